@@ -1,0 +1,106 @@
+/**
+ * The root component: restores the stored state, checks the two tokens and renews the service
+ * token when it is due, and only then draws the navigator inside the store.
+ */
+import { useEffect, useState } from 'react';
+import { Provider } from 'react-redux';
+import { RefreshServiceToken } from '../api';
+import { isApiError } from '../api/base';
+import { push, type TagAliasResult } from '../platform/push';
+import { splash } from '../platform/splash';
+import { getStorageAsync } from '../store/storage';
+import { setServiceToken, startStore, store, tokenLapse } from '../store';
+import { g } from './globals';
+import { CreateMainNavigator } from './navigator';
+import { decodeToken, isTokenValid, type DecodedToken } from './tokens';
+
+function startPush(): void {
+  push.setLoggerEnable(true);
+  push.init();
+  push.addConnectEventListener((event) => console.log('connectListener:', JSON.stringify(event)));
+  push.addTagAliasListener((result: TagAliasResult) => {
+    console.log('tagAliasListener:', JSON.stringify({ code: result.code, tags: result.tags, alias: result.alias ? 'set' : '' }));
+    if (result.code === 6002) {
+      if (result.tags && result.tags.length > 0) push.updateTags({ tags: result.tags, sequence: Date.now() / 1000 });
+      if (result.alias) push.setAlias({ alias: result.alias, sequence: Date.now() / 1000 });
+    }
+  });
+}
+
+type CheckFailure = DecodedToken | { code: number } | unknown;
+
+/** What the token check found: nothing to do, or the failure value of the check. */
+export async function checkTokens(): Promise<{ ok: true } | { ok: false; failure: CheckFailure }> {
+  try {
+    const auth = await getStorageAsync<string>('AuthToken');
+    if (!auth) return { ok: true };
+    const decodedAuth = decodeToken(String(auth));
+    if (!isTokenValid(decodedAuth)) return { ok: false, failure: decodedAuth };
+    const service = await getStorageAsync<string>('ServiceToken');
+    if (!service) return { ok: false, failure: new Error('no service token') };
+    if (isTokenValid(decodeToken(String(service)))) return { ok: true };
+    const res = await new RefreshServiceToken(String(auth), 'corix').execute();
+    const body = res.data as { result?: number; data?: { service_token?: string } } | null;
+    if (body?.result === 200 && body.data?.service_token) store.dispatch(setServiceToken(body.data.service_token));
+    return { ok: true };
+  } catch (e) {
+    return { ok: false, failure: e };
+  }
+}
+
+/** Whether a failure of the token check means the sign-in has lapsed. */
+export function failureNeedsSignIn(failure: CheckFailure): boolean {
+  if (failure && typeof failure === 'object') {
+    if ('exp' in failure && (failure as DecodedToken).exp !== undefined) return true;
+    if (isApiError(failure) && failure.code === 400) return true;
+  }
+  return false;
+}
+
+let started = false;
+
+export function AppRoot() {
+  const [ready, setReady] = useState(false);
+  const [lapsed, setLapsed] = useState(false);
+
+  useEffect(() => {
+    if (started) return; // once per process, also under StrictMode's double mount
+    started = true;
+    startPush();
+    g.tokenLapse = () => void store.dispatch(tokenLapse());
+    void (async () => {
+      try {
+        await startStore();
+      } catch (e) {
+        console.log('startStore failed', e instanceof Error ? e.message : e);
+        setReady(true);
+        splash.hide().catch(() => {});
+        return;
+      }
+      const outcome = await checkTokens();
+      setReady(true);
+      if (!outcome.ok && failureNeedsSignIn(outcome.failure)) setLapsed(true);
+      splash.hide().catch(() => {});
+    })();
+  }, []);
+
+  // the dialog host lives in the navigator root: open the dialog once it is on screen
+  useEffect(() => {
+    if (ready && lapsed) {
+      setLapsed(false);
+      g.tokenLapse?.();
+    }
+  }, [ready, lapsed]);
+
+  if (!ready) return null;
+  return (
+    <Provider store={store}>
+      <CreateMainNavigator />
+    </Provider>
+  );
+}
+
+/** Test hook. */
+export function resetAppRootForTests(): void {
+  started = false;
+}

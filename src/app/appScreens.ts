@@ -1,0 +1,4 @@
+import type { ScreenMap } from './screenTypes';
+
+/** Shell, developer and demo screens by route name. */
+export const screens: ScreenMap = {};

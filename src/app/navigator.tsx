@@ -1,0 +1,132 @@
+/**
+ * The navigator root: the route group chosen from the store's flags, the common screen options,
+ * the overlay hosts and the status-bar backdrop.
+ */
+import { useEffect, useMemo } from 'react';
+import { Image, StatusBar, View } from 'react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import * as images from '../assets/images';
+import { OverlayHosts } from '../components/overlays';
+import { globalFontSizeFn, useAppSelector, type RootState } from '../store';
+import { g } from './globals';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { RootStackParamList } from './routeParams';
+import { AUTH_ROUTES, COMPANY_ROUTES, START_ROUTES, USER_ROUTES, type RouteName, type RouteOptions } from './routeTable';
+import { screenFor } from './screens';
+
+export type RouteGroup = 'startAppScreens' | 'authScreens' | 'companyScreens' | 'UserScreens';
+
+export interface GroupInputs {
+  isReady: unknown;
+  isLogin: unknown;
+  NameSpace: unknown;
+  communityId: unknown;
+}
+
+/** Which routes the navigator offers. */
+export function routeGroup({ isReady, isLogin, NameSpace, communityId }: GroupInputs): RouteGroup {
+  if (isReady !== false) return 'startAppScreens';
+  if (isLogin !== false) return 'authScreens';
+  if (NameSpace && communityId) return 'UserScreens';
+  return 'companyScreens';
+}
+
+const GROUP_ROUTES: Record<RouteGroup, Record<string, RouteOptions>> = {
+  startAppScreens: START_ROUTES,
+  authScreens: AUTH_ROUTES,
+  companyScreens: COMPANY_ROUTES,
+  UserScreens: USER_ROUTES,
+};
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const backIcon = (images as Record<string, unknown>).icon_back;
+const backIconWhite = (images as Record<string, unknown>).icon_back_white;
+
+function commonOptions(): StackNavigationOptions {
+  return {
+    animation: 'none',
+    headerTitleAlign: 'center',
+    headerTitleStyle: { fontSize: globalFontSizeFn()[18], color: '#000', fontWeight: 'bold' },
+    headerStyle: { height: 54, borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
+    headerStatusBarHeight: 0,
+    headerBackTitle: '',
+    headerBackImage: backIcon ? () => <Image source={backIcon as never} style={{ width: 20, height: 20, marginLeft: 12 }} /> : undefined,
+  };
+}
+
+function optionsFor(route: RouteOptions): StackNavigationOptions {
+  const o: StackNavigationOptions = {};
+  if (route.headerShown === false) o.headerShown = false;
+  if (route.title !== undefined) o.title = route.title;
+  if (route.emptyHeader) o.headerTitle = '';
+  if (route.tinted) {
+    o.headerStyle = { height: 54, backgroundColor: '#1890FF', borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 };
+    o.headerTintColor = '#ffffff';
+    o.headerTitleStyle = { fontSize: globalFontSizeFn()[18], color: '#ffffff', fontWeight: 'bold' };
+    if (backIconWhite) o.headerBackImage = () => <Image source={backIconWhite as never} style={{ width: 20, height: 20, marginLeft: 12 }} />;
+  }
+  return o;
+}
+
+const selectGroupInputs = (s: RootState): GroupInputs => ({
+  isReady: s.setting.isReady,
+  isLogin: s.setting.isLogin,
+  NameSpace: s.user.NameSpace,
+  communityId: s.user.communityId,
+});
+
+function StatusBackdrop() {
+  const height = useAppSelector((s) => s.setting.statusBarHeight);
+  const bar = useAppSelector((s) => s.setting.statusBar);
+  if (!height) return null;
+  return (
+    <View pointerEvents="none" style={{ position: 'absolute', top: 0, left: 0, right: 0, height, backgroundColor: bar.bgColor || '#fff' }}>
+      <View style={{ flex: 1, backgroundColor: '#000', opacity: bar.barOpacity || 0 }} />
+    </View>
+  );
+}
+
+function AppStatusBar() {
+  const barStyle = useAppSelector((s) => s.setting.statusBar.barStyle);
+  return <StatusBar animated backgroundColor="transparent" barStyle={barStyle === 'white' ? 'light-content' : 'dark-content'} />;
+}
+
+export function CreateMainNavigator() {
+  const isReady = useAppSelector((s) => s.setting.isReady);
+  const isLogin = useAppSelector((s) => s.setting.isLogin);
+  const NameSpace = useAppSelector((s) => s.user.NameSpace);
+  const communityId = useAppSelector((s) => s.user.communityId);
+  const group = routeGroup({ isReady, isLogin, NameSpace, communityId });
+  const statusBarHeight = useAppSelector((s) => s.setting.statusBarHeight);
+  const isPlace = useAppSelector((s) => s.setting.statusBar.isPlace);
+
+  useEffect(() => {
+    console.log('NamSpace,community <=>+++++++++++++++++++>', NameSpace, communityId, '<+++++++++++++++++++++++');
+    console.log('user <=>+++++++++++++++++++>', g.User?.user_id ?? '', '<+++++++++++++++++++++++');
+  }, [isReady, isLogin, NameSpace, communityId]);
+
+  const routes = useMemo(() => Object.entries(GROUP_ROUTES[group]) as Array<[RouteName, RouteOptions]>, [group]);
+  const screenOptions = useMemo(() => ({ ...commonOptions(), cardStyle: { paddingTop: isPlace === false ? 0 : statusBarHeight, flex: 1 } }), [isPlace, statusBarHeight]);
+
+  return (
+    <SafeAreaProvider style={{ flex: 1 }}>
+      <AppStatusBar />
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={screenOptions}>
+          {routes.map(([name, options]) => (
+            <Stack.Screen key={name} name={name} component={screenFor(name, PlaceholderScreen)} options={optionsFor(options)} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <OverlayHosts />
+      <StatusBackdrop />
+    </SafeAreaProvider>
+  );
+}
+
+export { selectGroupInputs };

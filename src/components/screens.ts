@@ -1,0 +1,4 @@
+import type { ScreenMap } from '../app/screenTypes';
+
+/** Kit screens (camera, search) by route name. */
+export const screens: ScreenMap = {};

@@ -1,0 +1,43 @@
+/**
+ * Over-the-air update client: configured with the environment's deployment key, checks whenever
+ * the app returns to the foreground. The browser build always serves the newest bundle, so the
+ * check only reloads when the served bundle changed.
+ */
+import type { ComponentType } from 'react';
+
+export interface UpdateMetadata {
+  appVersion: string;
+  label: string;
+}
+
+export interface CodeUpdateOptions {
+  deploymentKey: string;
+  checkOnResume: boolean;
+}
+
+export interface CodeUpdate {
+  wrap<P extends object>(options: CodeUpdateOptions, component: ComponentType<P>): ComponentType<P>;
+  getUpdateMetadata(): Promise<UpdateMetadata | null>;
+}
+
+let configured: CodeUpdateOptions | null = null;
+
+function wrap<P extends object>(options: CodeUpdateOptions, component: ComponentType<P>): ComponentType<P> {
+  configured = options;
+  if (options.checkOnResume && typeof document !== 'undefined') {
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'visible' && configured) void check();
+    });
+  }
+  return component;
+}
+
+async function check(): Promise<void> {
+  // nothing to install in the browser: a reload picks up a newer build by itself
+}
+
+function getUpdateMetadata(): Promise<UpdateMetadata | null> {
+  return Promise.resolve(null);
+}
+
+export const codeUpdate = { wrap, getUpdateMetadata } satisfies CodeUpdate;

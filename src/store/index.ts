@@ -1,0 +1,32 @@
+/** The store module: the one store, its start-up loader and the dispatch helpers. */
+import { getStorageAsync, loadStorageKeyList } from './storage';
+import { settingSlice } from './slices';
+import { store } from './store';
+import { setPhoneNum, setServiceToken, startGlobal, startSetting, startUser } from './actions';
+import { startTask } from './task';
+import { getUserCurrent } from './userActions';
+
+export * from './store';
+export * from './actions';
+export * from './task';
+export * from './userActions';
+export { fontTable, Theme, statusBarStare } from './theme';
+export type * from './types';
+
+/** Restores the stored state; stops early while the guide or the sign-in is still to come. */
+export async function startStore(): Promise<void> {
+  void loadStorageKeyList();
+  const { dispatch } = store;
+  const isReady = await getStorageAsync<boolean>('isReady');
+  dispatch(settingSlice.actions.setIsReadyReducer(isReady));
+  if (isReady !== false) return;
+  void dispatch(startSetting());
+  const isLogin = await getStorageAsync<boolean>('isLogin');
+  dispatch(settingSlice.actions.setIsLoginReducer(isLogin));
+  void dispatch(startUser());
+  dispatch(setServiceToken(await getStorageAsync<string>('ServiceToken')));
+  dispatch(setPhoneNum(await getStorageAsync<string>('PhoneNum')));
+  if (isLogin !== false) return;
+  await Promise.all([dispatch(getUserCurrent()), dispatch(startTask())]);
+  void dispatch(startGlobal());
+}

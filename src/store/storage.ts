@@ -1,0 +1,69 @@
+/**
+ * Device storage: text values under plain keys, with a light typing rule and a registry of every
+ * tracked key so logout can blank them. Credential keys are sealed by the protected store.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { g } from '../app/globals';
+import { secureStore } from '../platform/secureStore';
+
+export const CREDENTIAL_KEYS: ReadonlySet<string> = new Set(['AuthToken', 'ServiceToken', 'userCurrent']);
+
+/** Reads the stored text of a key (unsealed for credential keys); null when absent. */
+export async function readRaw(key: string): Promise<string | null> {
+  const text = await AsyncStorage.getItem(key);
+  if (text === null || text === undefined) return null;
+  if (CREDENTIAL_KEYS.has(key)) return secureStore.open(text);
+  return text;
+}
+
+/** Writes a text as it is (sealed for credential keys), outside the registry. */
+export async function writeRaw(key: string, text: string): Promise<void> {
+  const stored = CREDENTIAL_KEYS.has(key) ? await secureStore.seal(text) : text;
+  await AsyncStorage.setItem(key, stored);
+}
+
+/** JSON where the stored text is JSON; any other text comes back as it is; empty text reads as absent. */
+export async function getStorageAsync<T = any>(key: string): Promise<T | undefined> {
+  try {
+    const text = await readRaw(key);
+    if (text === null || text === '') return undefined;
+    if (/[{["]|true|false|null/.test(text)) {
+      try {
+        return JSON.parse(text) as T;
+      } catch {
+        return text as unknown as T;
+      }
+    }
+    return text as unknown as T;
+  } catch (e) {
+    console.log('getStorageAsync', key, e instanceof Error ? e.message : e);
+    return undefined;
+  }
+}
+
+function isEmptyValue(v: unknown): boolean {
+  return v === undefined || v === null || v === '' || v === 0 || v === false;
+}
+
+export function registerKey(key: string): void {
+  g.storageKeyList ??= {};
+  g.storageKeyList[key] = true;
+  void writeRaw('storageKeyList', JSON.stringify(g.storageKeyList)).catch((e) => console.log('storageKeyList', e));
+}
+
+export async function setStorageAsync(key: string, value: unknown = '', track = true): Promise<void> {
+  if (track) registerKey(key);
+  const text = isEmptyValue(value) ? '' : typeof value === 'string' || typeof value === 'number' ? String(value) : JSON.stringify(value);
+  try {
+    await writeRaw(key, text);
+  } catch (e) {
+    console.log('setStorageAsync', key, e instanceof Error ? e.message : e);
+  }
+}
+
+/** Loads the registry of tracked keys, merging anything registered meanwhile. */
+export async function loadStorageKeyList(): Promise<void> {
+  const stored = await getStorageAsync<Record<string, boolean>>('storageKeyList');
+  const known = g.storageKeyList ?? {};
+  g.storageKeyList = { ...(stored && typeof stored === 'object' ? stored : {}), ...known };
+}

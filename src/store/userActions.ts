@@ -1,0 +1,138 @@
+/**
+ * Current-user and logout actions: reload the employee, the notice count and the mini-app tiles,
+ * the login-expired dialog, and logout.
+ */
+import { AppConfig, ChangeHead, GetCurrentLogedInfo, GetNotificationCount } from '../api';
+import { g } from '../app/globals';
+import { __devConfig, CDN } from '../app/env';
+import { openAlbum } from './utils';
+import { setAppConfigList, setIsLogin, setUserStateReducers, startSetting, startUserState } from './actions';
+import { taskSlice } from './slices';
+import { setStorageAsync } from './storage';
+import { runAsyncTaskList, startTask } from './task';
+import { createAppAsyncThunk } from './store';
+import type { MiniAppEntry, UserRecord } from './types';
+
+export const getUserCurrent = createAppAsyncThunk('user/getUserCurrent', async (_: void, { dispatch, getState }) => {
+  const before = { ...getState().user };
+  try {
+    const res = await new GetCurrentLogedInfo().execute();
+    if (res.status !== 200 || !res.data) return {};
+    const body = res.data as { result?: number; data?: Partial<UserRecord> };
+    if (body.result !== 200 || !body.data) return {};
+    dispatch(setUserStateReducers({ ...body.data, ServiceToken: before.ServiceToken }));
+    const text = (v: unknown) => (v === undefined || v === null ? '' : v);
+    void setStorageAsync('UserId', before.user_id);
+    void setStorageAsync('UserName', before.name);
+    void setStorageAsync('communityName', before.communityName);
+    void setStorageAsync('DepartmentName', before.department_name);
+    void setStorageAsync('Department', before.department);
+    void setStorageAsync('Status', text(before.status));
+    void setStorageAsync('Manager', text(before.is_manager));
+    void setStorageAsync('Supervisor', text(before.is_supervisor));
+    return body.data;
+  } catch {
+    return undefined;
+  }
+});
+
+export const updateAvatar = createAppAsyncThunk('user/updateAvatar', async (_: void, { dispatch, getState }) => {
+  const before = { ...getState().user };
+  try {
+    const picked = await openAlbum({ mediaType: 'photo' });
+    const uri = picked.assets?.[0]?.uri;
+    if (!uri) return;
+    dispatch(setUserStateReducers({ ...before, avatar: uri }));
+    try {
+      const res = await new ChangeHead(String(g.User.user_id ?? ''), uri).execute();
+      const body = res.data as { result?: number } | null;
+      if (res.err || body?.result !== 200) void dispatch(getUserCurrent());
+    } catch {
+      void dispatch(getUserCurrent());
+    }
+  } catch (e) {
+    console.log('图片选择错误', e instanceof Error ? e.message : e);
+  }
+});
+
+export const getNotificationCount = createAppAsyncThunk('user/getNotificationCount', async (_: void, { dispatch }) => {
+  try {
+    const res = await new GetNotificationCount().execute();
+    const body = res.data as { result?: number; data?: { unread_user_total_count?: number } } | null;
+    if (body?.result === 200) dispatch(setUserStateReducers({ NoticeNumber: Number(body.data?.unread_user_total_count ?? 0) }));
+    return body ?? undefined;
+  } catch (e) {
+    console.log('获取通知数量失败', e instanceof Error ? e.message : e);
+    return undefined;
+  }
+});
+
+export function dashboardEntry(appKey: string): MiniAppEntry {
+  return {
+    id: -2,
+    title: '仪表盘',
+    label: '仪表盘',
+    type: 'link',
+    app_key: appKey,
+    router: `${__devConfig.ApiURL}/char.html`,
+    icon: `${CDN}/business_platform/icon/4/383889132184667765.png`,
+    img_url: `${CDN}/business_platform/icon/4/383889132184667765.png`,
+  };
+}
+
+function isSet(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0';
+}
+
+export const getAppConfigList = createAppAsyncThunk('setting/getAppConfig', async (_: void, { dispatch, getState }) => {
+  const ns = getState().user.NameSpace;
+  const manager = g.User.is_manager;
+  const res = await new AppConfig(ns).execute();
+  const body = res.data as { result?: number; data?: { template?: Array<{ children?: MiniAppEntry[] }>; app_key?: string } } | null;
+  if (!body?.data) throw new Error('no data');
+  const entries: MiniAppEntry[] = [];
+  for (const group of body.data.template ?? []) {
+    for (const child of group.children ?? []) if (Number(child.user_type) === 1) entries.push(child);
+  }
+  void setStorageAsync('appConfig', JSON.stringify(entries));
+  dispatch(setAppConfigList(isSet(manager) ? [...entries, dashboardEntry(String(body.data.app_key ?? ''))] : entries));
+  return entries;
+});
+
+export const tokenLapse = createAppAsyncThunk('user/tokenLapse', async (_: void, { dispatch }) => {
+  g.Modal?.show({
+    title: '警告',
+    content: '用户信息过期，请重新登录',
+    cancelText: false,
+    isStopPress: true,
+    onOk: () => {
+      void dispatch(logoutUser());
+    },
+  });
+});
+
+const BLANK_FIRST = ['inspectionList', 'allData', 'innerList', 'innerInfoList', 'ownerList', 'ownerInfoList', 'asyncTaskList'];
+const BLANK_LAST = [
+  'storageKeyList', 'ServiceToken', 'NameSpace', 'communityId', 'insArea', 'areas', 'selectArea', 'ids', 'area_type',
+  'PhoneNum', 'UserId', 'Department', 'Manager', 'Supervisor', 'Status', 'appConfig', 'userCurrent',
+];
+
+/** Every key logout blanks, in order (the sign-in token too). */
+export function logoutKeys(registry: Record<string, boolean> | undefined): string[] {
+  return [...BLANK_FIRST, ...Object.keys(registry ?? {}), ...BLANK_LAST, 'AuthToken'];
+}
+
+export const logoutUser = createAppAsyncThunk('user/logoutUser', async (_: void, { dispatch }) => {
+  // unsent work goes out first, while its owner is still signed in; what fails stays queued
+  try {
+    await dispatch(runAsyncTaskList()).unwrap();
+  } catch {
+    // the blanking below must happen regardless
+  }
+  dispatch(taskSlice.actions.startTaskState());
+  for (const key of logoutKeys(g.storageKeyList)) void setStorageAsync(key, '');
+  dispatch(startUserState());
+  void dispatch(startSetting());
+  void dispatch(startTask());
+  dispatch(setIsLogin(true));
+});

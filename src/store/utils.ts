@@ -1,0 +1,80 @@
+/** Small pure helpers shared by the screens and the store. */
+import { CDN } from '../app/env';
+import { album, type AlbumResult } from '../platform/album';
+
+export type ImageSize = 'w_100' | 'w_120' | 'w_500' | 'w_800';
+export type ImageRef = { uri: string } | string | number | unknown;
+
+/** The image to draw for a stored path: platform paths get https and a resize step. */
+export function imageFormat(path: unknown, size: ImageSize | string = 'w_500', wrap = true): any {
+  if (path === undefined || path === null || path === '') return '';
+  if (typeof path !== 'string' || path.length > 1000) return path;
+  const text = path.startsWith(CDN) ? `https://${path}?x-image-process=image/resize,${size}` : path;
+  return wrap || path.includes('file://') ? { uri: text } : text;
+}
+
+/** Share of part in whole as a percentage, floored to two decimals (or a fraction with four). */
+export function numberToFixed(part = 1, whole = 1, percent = true): number {
+  if (!whole) return 0;
+  const v = Math.floor((part / whole) * 10000) / 100;
+  if (!Number.isFinite(v)) return 0;
+  return percent ? v : v / 100;
+}
+
+export function numberToArray(n = 0): string[] {
+  return Array.from({ length: Math.max(0, n) }, () => '');
+}
+
+export function ps<T>(value: T): T {
+  return JSON.parse(JSON.stringify(value)) as T;
+}
+
+export function titleCase5(text: string): string {
+  return text.toLowerCase().replace(/(^|\s)[a-z]/g, (m) => m.toUpperCase());
+}
+
+export function openAlbum(options: { mediaType?: 'photo' | 'video' | 'mixed' } = {}): Promise<AlbumResult> {
+  return album.pick({ mediaType: options.mediaType ?? 'photo', quality: 0.8 });
+}
+
+export function ObjectToParams(record: Record<string, unknown>): string {
+  return `?${Object.entries(record ?? {})
+    .map(([k, v]) => `${k}=${v === undefined || v === null || v === '' ? '' : String(v)}`)
+    .join('&')}`;
+}
+
+export function deleteAdd(text = ''): string {
+  return text.startsWith('+') ? text.slice(3, 14) : text;
+}
+
+export function guid(): string {
+  return 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (c) => {
+    const r = (Math.random() * 16) | 0;
+    return (c === 'x' ? r : (r & 0x3) | 0x8).toString(16);
+  });
+}
+
+export function isEmptyArray(value: unknown): boolean {
+  if (value === undefined || value === null) return true;
+  const len = (value as { length?: number }).length;
+  return !len;
+}
+
+export function isObject(value: unknown, path?: string | string[], fallback: unknown = {}): unknown {
+  if (!value || !path) return fallback;
+  const keys = Array.isArray(path) ? path : path.split('.');
+  let cur: any = value;
+  for (const k of keys) {
+    if (cur === undefined || cur === null || cur === '') return fallback;
+    cur = cur[k];
+  }
+  return cur === undefined || cur === null || cur === '' ? fallback : cur;
+}
+
+export function stringLast<T>(value: string | T[]): string | T | undefined {
+  return value[value.length - 1];
+}
+
+export function trim(text: string): string {
+  return text.trim();
+}
