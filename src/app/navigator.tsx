@@ -93,7 +93,7 @@ function StatusBackdrop() {
 
 function AppStatusBar() {
   const barStyle = useAppSelector((s) => s.setting.statusBar.barStyle);
-  return <StatusBar animated backgroundColor="transparent" barStyle={barStyle === 'white' ? 'light-content' : 'dark-content'} />;
+  return <StatusBar animated barStyle={barStyle === 'white' ? 'light-content' : 'dark-content'} />;
 }
 
 export function CreateMainNavigator() {

@@ -1,0 +1,42 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { g } from '../app/globals';
+import { getStorageAsync, loadStorageKeyList, setStorageAsync, writeRaw } from './storage';
+
+beforeEach(() => {
+  delete g.storageKeyList;
+});
+
+describe('storage typing', () => {
+  it.each([
+    ['false', false, undefined],
+    ['0', 0, undefined],
+    ['empty text', '', undefined],
+    ['a number', 4, '4'],
+    ['a record', { a: 1, b: [true, null] }, { a: 1, b: [true, null] }],
+    ['a list', [1, 'x'], [1, 'x']],
+    ['a true flag', true, true],
+    ['a token holding "null"', 'eyJhbGciOi.nullable.true-false', 'eyJhbGciOi.nullable.true-false'],
+    ['a text with a brace', 'a{b', 'a{b'],
+  ])('%s reads back as written', async (_n, value, expected) => {
+    await setStorageAsync('k', value);
+    expect(await getStorageAsync('k')).toEqual(expected);
+  });
+
+  it('registers tracked keys in memory and in storage, keeping keys registered before the load', async () => {
+    await setStorageAsync('early', 'x');
+    await writeRaw('storageKeyList', JSON.stringify({ old: true }));
+    await loadStorageKeyList();
+    await setStorageAsync('later', 'y');
+    expect(Object.keys(g.storageKeyList ?? {}).sort()).toEqual(['early', 'later', 'old']);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(JSON.parse((await AsyncStorage.getItem('storageKeyList')) as string)).toEqual(g.storageKeyList);
+  });
+
+  it('seals credential keys at rest and reads them back', async () => {
+    await setStorageAsync('ServiceToken', 'header.payload.signature');
+    const stored = await AsyncStorage.getItem('ServiceToken');
+    expect(stored).not.toContain('payload');
+    expect(await getStorageAsync('ServiceToken')).toBe('header.payload.signature');
+  });
+});
