@@ -1,0 +1,13 @@
+/** Jobs, used when the people of an approval flow are chosen (Part 1.112). */
+import { BaseRequest } from '../base';
+
+/** Job list: the query record is the body, unchanged; without one the POST is refused ("body is empty"). */
+export class GetJobs extends BaseRequest {
+  constructor(private readonly query?: Record<string, unknown>) {
+    super('/corix/tavon/job/v1/get_jobs');
+  }
+
+  prepare() {
+    return { body: this.query };
+  }
+}
