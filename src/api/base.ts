@@ -241,7 +241,8 @@ export class BaseRequest<T = ResponseEnvelope> {
       this.encodedBody = this.bodyEncoder(body);
     }
     const encoded = this.encodedBody;
-    const notEmpty = encoded instanceof MultipartForm ? true : encoded !== undefined && encoded !== '';
+    // a multipart body gets its header (with the boundary) from the HTTP client
+    const notEmpty = !(encoded instanceof MultipartForm) && encoded !== undefined && encoded !== '';
     if (notEmpty && this.contentType !== ContentType.NULL) {
       header['Content-Type'] = this.contentType;
     } else {

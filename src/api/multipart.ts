@@ -41,7 +41,7 @@ export class MultipartForm {
     for (const part of this.parts) {
       if ('file' in part) {
         const blob = part.file.uri ? await readFile(part.file.uri) : new Blob([]);
-        const typed = blob.type ? blob : new Blob([blob], { type: part.file.type });
+        const typed = new Blob([blob], { type: part.file.type });
         form.append(part.name, typed, part.file.name);
       } else {
         form.append(part.name, part.value);
