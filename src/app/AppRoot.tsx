@@ -59,6 +59,15 @@ export function failureNeedsSignIn(failure: CheckFailure): boolean {
 
 let started = false;
 
+/** Resolves once `g.Modal` is mounted (or after a few seconds, so nothing waits for ever). */
+export function whenDialogHostReady(timeoutMs = 5000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  return new Promise((resolve) => {
+    const poll = () => (g.Modal || Date.now() > until ? resolve() : setTimeout(poll, 16));
+    poll();
+  });
+}
+
 export function AppRoot() {
   const [ready, setReady] = useState(false);
   const [lapsed, setLapsed] = useState(false);
@@ -84,11 +93,11 @@ export function AppRoot() {
     })();
   }, []);
 
-  // the dialog host lives in the navigator root: open the dialog once it is on screen
+  // the dialog host lives in the navigator root, which draws its children a frame later
   useEffect(() => {
     if (ready && lapsed) {
       setLapsed(false);
-      g.tokenLapse?.();
+      void whenDialogHostReady().then(() => g.tokenLapse?.());
     }
   }, [ready, lapsed]);
 
