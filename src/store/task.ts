@@ -59,7 +59,7 @@ export const setInspectionList =
     const entries = Array.isArray(list) ? (list as PatrolEntry[]) : [];
     console.log('state.inspectionList <=>+++++++++++++++++++>', entries, '<+++++++++++++++++++++++');
     const own = entries.filter((e) => String(e.operated_by) === String(g.User.user_id ?? ''));
-    void setStorageAsync('inspectionList', own);
+    void setStorageAsync('inspectionList', Array.isArray(list) ? own : '');
   };
 
 export const pushAsyncTask =

@@ -7,7 +7,7 @@ import { g } from '../app/globals';
 import { __devConfig, CDN } from '../app/env';
 import { openAlbum } from './utils';
 import { setAppConfigList, setIsLogin, setUserStateReducers, startSetting, startUserState } from './actions';
-import { taskSlice } from './slices';
+import { taskInitial, taskSlice } from './slices';
 import { setStorageAsync } from './storage';
 import { runAsyncTaskList, startTask } from './task';
 import { createAppAsyncThunk } from './store';
@@ -133,6 +133,9 @@ export const logoutUser = createAppAsyncThunk('user/logoutUser', async (_: void,
   for (const key of logoutKeys(g.storageKeyList)) void setStorageAsync(key, '');
   dispatch(startUserState());
   void dispatch(startSetting());
+  // the cached lists and details go with the user; the queue stays (it is replayed for its owner only)
+  const { asyncTaskList: _queue, ...cached } = taskInitial;
+  dispatch(taskSlice.actions.setTaskStateReducers(cached));
   void dispatch(startTask());
   dispatch(setIsLogin(true));
 });
