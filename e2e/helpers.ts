@@ -31,3 +31,29 @@ export async function resetDemo(page: Page) {
 export async function shot(page: Page, name: string) {
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }
+
+/** The journeys' handles into the app (builds with VITE_E2E_HOOKS=1). */
+export async function hooksReady(page: Page) {
+  await page.waitForFunction(() => !!(window as unknown as { __nelvor?: unknown }).__nelvor, null, { timeout: 15_000 });
+}
+
+export const STAFF = {
+  caretaker: { user_id: 10001, phone: '13800000001', name: '王建国' },
+  manager: { user_id: 10006, phone: '13800000006', name: '赵明' },
+} as const;
+
+/** Signs a staff member in without the sign-in screens and lands on the tab shell. */
+export async function plantSession(page: Page, staff: { user_id: number; name: string; phone: string } = STAFF.caretaker) {
+  const authToken = (await demo(page, 'token', { method: 'POST', data: { staffId: staff.user_id, kind: 'auth' } })).token;
+  const serviceToken = (await demo(page, 'token', { method: 'POST', data: { staffId: staff.user_id, kind: 'service' } })).token;
+  await hooksReady(page);
+  await page.evaluate(
+    (s) =>
+      (window as any).__nelvor.plantSession({
+        authToken: s.authToken,
+        serviceToken: s.serviceToken,
+        user: { user_id: s.user_id, name: s.name, phone_num: s.phone, NameSpace: 'demo', companyId: 'demo', communityId: '101', communityName: '春晓花园' },
+      }),
+    { authToken, serviceToken, ...staff },
+  );
+}

@@ -6,10 +6,11 @@ import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { RefreshServiceToken } from '../api';
 import { isApiError } from '../api/base';
+import { netInfo } from '../platform/netinfo';
 import { push, type TagAliasResult } from '../platform/push';
 import { splash } from '../platform/splash';
 import { getStorageAsync } from '../store/storage';
-import { setServiceToken, startStore, store, tokenLapse } from '../store';
+import { runAsyncTaskList, setServiceToken, startStore, store, tokenLapse } from '../store';
 import { g } from './globals';
 import { CreateMainNavigator } from './navigator';
 import { decodeToken, isTokenValid, type DecodedToken } from './tokens';
@@ -77,6 +78,10 @@ export function AppRoot() {
     started = true;
     startPush();
     g.tokenLapse = () => void store.dispatch(tokenLapse());
+    // back online: send what was queued meanwhile
+    netInfo.subscribe((connected) => {
+      if (connected) void store.dispatch(runAsyncTaskList());
+    });
     void (async () => {
       try {
         await startStore();

@@ -9,5 +9,7 @@ console.warn = (...args: unknown[]) => {
   warn(...args);
 };
 
+if (import.meta.env.VITE_E2E_HOOKS === '1') void import('./testHooks').then((m) => m.installTestHooks());
+
 AppRegistry.registerComponent('main', () => App);
 AppRegistry.runApplication('main', { rootTag: document.getElementById('root') as HTMLElement });

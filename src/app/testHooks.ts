@@ -1,0 +1,35 @@
+/**
+ * Handles for the browser journeys, only in builds made with VITE_E2E_HOOKS=1 (`npm test`); the
+ * production build never includes this module.
+ */
+import { queueRequest, runAsyncTaskList, setIsLogin, setIsReady, setServiceToken, setUserStateReducers, store, type UserRecord } from '../store';
+import { writeRaw } from '../store/storage';
+import { navigationRef } from './navigator';
+
+export interface E2EHooks {
+  state(): ReturnType<typeof store.getState>;
+  queue(apiName: string, params: unknown): string;
+  flush(): Promise<unknown>;
+  navigate(name: string, params?: Record<string, unknown>): void;
+  currentRoute(): string | undefined;
+  /** signs in without the screens: the tokens come from the demo platform's controls */
+  plantSession(session: { authToken: string; serviceToken: string; user: Partial<UserRecord> }): Promise<void>;
+}
+
+export function installTestHooks(): void {
+  const hooks: E2EHooks = {
+    state: () => store.getState(),
+    queue: (apiName, params) => store.dispatch(queueRequest(apiName, params)),
+    flush: () => store.dispatch(runAsyncTaskList()),
+    navigate: (name, params) => (navigationRef.navigate as (n: string, p?: object) => void)(name, params ?? {}),
+    currentRoute: () => navigationRef.getCurrentRoute()?.name,
+    plantSession: async ({ authToken, serviceToken, user }) => {
+      await writeRaw('AuthToken', authToken);
+      store.dispatch(setServiceToken(serviceToken));
+      store.dispatch(setUserStateReducers({ ...user, ServiceToken: serviceToken }));
+      store.dispatch(setIsReady(false));
+      store.dispatch(setIsLogin(false));
+    },
+  };
+  (window as unknown as { __nelvor: E2EHooks }).__nelvor = hooks;
+}
