@@ -1,5 +1,5 @@
 /**
- * The request catalogue (Parts 1.111 to 1.114): every request class, enumeration and record class,
+ * The request catalogue: every request class, enumeration and record class,
  * re-exported with the request layer, and `ApiIndex`, the registry by export name through which the
  * offline queue rebuilds a queued request: `new (ApiIndex[name] as any)(...params)`.
  *

@@ -1,4 +1,4 @@
-/** Sign-in and the renewal of the service token, on the authentication service (Part 1.114). */
+/** Sign-in and the renewal of the service token, on the authentication service. */
 import { BaseRequest, QuarvelApiConfig, type ResponseEnvelope } from '../base';
 
 export interface LoginReply {

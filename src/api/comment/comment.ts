@@ -1,4 +1,4 @@
-/** Comments and likes, on the comment service (Part 1.112); target type 1 is a work post. */
+/** Comments and likes, on the comment service; target type 1 is a work post. */
 import { BaseRequest } from '../base';
 import type { Id } from '../fields';
 

@@ -1,4 +1,4 @@
-/** The common service under /corix/common/api/v1/ (Part 1.114). */
+/** The common service under /corix/common/api/v1/. */
 import { BaseRequest } from '../base';
 
 /** Sign out on the platform. A POST without a body: the layer refuses it ("body is empty"). Nothing sends it. */

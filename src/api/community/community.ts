@@ -1,4 +1,4 @@
-/** Communities, on the community service (Part 1.114). */
+/** Communities, on the community service. */
 import { BaseRequest, pathWith, type ResponseEnvelope } from '../base';
 import type { Id } from '../fields';
 

@@ -1,4 +1,4 @@
-/** Face detection (Part 1.113). */
+/** Face detection. */
 import { BaseRequest, ContentType } from '../base';
 import { handleFormData } from '../multipart';
 

@@ -1,4 +1,4 @@
-/** Buildings and houses, on the house service (Part 1.114). */
+/** Buildings and houses, on the house service. */
 import { BaseRequest } from '../base';
 import type { Id } from '../fields';
 

@@ -1,4 +1,4 @@
-/** Inspection submission, on the inspection service (Part 1.111). */
+/** Inspection submission, on the inspection service. */
 import { BaseRequest, ContentType, pathWith } from '../base';
 import { handleFormData } from '../multipart';
 import type { Id } from '../fields';

@@ -1,4 +1,4 @@
-/** Jobs, used when the people of an approval flow are chosen (Part 1.112). */
+/** Jobs, used when the people of an approval flow are chosen. */
 import { BaseRequest } from '../base';
 
 /** Job list: the query record is the body, unchanged; without one the POST is refused ("body is empty"). */

@@ -1,4 +1,4 @@
-/** Leave statistics (Part 1.113), leave requests and their approval (Part 1.114), on the leave service. */
+/** Leave statistics, leave requests and their approval, on the leave service. */
 import dayjs from 'dayjs';
 import { BaseRequest, ContentType, pathWith } from '../base';
 import { handleFormData } from '../multipart';

@@ -1,4 +1,4 @@
-/** Notices, on the notice service under /corix/notice/api/v1/ (Part 1.113). */
+/** Notices, on the notice service under /corix/notice/api/v1/. */
 import { BaseRequest, ContentType, PageRequest, pathWith } from '../base';
 import { given, type Id } from '../fields';
 

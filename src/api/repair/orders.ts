@@ -1,4 +1,4 @@
-/** Repair-order queries, on the repair service under /quarvel/corix/repair/api/v1/ (Part 1.114). */
+/** Repair-order queries, on the repair service under /quarvel/corix/repair/api/v1/. */
 import { BaseRequest, pathWith } from '../base';
 
 /** One page of the employee's repair orders; a plain request, one page per object. Nothing sends it. */

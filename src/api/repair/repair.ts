@@ -1,4 +1,4 @@
-/** Owner repair orders, on the repair service under /corix/repair/api/v1/ (Part 1.111). */
+/** Owner repair orders, on the repair service under /corix/repair/api/v1/. */
 import { BaseRequest, ContentType, PageRequest, pathWith } from '../base';
 import { handleFormData } from '../multipart';
 import { given, type Id } from '../fields';
@@ -114,7 +114,7 @@ export class EmpOvertimeTransfer extends BaseRequest {
 
 /**
  * Finish a repair order: text parts `repair_id`, `content`, each picture as "upload_images".
- * Also queued offline under this name with its three arguments (Part 1.104).
+ * Also queued offline under this name with its three arguments.
  */
 export class CommitRepireTaskFinish extends BaseRequest {
   private readonly uris?: string[];

@@ -1,4 +1,4 @@
-/** Roles (Part 1.112). */
+/** Roles. */
 import { BaseRequest } from '../base';
 
 /** Role list; no screen sends it. */

@@ -1,6 +1,6 @@
 /**
- * The fixed-form approvals of parking spaces and car plates (/service/p_app/v1/, /service/u_app/v1/,
- * Part 1.113) and the district list (/service/p_web/v1/, Part 1.114).
+ * The fixed-form approvals of parking spaces and car plates (/service/p_app/v1/, /service/u_app/v1/)
+ * and the district list (/service/p_web/v1/).
  */
 import { BaseRequest, pathWith } from '../base';
 import type { Id } from '../fields';

@@ -1,4 +1,4 @@
-/** Enumerations of the task service (Part 1.111); `TeamWorkPeriod` is also the `date_type` of repair and attendance figures. */
+/** Enumerations of the task service; `TeamWorkPeriod` is also the `date_type` of repair and attendance figures. */
 
 export enum TaskListType {
   task = 1,

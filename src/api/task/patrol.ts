@@ -1,4 +1,4 @@
-/** Patrols on the task service: the list and the right to patrol (Part 1.111), the report (Part 1.114). */
+/** Patrols on the task service: the list and the right to patrol, the report. */
 import { BaseRequest, ContentType } from '../base';
 import { handleFormData } from '../multipart';
 import { fieldsInOrder, type Id } from '../fields';

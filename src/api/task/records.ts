@@ -21,7 +21,7 @@ export class TaskInfo {
 /** Patrol status as the platform sends it: 5 normal, 6 abnormal. */
 export type PatrolStatusValue = 5 | 6;
 
-/** A patrol report, sent with `CommitPatrol` (Part 1.114). */
+/** A patrol report, sent with `CommitPatrol`. */
 export class PatrolInfo {
   completed_at = '';
   user_name = '';

@@ -1,4 +1,4 @@
-/** Internal tasks and the work centre, on the task service (Part 1.111). */
+/** Internal tasks and the work centre, on the task service. */
 import { BaseRequest, ContentType, PageRequest, pathWith } from '../base';
 import { handleFormData } from '../multipart';
 import type { Id } from '../fields';

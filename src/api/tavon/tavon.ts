@@ -1,4 +1,4 @@
-/** The placeholder call on /corix/tavon/api/v1/ (Part 1.113). */
+/** The placeholder call on /corix/tavon/api/v1/. */
 import { BaseRequest } from '../base';
 
 /** Carries nothing; the feedback screen sends it when feedback is submitted. */

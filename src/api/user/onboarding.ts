@@ -1,4 +1,4 @@
-/** Onboarding applications, on the user service (Part 1.113). */
+/** Onboarding applications, on the user service. */
 import { BaseRequest, ContentType, pathWith } from '../base';
 import { handleFormDataCopy } from '../multipart';
 import type { Id } from '../fields';

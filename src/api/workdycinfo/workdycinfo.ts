@@ -1,4 +1,4 @@
-/** Work posts, on the work-feed service (Part 1.112). */
+/** Work posts, on the work-feed service. */
 import { BaseRequest, ContentType, PageRequest } from '../base';
 import { handleFormData } from '../multipart';
 import { fieldsInOrder, type Id } from '../fields';

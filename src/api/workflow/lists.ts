@@ -1,5 +1,5 @@
 /**
- * Approval lists, on the workflow service (Part 1.112). Each keeps the page and the limit it was
+ * Approval lists, on the workflow service. Each keeps the page and the limit it was
  * built with as the paged request's `page` and `limit`: `next()` asks the following page with the
  * same limit and filters, and `NotAnyMore()` turns true after a page of fewer rows than the limit.
  */

@@ -1,4 +1,4 @@
-/** Process definitions and instances, on the workflow service (Part 1.112). */
+/** Process definitions and instances, on the workflow service. */
 import { BaseRequest, pathWith } from '../base';
 import type { Id } from '../fields';
 

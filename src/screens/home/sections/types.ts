@@ -1,0 +1,123 @@
+/** Records of the platform's replies that the home sections read. */
+
+export type Id = string | number;
+
+/** One point of a trend series. */
+export interface TrendPoint {
+  value: number;
+  /** "YYYY-MM-DD" */
+  date: string;
+}
+
+/** One patrol result of an inspector. */
+export interface PatrolResult {
+  area?: string;
+  /** one image path without scheme */
+  images?: string;
+  /** "YYYY-MM-DD HH:mm:ss" */
+  completed_at?: string;
+  /** 5 normal, 6 abnormal */
+  status?: number | string;
+  content?: string;
+  [k: string]: unknown;
+}
+
+/** One operator's patrol records of a day (a row of the patrol list reply). */
+export interface PatrolEntry {
+  operated_by: Id;
+  operated_name?: string;
+  operated_avatar?: string;
+  completed?: number;
+  total?: number;
+  start_at?: string;
+  tasks?: PatrolResult[];
+  [k: string]: unknown;
+}
+
+export interface PatrolTotals {
+  num_of_completed?: number;
+  num_of_submissions?: number;
+  num_of_submitters?: number;
+  num_of_task?: number;
+  [k: string]: unknown;
+}
+
+/** One inspector, grouped from the patrol entries. */
+export interface InspectionMember {
+  operated_by: Id;
+  operated_name?: string;
+  operated_avatar?: string;
+  total?: number;
+  completed: number;
+  areas: string[];
+  images: string[];
+  completed_at: string[];
+  inspection: PatrolEntry[];
+  lastTime: string;
+  lastArea: string;
+}
+
+/** Attendance counts of a day or of one staff member over the period. */
+export interface AttendanceTally {
+  normal_count?: number;
+  absence_count?: number;
+  late_count?: number;
+  early_count?: number;
+  leave_count?: number;
+  lose_count?: number;
+  staff_name?: string;
+  [k: string]: unknown;
+}
+
+export interface WorkComment {
+  id: Id;
+  from_user_id?: Id;
+  from_user_nick?: string;
+  to_user_nick?: string | null;
+  content?: string;
+  [k: string]: unknown;
+}
+
+export interface LikeSummary {
+  count_zan: number;
+  current_user_zan: number;
+}
+
+export interface WorkPost {
+  id: Id;
+  avatar?: string;
+  create_user?: string;
+  department_name?: string;
+  content?: string;
+  files?: Array<{ image_url?: string; [k: string]: unknown }>;
+  submit_time?: string;
+  allow_comm?: number;
+  data_zans?: Partial<LikeSummary> | null;
+  data_coms?: WorkComment[] | null;
+  [k: string]: unknown;
+}
+
+/** What a task card shows. */
+export interface TaskCardEntry {
+  id?: Id;
+  taskId?: Id;
+  image?: unknown;
+  title?: string;
+  progress?: unknown;
+  max?: unknown;
+  name?: string;
+  department?: string;
+  score?: number;
+  is_overtime?: boolean;
+  is_reminder?: unknown;
+  [k: string]: unknown;
+}
+
+/** Input of the team summary card. */
+export interface TeamSummaryEntry {
+  operated_name?: string;
+  done_count?: number;
+  total_count?: number;
+  task?: Record<string, { task_type_count?: number; task_type_name?: string }>;
+  [k: string]: unknown;
+}
