@@ -5,3 +5,29 @@
 import icon_task_a_url from './icon_task_a.svg';
 
 export const icon_task_a = { uri: icon_task_a_url };
+
+import paizhao_url from './paizhao.svg';
+import work_fabu_url from './work_fabu.svg';
+import main_daka_url from './main_daka.svg';
+import main_paiban_url from './main_paiban.svg';
+import main_notice_url from './main_notice.svg';
+import def_head_url from './def_head.svg';
+import touxiang_icon_url from './touxiang_icon.svg';
+import ins_abnormal_url from './ins_abnormal.svg';
+import ins_location_url from './ins_location.svg';
+import task_timeout_url from './task_timeout.svg';
+import star_on_url from './star_on.svg';
+import star_off_url from './star_off.svg';
+
+export const paizhao = { uri: paizhao_url };
+export const work_fabu = { uri: work_fabu_url };
+export const main_daka = { uri: main_daka_url };
+export const main_paiban = { uri: main_paiban_url };
+export const main_notice = { uri: main_notice_url };
+export const def_head = { uri: def_head_url };
+export const touxiang_icon = { uri: touxiang_icon_url };
+export const ins_abnormal = { uri: ins_abnormal_url };
+export const ins_location = { uri: ins_location_url };
+export const task_timeout = { uri: task_timeout_url };
+export const star_on = { uri: star_on_url };
+export const star_off = { uri: star_off_url };
