@@ -107,6 +107,18 @@ describe('start-up', () => {
     expect(screen.queryByText(LAPSED)).toBeNull();
   });
 
+  it('a platform that never answers does not hold the app behind the splash', async () => {
+    const app = await freshApp();
+    const { startupLimits } = await import('../store');
+    startupLimits.waitMs = 300;
+    await plantSignedIn(app.storage, await demo.token(10001, 'auth'), await demo.token(10001, 'service', hours(10)));
+    await demo.force({ path: REFRESH, delayMs: 5000 });
+    await demo.force({ path: '/corix/tavon/user/v1/current/employee', delayMs: 5000 });
+    const { container } = render(<app.AppRoot />);
+    await waitFor(() => expect(container.textContent).not.toBe(''), { timeout: 2000 });
+    expect(screen.queryByText(LAPSED)).toBeNull();
+  });
+
   it('offline start: the navigator shows, no dialog', async () => {
     const app = await freshApp();
     await plantSignedIn(app.storage, await demo.token(10001, 'auth'), await demo.token(10001, 'service', hours(10)));

@@ -10,7 +10,7 @@ import { netInfo } from '../platform/netinfo';
 import { push, type TagAliasResult } from '../platform/push';
 import { splash } from '../platform/splash';
 import { getStorageAsync } from '../store/storage';
-import { runAsyncTaskList, setServiceToken, startStore, store, tokenLapse } from '../store';
+import { runAsyncTaskList, setServiceToken, startStore, startupLimits, store, tokenLapse } from '../store';
 import { g } from './globals';
 import { CreateMainNavigator } from './navigator';
 import { decodeToken, isTokenValid, type DecodedToken } from './tokens';
@@ -40,13 +40,26 @@ export async function checkTokens(): Promise<{ ok: true } | { ok: false; failure
     const service = await getStorageAsync<string>('ServiceToken');
     if (!service) return { ok: false, failure: new Error('no service token') };
     if (isTokenValid(decodeToken(String(service)))) return { ok: true };
-    const res = await new RefreshServiceToken(String(auth), 'corix').execute();
-    const body = res.data as { result?: number; data?: { service_token?: string } } | null;
-    if (body?.result === 200 && body.data?.service_token) store.dispatch(setServiceToken(body.data.service_token));
+    const refresh = new RefreshServiceToken(String(auth), 'corix').execute();
+    // a platform that never answers must not hold the app behind the splash; a late reply still counts
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        refresh.then(applyRefresh).catch(() => {});
+        reject(new Error('refresh timed out'));
+      }, startupLimits.waitMs);
+    });
+    const res = await Promise.race([refresh, timeout]).finally(() => clearTimeout(timer));
+    applyRefresh(res);
     return { ok: true };
   } catch (e) {
     return { ok: false, failure: e };
   }
+}
+
+function applyRefresh(res: { data: unknown }): void {
+  const body = res.data as { result?: number; data?: { service_token?: string } } | null;
+  if (body?.result === 200 && body.data?.service_token) store.dispatch(setServiceToken(body.data.service_token));
 }
 
 /** Whether a failure of the token check means the sign-in has lapsed. */

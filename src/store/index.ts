@@ -13,6 +13,26 @@ export * from './userActions';
 export { fontTable, Theme, statusBarStare } from './theme';
 export type * from './types';
 
+/** How long start-up waits for the platform before it shows the app anyway (the requests go on). */
+export const startupLimits = { waitMs: 10_000 };
+
+/** Resolves with the promise's value, or with undefined once `ms` have passed. */
+export function withDeadline<T>(promise: Promise<T>, ms = startupLimits.waitMs): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(undefined), ms);
+    promise.then(
+      (v) => {
+        clearTimeout(timer);
+        resolve(v);
+      },
+      () => {
+        clearTimeout(timer);
+        resolve(undefined);
+      },
+    );
+  });
+}
+
 /** Restores the stored state; stops early while the guide or the sign-in is still to come. */
 export async function startStore(): Promise<void> {
   void loadStorageKeyList();
@@ -27,6 +47,6 @@ export async function startStore(): Promise<void> {
   dispatch(setServiceToken(await getStorageAsync<string>('ServiceToken')));
   dispatch(setPhoneNum(await getStorageAsync<string>('PhoneNum')));
   if (isLogin !== false) return;
-  await Promise.all([dispatch(getUserCurrent()), dispatch(startTask())]);
+  await withDeadline(Promise.all([dispatch(getUserCurrent()), dispatch(startTask())]));
   void dispatch(startGlobal());
 }
