@@ -5,15 +5,31 @@
 import type { UserRecord } from '../store/types';
 import type { ModalOptions } from '../components/modalTypes';
 
+export interface ToastOptions {
+  position?: 'top' | 'center' | 'bottom';
+  /** display time in ms */
+  duration?: number;
+  /** run when the toast hides */
+  onHide?: () => void;
+}
 export interface ToastApi {
-  show(text: string, options?: { position?: 'top' | 'center' | 'bottom'; duration?: number }): void;
+  show(text: string, options?: ToastOptions): void;
 }
 export interface LoadingApi {
-  /** duration in ms, -1 = until the returned function is called */
-  show(duration?: number): () => void;
-  hide(): void;
+  /**
+   * Shows the blocking veil at once. `duration` in ms (100 when 0 or absent; -1 = until hidden);
+   * after it `done` runs and the veil hides. Returns the hide function.
+   */
+  show(duration?: number, done?: () => void): (callback?: () => void) => void;
+  /** removes the veil 366 ms later, then runs `callback` */
+  hide(callback?: () => void): void;
 }
 export interface ModalApi {
+  /** the rest of the dialog handle (optional so that test fakes need only `show` and `hide`) */
+  readonly visible?: boolean;
+  openModal?(): void;
+  closeModal?(): void;
+  /** replaces the options, opens the dialog and returns its close operation */
   show(options: ModalOptions): () => void;
   hide(): void;
 }

@@ -6,6 +6,28 @@ import icon_task_a_url from './icon_task_a.svg';
 
 export const icon_task_a = { uri: icon_task_a_url };
 
+import icon_back_url from './icon_back.svg';
+import icon_back_white_url from './icon_back_white.svg';
+import icon_net_loading_url from './icon_net_loading.svg';
+import icon_loading_light_url from './icon_loading_light.svg';
+import icon_error_url from './icon_error.svg';
+import right_arrow_url from './right_arrow.svg';
+import search_url from './search.svg';
+import icon_cancel_url from './icon_cancel.svg';
+import icon_setting_url from './icon_setting.svg';
+import img_no_task_url from './img_no_task.svg';
+
+export const icon_back = { uri: icon_back_url };
+export const icon_back_white = { uri: icon_back_white_url };
+export const icon_net_loading = { uri: icon_net_loading_url };
+export const icon_loading_light = { uri: icon_loading_light_url };
+export const icon_error = { uri: icon_error_url };
+export const right_arrow = { uri: right_arrow_url };
+export const search = { uri: search_url };
+export const icon_cancel = { uri: icon_cancel_url };
+export const icon_setting = { uri: icon_setting_url };
+export const img_no_task = { uri: img_no_task_url };
+
 import paizhao_url from './paizhao.svg';
 import work_fabu_url from './work_fabu.svg';
 import main_daka_url from './main_daka.svg';

@@ -1,0 +1,13 @@
+import { View } from 'react-native';
+import { BasePageFn } from './BasePageFn';
+import { SearchBar } from './SearchBar';
+
+/** The "搜索" route: a search strip above an empty area; the submitted text is only logged. */
+export function SearchPage(props: object) {
+  return BasePageFn(
+    props,
+    null,
+    () => <View style={{ flex: 1 }} />,
+    () => <SearchBar onChangeText={(text) => console.log('search <=>+++++++++++++++++++>', text, '<+++++++++++++++++++++++')} />,
+  );
+}
