@@ -1,3 +1,5 @@
+import { encodeFrame, loadImage } from './imageCanvas';
+
 /** The device's photo album: the user picks one picture (optionally cropped), or cancels. */
 export interface AlbumAsset {
   uri: string;
@@ -15,9 +17,39 @@ export interface AlbumOptions {
   mediaType?: 'photo' | 'video' | 'mixed';
   quality?: number;
   includeBase64?: boolean;
+  /** cut the picture to width × height (with freeStyleCrop: only scale it to fit inside) */
+  cropping?: boolean;
+  freeStyleCrop?: boolean;
+  width?: number;
+  height?: number;
 }
 export interface Album {
   pick(options: AlbumOptions): Promise<AlbumResult>;
+}
+
+/** The picked file as it is, or re-encoded when it is to be cropped. */
+async function toAsset(file: File, options: AlbumOptions): Promise<AlbumAsset> {
+  const uri = URL.createObjectURL(file);
+  const img = await loadImage(uri).catch(() => undefined);
+  if (img && options.cropping) {
+    URL.revokeObjectURL(uri);
+    const crop = !options.freeStyleCrop;
+    const p = await encodeFrame(img, img.naturalWidth, img.naturalHeight, {
+      width: options.width,
+      height: options.height,
+      crop,
+      quality: options.quality,
+      base64: options.includeBase64,
+    });
+    return { uri: p.uri, width: p.width, height: p.height, type: p.type, fileName: file.name, base64: p.base64 };
+  }
+  const asset: AlbumAsset = { uri, type: file.type, fileName: file.name };
+  if (img) {
+    asset.width = img.naturalWidth;
+    asset.height = img.naturalHeight;
+  }
+  if (options.includeBase64) asset.base64 = (await readAsDataUrl(file)).split(',')[1];
+  return asset;
 }
 
 function readAsDataUrl(file: Blob): Promise<string> {
@@ -46,9 +78,11 @@ function pick(options: AlbumOptions): Promise<AlbumResult> {
     input.addEventListener('change', async () => {
       const file = input.files?.[0];
       if (!file) return done({ didCancel: true, assets: [] });
-      const asset: AlbumAsset = { uri: URL.createObjectURL(file), type: file.type, fileName: file.name };
-      if (options.includeBase64) asset.base64 = (await readAsDataUrl(file)).split(',')[1];
-      done({ assets: [asset] });
+      try {
+        done({ assets: [await toAsset(file, options)] });
+      } catch {
+        done({ didCancel: true, assets: [] });
+      }
     });
     input.addEventListener('cancel', () => done({ didCancel: true, assets: [] }));
     document.body.appendChild(input);

@@ -28,6 +28,24 @@ export const icon_cancel = { uri: icon_cancel_url };
 export const icon_setting = { uri: icon_setting_url };
 export const img_no_task = { uri: img_no_task_url };
 
+import picBack_url from './picBack.svg';
+import paishe_url from './paishe.svg';
+import xiangce_url from './xiangce.svg';
+import icon_shutter_url from './icon_shutter.svg';
+import icon_back_btn_url from './icon_back_btn.svg';
+import upload_url from './upload.svg';
+import icon_delete_url from './icon_delete.svg';
+import more_select_isselect_url from './more_select_isselect.svg';
+
+export const picBack = { uri: picBack_url };
+export const paishe = { uri: paishe_url };
+export const xiangce = { uri: xiangce_url };
+export const icon_shutter = { uri: icon_shutter_url };
+export const icon_back_btn = { uri: icon_back_btn_url };
+export const upload = { uri: upload_url };
+export const icon_delete = { uri: icon_delete_url };
+export const more_select_isselect = { uri: more_select_isselect_url };
+
 import paizhao_url from './paizhao.svg';
 import work_fabu_url from './work_fabu.svg';
 import main_daka_url from './main_daka.svg';

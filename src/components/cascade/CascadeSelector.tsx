@@ -1,0 +1,149 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { Dimensions, Image, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { more_select_isselect } from '../../assets/images';
+import { BasePage } from '../BasePage';
+import { usePage } from '../usePage';
+import { UnderlineTabBar } from './UnderlineTabBar';
+import {
+  cascadeTypeOf,
+  childSource,
+  choiceOf,
+  emptySlot,
+  entryText,
+  levelCount,
+  pagesOf,
+  topSource,
+  type CascadeChoice,
+  type CascadeEntry,
+  type ListSource,
+} from './cascadeLevels';
+
+export interface CascadeSelectorProps {
+  formBizType?: string;
+  houseOption?: string;
+  commitFun?: (choices: CascadeChoice[]) => void;
+  dissmissFun?: () => void;
+}
+
+const TAB_DELAY = 200;
+
+/** Sends a list request; resolves the converted entries, or throws on any failure. */
+async function load(source: ListSource): Promise<CascadeEntry[]> {
+  const r = await source.request.execute();
+  const body = r.data as { result?: number; data?: unknown; msg?: string } | null;
+  if (r.err || !body || body.result !== 200) throw new Error(body?.msg ?? r.err?.message ?? 'empty reply');
+  return source.convert(body.data);
+}
+
+/** A picker with one tab per level; a pick at the last level reports the whole path. */
+export function CascadeSelector({
+  formBizType,
+  houseOption,
+  commitFun = (c) => console.log('cascade', c),
+  dissmissFun = () => {},
+}: CascadeSelectorProps) {
+  const [type] = useState(() => cascadeTypeOf(formBizType, houseOption));
+  const levels = levelCount(type);
+  const top = useRef<CascadeEntry[]>([]);
+  const slots = useRef<CascadeEntry[]>(Array.from({ length: levels }, emptySlot));
+  const locked = useRef(true);
+  const [tab, setTab] = useState(0);
+  const page = usePage();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    const source = topSource(type);
+    if (source) {
+      load(source)
+        .then((entries) => {
+          if (!alive.current) return;
+          top.current = entries;
+          locked.current = false;
+          redraw();
+        })
+        .catch((e) => console.log('cascade top level failed', e));
+    }
+    return () => {
+      alive.current = false;
+      clearTimeout(timer.current);
+    };
+  }, [type]);
+
+  const pick = (level: number, entry: CascadeEntry) => {
+    if (locked.current) return;
+    locked.current = true;
+    if (level === levels - 1) {
+      const path = slots.current.slice(0, level).map((s, k) => choiceOf(type, k, s));
+      commitFun([...path, choiceOf(type, level, entry)]);
+      dissmissFun();
+      return;
+    }
+    slots.current[level] = entry;
+    for (let k = level + 1; k < levels; k++) slots.current[k] = emptySlot();
+    if (!Array.isArray(entry.children)) entry.children = [];
+    const source = childSource(type, level, entry);
+    if (source) {
+      load(source)
+        .then((entries) => {
+          if (!alive.current) return;
+          entry.children.push(...entries);
+          locked.current = false;
+          redraw();
+        })
+        .catch((e) => console.log('cascade level failed', e));
+    } else {
+      locked.current = false;
+    }
+    redraw();
+    page.startLoading('heavy');
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      setTab(level + 1);
+      page.stopLoading();
+    }, TAB_DELAY);
+  };
+
+  const pages = pagesOf(slots.current, levels);
+  const shown = pages[Math.min(tab, pages.length - 1)];
+  const list = !shown ? [] : shown.level === 0 ? top.current : (slots.current[shown.level - 1].children ?? []);
+  const chosen = shown ? slots.current[shown.level] : undefined;
+
+  return (
+    <BasePage ref={page.ref} bodyStyle={styles.body} wrapStyles={styles.panel}>
+      <Text style={styles.heading}>请选择</Text>
+      {pages.length > 0 && <UnderlineTabBar tabs={pages.map((p) => p.label)} activeTab={shown?.level ?? 0} />}
+      <ScrollView style={styles.list}>
+        {list.map((entry, i) => {
+          const text = entryText(entry);
+          const marked = !!chosen && !!entryText(chosen) && entryText(chosen) === text;
+          return (
+            <TouchableOpacity key={`${i}-${text}`} style={styles.row} onPress={() => shown && pick(shown.level, entry)}>
+              <Text style={styles.rowText}>{text}</Text>
+              {marked && <Image testID="cascade-mark" source={more_select_isselect} style={styles.mark} />}
+            </TouchableOpacity>
+          );
+        })}
+      </ScrollView>
+    </BasePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    flex: 0,
+    height: Dimensions.get('window').height / 2,
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+  },
+  heading: { height: 40, lineHeight: 40, textAlign: 'center', fontWeight: 'bold', fontSize: 16, color: '#000' },
+  list: { flex: 1, marginBottom: 20 },
+  row: { height: 45, paddingLeft: 10, paddingRight: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  rowText: { fontSize: 18, color: '#333333' },
+  mark: { width: 24, height: 24 },
+  body: { padding: 0, backgroundColor: '#fff' },
+});

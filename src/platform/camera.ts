@@ -1,0 +1,178 @@
+/**
+ * The camera view: a live preview that reports its status and takes photos through its handle.
+ * Browser: getUserMedia into a <video>, a frame drawn to a canvas for each photo.
+ */
+import { createElement, useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { systemAlert } from './alert';
+import { encodeFrame } from './imageCanvas';
+
+export type CameraFacing = 'back' | 'front';
+export type CameraStatus = 'PENDING_AUTHORIZATION' | 'READY' | 'NOT_AUTHORIZED';
+
+/** The dialog shown when the camera starts without its permission. */
+export interface PermissionRationale {
+  title: string;
+  message: string;
+  buttonPositive: string;
+  buttonNegative: string;
+}
+
+export interface CaptureOptions {
+  /** JPEG quality, 0 to 1 */
+  quality?: number;
+  width?: number;
+  height?: number;
+  /** also give the photo as Base64 text */
+  base64?: boolean;
+  /** cut to the proportions of width × height */
+  crop?: boolean;
+}
+
+export interface CapturedPhoto {
+  /** where the stored photo is (a blob: address in the browser) */
+  uri: string;
+  width: number;
+  height: number;
+  type: string;
+  base64?: string;
+}
+
+export interface CameraHandle {
+  /** rejects while the camera is not ready */
+  takePicture(options?: CaptureOptions): Promise<CapturedPhoto>;
+}
+
+export interface CameraSurfaceProps {
+  facing?: CameraFacing;
+  torch?: boolean;
+  autoFocus?: boolean;
+  /** preferred preview size, "800x600" */
+  pictureSize?: string;
+  captureAudio?: boolean;
+  cameraPermission?: PermissionRationale;
+  audioPermission?: PermissionRationale;
+  onStatusChange?: (status: CameraStatus) => void;
+  style?: StyleProp<ViewStyle>;
+  ref?: Ref<CameraHandle>;
+}
+
+export interface Camera {
+  Surface: (props: CameraSurfaceProps) => ReactNode;
+}
+
+function sizeOf(pictureSize?: string): { width?: number; height?: number } {
+  const m = /^(\d+)x(\d+)$/.exec(pictureSize ?? '');
+  return m ? { width: Number(m[1]), height: Number(m[2]) } : {};
+}
+
+function Surface({ facing = 'back', torch = false, pictureSize, cameraPermission, onStatusChange, style, ref }: CameraSurfaceProps): ReactNode {
+  const video = useRef<HTMLVideoElement | null>(null);
+  const stream = useRef<MediaStream | null>(null);
+  const ready = useRef(false);
+  const report = useRef(onStatusChange);
+  report.current = onStatusChange;
+  const torchRef = useRef(torch);
+  torchRef.current = torch;
+
+  useImperativeHandle(ref, () => ({
+    async takePicture(options: CaptureOptions = {}) {
+      const v = video.current;
+      if (!ready.current || !v || !v.videoWidth) throw new Error('camera not ready');
+      return encodeFrame(v, v.videoWidth, v.videoHeight, options);
+    },
+  }));
+
+  useEffect(() => {
+    let alive = true;
+    const setStatus = (s: CameraStatus) => {
+      ready.current = s === 'READY';
+      if (alive) report.current?.(s);
+    };
+    const start = async (): Promise<void> => {
+      const media = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined;
+      if (!media?.getUserMedia) return setStatus('NOT_AUTHORIZED');
+      const { width, height } = sizeOf(pictureSize);
+      try {
+        const s = await media.getUserMedia({
+          audio: false,
+          video: {
+            facingMode: { ideal: facing === 'front' ? 'user' : 'environment' },
+            ...(width && height ? { width: { ideal: width }, height: { ideal: height } } : {}),
+          },
+        });
+        if (!alive) {
+          for (const t of s.getTracks()) t.stop();
+          return;
+        }
+        stream.current = s;
+        const v = video.current;
+        if (!v) return;
+        v.srcObject = s;
+        const onData = () => {
+          v.removeEventListener('loadeddata', onData);
+          setStatus('READY');
+          if (torchRef.current) void applyTorch(s, true);
+        };
+        v.addEventListener('loadeddata', onData);
+        await v.play().catch(() => undefined);
+      } catch (e) {
+        const name = (e as { name?: string }).name;
+        setStatus('NOT_AUTHORIZED');
+        if (alive && cameraPermission && name === 'NotAllowedError') {
+          systemAlert.alert(cameraPermission.title, cameraPermission.message, [
+            { text: cameraPermission.buttonNegative, style: 'cancel' },
+            { text: cameraPermission.buttonPositive, onPress: () => void start() },
+          ]);
+        }
+      }
+    };
+    setStatus('PENDING_AUTHORIZATION');
+    void start();
+    return () => {
+      alive = false;
+      ready.current = false;
+      for (const t of stream.current?.getTracks() ?? []) t.stop();
+      stream.current = null;
+    };
+    // the camera restarts only when the facing changes
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [facing]);
+
+  useEffect(() => {
+    if (stream.current && ready.current) void applyTorch(stream.current, torch);
+  }, [torch]);
+
+  return createElement(
+    View,
+    { style: [{ flex: 1, backgroundColor: '#000', overflow: 'hidden' }, style] },
+    createElement('video', {
+      ref: video,
+      autoPlay: true,
+      playsInline: true,
+      muted: true,
+      style: {
+        position: 'absolute',
+        inset: 0,
+        width: '100%',
+        height: '100%',
+        objectFit: 'cover',
+        transform: facing === 'front' ? 'scaleX(-1)' : undefined,
+      },
+    }),
+  );
+}
+
+/** Torch where the track offers it (mostly Android Chrome); elsewhere nothing happens. */
+async function applyTorch(stream: MediaStream, on: boolean): Promise<void> {
+  const track = stream.getVideoTracks()[0];
+  const caps = (track?.getCapabilities?.() ?? {}) as { torch?: boolean };
+  if (!track || !caps.torch) return;
+  try {
+    await track.applyConstraints({ advanced: [{ torch: on } as MediaTrackConstraintSet] });
+  } catch {
+    // not every device that lists the torch lets it be switched
+  }
+}
+
+export const camera = { Surface } satisfies Camera;

@@ -1,0 +1,116 @@
+/** The device's position: the permission, one current fix, and a watch over fixes. */
+export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
+
+export interface Fix {
+  latitude: number;
+  longitude: number;
+  /** metres */
+  accuracy: number;
+  altitude: number | null;
+  heading: number | null;
+  speed: number | null;
+  /** ms since the epoch */
+  timestamp: number;
+}
+
+export type PositionErrorCode = 'PERMISSION_DENIED' | 'POSITION_UNAVAILABLE' | 'TIMEOUT' | 'UNSUPPORTED';
+export interface PositionError {
+  code: PositionErrorCode;
+  message: string;
+}
+
+export interface FixOptions {
+  highAccuracy?: boolean;
+  /** ms */
+  timeout?: number;
+  /** ms: an earlier fix this young is good enough */
+  maximumAge?: number;
+}
+
+export interface Position {
+  /** Asks for the position permission (the system prompt when it has not been answered yet). */
+  request(): Promise<PermissionAnswer>;
+  current(options?: FixOptions): Promise<Fix>;
+  /** Calls back on every new fix until the returned function is called. */
+  watch(onFix: (fix: Fix) => void, onError?: (error: PositionError) => void, options?: FixOptions): () => void;
+}
+
+const CODES: Record<number, PositionErrorCode> = { 1: 'PERMISSION_DENIED', 2: 'POSITION_UNAVAILABLE', 3: 'TIMEOUT' };
+
+function geo(): Geolocation | undefined {
+  return typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
+}
+
+function toFix(p: GeolocationPosition): Fix {
+  const c = p.coords;
+  return {
+    latitude: c.latitude,
+    longitude: c.longitude,
+    accuracy: c.accuracy,
+    altitude: c.altitude ?? null,
+    heading: c.heading ?? null,
+    speed: c.speed ?? null,
+    timestamp: p.timestamp,
+  };
+}
+
+function toError(e: GeolocationPositionError): PositionError {
+  return { code: CODES[e.code] ?? 'POSITION_UNAVAILABLE', message: e.message };
+}
+
+function toOptions(o: FixOptions = {}): PositionOptions {
+  return { enableHighAccuracy: o.highAccuracy ?? true, timeout: o.timeout ?? 15000, maximumAge: o.maximumAge ?? 10000 };
+}
+
+/** The browser's stored answer, when it tells one. */
+export async function browserPermissionState(name: 'camera' | 'geolocation'): Promise<PermissionState | undefined> {
+  try {
+    const status = await navigator.permissions?.query({ name: name as PermissionName });
+    return status?.state;
+  } catch {
+    return undefined; // Firefox does not know "camera"
+  }
+}
+
+function current(options?: FixOptions): Promise<Fix> {
+  const g = geo();
+  if (!g) return Promise.reject<Fix>({ code: 'UNSUPPORTED', message: 'geolocation unavailable' } satisfies PositionError);
+  return new Promise((resolve, reject) => {
+    g.getCurrentPosition(
+      (p) => resolve(toFix(p)),
+      (e) => reject(toError(e)),
+      toOptions(options),
+    );
+  });
+}
+
+async function request(): Promise<PermissionAnswer> {
+  if (!geo()) return 'denied';
+  const state = await browserPermissionState('geolocation');
+  if (state === 'granted') return 'granted';
+  if (state === 'denied') return 'never_ask_again';
+  try {
+    await current({ highAccuracy: false, maximumAge: Infinity });
+    return 'granted';
+  } catch (e) {
+    if ((e as PositionError).code !== 'PERMISSION_DENIED') return 'granted'; // answered yes, no fix yet
+    // a blocked site no longer prompts: asking again would be pointless
+    return (await browserPermissionState('geolocation')) === 'prompt' ? 'denied' : 'never_ask_again';
+  }
+}
+
+function watch(onFix: (fix: Fix) => void, onError?: (error: PositionError) => void, options?: FixOptions): () => void {
+  const g = geo();
+  if (!g) {
+    onError?.({ code: 'UNSUPPORTED', message: 'geolocation unavailable' });
+    return () => {};
+  }
+  const id = g.watchPosition(
+    (p) => onFix(toFix(p)),
+    (e) => onError?.(toError(e)),
+    toOptions(options),
+  );
+  return () => g.clearWatch(id);
+}
+
+export const position = { request, current, watch } satisfies Position;
