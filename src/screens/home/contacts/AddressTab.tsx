@@ -1,0 +1,176 @@
+/**
+ * The contacts tab: the organisation's staff by group, a search over every field of a person, and
+ * a call button on each row. The whole directory is loaded again each time the tab gains focus.
+ */
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Platform, RefreshControl, SectionList, View, type ListRenderItem, type SectionListRenderItem } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { GetOrgStaff } from '../../../api';
+import { alert } from '../../../platform/alert';
+import { phone, telUrl } from '../../../platform/phone';
+import { CommunityHeader } from '../../../components/CommunityHeader';
+import { EmptyPlaceholder } from '../../../components/EmptyView';
+import { PageFrame } from '../../../components/PageFrame';
+import { SearchBar } from '../../../components/SearchBar';
+import { usePage } from '../../../components/usePage';
+import { useFontTable } from '../../../components/useFontTable';
+import { Theme } from '../../../store';
+import { buildDirectory, searchStaff, type StaffRecord, type StaffSection } from './contactsModel';
+import { SectionTitle, STAFF_ROW_HEIGHT, StaffRow } from './StaffRow';
+import { usePullToRefresh } from './usePullToRefresh';
+
+const PULL_FAILED = '获取通讯录失败';
+
+/** The message of a failed load: the reply's `msg` (R1), or the error's message. */
+function failureText(e: unknown): string {
+  const message = (e as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message ? message : PULL_FAILED;
+}
+
+/** The directory from the platform; throws with the message to show when the reply is not a success. */
+export async function loadDirectory() {
+  const res = await new GetOrgStaff().execute();
+  const body = res.data;
+  if (res.err || !body || body.result !== 200) {
+    throw new Error(body && typeof body.msg === 'string' && body.msg ? body.msg : (res.err?.message ?? PULL_FAILED));
+  }
+  return buildDirectory(body.data);
+}
+
+/** Dials a colleague; a device that cannot dial shows the number for dialling by hand. */
+export async function toPhoneDial(record: StaffRecord): Promise<void> {
+  const number = record.phone_num;
+  if (number === undefined || number === null || String(number).trim() === '') {
+    alert('提示', '该联系人没有登记电话号码', [{ text: '确定' }]);
+    return;
+  }
+  const url = telUrl(number);
+  try {
+    if (await phone.canOpen(url)) {
+      await phone.open(url);
+      return;
+    }
+  } catch (e) {
+    console.log('dial failed', e);
+  }
+  alert('提示', `您的设备不支持该功能，请手动拨打 ${number}`, [{ text: '确定' }]);
+}
+
+const keyOf = (item: StaffRecord, index: number) => `${String(item.id ?? item.user_id ?? '')}-${index}`;
+
+export function AddressTab() {
+  const page = usePage();
+  const fonts = useFontTable();
+  const [sections, setSections] = useState<StaffSection[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const searchholer = useRef<StaffRecord[]>([]);
+  const [searchText, setSearchText] = useState('');
+  const [searchdata, setSearchdata] = useState<StaffRecord[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const refreshingRef = useRef(false);
+
+  const load = useCallback(
+    async (byPull: boolean) => {
+      page.startLoading('light');
+      try {
+        const directory = await loadDirectory();
+        searchholer.current = directory.searchSource;
+        setSections(directory.sections);
+        setLoaded(true);
+      } catch (e) {
+        page.setMessageBarText(byPull ? PULL_FAILED : failureText(e));
+      } finally {
+        page.stopLoading();
+        // a failed pull ends too, so the list can be pulled again
+        if (byPull) {
+          refreshingRef.current = false;
+          setRefreshing(false);
+        }
+      }
+    },
+    [page],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      void load(false);
+    }, [load]),
+  );
+
+  const getData = useCallback(() => {
+    if (refreshingRef.current) return;
+    refreshingRef.current = true;
+    setRefreshing(true);
+    void load(true);
+  }, [load]);
+
+  const searchFilterFunction = useCallback((text: string) => {
+    if (!text) {
+      setSearchText('');
+      setSearchdata([]);
+      return;
+    }
+    setSearchText(text);
+    setSearchdata(searchStaff(searchholer.current, text));
+  }, []);
+
+  const { pull, handlers, web } = usePullToRefresh(getData);
+  const dial = useCallback((record: StaffRecord) => void toPhoneDial(record), []);
+  const nameSize = fonts[18];
+  const titleSize = fonts[14];
+
+  const createItem: ListRenderItem<StaffRecord> = ({ item }) => <StaffRow item={item} nameSize={nameSize} onDial={dial} />;
+  const createSectionItem: SectionListRenderItem<StaffRecord, StaffSection> = ({ item }) => <StaffRow item={item} nameSize={nameSize} onDial={dial} />;
+  const createSection = ({ section }: { section: StaffSection }) => <SectionTitle title={section.name} size={titleSize} />;
+
+  const pullIndicator =
+    web && (refreshing || pull > 0) ? (
+      <View style={{ height: refreshing ? 50 : pull, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
+        <ActivityIndicator color={Theme.themeColor} animating />
+      </View>
+    ) : undefined;
+  const refreshControl = Platform.OS === 'web' ? undefined : <RefreshControl refreshing={refreshing} onRefresh={getData} />;
+  const listProps = {
+    style: { flex: 1 },
+    initialNumToRender: 14,
+    maxToRenderPerBatch: 20,
+    windowSize: 9,
+    keyboardShouldPersistTaps: 'handled' as const,
+    ListHeaderComponent: pullIndicator,
+    refreshControl,
+    ...handlers,
+  };
+
+  return (
+    <PageFrame ref={page.ref} isPlace>
+      <View style={{ flex: 1 }} testID="address-tab">
+        <CommunityHeader style={{ height: 50, backgroundColor: '#fff' }} />
+        <View style={{ backgroundColor: '#fff' }}>
+          <SearchBar placeholder="搜索联系人" onChangeText={searchFilterFunction} />
+        </View>
+        {searchText ? (
+          <FlatList
+            {...listProps}
+            testID="contacts-search-list"
+            data={searchdata}
+            renderItem={createItem}
+            keyExtractor={keyOf}
+            getItemLayout={pullIndicator ? undefined : (_d, index) => ({ length: STAFF_ROW_HEIGHT, offset: STAFF_ROW_HEIGHT * index, index })}
+            ListEmptyComponent={<EmptyPlaceholder title="没有找到相关联系人" style={{ paddingTop: 40 }} />}
+          />
+        ) : (
+          <SectionList
+            {...listProps}
+            testID="contacts-list"
+            sections={sections}
+            renderItem={createSectionItem}
+            renderSectionHeader={createSection}
+            stickySectionHeadersEnabled={false}
+            keyExtractor={keyOf}
+            ListEmptyComponent={loaded ? <EmptyPlaceholder title="暂无联系人" style={{ paddingTop: 40 }} /> : undefined}
+          />
+        )}
+      </View>
+    </PageFrame>
+  );
+}
