@@ -1,4 +1,10 @@
 import type { ScreenMap } from './screenTypes';
+import { demoScreens, testScreens } from './dev';
+import { HomeTabs } from './HomeTabs';
 
 /** Shell, developer and demo screens by route name. */
-export const screens: ScreenMap = {};
+export const screens: ScreenMap = {
+  Home: HomeTabs,
+  ...demoScreens,
+  ...testScreens,
+};

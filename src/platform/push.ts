@@ -1,40 +1,290 @@
 /**
  * Push notifications: registration, alias and tags, listeners and local notifications.
- * The browser implementation is filled in with the push service of the platform.
+ *
+ * In the browser the platform itself is the push service: once an alias is set, the client keeps
+ * a server-sent-events stream open at `/__push/stream?alias=…` on the platform's origin, sent with
+ * the signed-in user's service token so nobody can listen to another person's alias. A message
+ * that arrives is reported as "notificationArrived" and shown as a local notification; tapping it
+ * reports "notificationOpened" with the same payload.
  */
+import { QuarvelApiConfig } from '../api/base';
+import { notifications } from './notifications';
+
 export interface TagAliasResult {
   code: number;
+  sequence?: number;
   tags?: string[];
   alias?: string;
   [k: string]: unknown;
 }
 
+export interface ConnectEvent {
+  connectEnable: boolean;
+}
+
+/** The extras a notification carries: which screen to open and for which object. */
+export interface PushExtras {
+  activity?: string;
+  id?: string | number;
+  [k: string]: unknown;
+}
+
+export type NotificationEventType = 'notificationArrived' | 'notificationOpened';
+
+export interface NotificationEvent {
+  messageID: string;
+  title: string;
+  content: string;
+  extras?: PushExtras;
+  notificationEventType: NotificationEventType;
+}
+
+export interface LocalNotification {
+  messageID: string;
+  title: string;
+  content: string;
+  extras?: PushExtras;
+}
+
 export interface PushClient {
   setLoggerEnable(on: boolean): void;
   init(options?: Record<string, unknown>): void;
-  addConnectEventListener(listener: (event: unknown) => void): void;
-  addTagAliasListener(listener: (result: TagAliasResult) => void): void;
-  updateTags(params: { tags: string[]; sequence: number }): void;
+  addConnectEventListener(listener: (event: ConnectEvent) => void): () => void;
+  addTagAliasListener(listener: (result: TagAliasResult) => void): () => void;
+  addNotificationListener(listener: (event: NotificationEvent) => void): () => void;
   setAlias(params: { alias: string; sequence: number }): void;
+  deleteAlias(params: { sequence: number }): void;
+  updateTags(params: { tags: string[]; sequence: number }): void;
+  addTags(params: { tags: string[]; sequence: number }): void;
+  addLocalNotification(notification: LocalNotification): void;
 }
 
-const connectListeners: Array<(e: unknown) => void> = [];
-const tagAliasListeners: Array<(r: TagAliasResult) => void> = [];
-let logging = false;
+/** JPush-style result codes the listeners see. */
+export const PUSH_OK = 0;
+export const PUSH_REFUSED = 6001;
 
-export const push: PushClient = {
+const connectListeners = new Set<(e: ConnectEvent) => void>();
+const tagAliasListeners = new Set<(r: TagAliasResult) => void>();
+const notificationListeners = new Set<(e: NotificationEvent) => void>();
+
+let logging = false;
+let initialised = false;
+let tags: string[] = [];
+let alias = '';
+let stream: { close(): void } | null = null;
+let retryTimer: ReturnType<typeof setTimeout> | null = null;
+let retries = 0;
+
+function log(...args: unknown[]): void {
+  if (logging) console.log('push:', ...args);
+}
+
+function each<T>(set: Set<(v: T) => void>, value: T): void {
+  for (const l of [...set]) {
+    try {
+      l(value);
+    } catch (e) {
+      console.error('push listener', e);
+    }
+  }
+}
+
+function add<T>(set: Set<(v: T) => void>, listener: (v: T) => void): () => void {
+  set.add(listener);
+  return () => void set.delete(listener);
+}
+
+function asExtras(value: unknown): PushExtras | undefined {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return undefined;
+  return value as PushExtras;
+}
+
+function deliver(n: LocalNotification): void {
+  const event: NotificationEvent = { ...n, notificationEventType: 'notificationArrived' };
+  each(notificationListeners, event);
+  notifications.present({ id: n.messageID, title: n.title, content: n.content }, () =>
+    each(notificationListeners, { ...n, notificationEventType: 'notificationOpened' }),
+  );
+}
+
+/** One message of the stream as the platform sends it (JSON in the `data:` lines). */
+export function parsePushMessage(text: string): LocalNotification | null {
+  try {
+    const m = JSON.parse(text) as Record<string, unknown>;
+    if (!m || typeof m !== 'object') return null;
+    return {
+      messageID: String(m.messageID ?? m.id ?? Date.now()),
+      title: typeof m.title === 'string' ? m.title : '',
+      content: typeof m.content === 'string' ? m.content : '',
+      extras: asExtras(m.extras),
+    };
+  } catch {
+    return null;
+  }
+}
+
+/** Splits server-sent-events text into the `data` of each complete event; returns the unfinished rest. */
+export function splitEvents(buffer: string): { events: Array<{ event: string; data: string }>; rest: string } {
+  const events: Array<{ event: string; data: string }> = [];
+  const normalised = buffer.replace(/\r\n?/g, '\n');
+  const blocks = normalised.split('\n\n');
+  const rest = blocks.pop() ?? '';
+  for (const block of blocks) {
+    let event = 'message';
+    const data: string[] = [];
+    for (const line of block.split('\n')) {
+      if (line.startsWith(':') || line === '') continue;
+      const at = line.indexOf(':');
+      const field = at < 0 ? line : line.slice(0, at);
+      const value = at < 0 ? '' : line.slice(at + 1).replace(/^ /, '');
+      if (field === 'event') event = value;
+      else if (field === 'data') data.push(value);
+    }
+    if (data.length) events.push({ event, data: data.join('\n') });
+  }
+  return { events, rest };
+}
+
+function streamUrl(forAlias: string): string {
+  return `${QuarvelApiConfig.ApiURL}/__push/stream?alias=${encodeURIComponent(forAlias)}`;
+}
+
+function stopStream(): void {
+  if (retryTimer) clearTimeout(retryTimer);
+  retryTimer = null;
+  stream?.close();
+  stream = null;
+}
+
+function scheduleRetry(forAlias: string): void {
+  if (alias !== forAlias || retryTimer) return;
+  const delay = Math.min(30_000, 1000 * 2 ** Math.min(retries, 5));
+  retries += 1;
+  retryTimer = setTimeout(() => {
+    retryTimer = null;
+    if (alias === forAlias) openStream(forAlias, undefined);
+  }, delay);
+}
+
+function openStream(forAlias: string, sequence: number | undefined): void {
+  stream?.close();
+  const controller = new AbortController();
+  let closed = false;
+  stream = {
+    close() {
+      closed = true;
+      controller.abort();
+    },
+  };
+  const doFetch = globalThis.fetch?.bind(globalThis);
+  if (!doFetch) return;
+  void (async () => {
+    try {
+      const res = await doFetch(streamUrl(forAlias), {
+        headers: {
+          Accept: 'text/event-stream',
+          'X-Servicetoken': QuarvelApiConfig.ServiceToken,
+          'X-Namespace': QuarvelApiConfig.NameSpace,
+        },
+        signal: controller.signal,
+        cache: 'no-store',
+      });
+      if (res.status === 401 || res.status === 403) {
+        // the platform refuses this alias for this user: asking again would not help
+        log('alias refused', res.status);
+        each(tagAliasListeners, { code: PUSH_REFUSED, alias: forAlias, sequence });
+        return;
+      }
+      if (!res.ok || !res.body) throw new Error(`stream status ${res.status}`);
+      retries = 0;
+      each(connectListeners, { connectEnable: true });
+      each(tagAliasListeners, { code: PUSH_OK, alias: forAlias, sequence });
+      const reader = res.body.getReader();
+      const decoder = new TextDecoder();
+      let buffer = '';
+      for (;;) {
+        const { value, done } = await reader.read();
+        if (done) break;
+        buffer += decoder.decode(value, { stream: true });
+        const { events, rest } = splitEvents(buffer);
+        buffer = rest;
+        for (const e of events) {
+          if (e.event !== 'message' && e.event !== 'notification') continue;
+          const n = parsePushMessage(e.data);
+          if (n) deliver(n);
+        }
+      }
+      throw new Error('stream ended');
+    } catch (e) {
+      if (closed) return;
+      log('stream lost', e instanceof Error ? e.message : e);
+      each(connectListeners, { connectEnable: false });
+      scheduleRetry(forAlias);
+    }
+  })();
+}
+
+export const push = {
   setLoggerEnable(on: boolean) {
     logging = on;
   },
   init() {
-    if (logging) console.log('push client started');
+    if (initialised) return;
+    initialised = true;
+    log('client started');
   },
-  addConnectEventListener(listener: (e: unknown) => void) {
-    connectListeners.push(listener);
+  addConnectEventListener(listener: (e: ConnectEvent) => void) {
+    return add(connectListeners, listener);
   },
   addTagAliasListener(listener: (r: TagAliasResult) => void) {
-    tagAliasListeners.push(listener);
+    return add(tagAliasListeners, listener);
   },
-  updateTags() {},
-  setAlias() {},
-};
+  addNotificationListener(listener: (e: NotificationEvent) => void) {
+    return add(notificationListeners, listener);
+  },
+  setAlias({ alias: next, sequence }: { alias: string; sequence: number }) {
+    if (!next) return;
+    if (next === alias && stream) {
+      each(tagAliasListeners, { code: PUSH_OK, alias: next, sequence });
+      return;
+    }
+    stopStream();
+    alias = next;
+    retries = 0;
+    openStream(next, sequence);
+  },
+  deleteAlias({ sequence }: { sequence: number }) {
+    stopStream();
+    const old = alias;
+    alias = '';
+    each(tagAliasListeners, { code: PUSH_OK, alias: old, sequence });
+  },
+  updateTags({ tags: next, sequence }: { tags: string[]; sequence: number }) {
+    tags = [...next];
+    each(tagAliasListeners, { code: PUSH_OK, tags: [...tags], sequence });
+  },
+  addTags({ tags: more, sequence }: { tags: string[]; sequence: number }) {
+    tags = [...new Set([...tags, ...more])];
+    each(tagAliasListeners, { code: PUSH_OK, tags: [...tags], sequence });
+  },
+  addLocalNotification(n: LocalNotification) {
+    deliver({ ...n, extras: asExtras(n.extras) });
+  },
+} satisfies PushClient;
+
+/** Test hook: drop the alias, the stream and every listener. */
+export function resetPushForTests(): void {
+  stopStream();
+  alias = '';
+  tags = [];
+  retries = 0;
+  initialised = false;
+  connectListeners.clear();
+  tagAliasListeners.clear();
+  notificationListeners.clear();
+}
+
+/** The alias the client listens on ('' when none). */
+export function currentAlias(): string {
+  return alias;
+}

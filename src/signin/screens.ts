@@ -1,4 +1,13 @@
 import type { ScreenMap } from '../app/screenTypes';
+import { CommunitySelector } from './CommunitySelector';
+import { CompanySelector } from './CompanySelector';
+import { Login } from './Login';
+import { Start } from './Start';
 
 /** Screens of this area by route name. */
-export const screens: ScreenMap = {};
+export const screens: ScreenMap = {
+  Start,
+  Login,
+  CompanySelector,
+  CommunitySelector,
+};

@@ -1,0 +1,116 @@
+/**
+ * Local notifications on the device. In the browser: the Notification API once the user has
+ * allowed it, else an in-app banner that the tab shell draws (see `subscribeBanners`).
+ */
+export interface LocalNotice {
+  id: string;
+  title: string;
+  content: string;
+}
+
+export type NoticePermission = 'granted' | 'denied' | 'default' | 'unsupported';
+
+export interface Banner extends LocalNotice {
+  /** the banner was tapped: it is removed and the tap handler runs */
+  open(): void;
+  /** the banner was closed without opening it */
+  dismiss(): void;
+}
+
+export interface Notifications {
+  present(notice: LocalNotice, onTap: () => void): void;
+  permission(): NoticePermission;
+  requestPermission(): Promise<NoticePermission>;
+  /** the banners waiting in the app, newest last; called at once and on every change */
+  subscribeBanners(listener: (banners: readonly Banner[]) => void): () => void;
+}
+
+const BANNER_MS = 8000;
+const MAX_BANNERS = 3;
+
+let banners: Banner[] = [];
+const bannerListeners = new Set<(banners: readonly Banner[]) => void>();
+const timers = new Map<string, ReturnType<typeof setTimeout>>();
+
+function publish(): void {
+  for (const l of [...bannerListeners]) l(banners);
+}
+
+function remove(id: string): void {
+  const t = timers.get(id);
+  if (t) clearTimeout(t);
+  timers.delete(id);
+  const before = banners.length;
+  banners = banners.filter((b) => b.id !== id);
+  if (banners.length !== before) publish();
+}
+
+function showBanner(notice: LocalNotice, onTap: () => void): void {
+  remove(notice.id);
+  const banner: Banner = {
+    ...notice,
+    open() {
+      remove(notice.id);
+      onTap();
+    },
+    dismiss() {
+      remove(notice.id);
+    },
+  };
+  banners = [...banners, banner].slice(-MAX_BANNERS);
+  timers.set(notice.id, setTimeout(() => remove(notice.id), BANNER_MS));
+  publish();
+}
+
+function systemApi(): typeof Notification | undefined {
+  return typeof window !== 'undefined' && 'Notification' in window ? window.Notification : undefined;
+}
+
+function permission(): NoticePermission {
+  const api = systemApi();
+  return api ? api.permission : 'unsupported';
+}
+
+async function requestPermission(): Promise<NoticePermission> {
+  const api = systemApi();
+  if (!api) return 'unsupported';
+  try {
+    return await api.requestPermission();
+  } catch {
+    return api.permission;
+  }
+}
+
+function present(notice: LocalNotice, onTap: () => void): void {
+  const api = systemApi();
+  if (api && api.permission === 'granted') {
+    try {
+      const n = new api(notice.title, { body: notice.content, tag: notice.id });
+      n.onclick = () => {
+        window.focus();
+        n.close();
+        onTap();
+      };
+      return;
+    } catch {
+      // some browsers only allow notifications from a service worker: fall back to the banner
+    }
+  }
+  showBanner(notice, onTap);
+}
+
+function subscribeBanners(listener: (banners: readonly Banner[]) => void): () => void {
+  bannerListeners.add(listener);
+  listener(banners);
+  return () => void bannerListeners.delete(listener);
+}
+
+export const notifications = { present, permission, requestPermission, subscribeBanners } satisfies Notifications;
+
+/** Test hook. */
+export function clearBanners(): void {
+  for (const t of timers.values()) clearTimeout(t);
+  timers.clear();
+  banners = [];
+  publish();
+}

@@ -1,0 +1,117 @@
+/** The community to work in, chosen after the company and whenever the home tab switches. */
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { GetCommunityList } from '../api';
+import { g } from '../app/globals';
+import { navigateTo } from '../app/navigateTo';
+import type { RootStackParamList } from '../app/routeParams';
+import { img_no_area } from '../assets/images';
+import { EmptyView } from '../components/EmptyView';
+import { PageFrame } from '../components/PageFrame';
+import { RefreshScrollView } from '../components/RefreshScrollView';
+import { SearchTitleBar, SelectItem } from '../components/SearchTitleBar';
+import { getAreaList, getUserCurrent, setCommunityId, setCommunityName, store, useAppSelector } from '../store';
+
+type Props = StackScreenProps<RootStackParamList, 'CommunitySelector'>;
+
+export interface CommunityItem {
+  id: string | number;
+  name: string;
+  address: string;
+}
+
+/** How long the veil stays after the user record came back. */
+export const CHOICE_SETTLE_MS = 300;
+
+const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b);
+
+export function CommunitySelector({ navigation }: Props) {
+  const [list, setList] = useState<CommunityItem[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const communityId = useAppSelector((s) => s.user.communityId);
+  const live = useRef(true);
+  const choosing = useRef(false);
+
+  const load = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      const res = await new GetCommunityList(store.getState().user.user_id).execute();
+      const body = res.data;
+      if (body?.result === 200 && Array.isArray(body.data) && live.current) {
+        setList(body.data.map((c) => ({ id: c.id, name: String(c.name ?? ''), address: String(c.address ?? '') })));
+      }
+    } catch {
+      // the list keeps what it had
+    } finally {
+      if (live.current) setRefreshing(false);
+    }
+  }, []);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerShown: false });
+  }, [navigation]);
+
+  useEffect(() => {
+    live.current = true;
+    void load();
+    return () => {
+      live.current = false;
+    };
+  }, [load]);
+
+  const choose = async (item: CommunityItem) => {
+    if (choosing.current) return;
+    choosing.current = true;
+    const hide = g.Loading?.show(-1) as ((done?: () => void) => void) | undefined;
+    store.dispatch(setCommunityName(item.name));
+    store.dispatch(setCommunityId(String(item.id)));
+    store.dispatch(getAreaList()).catch(() => {});
+    try {
+      await store.dispatch(getUserCurrent());
+    } catch {
+      // the shell opens in any case
+    }
+    setTimeout(() => {
+      const open = () => {
+        choosing.current = false;
+        navigateTo(navigation, 'Home');
+      };
+      if (hide) hide(open);
+      else open();
+    }, CHOICE_SETTLE_MS);
+  };
+
+  return (
+    <View testID="community-selector" style={{ flex: 1 }}>
+      <PageFrame bodyStyle={{ backgroundColor: '#fff', paddingBottom: 40 }}>
+        <SearchTitleBar<CommunityItem>
+          title="选择社区"
+          isBack
+          placeholder="输入您社区的名字"
+          cKey="name"
+          itemKey={{ title: 'name', subtitle: 'address' }}
+          cdata={list}
+          onPress={(c) => void choose(c)}
+        />
+        {list.length ? (
+          <RefreshScrollView refreshing={refreshing} refreshBegin={() => void load()} scrollEnd={() => {}} style={{ flex: 1 }} testID="community-list">
+            {list.map((c, i) => (
+              <SelectItem
+                key={`${c.id}-${i}`}
+                testID="community-row"
+                title={c.name}
+                content={c.address}
+                activeText="当前社区"
+                active={sameId(c.id, communityId)}
+                onPress={() => void choose(c)}
+              />
+            ))}
+          </RefreshScrollView>
+        ) : (
+          <EmptyView text="暂无社区" image={img_no_area} />
+        )}
+      </PageFrame>
+    </View>
+  );
+}

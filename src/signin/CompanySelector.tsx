@@ -1,0 +1,115 @@
+/** The company (tenant) to work for, chosen after sign-in. */
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { AccountTenantList, SetAccountNamespace } from '../api';
+import type { TenantRecord } from '../api/org/org';
+import { g } from '../app/globals';
+import { navigateTo } from '../app/navigateTo';
+import type { RootStackParamList } from '../app/routeParams';
+import { img_no_area } from '../assets/images';
+import { analytics } from '../platform/analytics';
+import { EmptyView } from '../components/EmptyView';
+import { PageFrame } from '../components/PageFrame';
+import { RefreshScrollView } from '../components/RefreshScrollView';
+import { SearchTitleBar, SelectItem } from '../components/SearchTitleBar';
+import { getUserCurrent, setIsLogin, setNameSpace, setSettingState, setStatusBar, setUserState, startStore, store } from '../store';
+import { failureText } from './failure';
+
+type Props = StackScreenProps<RootStackParamList, 'CompanySelector'>;
+
+export const REFRESH_SETTLE_MS = 333;
+
+export function CompanySelector({ navigation }: Props) {
+  const [list, setList] = useState<TenantRecord[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const live = useRef(true);
+  const choosing = useRef(false);
+
+  const load = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      const res = await new AccountTenantList(store.getState().user.phone_num).execute();
+      const body = res.data;
+      if (body?.result === 200 && Array.isArray(body.data)) {
+        if (live.current) setList(body.data);
+      } else {
+        console.log('account tenants not loaded', body?.result ?? res.err?.message);
+      }
+    } catch (e) {
+      console.log('account tenants not loaded', e instanceof Error ? e.message : e);
+    } finally {
+      setTimeout(() => live.current && setRefreshing(false), REFRESH_SETTLE_MS);
+    }
+  }, []);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerShown: false });
+  }, [navigation]);
+
+  useEffect(() => {
+    live.current = true;
+    setSettingState({ isLogin: false });
+    void load();
+    setStatusBar({ bgColor: '#fff' }, 1117);
+    return () => {
+      live.current = false;
+    };
+  }, [load]);
+
+  const choose = async (tenant: TenantRecord) => {
+    if (choosing.current) return;
+    choosing.current = true;
+    const namespace = String(tenant.namespace ?? '');
+    try {
+      setUserState({ companyId: namespace });
+      store.dispatch(setNameSpace(namespace));
+      const res = await new SetAccountNamespace(store.getState().user.phone_num, namespace).execute();
+      const body = res.data as { result?: number; msg?: string } | null;
+      if (res.err || body?.result !== 200) {
+        g.Toast?.show(failureText(body, res.err));
+        return;
+      }
+      await store.dispatch(getUserCurrent());
+      await startStore();
+      analytics.profileSignIn(String(g.User.user_id ?? ''));
+      if (live.current) navigateTo(navigation, 'CommunitySelector');
+    } catch (e) {
+      g.Toast?.show(failureText(null, e));
+    } finally {
+      choosing.current = false;
+    }
+  };
+
+  const back = () => {
+    const { NameSpace, communityId } = store.getState().user;
+    if (NameSpace && communityId) navigateTo(navigation, 'Home');
+    else store.dispatch(setIsLogin(true));
+  };
+
+  return (
+    <View testID="company-selector" style={{ flex: 1 }}>
+      <PageFrame bodyStyle={{ backgroundColor: '#fff' }}>
+        <SearchTitleBar<TenantRecord>
+          title="选择公司"
+          isBack
+          onBack={back}
+          placeholder="输入您公司的名字"
+          cKey="name"
+          itemKey={{ title: 'name', subtitle: 'namespace' }}
+          cdata={list}
+          onPress={(t) => void choose(t)}
+        />
+        <RefreshScrollView refreshing={refreshing} refreshBegin={() => void load()} scrollEnd={() => {}} style={{ flex: 1 }} testID="company-list">
+          {list.length ? (
+            list.map((t, i) => <SelectItem key={`${t.namespace}-${i}`} testID="company-row" title={t.name} content={t.namespace} onPress={() => void choose(t)} />)
+          ) : (
+            <View style={{ height: 480 }}>
+              <EmptyView text="暂无公司" image={img_no_area} />
+            </View>
+          )}
+        </RefreshScrollView>
+      </PageFrame>
+    </View>
+  );
+}
