@@ -12,6 +12,7 @@ export interface E2EHooks {
   flush(): Promise<unknown>;
   navigate(name: string, params?: Record<string, unknown>): void;
   currentRoute(): string | undefined;
+  currentParams(): unknown;
   /** signs in without the screens: the tokens come from the demo platform's controls */
   plantSession(session: { authToken: string; serviceToken: string; user: Partial<UserRecord> }): Promise<void>;
 }
@@ -23,6 +24,7 @@ export function installTestHooks(): void {
     flush: () => store.dispatch(runAsyncTaskList()),
     navigate: (name, params) => (navigationRef.navigate as (n: string, p?: object) => void)(name, params ?? {}),
     currentRoute: () => navigationRef.getCurrentRoute()?.name,
+    currentParams: () => navigationRef.getCurrentRoute()?.params,
     plantSession: async ({ authToken, serviceToken, user }) => {
       await writeRaw('AuthToken', authToken);
       store.dispatch(setServiceToken(serviceToken));
