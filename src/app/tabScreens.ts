@@ -10,6 +10,7 @@ import { createElement, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { CommunityHeader } from '../components/CommunityHeader';
 import type { TabRouteName } from './routeTable';
+import { MainTab } from '../screens/home/MainTab';
 
 export const TAB_LABELS: Record<TabRouteName, string> = {
   MainTab: '首页',
@@ -37,7 +38,7 @@ function placeholderFor(name: TabRouteName): ComponentType<any> {
 }
 
 export const tabScreens: Record<TabRouteName, ComponentType<any>> = {
-  MainTab: placeholderFor('MainTab'),
+  MainTab,
   MainWorkTab: placeholderFor('MainWorkTab'),
   AddressTab: placeholderFor('AddressTab'),
   MyTab: placeholderFor('MyTab'),

@@ -26,13 +26,13 @@ export const LINE_ORDER: readonly AttendanceCategory[] = (
   ['normal_count', 'absence_count', 'early_count', 'late_count', 'leave_count', 'lose_count'] as const
 ).map(byField);
 
-export interface PieSliceModel {
+export type PieSliceModel = {
   name: string;
   count: number;
   color: string;
   legendFontColor: 'black';
   legendfontSize: number;
-}
+};
 
 export interface LineSeries {
   color: string;

@@ -1,0 +1,170 @@
+/** The home tab: seeded figures and posts, a manager's filters, a reply, the patrol camera. */
+import { expect, test, type Page } from '@playwright/test';
+import { demo, resetDemo, shot as rawShot, watchErrors } from './helpers';
+
+const CARETAKER = { phone: '13800000001', name: '王建国' };
+const MANAGER = { phone: '13800000006', name: '赵明' };
+
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(400);
+  await rawShot(page, name);
+}
+
+/** Photos live on the image host; the journeys serve them as small drawn pictures. */
+async function serveImages(page: Page) {
+  const colours = ['#8EC5FC', '#B5E48C', '#F9C74F', '#F8961E', '#90BE6D', '#A0C4FF', '#FFADAD', '#CDB4DB'];
+  await page.route('https://cdn.nelvor.example/**', (route) => {
+    const url = route.request().url();
+    let h = 0;
+    for (const ch of url) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
+    const a = colours[h % colours.length];
+    const b = colours[(h >> 3) % colours.length];
+    if (url.includes('/icon/')) {
+      const icon = `<svg xmlns="http://www.w3.org/2000/svg" width="72" height="72"><rect width="72" height="72" rx="20" fill="${a}"/><rect x="20" y="22" width="32" height="28" rx="5" fill="#fff"/><rect x="26" y="30" width="20" height="4" rx="2" fill="${b}"/><rect x="26" y="38" width="14" height="4" rx="2" fill="${b}"/></svg>`;
+      return route.fulfill({ status: 200, contentType: 'image/svg+xml', body: icon });
+    }
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs><rect width="400" height="400" fill="url(#g)"/><rect x="40" y="230" width="120" height="130" fill="#fff" opacity=".55"/><rect x="190" y="170" width="170" height="190" fill="#fff" opacity=".45"/><circle cx="300" cy="90" r="40" fill="#fff" opacity=".6"/></svg>`;
+    return route.fulfill({ status: 200, contentType: 'image/svg+xml', body: svg });
+  });
+}
+
+async function freshStart(page: Page, settings: Record<string, string> = {}) {
+  await page.goto('/__demo/journal');
+  await resetDemo(page);
+  await page.evaluate(async (extra) => {
+    localStorage.clear();
+    for (const [k, v] of Object.entries(extra)) localStorage.setItem(k, v);
+    await new Promise<void>((done) => {
+      const req = indexedDB.deleteDatabase('nelvor-keys');
+      req.onsuccess = req.onerror = req.onblocked = () => done();
+    });
+  }, settings);
+}
+
+/** The whole road: guide, consent, phone, SMS code, company, community. */
+async function signIn(page: Page, phone: string) {
+  await page.goto('/');
+  await page.getByTestId('guide-skip').click();
+  await page.getByTestId('privacy-agree').click();
+  await page.getByTestId('login-phone').fill(phone);
+  await page.getByText('获取验证码').click();
+  await expect(page.getByText('验证码已发送')).toBeVisible();
+  const sent = await demo(page, `sms?phone=${phone}`);
+  await page.getByTestId('login-code').fill(String(sent.code));
+  await page.getByText('登录', { exact: true }).click();
+  await expect(page.getByTestId('company-selector')).toBeVisible();
+  await page.getByText('示范物业管理有限公司').click();
+  await expect(page.getByTestId('community-selector')).toBeVisible();
+  await page.getByText('春晓花园').click();
+  await expect(page.getByTestId('home-shell')).toBeVisible({ timeout: 10_000 });
+}
+
+const section = (page: Page, title: string) => page.getByRole('tab', { name: title });
+
+test.describe('home tab', () => {
+  test('a caretaker sees the seeded patrols, attendance and posts', async ({ page }) => {
+    const box = watchErrors(page);
+    await serveImages(page);
+    await freshStart(page);
+    await signIn(page, CARETAKER.phone);
+    await expect(page.getByText('巡检动态')).toBeVisible();
+    await expect(page.getByTestId('inspection-member-card').first()).toBeVisible({ timeout: 10_000 });
+    await shot(page, 'home-01-inspection');
+
+    await section(page, '考勤统计').click();
+    await expect(page.getByTestId('staff-attendance-card').first()).toBeVisible();
+    await shot(page, 'home-02-attendance');
+
+    await section(page, '工作动态').click();
+    await expect(page.getByTestId('work-post').first()).toBeVisible();
+    await expect(page.getByText('今天上午完成了3栋、5栋的消防通道巡查', { exact: false })).toBeVisible();
+    await shot(page, 'home-03-feed');
+    expect(box.errors).toEqual([]);
+  });
+});
+
+test.describe('home tab for a manager', () => {
+  test('switching period and department changes the figures', async ({ page }) => {
+    const box = watchErrors(page);
+    await serveImages(page);
+    await freshStart(page);
+    await signIn(page, MANAGER.phone);
+    const done = page.getByTestId('figure-巡检完成');
+    await expect(done).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('filter-department')).toHaveText(/示范物业管理有限公司/);
+    const day = await done.textContent();
+    await shot(page, 'home-04-manager-day');
+
+    await page.getByTestId('filter-period').click();
+    await page.getByRole('button', { name: '最近一周' }).click();
+    await expect(page.getByTestId('filter-period')).toHaveText(/最近一周/);
+    await expect(done).not.toHaveText(day ?? '');
+    await expect(page.getByTestId('figure-提交率')).toHaveCount(0);
+    await expect(page.getByTestId('trend-chart')).toBeVisible();
+    const week = await done.textContent();
+    await shot(page, 'home-05-manager-week');
+
+    await page.getByTestId('filter-department').click();
+    await page.getByRole('button', { name: '环境保洁部' }).click();
+    await expect(page.getByTestId('filter-department')).toHaveText(/环境保洁部/);
+    await expect(done).not.toHaveText(week ?? '');
+    const asked = (await demo(page, 'journal?path=/corix/task/api/v1/patrol/list')) as Array<{ query: Record<string, string> }>;
+    expect(asked.at(-1)?.query).toMatchObject({ department: '15', days: '7' });
+    await shot(page, 'home-06-manager-department');
+
+    await section(page, '任务中心').click();
+    await expect(page.getByTestId('figure-任务数量')).toBeVisible();
+    await page.getByTestId('filter-scope').click();
+    await page.getByRole('button', { name: '团队任务' }).click();
+    await expect(page.getByTestId('team-summary-card').first()).toBeVisible();
+    await shot(page, 'home-07-manager-team-tasks');
+    expect(box.errors).toEqual([]);
+  });
+});
+
+test.describe('home tab interactions', () => {
+  test('a reply to a comment reaches the platform and shows in the feed', async ({ page }) => {
+    const box = watchErrors(page);
+    await serveImages(page);
+    await freshStart(page);
+    await signIn(page, CARETAKER.phone);
+    await section(page, '工作动态').click();
+    await page.getByText('辛苦了！下午记得把整改照片发到群里。', { exact: false }).click();
+    await page.getByTestId('comment-input').fill('整改照片已上传，请查收');
+    await shot(page, 'home-08-reply-dialog');
+    await page.getByRole('button', { name: '提交' }).click();
+    await expect(page.getByText('回复成功')).toBeVisible();
+    await expect(page.getByText('整改照片已上传，请查收')).toBeVisible();
+    const sent = (await demo(page, 'journal?path=/corix/tavon/comment/web/v1/save_com_rpy')) as Array<{ body: Record<string, unknown>; result: number }>;
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ result: 200, body: { content: '整改照片已上传，请查收', to_user_nick: '陈静', target_id: 8001, from_user_nick: '王建国' } });
+    expect(box.errors).toEqual([]);
+  });
+
+  test('the patrol camera takes a photo and opens the inspection with it', async ({ page, context }) => {
+    await context.grantPermissions(['camera', 'geolocation']);
+    const box = watchErrors(page);
+    await serveImages(page);
+    await freshStart(page);
+    await signIn(page, CARETAKER.phone);
+    await page.getByRole('button', { name: '巡检拍照' }).click();
+    const shutter = page.getByLabel('拍照', { exact: true });
+    await expect(shutter).toBeEnabled({ timeout: 10_000 });
+    await shot(page, 'home-09-camera');
+    await shutter.click();
+    await expect.poll(() => page.evaluate(() => (window as any).__nelvor.currentRoute())).toBe('WorkInspection');
+    const params = await page.evaluate(() => (window as any).__nelvor.currentParams());
+    expect(params).toMatchObject({ start_at: '', end_at: '' });
+    expect(String(params.imagePath)).toMatch(/^(blob:|data:image\/)/);
+    expect(box.errors).toEqual([]);
+  });
+
+  test('the home tab at the largest font level', async ({ page }) => {
+    await serveImages(page);
+    await freshStart(page, { isLarge: '7' });
+    await signIn(page, MANAGER.phone);
+    await expect(page.getByTestId('figure-巡检完成')).toBeVisible({ timeout: 10_000 });
+    expect(await page.evaluate(() => (window as any).__nelvor.state().setting.isLarge)).toBe(7);
+    await shot(page, 'home-10-font-level-7');
+  });
+});

@@ -1,0 +1,93 @@
+/** The home tab's bottom text dialog (comment and reply) and the lead-area sheet. */
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useFontTable } from '../../../components/useFontTable';
+import { setTaskState, Theme, useAppSelector } from '../../../store';
+import { COMMENT_MAX } from '../sections/feed';
+import { leadAreaLine } from '../sections/inspection';
+
+export interface TextDialogProps {
+  visible: boolean;
+  onChange: (text: string) => void;
+  onSubmit: () => void;
+  onClose: () => void;
+  /** told when the text reaches the limit */
+  onLimit: () => void;
+}
+
+/** A bar at the bottom with an input and "提交"; a tap beside it closes the dialog. */
+export function TextDialog({ visible, onChange, onSubmit, onClose, onLimit }: TextDialogProps) {
+  const font = useFontTable();
+  const [text, setText] = useState('');
+  useEffect(() => {
+    if (visible) setText('');
+  }, [visible]);
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+      <Pressable testID="text-dialog-backdrop" style={styles.backdrop} onPress={onClose}>
+        <Pressable style={styles.bar} onPress={() => {}}>
+          <TextInput
+            testID="comment-input"
+            autoFocus
+            value={text}
+            maxLength={COMMENT_MAX}
+            placeholder="评论"
+            placeholderTextColor="#999"
+            onChangeText={(t) => {
+              setText(t);
+              onChange(t);
+              if (t.length >= COMMENT_MAX) onLimit();
+            }}
+            onSubmitEditing={onSubmit}
+            style={[styles.input, { fontSize: Math.min(font[14], 18) }]}
+          />
+          <Pressable accessibilityRole="button" onPress={onSubmit} style={styles.submit}>
+            <Text style={{ color: '#fff', fontSize: 15 }}>提交</Text>
+          </Pressable>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+interface LeadAreaGroup {
+  area_type?: string;
+  area_names?: string[];
+}
+
+/** The inspector's areas; any tap closes it. */
+export function LeadAreaSheet() {
+  const font = useFontTable();
+  const show = useAppSelector((s) => s.task.areaShow);
+  const list = useAppSelector((s) => s.task.areaList) as LeadAreaGroup[];
+  const who = useAppSelector((s) => s.task.areaInCharge);
+  const close = () => setTaskState({ areaShow: false });
+  return (
+    <Modal transparent visible={!!show} animationType="slide" onRequestClose={close}>
+      <Pressable testID="lead-area-sheet" style={[styles.backdrop, { backgroundColor: 'rgba(0,0,0,0.4)' }]} onPress={close}>
+        <View style={styles.sheet}>
+          <Text style={{ fontSize: font[16], fontWeight: 'bold', color: '#000', textAlign: 'center' }}>{`${who}负责区域`}</Text>
+          <View style={{ flex: 1, marginTop: 12 }}>
+            {(Array.isArray(list) ? list : []).map((group, i) => (
+              <Text key={i} numberOfLines={1} ellipsizeMode="tail" style={{ fontSize: font[14], color: '#333', lineHeight: 28 }}>
+                {leadAreaLine(group)}
+              </Text>
+            ))}
+          </View>
+          <View style={styles.cancel}>
+            <Text style={{ fontSize: 16, color: '#333' }}>取消</Text>
+          </View>
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
+  bar: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, backgroundColor: '#fff' },
+  input: { flex: 1, height: 36, borderRadius: 18, paddingHorizontal: 14, backgroundColor: '#F2F3F5', color: '#000' },
+  submit: { marginLeft: 10, height: 34, paddingHorizontal: 16, borderRadius: 17, alignItems: 'center', justifyContent: 'center', backgroundColor: Theme.themeColor },
+  sheet: { height: 230, borderTopLeftRadius: 12, borderTopRightRadius: 12, backgroundColor: '#fff', padding: 16 },
+  cancel: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F2F3F5' },
+});

@@ -1,0 +1,94 @@
+/** The home tab's entries: clock-in, schedule and notices, then the tenant's mini apps. */
+import { useEffect, useRef } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { main_daka, main_notice, main_paiban } from '../../../assets/images';
+import { g } from '../../../app/globals';
+import { navigateTo } from '../../../app/navigateTo';
+import { NoticeBadge } from '../../../components/Badges';
+import { ListMap } from '../../../components/ListMap';
+import { useFontTable } from '../../../components/useFontTable';
+import { netInfo } from '../../../platform/netinfo';
+import { useAppSelector } from '../../../store';
+import type { MiniAppEntry } from '../../../store/types';
+import { checkPermission } from '../HomeTabUtils';
+
+interface Navigable {
+  navigate(...args: any[]): void;
+}
+
+export interface QuickEntryGridProps {
+  httpModal?: { openModal(): void } | null;
+  navigation: Navigable;
+}
+
+interface Entry {
+  id?: unknown;
+  title: string;
+  icon?: string;
+  router?: string;
+  app_key?: string;
+  picture?: unknown;
+}
+
+const FIXED: Entry[] = [
+  { title: '考勤打卡', picture: main_daka },
+  { title: '排班', picture: main_paiban },
+  { title: '通知消息', picture: main_notice },
+];
+
+/** The manager's dashboard page with the user's company and community. */
+export function dashboardSource(router: string, user: { companyId?: unknown; communityId?: unknown }): string {
+  return `${router}?orgId=1&var-tb_prefix=${user.companyId ?? ''}&var-user_id=1&var-community_id=${user.communityId ?? ''}&from=now-7d&to=now&theme=light`;
+}
+
+export function QuickEntryGrid({ httpModal, navigation }: QuickEntryGridProps) {
+  const font = useFontTable();
+  const appConfig = useAppSelector((s) => s.setting.appConfig) as MiniAppEntry[];
+  const notices = useAppSelector((s) => s.user.NoticeNumber);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const entries: Entry[] = [...FIXED, ...(Array.isArray(appConfig) ? (appConfig as Entry[]) : [])];
+
+  const press = (e: Entry) => {
+    if (e.title === '考勤打卡') return checkPermission('location', navigation);
+    if (e.title === '排班') return navigateTo(navigation, 'MyPaiban', { title: '排班' });
+    if (e.title === '通知消息') return navigateTo(navigation, 'NotificationList', { title: '通知消息' });
+    if (String(e.id) === '-2') return navigateTo(navigation, 'OperateTableHTML', { source: dashboardSource(String(e.router ?? ''), g.User) });
+    void netInfo.isConnected().then((connected) => {
+      if (!mounted.current) return;
+      if (connected) navigateTo(navigation, 'WebviewScreen', { source: e.router, navigation, pageName: e.title, app_key: e.app_key });
+      else httpModal?.openModal();
+    });
+  };
+
+  return (
+    <View style={styles.grid}>
+      <ListMap
+        list={entries}
+        renderItem={({ item, index }: { item: Entry; index: number }) => (
+          <Pressable accessibilityRole="button" accessibilityLabel={item.title} style={styles.cell} onPress={() => press(item)}>
+            <View>
+              <Image source={(item.picture as never) ?? { uri: `https://${item.icon ?? ''}` }} style={styles.icon} />
+              {index === 2 ? <NoticeBadge value={notices} /> : null}
+            </View>
+            <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { fontSize: Math.min(font[13], 16) }]}>
+              {item.title}
+            </Text>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { width: '20%', marginTop: 10, paddingBottom: 20, alignItems: 'center' },
+  icon: { width: 36, height: 36 },
+  title: { marginTop: 6, color: '#333', maxWidth: '90%' },
+});
