@@ -1,0 +1,5 @@
+import { RequestProbe } from './RequestProbe';
+
+export function Test1() {
+  return <RequestProbe show="payload" />;
+}
