@@ -1,0 +1,95 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearResponseCache, QuarvelApiConfig } from '../api/base';
+import { g } from '../app/globals';
+import { CreateMainNavigator, navigationRef } from '../app/navigator';
+import { setUserStateReducers, store } from '../store';
+import { settingSlice, userSlice } from '../store/slices';
+import { writeRaw } from '../store/storage';
+import { startDemo, type Demo } from '../testing/demo';
+
+const STAFF = 10004; // 刘强 works for two companies
+const PHONE = '13800000004';
+
+let demo: Demo;
+beforeAll(async () => {
+  demo = await startDemo();
+}, 20_000);
+afterAll(async () => {
+  await demo.close();
+});
+beforeEach(async () => {
+  await demo.reset();
+  clearResponseCache();
+});
+
+/** Signed in, no company chosen yet: the navigator shows the company selection. */
+async function selecting(user: Record<string, unknown> = {}) {
+  const token = await demo.token(STAFF);
+  store.dispatch(userSlice.actions.startUserState());
+  store.dispatch(setUserStateReducers({ user_id: String(STAFF), phone_num: PHONE, ServiceToken: token, ...user }));
+  // as sign-in left them: the choice re-reads the stored state
+  await writeRaw('isReady', 'false');
+  await writeRaw('isLogin', 'false');
+  store.dispatch(settingSlice.actions.setIsReadyReducer(false));
+  store.dispatch(settingSlice.actions.setIsLoginReducer(false));
+  render(
+    <Provider store={store}>
+      <CreateMainNavigator />
+    </Provider>,
+  );
+}
+
+describe('company and community selection', () => {
+  it('lists the companies of the number and waits for a choice; the choice leads to the communities, then home', async () => {
+    await selecting();
+    await screen.findByTestId('company-selector');
+    const rows = await screen.findAllByTestId('company-row');
+    expect(rows.map((r) => r.textContent)).toEqual(['示范物业管理有限公司demo', '澄湖物业服务有限公司chenghu']);
+    fireEvent.click(rows[0]);
+    await screen.findByTestId('community-selector');
+    expect(QuarvelApiConfig.NameSpace).toBe('demo');
+    expect(store.getState().user).toMatchObject({ NameSpace: 'demo', companyId: 'demo' });
+    const [set] = await demo.journal('/corix/org/api/v1/set_account_namespace');
+    expect(set.body).toEqual({ mobile: PHONE, namespace: 'demo' });
+    const communities = await screen.findAllByTestId('community-row');
+    expect(communities.map((r) => within(r).getAllByText(/./)[0].textContent)).toEqual(['春晓花园', '临江苑']);
+    const started = Date.now();
+    fireEvent.click(communities[1]);
+    await screen.findByTestId('home-shell', {}, { timeout: 3000 });
+    // the veil stays 300 ms after the user record, then takes 366 ms to go
+    expect(Date.now() - started).toBeGreaterThanOrEqual(600);
+    expect(store.getState().user).toMatchObject({ communityId: '102', communityName: '临江苑' });
+    expect(g.User.communityName).toBe('临江苑');
+  });
+
+  it('a refused company choice shows the platform message and stays', async () => {
+    const toast = vi.fn();
+    await selecting();
+    g.Toast = { show: toast };
+    await demo.force({ path: '/corix/org/api/v1/set_account_namespace', result: 4003, msg: '您不是该公司的员工' });
+    fireEvent.click((await screen.findAllByTestId('company-row'))[1]);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('您不是该公司的员工'));
+    expect(screen.getByTestId('company-selector')).toBeTruthy();
+    expect(await demo.journal('/corix/tavon/user/v1/current/employee')).toHaveLength(0);
+  });
+
+  it('an empty company list shows "暂无公司"; back before any community signs out', async () => {
+    await demo.force({ path: '/corix/org/api/v1/account_tenant_list', body: { result: 200, data: [], msg: 'success' } });
+    await selecting();
+    expect(await screen.findByText('暂无公司')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('title-back'));
+    await screen.findByTestId('login-screen');
+    expect(store.getState().setting.isLogin).toBe(true);
+  });
+
+  it('marks the current community when opened again from the signed-in app', async () => {
+    await selecting({ NameSpace: 'demo', companyId: 'demo', communityId: 101, communityName: '春晓花园' });
+    await screen.findByTestId('home-shell');
+    navigationRef.navigate('CommunitySelector' as never);
+    const rows = await screen.findAllByTestId('community-row');
+    expect(within(rows[0]).getByText('当前社区')).toBeTruthy();
+    expect(within(rows[1]).queryByText('当前社区')).toBeNull();
+  });
+});
