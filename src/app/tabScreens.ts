@@ -11,6 +11,7 @@ import { Text, View } from 'react-native';
 import { CommunityHeader } from '../components/CommunityHeader';
 import type { TabRouteName } from './routeTable';
 import { MainTab } from '../screens/home/MainTab';
+import { AddressTab } from '../screens/home/contacts/AddressTab';
 
 export const TAB_LABELS: Record<TabRouteName, string> = {
   MainTab: '首页',
@@ -40,6 +41,6 @@ function placeholderFor(name: TabRouteName): ComponentType<any> {
 export const tabScreens: Record<TabRouteName, ComponentType<any>> = {
   MainTab,
   MainWorkTab: placeholderFor('MainWorkTab'),
-  AddressTab: placeholderFor('AddressTab'),
+  AddressTab,
   MyTab: placeholderFor('MyTab'),
 };

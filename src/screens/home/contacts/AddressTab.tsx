@@ -143,7 +143,7 @@ export function AddressTab() {
 
   return (
     <PageFrame ref={page.ref} isPlace>
-      <View style={{ flex: 1 }} testID="address-tab">
+      <View style={{ flex: 1 }} testID="tab-AddressTab">
         <CommunityHeader style={{ height: 50, backgroundColor: '#fff' }} />
         <View style={{ backgroundColor: '#fff' }}>
           <SearchBar placeholder="搜索联系人" onChangeText={searchFilterFunction} />
