@@ -113,7 +113,7 @@ export function StatisticsFilterPanel(props: StatisticsFilterPanelProps) {
       ) : null}
       {open ? (
         <View style={styles.overlay}>
-          <View style={styles.drop}>
+          <View testID="filter-options" style={styles.drop}>
             {open === 'period'
               ? PERIOD_OPTIONS.map((o) => (
                   <Option
