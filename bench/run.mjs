@@ -1,0 +1,246 @@
+/**
+ * Start-up benchmark: the app against a bare react-native-web page with React Navigation and two
+ * tabs (bench/bare/). Builds both, serves each from its own demo platform, and measures in
+ * headless Chromium, over several runs each:
+ *
+ *   - first start: navigation → the sign-in screen drawn (guide already passed, no session);
+ *     the bare page: navigation → its first tab drawn
+ *   - restored session: navigation → the tab shell drawn (signed in before, HTTP cache off);
+ *     the bare page: the same as its first start
+ *   - JS transferred, gzip-compressed (what a compressing server would send)
+ *   - JS heap in use after start (after a forced garbage collection)
+ *
+ * Usage: npm run bench [-- --runs 7]   (or BENCH_RUNS=7). Prints the table and writes docs/benchmarks.md.
+ */
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
+import { tmpdir, cpus, totalmem } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
+import { chromium } from 'playwright-core';
+import { startDemoPlatform } from '../demo-platform/server.mjs';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const argRuns = process.argv.indexOf('--runs');
+const RUNS = Math.max(3, Number(argRuns > 0 ? process.argv[argRuns + 1] : process.env.BENCH_RUNS) || 7);
+const PHONE = '13800000001';
+const VIEWPORT = { width: 390, height: 844 };
+
+const SELECTORS = {
+  login: '[data-testid="login-screen"]',
+  shell: '[data-testid="home-shell"]',
+  bare: '[data-testid="bare-tab-first"]',
+};
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+    } catch {
+      // next name
+    }
+  }
+  throw new Error('no chromium on PATH; set CHROMIUM_PATH');
+}
+
+async function buildAll(out) {
+  const quiet = { logLevel: 'error', configFile: join(root, 'vite.config.ts'), mode: 'production' };
+  const t0 = Date.now();
+  await build({ ...quiet, root, build: { outDir: join(out, 'app'), emptyOutDir: true, chunkSizeWarningLimit: 10_000 } });
+  await build({ ...quiet, root: join(root, 'bench/bare'), build: { outDir: join(out, 'bare'), emptyOutDir: true, chunkSizeWarningLimit: 10_000 } });
+  return Date.now() - t0;
+}
+
+/** Records, before the page's own scripts run, when the selector is first in the page and painted. */
+function watchFor(selector) {
+  const w = /** @type {any} */ (window);
+  w.__drawnAt = null;
+  const check = () => {
+    if (w.__drawnAt !== null || w.__seen || !document.querySelector(selector)) return;
+    w.__seen = true;
+    obs.disconnect();
+    requestAnimationFrame(() => (w.__drawnAt = performance.now()));
+  };
+  const obs = new MutationObserver(check);
+  obs.observe(document, { childList: true, subtree: true });
+}
+
+/** One start of a page: ms to drawn, gzip bytes of JS fetched, heap in use once settled. */
+async function measure(context, url, selector) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await page.addInitScript(watchFor, selector);
+  const scripts = new Map();
+  page.on('response', (r) => {
+    if (r.request().resourceType() === 'script' || /\.m?js(\?|$)/.test(r.url())) scripts.set(r.url(), r);
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => /** @type {any} */ (window).__drawnAt !== null, null, { timeout: 30_000 });
+  const drawnMs = await page.evaluate(() => /** @type {any} */ (window).__drawnAt);
+  await page.waitForTimeout(1000);
+  let jsGzip = 0;
+  for (const r of scripts.values()) {
+    try {
+      jsGzip += gzipSync(await r.body()).length;
+    } catch {
+      // a response without a body (redirect, aborted) counts nothing
+    }
+  }
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await page.close();
+  return { drawnMs, jsGzip, heap: usedSize };
+}
+
+async function demoControl(base, path, init = {}) {
+  const res = await fetch(`${base}__demo/${path}`, {
+    method: init.method ?? (init.body ? 'POST' : 'GET'),
+    headers: init.body ? { 'content-type': 'application/json' } : undefined,
+    body: init.body ? JSON.stringify(init.body) : undefined,
+  });
+  if (!res.ok) throw new Error(`demo control ${path}: ${res.status}`);
+  return res.json();
+}
+
+/** Signs in through the screens once, so the context holds a stored (sealed) session. */
+async function signIn(context, base) {
+  const page = await context.newPage();
+  await page.goto(base);
+  await page.getByTestId('guide-skip').click();
+  await page.getByTestId('privacy-agree').click();
+  await page.getByTestId('privacy-modal').waitFor({ state: 'hidden' });
+  await page.getByTestId('login-phone').fill(PHONE);
+  await page.getByText('获取验证码').click();
+  await page.getByText('验证码已发送').waitFor();
+  const { code } = await demoControl(base, `sms?phone=${PHONE}`);
+  await page.getByTestId('login-code').fill(String(code));
+  await page.getByText('登录', { exact: true }).click();
+  await page.getByText('示范物业管理有限公司').click();
+  await page.getByText('春晓花园').click();
+  await page.getByTestId('home-shell').waitFor({ timeout: 15_000 });
+  await page.close();
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const stats = (xs) => ({ median: median(xs), min: Math.min(...xs), max: Math.max(...xs) });
+
+async function main() {
+  const out = mkdtempSync(join(tmpdir(), 'nelvor-bench-'));
+  const browser = { instance: null };
+  const servers = [];
+  try {
+    process.stdout.write('building the app and the bare page… ');
+    const buildMs = await buildAll(out);
+    console.log(`${(buildMs / 1000).toFixed(1)} s`);
+
+    const app = await startDemoPlatform({ port: 0, distDir: join(out, 'app'), quiet: true });
+    const bare = await startDemoPlatform({ port: 0, distDir: join(out, 'bare'), quiet: true });
+    servers.push(app, bare);
+
+    browser.instance = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-extensions'],
+    });
+    const b = browser.instance;
+
+    // the session context: signed in once, then every restored start reuses its storage
+    const session = await b.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
+    await signIn(session, app.url);
+
+    const rows = { appFirst: [], bareFirst: [], appShell: [], bareShell: [] };
+    // warm-up round (not counted): the first launch of a page pays for the browser's own start
+    for (let i = -1; i < RUNS; i++) {
+      const fresh = async (url, selector, plant) => {
+        const ctx = await b.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
+        if (plant) await ctx.addInitScript(() => localStorage.setItem('isReady', 'false'));
+        try {
+          return await measure(ctx, url, selector);
+        } finally {
+          await ctx.close();
+        }
+      };
+      const r = {
+        appFirst: await fresh(app.url, SELECTORS.login, true),
+        bareFirst: await fresh(bare.url, SELECTORS.bare, false),
+        appShell: await measure(session, app.url, SELECTORS.shell),
+        bareShell: await fresh(bare.url, SELECTORS.bare, false),
+      };
+      if (i < 0) continue;
+      for (const k of Object.keys(rows)) rows[k].push(r[k]);
+      process.stdout.write(`run ${i + 1}/${RUNS}: app ${r.appFirst.drawnMs.toFixed(0)} / ${r.appShell.drawnMs.toFixed(0)} ms, bare ${r.bareFirst.drawnMs.toFixed(0)} ms\n`);
+    }
+    await session.close();
+
+    const pick = (list, key) => stats(list.map((x) => x[key]));
+    const table = [
+      { name: 'First start: navigation → sign-in screen drawn (ms)', app: pick(rows.appFirst, 'drawnMs'), bare: pick(rows.bareFirst, 'drawnMs'), unit: 'ms' },
+      { name: 'Restored session: navigation → tab shell drawn (ms)', app: pick(rows.appShell, 'drawnMs'), bare: pick(rows.bareShell, 'drawnMs'), unit: 'ms' },
+      { name: 'JS transferred, gzip (KB)', app: pick(rows.appFirst, 'jsGzip'), bare: pick(rows.bareFirst, 'jsGzip'), unit: 'KB' },
+      { name: 'JS heap after start (MB)', app: pick(rows.appShell, 'heap'), bare: pick(rows.bareShell, 'heap'), unit: 'MB' },
+    ];
+    const scale = (unit, v) => (unit === 'KB' ? v / 1024 : unit === 'MB' ? v / 1024 / 1024 : v);
+    const fmt = (unit, s) => {
+      const d = unit === 'ms' ? 0 : 1;
+      const f = (v) => scale(unit, v).toFixed(d);
+      return s.min === s.max ? f(s.median) : `${f(s.median)} (${f(s.min)}–${f(s.max)})`;
+    };
+    const lines = [
+      '| Measure | App: median (min–max) | Bare page: median (min–max) | App ÷ bare |',
+      '|---|---|---|---|',
+      ...table.map((t) => `| ${t.name} | ${fmt(t.unit, t.app)} | ${fmt(t.unit, t.bare)} | ${(t.app.median / t.bare.median).toFixed(2)}× |`),
+    ];
+    console.log(`\n${lines.join('\n')}\n`);
+
+    const version = b.version();
+    const doc = `# Start-up benchmark
+
+Produced by \`npm run bench\` (bench/run.mjs); not part of the tests. Numbers change with the machine:
+compare the ratio column between runs rather than the absolute times.
+
+${lines.join('\n')}
+
+How it is measured (${RUNS} runs of each, after one warm-up round that is not counted):
+
+- **App**: the production build of this app, served by the demo platform.
+  **Bare page**: bench/bare/, react-native-web with React Navigation and two bottom tabs and nothing
+  else, built with the same Vite configuration and served the same way. It is the floor: what any
+  screen of this stack costs before the app adds anything.
+- **First start**: a new browser profile in which the guide has already been passed (\`isReady\` stored
+  false) and nobody is signed in; from the navigation to the first frame painted after the sign-in
+  screen enters the page. The bare page: to its first tab.
+- **Restored session**: a profile signed in once through the screens (the tokens sealed in its storage);
+  each run opens the app again with the HTTP cache switched off, so all code is fetched again, and waits
+  for the tab shell. The start restores the store, checks both tokens and loads the current employee
+  before the navigator is drawn. The bare page has no session: its figure is its first tab again.
+- **JS transferred**: every script the page fetched until one second after it was drawn, each
+  gzip-compressed at the default level (the demo server itself sends them uncompressed).
+- **JS heap**: \`Runtime.getHeapUsage\` after a forced garbage collection, one second after the tab shell
+  (app) or the first tab (bare page) was drawn.
+
+Machine: ${cpus().length} × ${cpus()[0]?.model?.trim() ?? 'CPU'}, ${(totalmem() / 2 ** 30).toFixed(0)} GB, Node ${process.version}, headless Chromium ${version}, viewport ${VIEWPORT.width} × ${VIEWPORT.height}.
+Run on ${new Date().toISOString().slice(0, 10)}.
+`;
+    mkdirSync(join(root, 'docs'), { recursive: true });
+    writeFileSync(join(root, 'docs/benchmarks.md'), doc);
+    console.log('written to docs/benchmarks.md');
+  } finally {
+    await browser.instance?.close();
+    for (const s of servers) await s.close();
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
