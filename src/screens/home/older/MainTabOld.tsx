@@ -1,0 +1,520 @@
+/**
+ * The older form of the home tab: community header, quick entries and four sections under a
+ * pinned section bar (patrol records, tasks, own attendance, work feed). It has no route; it is
+ * drawn with a navigation object by whoever hosts it.
+ *
+ * State lives in one record read by the handlers, so the subscriptions made at mount always see
+ * the current section and scope.
+ */
+import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { Animated, Image, Pressable, SafeAreaView, ScrollView, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { GetRepaireUncomplate, GetTaskListMainEntry } from '../../../api';
+import { QuarvelApiConfig } from '../../../api/base';
+import { TaskListType, TeamWorkPeriod } from '../../../api/task/enums';
+import { g } from '../../../app/globals';
+import { navigateTo } from '../../../app/navigateTo';
+import { paizhao, work_fabu } from '../../../assets/images';
+import { AppModal } from '../../../components/AppModal';
+import { BasePage } from '../../../components/BasePage';
+import { CameraView } from '../../../components/camera/CameraView';
+import { useThrottledPress } from '../../../components/ClickThrottle';
+import { CommunityHeader } from '../../../components/CommunityHeader';
+import { EmptyPlaceholder } from '../../../components/EmptyView';
+import { ImagePreview } from '../../../components/ImagePreview';
+import { StickyHeader } from '../../../components/StickyHeader';
+import { useFontTable } from '../../../components/useFontTable';
+import { usePage } from '../../../components/usePage';
+import { analytics } from '../../../platform/analytics';
+import { events } from '../../../platform/events';
+import { netInfo } from '../../../platform/netinfo';
+import { store, Theme } from '../../../store';
+import { LeadAreaSheet, TextDialog } from '../components/Dialogs';
+import { HomePager, type HomePagerHandle } from '../components/HomePager';
+import { showLeadAreas } from '../components/InspectionMembers';
+import { StaffAttendanceCard } from '../components/StaffAttendanceCard';
+import { TaskCardList } from '../components/TaskCards';
+import { checkPermission } from '../HomeTabUtils';
+import { feedModel, replyTarget, toggleZan } from '../sections/feed';
+import { loadAttendance, loadCanPatrol, loadFeed, loadPatrol, loadTaskCenter, send, sendComment, sendReply, sendZan, type Author } from '../sections/requests';
+import type { AttendanceTally, InspectionMember, LikeSummary, PatrolEntry, TaskCardEntry, WorkComment, WorkPost } from '../sections/types';
+import { EntryGrid, FIXED_ENTRIES, NoNetDialog, type GridEntry } from './EntryGrid';
+import { checkVersion, commitCacheIns, loadMiniApps, refreshAreaCache } from './jobs';
+import { OlderFeed } from './OlderFeed';
+import { httpsImage, ownAttendance, summaryFigures, taskCards, TASK_ROUTE, type PatrolFigures, type TaskFigures, type TaskScope } from './olderModel';
+import { PatrolRecordCard } from './PatrolRecordCard';
+
+export const OLDER_SECTIONS = ['巡检动态', '任务中心', '考勤统计', '工作动态'] as const;
+
+export interface OlderHomeState {
+  index: number;
+  headHeight: number;
+  allData: PatrolFigures;
+  inspectionList: PatrolEntry[];
+  task: TaskFigures;
+  scope: TaskScope;
+  yezhuList: TaskCardEntry[];
+  myTaskList: TaskCardEntry[];
+  kaoqinList?: AttendanceTally[];
+  isOpenCamera: boolean;
+  start_at: string;
+  end_at: string;
+  source: GridEntry[];
+  showNoNet: boolean;
+  workData: WorkPost[];
+  zanMap: LikeSummary[];
+  expanded: Set<number>;
+  isShow: boolean;
+  previewIndex: number;
+  previewImages: string[];
+  showComment: boolean;
+  commentId?: string | number;
+  commentContent: string;
+  ReplayComment: boolean;
+  target_id?: string | number;
+  to_user_id?: string | number;
+  to_user_nick?: string;
+  replayCommentContent: string;
+}
+
+const initialState = (): OlderHomeState => ({
+  index: 0,
+  headHeight: -1,
+  allData: {},
+  inspectionList: [],
+  task: {},
+  scope: 'yezhu',
+  yezhuList: [],
+  myTaskList: [],
+  kaoqinList: undefined,
+  isOpenCamera: false,
+  start_at: '',
+  end_at: '',
+  source: [...FIXED_ENTRIES],
+  showNoNet: false,
+  workData: [],
+  zanMap: [],
+  expanded: new Set(),
+  isShow: false,
+  previewIndex: 0,
+  previewImages: [],
+  showComment: false,
+  commentContent: '',
+  ReplayComment: false,
+  replayCommentContent: '',
+});
+
+interface Navigation {
+  navigate(...args: any[]): void;
+  addListener(type: 'focus', callback: () => void): () => void;
+}
+
+const report = (label: string) => analytics.event(String(Date.now()), label);
+const listOf = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+
+export function MainTabOld({ navigation }: { navigation: Navigation }) {
+  const font = useFontTable();
+  const { width, height } = useWindowDimensions();
+  const page = usePage();
+  const [, render] = useReducer((n: number) => n + 1, 0);
+  const S = useRef<OlderHomeState>(null as unknown as OlderHomeState);
+  if (!S.current) S.current = initialState();
+  const st = S.current;
+  const mounted = useRef(true);
+  const drawn = useRef(new Set<number>([0]));
+  const pager = useRef<HomePagerHandle>(null);
+  const scrollY = useRef(new Animated.Value(0)).current;
+
+  const set = (patch: Partial<OlderHomeState>) => {
+    Object.assign(S.current, patch);
+    if (mounted.current) render();
+  };
+  const me = () => store.getState().user;
+  const author = (): Author => {
+    const u = me();
+    return { communityId: u.communityId, user_id: u.user_id, name: String(u.name ?? ''), NameSpace: QuarvelApiConfig.NameSpace };
+  };
+
+  // ---- sections 0 to 2 ----
+
+  const loadPatrolList = async () => {
+    const out = await loadPatrol('', 1);
+    page.stopLoading();
+    if (!out.ok) return console.log('巡检数据获取失败', out.message ?? '');
+    report('巡检动态');
+    set({ allData: (out.data ?? {}) as PatrolFigures, inspectionList: listOf<PatrolEntry>(out.data?.list) });
+  };
+
+  const begin = () => {
+    void loadPatrolList();
+    void loadTaskCenter(1, me().department ?? '').then((out) => {
+      if (!out.ok) return console.log('任务中心数据获取失败', out.message ?? '');
+      report('任务中心');
+      set({ task: (out.data ?? {}) as TaskFigures });
+    });
+    void loadAttendance(me().department ?? '', TeamWorkPeriod.month).then((out) => {
+      if (!out.ok) return;
+      report('考勤统计');
+      const list = (out.data as { list?: unknown } | undefined)?.list;
+      if (Array.isArray(list)) set({ kaoqinList: list as AttendanceTally[] });
+    });
+  };
+
+  const selectTime = async () => {
+    const scope = S.current.scope;
+    const out = await send(scope === 'mine' ? new GetTaskListMainEntry(TaskListType.task, '', '', TeamWorkPeriod.day) : new GetRepaireUncomplate());
+    if (!out.ok) return;
+    const cards = taskCards(scope, out.data);
+    if (!cards) return;
+    report(scope === 'mine' ? '我的任务' : '业主任务');
+    set(scope === 'mine' ? { myTaskList: cards } : { yezhuList: cards });
+  };
+
+  const chooseScope = (scope: TaskScope) => {
+    set({ scope });
+    void selectTime();
+  };
+
+  const openCamera = (start_at = '', end_at = '') => set({ isOpenCamera: true, start_at, end_at });
+  const closeCamera = () => set({ isOpenCamera: false });
+
+  const onPicture = (path: string) => {
+    const s = S.current;
+    if (!s.isOpenCamera) return;
+    closeCamera();
+    navigateTo(navigation, 'WorkInspection', { imagePath: path, start_at: s.start_at, end_at: s.end_at });
+  };
+
+  const checkIsCan = async () => {
+    const out = await loadCanPatrol();
+    if (!out.ok) return page.toastShow(out.message ?? '获取巡检任务失败');
+    const d = out.data ?? {};
+    if (String(d.schedule_id) === '0') page.toastShow('没有分配巡检任务');
+    openCamera(String(d.start_at ?? ''), String(d.end_at ?? ''));
+  };
+
+  const reloadAfterInspection = async () => {
+    const out = await loadPatrol('', 1);
+    page.stopLoading();
+    if (!out.ok) return page.setMessageBarText(out.message ?? '巡检数据获取失败');
+    set({ allData: {}, inspectionList: [] });
+    set({ allData: (out.data ?? {}) as PatrolFigures, inspectionList: listOf<PatrolEntry>(out.data?.list) });
+  };
+
+  const getArea = (entry: PatrolEntry) => void showLeadAreas(entry as Pick<InspectionMember, 'operated_by' | 'operated_name'> as InspectionMember);
+
+  // ---- section 3 ----
+
+  const getWorkInfo = async () => {
+    const out = await loadFeed(me().communityId ?? '');
+    page.stopLoading();
+    if (!out.ok) return console.log('工作动态获取失败', out.message ?? '');
+    report('工作动态');
+    const model = feedModel(out.data);
+    if (model) set({ workData: model.posts, zanMap: model.zanMap, expanded: new Set() });
+  };
+
+  const commitZan = useThrottledPress(async (postId: string | number, position: number) => {
+    page.startLoading('heavy');
+    const out = await sendZan(author(), postId);
+    page.stopLoading();
+    if (!out.ok) return page.toastShow('点赞失败，请稍后重试');
+    page.toastShow('操作成功');
+    const zanMap = [...S.current.zanMap];
+    if (zanMap[position]) zanMap[position] = toggleZan(zanMap[position]);
+    set({ zanMap });
+  });
+
+  const commitComment = async () => {
+    const s = S.current;
+    if (!s.commentContent) return page.toastShow('请填写评论内容');
+    page.startLoading('heavy');
+    const out = await sendComment(author(), s.commentId ?? '', s.commentContent);
+    page.stopLoading();
+    if (!out.ok) return page.toastShow('提交失败，稍后重试~');
+    set({ showComment: false, commentContent: '' });
+    page.toastShow('评论提交成功');
+    void getWorkInfo();
+  };
+
+  const saveComRpy = async () => {
+    const s = S.current;
+    page.startLoading('heavy');
+    const out = await sendReply(author(), s.commentId ?? '', s.target_id ?? '', s.replayCommentContent, s.to_user_id ?? '', s.to_user_nick ?? '');
+    page.stopLoading();
+    if (!out.ok) return page.toastShow(`回复失败${out.message ?? ''}`);
+    set({ replayCommentContent: '' });
+    page.toastShow('回复成功');
+    void getWorkInfo();
+  };
+
+  // an opened sheet starts empty, and what it sends is what it shows
+  const openComment = (post: WorkPost) => set({ showComment: true, commentId: post.id, commentContent: '' });
+  const openReply = (post: WorkPost, comment: WorkComment) => set({ ...replyTarget(post, comment), ReplayComment: true, replayCommentContent: '' });
+
+  const pressEntry = (entry: GridEntry) => {
+    if (entry.title === '考勤打卡') return checkPermission('location', navigation);
+    if (entry.title === '排班') return navigateTo(navigation, 'MyPaiban', { title: '排班' });
+    if (entry.title === '通知消息') return navigateTo(navigation, 'NotificationList', { title: '通知消息' });
+    void netInfo.isConnected().then((connected) => {
+      if (!mounted.current) return;
+      if (connected) navigateTo(navigation, 'WebviewScreen', { source: entry.router, navigation, pageName: entry.title, app_key: entry.app_key });
+      else set({ showNoNet: true });
+    });
+  };
+
+  // ---- sections ----
+
+  const showSection = (n: number) => {
+    drawn.current.add(n);
+    set({ index: n });
+    pager.current?.goTo(n);
+  };
+
+  const pressSection = useThrottledPress((n: number) => {
+    showSection(n);
+    if (n === 3) void getWorkInfo();
+    else begin();
+  });
+
+  // a swipe reports a page other than the current one; moves made by a press report the current one
+  const onPageChange = (n: number) => {
+    if (n === S.current.index) return;
+    drawn.current.add(n);
+    set({ index: n });
+    begin();
+  };
+
+  // ---- lifecycle ----
+
+  useEffect(() => {
+    mounted.current = true;
+    page.startLoading();
+    void loadMiniApps((entries) => set({ source: [...S.current.source, ...entries] }));
+    const subs = [
+      events.addListener('freshTeam', () => void selectTime()),
+      events.addListener('freshTeam1', () => void selectTime()),
+      events.addListener('freshTeam2', () => void selectTime()),
+    ];
+    void commitCacheIns().catch((e) => console.log('离线巡检重发失败', e));
+    void checkVersion();
+    analytics.pageBegin('首页');
+    void getWorkInfo();
+    begin();
+    void refreshAreaCache().catch((e) => console.log('区域缓存更新失败', e));
+    const unfocus = navigation.addListener('focus', () => {
+      void getWorkInfo();
+      begin();
+      render();
+    });
+    subs.push(
+      events.addListener('gotoins', () => void checkIsCan()),
+      events.addListener('insSuccess', () => void reloadAfterInspection()),
+      events.addListener('selectCommuity', () => void getWorkInfo()),
+    );
+    return () => {
+      mounted.current = false;
+      analytics.pageEnd('首页');
+      for (const s of subs) s.remove();
+      unfocus();
+    };
+    // mount only: the handlers read the state record
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // ---- drawing ----
+
+  const empty = <EmptyPlaceholder style={{ paddingVertical: 30 }} />;
+  const departmentName = String(me().department_name ?? '');
+
+  const patrolPage = (): ReactNode =>
+    st.inspectionList.length === 0 ? (
+      empty
+    ) : (
+      <View>
+        {st.inspectionList.map((entry, i) => (
+          <View key={`${entry.operated_by}-${i}`}>
+            {i > 0 ? <View style={{ height: 9, backgroundColor: '#F2F3F5' }} /> : null}
+            <PatrolRecordCard data={entry} index={st.index} departmentName={departmentName} getPress={() => getArea(entry)} />
+          </View>
+        ))}
+        <View style={{ height: 64 }} />
+      </View>
+    );
+
+  const taskPage = (): ReactNode => {
+    const cards = st.scope === 'mine' ? st.myTaskList : st.yezhuList;
+    return cards.length ? <TaskCardList navigation={navigation} overtimeList={cards} toPress={TASK_ROUTE[st.scope]} /> : empty;
+  };
+
+  const attendancePage = (): ReactNode => {
+    if (!st.kaoqinList?.length) return empty;
+    return (
+      <View>
+        {ownAttendance(st.kaoqinList, me().name).map((row, i) => (
+          <StaffAttendanceCard key={i} data={row} deparment={departmentName} />
+        ))}
+      </View>
+    );
+  };
+
+  const feedPage = (): ReactNode => (
+    <OlderFeed
+      posts={st.workData}
+      zanMap={st.zanMap}
+      expanded={st.expanded}
+      onToggle={(i) => {
+        const expanded = new Set(S.current.expanded);
+        if (expanded.has(i)) expanded.delete(i);
+        else expanded.add(i);
+        set({ expanded });
+      }}
+      onPhoto={(images, i) => set({ isShow: true, previewIndex: i, previewImages: images })}
+      onZan={(post, i) => commitZan(post.id, i)}
+      onComment={openComment}
+      onReply={openReply}
+    />
+  );
+
+  const builders = [patrolPage, taskPage, attendancePage, feedPage];
+  const pages = builders.map((build, i) => (drawn.current.has(i) ? <View key={i}>{build()}</View> : <View key={i} />));
+
+  const figures = summaryFigures(st.index, st.allData, st.task);
+
+  const onTopLayout = (e: LayoutChangeEvent) => {
+    const headHeight = e.nativeEvent.layout.height;
+    if (headHeight !== S.current.headHeight) set({ headHeight });
+  };
+
+  const floating = (label: string, picture: unknown, onPress: () => void) => (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.floating, { left: width * 0.2 }]}>
+      <Image source={picture as never} style={{ width: 22, height: 22, marginRight: 8 }} />
+      <Text style={{ color: '#fff', fontSize: 17 }}>{label}</Text>
+    </Pressable>
+  );
+
+  const scopeButton = (label: string, scope: TaskScope) => {
+    const on = st.scope === scope;
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ selected: on }}
+        onPress={() => chooseScope(scope)}
+        style={[styles.scope, { backgroundColor: on ? '#1890FF' : '#fff' }]}
+      >
+        <Text style={{ color: on ? '#fff' : '#000', fontSize: 14 }}>{label}</Text>
+      </Pressable>
+    );
+  };
+
+  return (
+    <SafeAreaView style={{ flex: 1, backgroundColor: '#fff' }}>
+      <BasePage ref={page.ref} bodyStyle={{ padding: 0, backgroundColor: '#fff' }}>
+        <CommunityHeader style={{ backgroundColor: '#fff' }} />
+        <ScrollView
+          testID="older-home-scroll"
+          scrollEventThrottle={16}
+          onScroll={(e) => scrollY.setValue(e.nativeEvent.contentOffset.y)}
+          style={{ flex: 1, backgroundColor: st.index === 0 ? '#fff' : '#F2F3F5' }}
+        >
+          <View onLayout={onTopLayout} style={{ backgroundColor: '#fff' }}>
+            <EntryGrid source={st.source} onPress={pressEntry} />
+            <View style={{ height: 10, backgroundColor: '#F2F3F5' }} />
+          </View>
+          <StickyHeader stickyHeaderY={st.headHeight} stickyScrollY={scrollY}>
+            <View style={styles.sectionBar} accessibilityRole="tablist">
+              {OLDER_SECTIONS.map((title, i) => {
+                const on = i === st.index;
+                return (
+                  <Pressable key={title} accessibilityRole="tab" accessibilityState={{ selected: on }} onPress={() => pressSection(i)} style={styles.sectionCell}>
+                    <Text allowFontScaling={false} numberOfLines={1} style={{ fontSize: on ? font[18] : font[14], color: on ? Theme.themeColor : '#000' }}>
+                      {title}
+                    </Text>
+                    {on ? <View style={styles.sectionMark} /> : null}
+                  </Pressable>
+                );
+              })}
+            </View>
+            {figures.length ? (
+              <View testID="older-summary" style={styles.summary}>
+                {figures.map((f) => (
+                  <View key={f.title} style={{ flex: 1, alignItems: 'center' }}>
+                    <Text style={{ fontSize: 13, color: 'rgba(0,0,0,0.5)' }}>{f.title}</Text>
+                    <Text style={{ marginTop: 6, fontSize: 18, fontWeight: 'bold', color: '#000' }}>{f.value}</Text>
+                  </View>
+                ))}
+              </View>
+            ) : null}
+          </StickyHeader>
+          {st.index === 1 ? (
+            <View style={styles.scopes}>
+              {scopeButton('业主任务', 'yezhu')}
+              {scopeButton('我的任务', 'mine')}
+            </View>
+          ) : null}
+          <View style={{ backgroundColor: st.index === 0 ? '#fff' : '#F2F3F5' }}>
+            <HomePager ref={pager} pages={pages} onPageChange={onPageChange} minHeight={300} />
+          </View>
+          {st.index === 1 || st.index === 3 ? <View style={{ height: 50 }} /> : null}
+        </ScrollView>
+
+        {st.index === 0 ? floating('巡检拍照', paizhao, () => checkPermission('camera', navigation, undefined, () => openCamera())) : null}
+        {st.index === 3 ? floating('发布', work_fabu, () => checkPermission('zazorad', navigation)) : null}
+
+        <LeadAreaSheet />
+        <AppModal visible={st.isOpenCamera} isStopPress position="top" bodyStyle={{ width, height, borderRadius: 0, backgroundColor: '#000' }} onCancel={closeCamera}>
+          {st.isOpenCamera ? <CameraView callback={onPicture} onBack={closeCamera} /> : null}
+        </AppModal>
+        <ImagePreview
+          visible={st.isShow}
+          startIndex={st.previewIndex}
+          images={st.previewImages.map((path) => ({ uri: httpsImage(path, 'w_800') }))}
+          handlePress={() => set({ isShow: false })}
+          renderHeader={(i) => <Text style={styles.previewHead}>{`${i + 1} / ${st.previewImages.length}`}</Text>}
+        />
+        <TextDialog
+          visible={st.showComment}
+          onChange={(t) => (S.current.commentContent = t)}
+          onSubmit={() => {
+            set({ showComment: false });
+            void commitComment();
+          }}
+          onClose={() => set({ showComment: false })}
+          onLimit={() => page.toastShow('评论达到最大长度限制~')}
+        />
+        <TextDialog
+          visible={st.ReplayComment}
+          onChange={(t) => (S.current.replayCommentContent = t)}
+          onSubmit={() => {
+            set({ ReplayComment: false });
+            void saveComRpy();
+          }}
+          onClose={() => set({ ReplayComment: false })}
+          onLimit={() => page.toastShow('评论达到最大长度限制~')}
+        />
+        <NoNetDialog visible={st.showNoNet} onClose={() => set({ showNoNet: false })} />
+      </BasePage>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  sectionBar: { height: 50, flexDirection: 'row', backgroundColor: '#fff' },
+  sectionCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  sectionMark: { marginTop: 4, width: 26, height: 3, borderRadius: 2, backgroundColor: Theme.themeColor },
+  summary: { height: 70, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#eee' },
+  scopes: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 10, backgroundColor: '#F2F3F5' },
+  scope: { width: 100, height: 32, marginHorizontal: 8, borderRadius: 16, alignItems: 'center', justifyContent: 'center', borderWidth: StyleSheet.hairlineWidth, borderColor: '#1890FF' },
+  floating: {
+    position: 'absolute',
+    bottom: 20,
+    width: '60%',
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#006EEA',
+    opacity: 0.8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  previewHead: { color: '#fff', textAlign: 'center', paddingTop: 54, paddingBottom: 10, fontSize: 16 },
+});
