@@ -180,6 +180,8 @@ export function createSeed(now = new Date()) {
           children: [
             miniApp(301, '访客登记', '/mini/visitor/index.html', 1, 'visitor'),
             miniApp(302, '装修管理', '/mini/decoration/index.html', 1, 'decoration'),
+            // served by routes/miniapp.mjs: uses every message of the mini-program bridge
+            miniApp(306, '小程序示例', '/miniapp/index.html', 1, 'miniapp_demo'),
             miniApp(303, '业主报修', '/mini/owner-repair/index.html', 2, 'owner_repair'),
           ],
         },

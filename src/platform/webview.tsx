@@ -159,12 +159,28 @@ function Surface(props: WebSurfaceProps): ReactNode {
       startLoading();
     };
 
+    const unwatch = () => {
+      try {
+        watched?.removeEventListener('pagehide', onPageHide);
+        watched?.removeEventListener('keydown', onKeyDown);
+      } catch {
+        // the page has gone to another origin; its listener went with it
+      }
+      watched = null;
+    };
+
+    // in the browser Escape is the back key: a page of the app's origin that has the focus passes it on
+    const onKeyDown = (e: KeyboardEvent) => {
+      if (e.key === 'Escape' && !e.defaultPrevented) document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    };
+
     const watch = () => {
       const win = readableWindow(el);
       if (win === watched) return;
-      watched?.removeEventListener('pagehide', onPageHide);
+      unwatch();
       watched = win;
       watched?.addEventListener('pagehide', onPageHide);
+      watched?.addEventListener('keydown', onKeyDown);
     };
 
     const stopWaiting = () => {
@@ -231,7 +247,7 @@ function Surface(props: WebSurfaceProps): ReactNode {
       stopWaiting();
       el.removeEventListener('load', onLoad);
       window.removeEventListener('message', onMessage);
-      watched?.removeEventListener('pagehide', onPageHide);
+      unwatch();
       navigate.current = () => {};
     };
   }, [source.uri]);

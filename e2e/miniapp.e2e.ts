@@ -1,0 +1,151 @@
+/**
+ * The mini-program container: the demo mini program gets the user's context through the bridge
+ * and takes photos through it; a page of another origin gets nothing (R5); the manager's dashboard.
+ */
+import { expect, test, type Frame, type Page } from '@playwright/test';
+// the demo platform's second origin, for the trust checks
+import { startForeignOrigin } from '../demo-platform/routes/miniapp.mjs';
+import { STAFF, demo, plantSession, resetDemo, shot as rawShot, watchErrors } from './helpers';
+
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(300);
+  await rawShot(page, name);
+}
+
+async function serveImages(page: Page) {
+  const tile = '<svg xmlns="http://www.w3.org/2000/svg" width="72" height="72"><rect width="72" height="72" rx="20" fill="#A0C4FF"/></svg>';
+  await page.route('https://cdn.nelvor.example/**', (route) => route.fulfill({ status: 200, contentType: 'image/svg+xml', body: tile }));
+}
+
+async function signedIn(page: Page, staff = STAFF.caretaker) {
+  await serveImages(page);
+  await page.goto('/__demo/journal');
+  await resetDemo(page);
+  await page.goto('/');
+  await plantSession(page, staff);
+  await expect(page.getByTestId('home-shell')).toBeVisible({ timeout: 15_000 });
+}
+
+async function frameAt(page: Page, url: RegExp): Promise<Frame> {
+  await expect.poll(() => page.frames().some((f) => url.test(f.url())), { timeout: 15_000 }).toBe(true);
+  return page.frames().find((f) => url.test(f.url()))!;
+}
+
+const route = (page: Page) => page.evaluate(() => (window as any).__nelvor.currentRoute());
+
+let foreign: { url: string; close(): Promise<void> };
+test.beforeAll(async () => {
+  foreign = await startForeignOrigin();
+});
+test.afterAll(async () => {
+  await foreign.close();
+});
+
+test.describe('mini program', () => {
+  test('gets its context through the bridge and takes photos with the app camera', async ({ page }) => {
+    const box = watchErrors(page);
+    await signedIn(page);
+    await page.getByRole('button', { name: '小程序示例' }).click();
+    await expect.poll(() => route(page)).toBe('WebviewScreen');
+    const mini = await frameAt(page, /\/miniapp\/index\.html$/);
+
+    // the injected object is there before the page's own scripts, and get_params fills in the rest
+    await expect(mini.getByTestId('ctx-phone')).toHaveText('13800000001');
+    await expect(mini.getByTestId('ctx-namespace')).toHaveText('demo');
+    await expect(mini.getByTestId('ctx-community')).toHaveText('101');
+    await expect(mini.getByTestId('ctx-version')).toHaveText('1.1.15');
+    expect(await mini.evaluate(() => (window as any).__qmAtStart)).toBe(true);
+    await expect(page.getByRole('heading', { name: '小程序示例' })).toBeVisible();
+    await shot(page, 'miniapp-context');
+
+    // plain camera: the photo comes back as Base64
+    await mini.getByTestId('btn-camera').click();
+    await expect(page.getByTestId('mini-camera-shutter')).toBeVisible({ timeout: 10_000 });
+    await shot(page, 'miniapp-camera');
+    await page.getByTestId('mini-camera-shutter').click();
+    await expect(page.getByTestId('mini-camera')).toBeHidden();
+    await expect(mini.getByTestId('photo-info')).toContainText('照片 ');
+    await expect(mini.getByTestId('log')).toContainText('收到 onGetPictureCompleted');
+
+    // face mode: the shutter waits for the platform to find a face
+    await mini.getByTestId('btn-face').click();
+    await expect(page.getByText('请把脸移入线框内')).toBeVisible({ timeout: 10_000 });
+    await shot(page, 'miniapp-face');
+    await expect(page.getByText('请把脸移入线框内')).toBeHidden({ timeout: 10_000 });
+    await page.getByTestId('mini-camera-shutter').click();
+    await expect(page.getByTestId('mini-camera')).toBeHidden();
+    await expect.poll(async () => (await mini.getByTestId('log').textContent())?.match(/收到 onGetPictureCompleted/g)?.length).toBe(2);
+
+    // the other messages are handled without an answer or a failure
+    await mini.getByTestId('btn-pay-select').click();
+    await mini.getByTestId('btn-pay').click();
+    await mini.getByTestId('btn-call').click();
+    await shot(page, 'miniapp-photo');
+
+    // once loaded, the back key leaves for the home tab
+    await page.keyboard.press('Escape');
+    await expect.poll(() => route(page)).toBe('MainTab');
+    expect(box.errors).toEqual([]);
+  });
+
+  test('a page of another origin gets no context and no answers', async ({ page }) => {
+    const box = watchErrors(page);
+    await signedIn(page);
+    const asked = () => page.evaluate(() => (window as any).__nelvor.state().setting.appConfig.length);
+    await expect.poll(asked).toBeGreaterThan(0);
+
+    // opened in the container directly
+    await page.evaluate((source) => (window as any).__nelvor.navigate('WebviewScreen', { source, pageName: '外部页面', app_key: 'x' }), `${foreign.url}index.html`);
+    let page2 = await frameAt(page, /127\.0\.0\.1:\d+\/index\.html$/);
+    await expect(page2.locator('body[data-done="1"]')).toBeAttached({ timeout: 10_000 });
+    await expect(page2.getByTestId('foreign-injected')).toHaveText('未获得');
+    await expect(page2.getByTestId('foreign-parent')).toHaveText('无法读取');
+    await expect(page2.getByTestId('foreign-answers')).toHaveText('未获得任何应答');
+    await expect(page.getByTestId('mini-camera')).toHaveCount(0);
+    await shot(page, 'miniapp-foreign');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => route(page)).toBe('MainTab');
+
+    // reached from inside the trusted mini program
+    await page.getByRole('button', { name: '小程序示例' }).click();
+    const mini = await frameAt(page, /\/miniapp\/index\.html$/);
+    await expect(mini.getByTestId('ctx-version')).toHaveText('1.1.15');
+    await mini.evaluate((url) => {
+      location.href = url;
+    }, `${foreign.url}index.html`);
+    page2 = await frameAt(page, /127\.0\.0\.1:\d+\/index\.html$/);
+    await expect(page2.locator('body[data-done="1"]')).toBeAttached({ timeout: 10_000 });
+    await expect(page2.getByTestId('foreign-injected')).toHaveText('未获得');
+    await expect(page2.getByTestId('foreign-answers')).toHaveText('未获得任何应答');
+    await expect(page.getByTestId('mini-camera')).toHaveCount(0);
+    expect(box.errors).toEqual([]);
+  });
+});
+
+test('a manager opens the dashboard with the tenant and community in its address', async ({ page }) => {
+  const box = watchErrors(page);
+  await serveImages(page);
+  await page.goto('/__demo/journal');
+  await resetDemo(page);
+  // the whole sign-in road: the manager's tile comes with the employee record it loads
+  await page.goto('/');
+  await page.getByTestId('guide-skip').click();
+  await page.getByTestId('privacy-agree').click();
+  await page.getByTestId('login-phone').fill(STAFF.manager.phone);
+  await page.getByText('获取验证码').click();
+  await expect(page.getByText('验证码已发送')).toBeVisible();
+  const sent = await demo(page, `sms?phone=${STAFF.manager.phone}`);
+  await page.getByTestId('login-code').fill(String(sent.code));
+  await page.getByText('登录', { exact: true }).click();
+  await page.getByText('示范物业管理有限公司').click();
+  await page.getByText('春晓花园').click();
+  await expect(page.getByTestId('home-shell')).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('button', { name: '仪表盘' }).click();
+  await expect.poll(() => route(page)).toBe('OperateTableHTML');
+  const board = await frameAt(page, /\/char\.html\?/);
+  expect(new URL(board.url()).search).toBe('?orgId=1&var-tb_prefix=demo&var-user_id=1&var-community_id=101&from=now-7d&to=now&theme=light');
+  await expect(board.getByTestId('dashboard-scope')).toHaveText('公司 demo · 社区 101 · 最近 7 天');
+  await expect(page.getByTestId('web-progress')).toHaveCount(0);
+  await shot(page, 'dashboard');
+  expect(box.errors).toEqual([]);
+});
