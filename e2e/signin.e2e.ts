@@ -127,6 +127,33 @@ test.describe('sign-in road', () => {
     expect(appErrors(box)).toEqual([]);
   });
 
+  test('the guide: "立即开启" only on the last page, the dot follows a swipe back; "不同意" leaves and the dialog comes back', async ({ page }) => {
+    await page.goto('/');
+    const swiper = page.getByTestId('guide-swiper');
+    await expect(swiper).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('guide-start')).not.toBeInViewport();
+    const swipeTo = (i: number) => swiper.evaluate((el, n) => void (el.scrollLeft = n * el.clientWidth), i);
+    await swipeTo(3);
+    await expect(page.getByText('让科技改变生活')).toBeInViewport();
+    await expect(page.getByTestId('guide-start')).toBeInViewport();
+    await swipeTo(2);
+    await expect(page.getByText('让考勤更智能')).toBeInViewport();
+    const dots = page.locator('[data-testid="guide-dot-active"]');
+    await expect(dots).toHaveCount(1);
+    expect(await dots.evaluate((d) => [...d.parentElement!.children].indexOf(d))).toBe(2);
+    await shot(page, 'signin-00-guide-third');
+    await swipeTo(3);
+    await page.getByTestId('guide-start').click();
+
+    await expect(page.getByTestId('privacy-modal')).toBeVisible();
+    await page.getByTestId('privacy-exit').click();
+    await expect(page).toHaveURL('about:blank');
+    await page.goto('/');
+    // the guide stays passed, the consent is asked for again
+    await expect(page.getByTestId('privacy-modal')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('guide-screen')).toHaveCount(0);
+  });
+
   test('a ten-digit number gets no code; the consent box must be ticked', async ({ page }) => {
     await page.goto('/');
     await page.getByTestId('guide-skip').click();
