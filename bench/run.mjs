@@ -21,6 +21,7 @@ import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
 import { startDemoPlatform } from '../demo-platform/server.mjs';
+import { measureHome } from './home.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const argRuns = process.argv.indexOf('--runs');
@@ -180,6 +181,7 @@ async function main() {
       process.stdout.write(`run ${i + 1}/${RUNS}: app ${r.appFirst.drawnMs.toFixed(0)} / ${r.appShell.drawnMs.toFixed(0)} ms, bare ${r.bareFirst.drawnMs.toFixed(0)} ms\n`);
     }
     await session.close();
+    const homeLines = await measureHome(b, app.url, { runs: RUNS });
 
     const pick = (list, key) => stats(list.map((x) => x[key]));
     const table = [
@@ -200,6 +202,7 @@ async function main() {
       ...table.map((t) => `| ${t.name} | ${fmt(t.unit, t.app)} | ${fmt(t.unit, t.bare)} | ${(t.app.median / t.bare.median).toFixed(2)}× |`),
     ];
     console.log(`\n${lines.join('\n')}\n`);
+    console.log(`${homeLines.join('\n')}\n`);
 
     const version = b.version();
     const doc = `# Start-up benchmark
@@ -226,6 +229,13 @@ How it is measured (${RUNS} runs of each, after one warm-up round that is not co
   gzip-compressed at the default level (the demo server itself sends them uncompressed).
 - **JS heap**: \`Runtime.getHeapUsage\` after a forced garbage collection, one second after the tab shell
   (app) or the first tab (bare page) was drawn.
+
+The home tab (bench/home.mjs): the manager signed in once; each run starts the app, moves to another
+tab, taps 首页 and waits until the patrol, attendance and feed replies of its focus are in and painted,
+then chooses each other section (more than a second apart, as the section bar allows) until its content
+is drawn. The last row adds the four.
+
+${homeLines.join('\n')}
 
 Machine: ${cpus().length} × ${cpus()[0]?.model?.trim() ?? 'CPU'}, ${(totalmem() / 2 ** 30).toFixed(0)} GB, Node ${process.version}, headless Chromium ${version}, viewport ${VIEWPORT.width} × ${VIEWPORT.height}.
 Run on ${new Date().toISOString().slice(0, 10)}.
