@@ -116,7 +116,8 @@ export function CreateMainNavigator() {
   return (
     <SafeAreaProvider style={{ flex: 1 }}>
       <AppStatusBar />
-      <NavigationContainer ref={navigationRef}>
+      {/* screens open the tabs of Home by their names, as in earlier versions of the navigator */}
+      <NavigationContainer ref={navigationRef} navigationInChildEnabled>
         <Stack.Navigator screenOptions={screenOptions}>
           {routes.map(([name, options]) => (
             <Stack.Screen key={name} name={name} component={screenFor(name, PlaceholderScreen)} options={optionsFor(options)} />
