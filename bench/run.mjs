@@ -22,6 +22,7 @@ import { build } from 'vite';
 import { chromium } from 'playwright-core';
 import { startDemoPlatform } from '../demo-platform/server.mjs';
 import { measureHome } from './home.mjs';
+import { measureContacts } from './contacts.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const argRuns = process.argv.indexOf('--runs');
@@ -182,6 +183,7 @@ async function main() {
     }
     await session.close();
     const homeLines = await measureHome(b, app.url, { runs: RUNS });
+    const contactsLines = await measureContacts(b, app.url, { runs: RUNS });
 
     const pick = (list, key) => stats(list.map((x) => x[key]));
     const table = [
@@ -203,6 +205,7 @@ async function main() {
     ];
     console.log(`\n${lines.join('\n')}\n`);
     console.log(`${homeLines.join('\n')}\n`);
+    console.log(`${contactsLines.join('\n')}\n`);
 
     const version = b.version();
     const doc = `# Start-up benchmark
@@ -236,6 +239,12 @@ then chooses each other section (more than a second apart, as the section bar al
 is drawn. The last row adds the four.
 
 ${homeLines.join('\n')}
+
+The contacts tab (bench/contacts.mjs): the directory seeded with 2,000 and then 20,000 colleagues; each
+run starts the app, taps 通讯录 until the first rows are painted, then searches for one number and for a
+common surname. The lists are virtualised, so only the reply and the search's pass grow with the directory.
+
+${contactsLines.join('\n')}
 
 Machine: ${cpus().length} × ${cpus()[0]?.model?.trim() ?? 'CPU'}, ${(totalmem() / 2 ** 30).toFixed(0)} GB, Node ${process.version}, headless Chromium ${version}, viewport ${VIEWPORT.width} × ${VIEWPORT.height}.
 Run on ${new Date().toISOString().slice(0, 10)}.
