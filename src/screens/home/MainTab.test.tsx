@@ -11,7 +11,7 @@ import { OverlayHosts } from '../../components/overlays';
 import { appControl } from '../../platform/appControl';
 import { backHandler } from '../../platform/backHandler';
 import { events } from '../../platform/events';
-import { setUserStateReducers, store } from '../../store';
+import { queueRequest, setUserStateReducers, store } from '../../store';
 import { settingSlice, taskSlice, userSlice } from '../../store/slices';
 import { startDemo, type Demo } from '../../testing/demo';
 import { MainTab } from './MainTab';
@@ -134,6 +134,23 @@ describe('first show and sections', () => {
   });
 });
 
+describe('pull to refresh', () => {
+  it('sends the offline queue first, then reloads the section', async () => {
+    await showHome(CARETAKER);
+    await screen.findAllByTestId('inspection-member-card');
+    store.dispatch(queueRequest('SaveComment', ['101', 1, 8001, '离线时写的评论', '10001', '王建国', 'demo']));
+    await demo.control('journal', { method: 'DELETE' });
+    const scroll = screen.getByTestId('home-scroll');
+    fireEvent.touchStart(scroll, { touches: [{ pageY: 100 }] });
+    fireEvent.touchMove(scroll, { touches: [{ pageY: 190 }] });
+    fireEvent.touchEnd(scroll, { touches: [] });
+    await waitFor(async () => expect((await demo.journal()).map((e) => e.path)).toContain(PATROL));
+    const order = (await demo.journal()).map((e) => e.path);
+    expect(order.indexOf('/corix/tavon/comment/web/v1/save_comment')).toBeLessThan(order.indexOf(PATROL));
+    expect(store.getState().task.asyncTaskList).toEqual({});
+  });
+});
+
 describe('manager filters', () => {
   it('a period and a department reload the figures for that choice; another department empties the cards first', async () => {
     await showHome(MANAGER);
@@ -149,6 +166,18 @@ describe('manager filters', () => {
     const cleaners = (await new PatrolList('15', 7).execute()).data!.data;
     await waitFor(() => expect(figure('巡检完成')).toBe(`${cleaners.num_of_completed}/${cleaners.num_of_task}`));
     expect((await asked(PATROL)).at(-1)).toMatchObject({ department: '15', days: '7' });
+  });
+
+  it('every return to the tab brings the figures back to the user\'s own department', async () => {
+    await showHome(MANAGER);
+    await screen.findByTestId('figure-巡检完成');
+    await pick('department', '环境保洁部');
+    await waitFor(async () => expect((await asked(PATROL)).at(-1)).toMatchObject({ department: '15' }));
+    act(() => nav.navigate('WorkInspection', { imagePath: '' }));
+    await screen.findByText('opened WorkInspection');
+    act(() => nav.goBack());
+    await waitFor(async () => expect((await asked(PATROL)).at(-1)).toMatchObject({ department: '10', days: '1' }));
+    expect(screen.getByTestId('filter-department').textContent).toContain('示范物业管理有限公司');
   });
 
   it('keeps the reply to the latest choice when an earlier one answers last', async () => {
@@ -224,6 +253,17 @@ describe('feed replies', () => {
     const [sent] = await demo.journal(REPLY);
     expect(sent).toMatchObject({ result: 200, body: { target_id: 8001, comment_id: 9001, to_user_id: 10005, to_user_nick: '陈静', content: '照片已上传', from_user_id: '10001' } });
     await waitFor(() => expect(screen.getAllByTestId('post-comment').map((c) => c.textContent)).toContain('王建国 回复 陈静: 照片已上传'));
+  });
+
+  it('a long text unfolds alone, and a photo opens the preview over the post\'s photos', async () => {
+    await openFeed();
+    const toggles = screen.getAllByRole('button', { name: '展开' });
+    expect(toggles).toHaveLength(1);
+    fireEvent.click(toggles[0]);
+    expect(screen.getByRole('button', { name: '收起' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '展开' })).toBeNull();
+    fireEvent.click(screen.getAllByLabelText('查看图片')[1]);
+    expect(await screen.findByText('2 / 3')).toBeTruthy();
   });
 
   it('never sends an empty reply, nor a text typed for another comment', async () => {
