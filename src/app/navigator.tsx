@@ -62,7 +62,8 @@ function commonOptions(): StackNavigationOptions {
 function optionsFor(route: RouteOptions): StackNavigationOptions {
   const o: StackNavigationOptions = {};
   if (route.headerShown === false) o.headerShown = false;
-  if (route.title !== undefined) o.title = route.title;
+  // a route without a title of its own never shows its code name; screens may set one themselves
+  o.title = route.title ?? '';
   if (route.emptyHeader) o.headerTitle = '';
   if (route.tinted) {
     o.headerStyle = { height: 54, backgroundColor: '#1890FF', borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 };

@@ -1,0 +1,24 @@
+/**
+ * Patrol reports (multipart: the report's fields and one picture "image"). Each report is kept
+ * with its sender so the patrol figures can count it.
+ */
+import { fail, ok } from '../lib/router.mjs';
+
+/** @param {any} api @param {any} ctx */
+export default function register(api, ctx) {
+  api.post('/corix/task/api/v1/patrol', (req) => {
+    const fields = req.body?.fields;
+    if (!fields || typeof fields !== 'object') return fail(400, '巡检内容不能为空');
+    const reports = (ctx.state.patrolReports ??= []);
+    const report = {
+      id: 70001 + reports.length,
+      operated_by: req.staff.user_id,
+      namespace: req.namespace,
+      fields,
+      images: (req.body.files ?? []).filter((f) => f.name === 'image').map((f) => ({ filename: f.filename, size: f.size })),
+      created_at: new Date().toISOString(),
+    };
+    reports.push(report);
+    return ok({ id: report.id });
+  });
+}
