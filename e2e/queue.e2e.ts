@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { demo, plantSession, resetDemo } from './helpers';
 
 const HANDLE = '/corix/task/api/v1/handle';

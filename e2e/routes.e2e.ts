@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { USER_ROUTES } from '../src/app/routeTable';
 import { plantSession, resetDemo, watchErrors } from './helpers';
 
