@@ -118,6 +118,19 @@ describe('first show and sections', () => {
     expect(screen.getByRole('tab', { name: '巡检动态', selected: true })).toBeTruthy();
   });
 
+  it('an inspector\'s areas row opens the lead-area sheet; a tap closes it', async () => {
+    await showHome(CARETAKER);
+    const [first] = await screen.findAllByTestId('inspection-member-card');
+    const name = first.textContent?.match(/^(\S+?)·/)?.[1] ?? '';
+    expect(name).not.toBe('');
+    fireEvent.click(screen.getAllByLabelText('负责区域')[0]);
+    const sheet = await screen.findByTestId('lead-area-sheet');
+    expect(sheet.textContent).toContain(`${name}负责区域`);
+    expect(sheet.textContent).toMatch(/环境 : \S+( \| \S+)*/);
+    fireEvent.click(sheet);
+    await waitFor(() => expect(store.getState().task.areaShow).toBe(false));
+  });
+
   it('an app-wide event reloads the current section; insSuccess "1" reopens the camera and "2" closes it', async () => {
     await showHome(CARETAKER);
     await screen.findAllByTestId('inspection-member-card');
