@@ -118,6 +118,13 @@ test.describe('home tab for a manager', () => {
     await page.getByRole('button', { name: '团队任务' }).click();
     await expect(page.getByTestId('team-summary-card').first()).toBeVisible();
     await shot(page, 'home-07-manager-team-tasks');
+
+    await section(page, '考勤统计').click();
+    await expect(page.getByTestId('staff-attendance-card').first()).toBeVisible();
+    await page.getByTestId('filter-period').click();
+    await page.getByRole('button', { name: '最近一周' }).click();
+    await expect(page.getByTestId('attendance-line-chart')).toBeVisible();
+    await shot(page, 'home-11-manager-attendance-week');
     expect(box.errors).toEqual([]);
   });
 });
