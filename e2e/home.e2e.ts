@@ -70,6 +70,12 @@ test.describe('home tab', () => {
     await expect(page.getByText('巡检动态')).toBeVisible();
     await expect(page.getByTestId('inspection-member-card').first()).toBeVisible({ timeout: 10_000 });
     await shot(page, 'home-01-inspection');
+    // scrolled past the entries, the section bar stays pinned under the community header
+    await page.getByTestId('home-scroll').evaluate((el) => void (el.scrollTop = 420));
+    await page.waitForTimeout(2200);
+    await expect(section(page, '巡检动态')).toBeInViewport();
+    await shot(page, 'home-01b-scrolled');
+    await page.getByTestId('home-scroll').evaluate((el) => void (el.scrollTop = 0));
 
     await section(page, '考勤统计').click();
     await expect(page.getByTestId('staff-attendance-card').first()).toBeVisible();
