@@ -1,5 +1,6 @@
 /** The home tab: seeded figures and posts, a manager's filters, a reply, the patrol camera. */
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { demo, resetDemo, shot as rawShot, watchErrors } from './helpers';
 
 const CARETAKER = { phone: '13800000001', name: '王建国' };
@@ -10,7 +11,7 @@ async function shot(page: Page, name: string) {
   await rawShot(page, name);
 }
 
-/** Photos live on the image host; the journeys serve them as small drawn pictures. */
+/** Photos and icons of the image host drawn apart, so the screenshots read like the app (page routes win over the fixture's grey). */
 async function serveImages(page: Page) {
   const colours = ['#8EC5FC', '#B5E48C', '#F9C74F', '#F8961E', '#90BE6D', '#A0C4FF', '#FFADAD', '#CDB4DB'];
   await page.route('https://cdn.nelvor.example/**', (route) => {
