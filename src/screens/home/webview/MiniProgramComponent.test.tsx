@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
+import { events } from '../../../platform/events';
 import { phone } from '../../../platform/phone';
 import { store } from '../../../store';
 import { MiniProgramComponent } from './MiniProgramComponent';
@@ -105,5 +106,29 @@ describe('mini-program container', () => {
     expect(answers).not.toHaveBeenCalled();
     expect(open).not.toHaveBeenCalled();
     expect(screen.queryByTestId('mini-camera')).toBeNull();
+  });
+
+  it('offers to reload a page that never finishes loading, and reloads it on 刷新', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const heard = vi.fn();
+      const sub = events.addListener('webError1', heard);
+      renderContainer();
+      const frame = screen.getByTestId('web-view') as HTMLIFrameElement;
+      expect(screen.getByTestId('web-progress')).toBeTruthy();
+      await act(async () => void vi.advanceTimersByTime(20_000));
+      expect(await screen.findByText('加载异常，是否需要')).toBeTruthy();
+      // the progress layer gives way to the dialog
+      expect(screen.queryByTestId('web-progress')).toBeNull();
+      vi.useRealTimers();
+      const src = vi.spyOn(frame, 'src', 'set');
+      fireEvent.click(screen.getByText('刷新'));
+      await waitFor(() => expect(heard).toHaveBeenCalledWith('1'));
+      expect(src).toHaveBeenCalledWith(`${APP}/miniapp/index.html`);
+      expect(screen.getByTestId('web-progress')).toBeTruthy();
+      sub.remove();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
