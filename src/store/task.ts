@@ -225,7 +225,8 @@ export const getPatrolList = createAppAsyncThunk(
   async ({ dep, days, isStart = false }: { dep?: string; days?: number | string; isStart?: boolean }, { dispatch }) => {
     const res = await new PatrolList(dep ?? '', days ?? '').execute();
     const body = res.data as { result?: number; data?: Record<string, unknown> } | null;
-    const data = { ...(body?.data ?? {}) };
+    if (body?.result !== 200) return body; // a refusal leaves the figures as they were
+    const data = { ...(body.data ?? {}) };
     const list = data.list;
     delete data.list;
     delete data.line_chart;
