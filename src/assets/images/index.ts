@@ -46,32 +46,6 @@ export const upload = { uri: upload_url };
 export const icon_delete = { uri: icon_delete_url };
 export const more_select_isselect = { uri: more_select_isselect_url };
 
-import paizhao_url from './paizhao.svg';
-import work_fabu_url from './work_fabu.svg';
-import main_daka_url from './main_daka.svg';
-import main_paiban_url from './main_paiban.svg';
-import main_notice_url from './main_notice.svg';
-import def_head_url from './def_head.svg';
-import touxiang_icon_url from './touxiang_icon.svg';
-import ins_abnormal_url from './ins_abnormal.svg';
-import ins_location_url from './ins_location.svg';
-import task_timeout_url from './task_timeout.svg';
-import star_on_url from './star_on.svg';
-import star_off_url from './star_off.svg';
-
-export const paizhao = { uri: paizhao_url };
-export const work_fabu = { uri: work_fabu_url };
-export const main_daka = { uri: main_daka_url };
-export const main_paiban = { uri: main_paiban_url };
-export const main_notice = { uri: main_notice_url };
-export const def_head = { uri: def_head_url };
-export const touxiang_icon = { uri: touxiang_icon_url };
-export const ins_abnormal = { uri: ins_abnormal_url };
-export const ins_location = { uri: ins_location_url };
-export const task_timeout = { uri: task_timeout_url };
-export const star_on = { uri: star_on_url };
-export const star_off = { uri: star_off_url };
-
 import guide_bg_1_url from './guide_bg_1.svg';
 import guide_bg_2_url from './guide_bg_2.svg';
 import guide_bg_3_url from './guide_bg_3.svg';
@@ -101,6 +75,48 @@ export const community_select = { uri: community_select_url };
 export const search_close = { uri: search_close_url };
 export const img_no_area = { uri: img_no_area_url };
 export const uploadModalIcon = { uri: uploadModalIcon_url };
+
+import paizhao_url from './paizhao.svg';
+import work_fabu_url from './work_fabu.svg';
+import main_daka_url from './main_daka.svg';
+import main_paiban_url from './main_paiban.svg';
+import main_notice_url from './main_notice.svg';
+import def_head_url from './def_head.svg';
+import touxiang_icon_url from './touxiang_icon.svg';
+import ins_abnormal_url from './ins_abnormal.svg';
+import ins_location_url from './ins_location.svg';
+import task_timeout_url from './task_timeout.svg';
+import star_on_url from './star_on.svg';
+import star_off_url from './star_off.svg';
+
+export const paizhao = { uri: paizhao_url };
+export const work_fabu = { uri: work_fabu_url };
+export const main_daka = { uri: main_daka_url };
+export const main_paiban = { uri: main_paiban_url };
+export const main_notice = { uri: main_notice_url };
+export const def_head = { uri: def_head_url };
+export const touxiang_icon = { uri: touxiang_icon_url };
+export const ins_abnormal = { uri: ins_abnormal_url };
+export const ins_location = { uri: ins_location_url };
+export const task_timeout = { uri: task_timeout_url };
+export const star_on = { uri: star_on_url };
+export const star_off = { uri: star_off_url };
+
+import icon_phone_call_url from './icon_phone_call.svg';
+import icon_flash_on_url from './icon_flash_on.svg';
+import icon_flash_off_url from './icon_flash_off.svg';
+import icon_camera_switch_url from './icon_camera_switch.svg';
+import icon_camera_close_url from './icon_camera_close.svg';
+import face_frame_url from './face_frame.svg';
+import img_web_error_url from './img_web_error.svg';
+
+export const icon_phone_call = { uri: icon_phone_call_url };
+export const icon_flash_on = { uri: icon_flash_on_url };
+export const icon_flash_off = { uri: icon_flash_off_url };
+export const icon_camera_switch = { uri: icon_camera_switch_url };
+export const icon_camera_close = { uri: icon_camera_close_url };
+export const face_frame = { uri: face_frame_url };
+export const img_web_error = { uri: img_web_error_url };
 
 import splash_icon_url from './splash_icon.svg';
 import splash_text_url from './splash_text.svg';
