@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { clearResponseCache } from '../../../api/base';
+import { analytics } from '../../../platform/analytics';
 import { phone } from '../../../platform/phone';
 import { setIsLogin, setUserStateReducers, store } from '../../../store';
 import { startDemo, type Demo } from '../../../testing/demo';
@@ -63,6 +64,7 @@ function pullDown(list: HTMLElement, distance = 80) {
 
 describe('contacts tab', () => {
   it('loads the directory on focus into group sections, drawing only the rows in view', async () => {
+    const before = analytics.recent().length;
     renderTab();
     const list = await screen.findByTestId('contacts-list');
     await within(list).findByText('春晓花园管理处');
@@ -70,6 +72,9 @@ describe('contacts tab', () => {
     // 2,000 colleagues in the directory; a virtualised list draws a screenful or two
     expect(within(list).getAllByTestId('staff-call').length).toBeLessThan(80);
     expect(await requests()).toBe(1);
+    const seen = analytics.recent().slice(before).filter((e) => e.name === '通讯录' || e.label === '通讯录');
+    expect(seen.map((e) => e.kind)).toEqual(['pageBegin', 'event']);
+    expect(seen[1].name).toMatch(/^\d+000$/);
   });
 
   it('searches every field, lists a person of two groups twice, and "取消" brings the groups back', async () => {

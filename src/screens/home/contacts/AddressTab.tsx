@@ -2,11 +2,12 @@
  * The contacts tab: the organisation's staff by group, a search over every field of a person, and
  * a call button on each row. The whole directory is loaded again each time the tab gains focus.
  */
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Platform, RefreshControl, SectionList, View, type ListRenderItem, type SectionListRenderItem } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { GetOrgStaff } from '../../../api';
 import { alert } from '../../../platform/alert';
+import { analytics } from '../../../platform/analytics';
 import { phone, telUrl } from '../../../platform/phone';
 import { CommunityHeader } from '../../../components/CommunityHeader';
 import { EmptyPlaceholder } from '../../../components/EmptyView';
@@ -20,6 +21,7 @@ import { SectionTitle, STAFF_ROW_HEIGHT, StaffRow } from './StaffRow';
 import { usePullToRefresh } from './usePullToRefresh';
 
 const PULL_FAILED = '获取通讯录失败';
+const TITLE = '通讯录';
 
 /** The message of a failed load: the reply's `msg` (R1), or the error's message. */
 function failureText(e: unknown): string {
@@ -74,6 +76,8 @@ export function AddressTab() {
       page.startLoading('light');
       try {
         const directory = await loadDirectory();
+        // the event id is the time in ms, down to the whole second
+        analytics.event(String(Math.floor(Date.now() / 1000) * 1000), TITLE);
         searchholer.current = directory.searchSource;
         setSections(directory.sections);
         setLoaded(true);
@@ -90,6 +94,11 @@ export function AddressTab() {
     },
     [page],
   );
+
+  useEffect(() => {
+    analytics.pageBegin(TITLE);
+    return () => analytics.pageEnd(TITLE);
+  }, []);
 
   useFocusEffect(
     useCallback(() => {
