@@ -27,7 +27,7 @@ async function search(page: Page, text: string) {
 }
 
 test.describe('contacts', () => {
-  test('lists colleagues by group, finds one by initials and number, and offers the number on a desktop', async ({ page }) => {
+  test('lists colleagues by group, finds them by number and by pinyin, and offers the number on a desktop', async ({ page }) => {
     const box = watchErrors(page);
     const tab = await openContacts(page);
     await expect(tab.getByText('王建国')).toBeVisible();

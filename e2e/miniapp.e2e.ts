@@ -147,5 +147,7 @@ test('a manager opens the dashboard with the tenant and community in its address
   await expect(board.getByTestId('dashboard-scope')).toHaveText('公司 demo · 社区 101 · 最近 7 天');
   await expect(page.getByTestId('web-progress')).toHaveCount(0);
   await shot(page, 'dashboard');
+  await page.keyboard.press('Escape');
+  await expect.poll(() => route(page)).toBe('MainTab');
   expect(box.errors).toEqual([]);
 });

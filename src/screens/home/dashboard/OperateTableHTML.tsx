@@ -28,7 +28,7 @@ type Props = Partial<StackScreenProps<RootStackParamList, 'OperateTableHTML'>> &
 
 const NO_ORIGINS: readonly string[] = [];
 
-export function OperateTableHTML({ source, route }: Props) {
+export function OperateTableHTML({ source, route, navigation }: Props) {
   // fixed at the first showing
   const [address] = useState(() => source ?? route?.params?.source ?? '');
   const [progress, setProgress] = useState(0);
@@ -40,9 +40,14 @@ export function OperateTableHTML({ source, route }: Props) {
   useFocusEffect(
     useCallback(() => {
       // the progress layer covers the header; while it is up the back key does nothing
-      const sub = backHandler.addEventListener('hardwareBackPress', () => loading.current);
+      const sub = backHandler.addEventListener('hardwareBackPress', () => {
+        if (loading.current) return true;
+        if (!navigation?.canGoBack()) return false;
+        navigation.goBack();
+        return true;
+      });
       return () => sub.remove();
-    }, []),
+    }, [navigation]),
   );
 
   if (!isLoadableAddress(address)) {
