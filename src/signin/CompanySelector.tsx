@@ -14,7 +14,7 @@ import { PageFrame } from '../components/PageFrame';
 import { RefreshScrollView } from '../components/RefreshScrollView';
 import { SearchTitleBar, SelectItem } from '../components/SearchTitleBar';
 import { getUserCurrent, setIsLogin, setNameSpace, setSettingState, setStatusBar, setUserState, startStore, store } from '../store';
-import { failureText } from './failure';
+import { failureText } from '../api/outcome';
 
 type Props = StackScreenProps<RootStackParamList, 'CompanySelector'>;
 

@@ -17,17 +17,13 @@ import { usePage } from '../../../components/usePage';
 import { useFontTable } from '../../../components/useFontTable';
 import { Theme } from '../../../store';
 import { buildDirectory, searchStaff, type StaffRecord, type StaffSection } from './contactsModel';
+import { failureText } from '../../../api/outcome';
 import { SectionTitle, STAFF_ROW_HEIGHT, StaffRow } from './StaffRow';
 import { usePullToRefresh } from './usePullToRefresh';
 
 const PULL_FAILED = '获取通讯录失败';
 const TITLE = '通讯录';
 
-/** The message of a failed load: the reply's `msg` (R1), or the error's message. */
-function failureText(e: unknown): string {
-  const message = (e as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message ? message : PULL_FAILED;
-}
 
 /** The directory from the platform; throws with the message to show when the reply is not a success. */
 export async function loadDirectory() {
@@ -82,7 +78,7 @@ export function AddressTab() {
         setSections(directory.sections);
         setLoaded(true);
       } catch (e) {
-        page.setMessageBarText(byPull ? PULL_FAILED : failureText(e));
+        page.setMessageBarText(byPull ? PULL_FAILED : failureText(null, e, PULL_FAILED));
       } finally {
         page.stopLoading();
         // a failed pull ends too, so the list can be pulled again

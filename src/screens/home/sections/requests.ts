@@ -16,33 +16,11 @@ import {
   TaskCenter,
   WorkDocInfo,
 } from '../../../api';
-import type { RequestResult } from '../../../api/base';
+import { send } from '../../../api/outcome';
 import { TeamWorkType, type TeamWorkPeriod } from '../../../api/task/enums';
 import type { Id } from './types';
 
-export type Outcome<T> = { ok: true; data: T } | { ok: false; message?: string };
-
-interface Executable {
-  execute(): Promise<RequestResult<any>>;
-}
-
-/** The message of a rejection: an error's message or a rejection that is a text. */
-export function messageOf(e: unknown): string | undefined {
-  const m = typeof e === 'string' ? e : (e as { message?: unknown } | null)?.message;
-  return typeof m === 'string' && m !== '' ? m : undefined;
-}
-
-export async function send<T = any>(req: Executable): Promise<Outcome<T>> {
-  try {
-    const res = await req.execute();
-    if (res.err) return { ok: false, message: messageOf(res.err) };
-    const body = res.data as { result?: unknown; data?: T; msg?: unknown } | null;
-    if (!body || Number(body.result) !== 200) return { ok: false, message: messageOf(body?.msg) };
-    return { ok: true, data: body.data as T };
-  } catch (e) {
-    return { ok: false, message: messageOf(e) };
-  }
-}
+export { messageOf, send, type Outcome } from '../../../api/outcome';
 
 export const loadPatrol = (dep: string, days: number | '') => send<Record<string, unknown>>(new PatrolList(dep, days));
 export const loadTaskCenter = (days: number, department: Id) => send<Record<string, unknown>>(new TaskCenter(days, department));

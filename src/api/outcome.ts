@@ -1,0 +1,36 @@
+/**
+ * The one way a failed request becomes the message to show. A reply counts as a success only with
+ * `result` 200; anything else, and a request that failed, carries the platform's or the error's text.
+ */
+import type { RequestResult } from './base';
+
+export type Outcome<T> = { ok: true; data: T } | { ok: false; message?: string };
+
+interface Executable {
+  execute(): Promise<RequestResult<any>>;
+}
+
+/** The message of a rejection: an error's message or a rejection that is a text. */
+export function messageOf(e: unknown): string | undefined {
+  const m = typeof e === 'string' ? e : (e as { message?: unknown } | null)?.message;
+  return typeof m === 'string' && m !== '' ? m : undefined;
+}
+
+/** Sends a request and reduces it to an outcome. */
+export async function send<T = any>(req: Executable): Promise<Outcome<T>> {
+  try {
+    const res = await req.execute();
+    if (res.err) return { ok: false, message: messageOf(res.err) };
+    const body = res.data as { result?: unknown; data?: T; msg?: unknown } | null;
+    if (!body || Number(body.result) !== 200) return { ok: false, message: messageOf(body?.msg) };
+    return { ok: true, data: body.data as T };
+  } catch (e) {
+    return { ok: false, message: messageOf(e) };
+  }
+}
+
+/** The text for a failure: the reply's own `msg`, else the error's message, else the fallback. */
+export function failureText(body: { msg?: unknown } | null | undefined, error?: unknown, fallback = '请求失败，请稍后再试'): string {
+  const fromBody = typeof body?.msg === 'string' && body.msg.trim() ? body.msg : undefined;
+  return fromBody ?? messageOf(error) ?? fallback;
+}
