@@ -38,7 +38,8 @@ const FIXED: Entry[] = [
 
 /** The manager's dashboard page with the user's company and community. */
 export function dashboardSource(router: string, user: { companyId?: unknown; communityId?: unknown }): string {
-  return `${router}?orgId=1&var-tb_prefix=${user.companyId ?? ''}&var-user_id=1&var-community_id=${user.communityId ?? ''}&from=now-7d&to=now&theme=light`;
+  const q = (v: unknown) => encodeURIComponent(v === undefined || v === null ? '' : String(v));
+  return `${router}?orgId=1&var-tb_prefix=${q(user.companyId)}&var-user_id=1&var-community_id=${q(user.communityId)}&from=now-7d&to=now&theme=light`;
 }
 
 export function QuickEntryGrid({ httpModal, navigation }: QuickEntryGridProps) {

@@ -184,6 +184,8 @@ describe('quick entries', () => {
     expect(dashboardSource('B/char.html', { companyId: 12, communityId: 34 })).toBe(
       'B/char.html?orgId=1&var-tb_prefix=12&var-user_id=1&var-community_id=34&from=now-7d&to=now&theme=light',
     );
+    // ids are values of one pair each, whatever they hold
+    expect(dashboardSource('B', { companyId: 'a&from=x', communityId: '3#4' })).toContain('var-tb_prefix=a%26from%3Dx&var-user_id=1&var-community_id=3%234&');
   });
 
   it.each([
