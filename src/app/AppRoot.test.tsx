@@ -1,18 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemo, type Demo } from '../testing/demo';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useDemoPlatform } from '../testing/demo';
 
 const REFRESH = '/ktrs/auth/v1/refresh_service_token';
 const LAPSED = '用户信息过期，请重新登录';
 
-let demo: Demo;
-
-beforeAll(async () => {
-  demo = await startDemo();
-});
-afterAll(async () => {
-  await demo.close();
-});
+const demo = useDemoPlatform();
 
 beforeEach(async () => {
   await demo.reset();

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clearResponseCache } from '../api/base';
 import { clearBanners } from '../platform/notifications';
 import { resetPushForTests } from '../platform/push';
 import { setUserStateReducers, store } from '../store';
 import { settingSlice, userSlice } from '../store/slices';
-import { startDemo, type Demo } from '../testing/demo';
+import { useDemoPlatform } from '../testing/demo';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { CommunitySelector } from '../signin/CommunitySelector';
@@ -18,13 +18,7 @@ const Stack = createStackNavigator<Record<string, undefined>>();
 const STAFF = 10004;
 const ALIAS = `${STAFF}_demo`;
 
-let demo: Demo;
-beforeAll(async () => {
-  demo = await startDemo();
-}, 20_000);
-afterAll(async () => {
-  await demo.close();
-});
+const demo = useDemoPlatform();
 beforeEach(async () => {
   await demo.reset();
   clearResponseCache();

@@ -1,25 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { QuarvelApiConfig } from '../api/base';
 import { CreateMainNavigator } from '../app/navigator';
 import { settingSlice } from '../store/slices';
 import { readRaw, writeRaw } from '../store/storage';
 import { store } from '../store';
-import { startDemo, type Demo } from '../testing/demo';
+import { useDemoPlatform } from '../testing/demo';
 import { Provider } from 'react-redux';
 
 const PHONE = '13800000001';
 const SEND = '/ktrs/auth/v1/send_code';
 const LOGIN = '/ktrs/auth/v1/login/mobile';
 
-let demo: Demo;
-beforeAll(async () => {
-  demo = await startDemo();
-}, 20_000);
-afterAll(async () => {
-  await demo.close();
-});
+const demo = useDemoPlatform();
 beforeEach(async () => {
   await demo.reset();
   store.dispatch(settingSlice.actions.setIsReadyReducer(false));

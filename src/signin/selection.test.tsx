@@ -1,24 +1,18 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearResponseCache, QuarvelApiConfig } from '../api/base';
 import { g } from '../app/globals';
 import { CreateMainNavigator, navigationRef } from '../app/navigator';
 import { setUserStateReducers, store } from '../store';
 import { settingSlice, userSlice } from '../store/slices';
 import { writeRaw } from '../store/storage';
-import { startDemo, type Demo } from '../testing/demo';
+import { useDemoPlatform } from '../testing/demo';
 
 const STAFF = 10004; // 刘强 works for two companies
 const PHONE = '13800000004';
 
-let demo: Demo;
-beforeAll(async () => {
-  demo = await startDemo();
-}, 20_000);
-afterAll(async () => {
-  await demo.close();
-});
+const demo = useDemoPlatform();
 beforeEach(async () => {
   await demo.reset();
   clearResponseCache();

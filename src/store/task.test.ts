@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { g } from '../app/globals';
 import { netInfo } from '../platform/netinfo';
-import { startDemo, type Demo } from '../testing/demo';
+import { useDemoPlatform } from '../testing/demo';
 import { getStorageAsync } from './storage';
 import { taskSlice } from './slices';
 import {
@@ -22,16 +22,9 @@ const HANDLE = '/corix/task/api/v1/handle';
 const PATROL = '/corix/task/api/v1/patrol';
 const ACCEPT = { body: { result: 200, data: {}, msg: 'success' } };
 
-let demo: Demo;
+const demo = useDemoPlatform();
 let online = true;
 const toast = vi.fn();
-
-beforeAll(async () => {
-  demo = await startDemo();
-});
-afterAll(async () => {
-  await demo.close();
-});
 
 async function signInAs(staffId: number, namespace = 'demo') {
   const token = await demo.token(staffId);

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { g } from '../app/globals';
 import { routeGroup } from '../app/navigator';
-import { startDemo, type Demo } from '../testing/demo';
+import { useDemoPlatform } from '../testing/demo';
 import {
   getAppConfigList,
   logoutKeys,
@@ -15,13 +15,7 @@ import {
 } from './index';
 import { setStorageAsync, writeRaw } from './storage';
 
-let demo: Demo;
-beforeAll(async () => {
-  demo = await startDemo();
-});
-afterAll(async () => {
-  await demo.close();
-});
+const demo = useDemoPlatform();
 beforeEach(async () => {
   await demo.reset();
 });

@@ -2,6 +2,7 @@
  * Test support: the demo platform in-process, with the request layer pointed at it. Tests drive
  * the real store and request layer against it instead of mocking our own modules.
  */
+import { afterAll, beforeAll } from 'vitest';
 import { QuarvelApiConfig } from '../api/base';
 
 import { spawn } from 'node:child_process';
@@ -67,4 +68,24 @@ export async function startDemo(): Promise<Demo> {
       await control('reset', { method: 'POST' });
     },
   };
+}
+
+/**
+ * Starts the demo platform for the tests of one file and stops it after them. The handle is
+ * usable from the first `beforeEach` on.
+ */
+export function useDemoPlatform(): Demo {
+  let current: Demo | undefined;
+  beforeAll(async () => {
+    current = await startDemo();
+  }, 20_000);
+  afterAll(async () => {
+    await current?.close();
+  });
+  return new Proxy({} as Demo, {
+    get(_target, key) {
+      if (!current) throw new Error('the demo platform is not started yet');
+      return current[key as keyof Demo];
+    },
+  });
 }

@@ -1,22 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { clearResponseCache } from '../../api/base';
 import { setIsLogin, setUserStateReducers, store } from '../../store';
-import { startDemo, type Demo } from '../../testing/demo';
+import { useDemoPlatform } from '../../testing/demo';
 import { g } from '../globals';
 import { Test0 } from './Test0';
 import { Test1 } from './Test1';
 
 const ORDERS = '/corix/repair/api/v1/empButlerQueryUncompleteRepair';
 
-let demo: Demo;
-beforeAll(async () => {
-  demo = await startDemo();
-}, 20_000);
-afterAll(async () => {
-  await demo.close();
-});
+const demo = useDemoPlatform();
 
 const hide = vi.fn();
 beforeEach(async () => {

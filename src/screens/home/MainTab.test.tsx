@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { Text } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PatrolList, TaskCenter } from '../../api';
 import { clearResponseCache } from '../../api/base';
 import { g } from '../../app/globals';
@@ -13,7 +13,7 @@ import { backHandler } from '../../platform/backHandler';
 import { events } from '../../platform/events';
 import { queueRequest, setUserStateReducers, store } from '../../store';
 import { settingSlice, taskSlice, userSlice } from '../../store/slices';
-import { startDemo, type Demo } from '../../testing/demo';
+import { useDemoPlatform } from '../../testing/demo';
 import { MainTab } from './MainTab';
 
 const Stack = createStackNavigator();
@@ -28,16 +28,9 @@ const REPLY = '/corix/tavon/comment/web/v1/save_com_rpy';
 const CARETAKER = { user_id: '10001', name: '王建国', department: '11', department_name: '春晓花园管理处', is_manager: 0, is_supervisor: 0 };
 const MANAGER = { user_id: '10006', name: '赵明', department: '10', department_name: '示范物业管理有限公司', is_manager: 1, is_supervisor: 1 };
 
-let demo: Demo;
+const demo = useDemoPlatform();
 const toast = vi.fn();
-
-beforeAll(async () => {
-  demo = await startDemo();
-}, 20_000);
 vi.setConfig({ testTimeout: 15_000 });
-afterAll(async () => {
-  await demo.close();
-});
 beforeEach(async () => {
   await demo.reset();
   clearResponseCache();

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, createEvent, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
@@ -7,16 +7,10 @@ import { clearResponseCache } from '../../../api/base';
 import { analytics } from '../../../platform/analytics';
 import { phone } from '../../../platform/phone';
 import { setIsLogin, setUserStateReducers, store } from '../../../store';
-import { startDemo, type Demo } from '../../../testing/demo';
+import { useDemoPlatform } from '../../../testing/demo';
 import { AddressTab } from './AddressTab';
 
-let demo: Demo;
-beforeAll(async () => {
-  demo = await startDemo();
-}, 20_000);
-afterAll(async () => {
-  await demo.close();
-});
+const demo = useDemoPlatform();
 beforeEach(async () => {
   await demo.reset();
   await demo.control('journal', { method: 'DELETE' });

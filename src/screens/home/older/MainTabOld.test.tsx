@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CameraSurfaceProps } from '../../../platform/camera';
 
 /** The camera layer, faked: ready at once, and its photo is the one the test names. */
@@ -28,7 +28,7 @@ const { ClickThrottle } = await import('../../../components/ClickThrottle');
 const { events } = await import('../../../platform/events');
 const { netInfo } = await import('../../../platform/netinfo');
 const { setIsLogin, setUserStateReducers, store } = await import('../../../store');
-const { startDemo } = await import('../../../testing/demo');
+const { useDemoPlatform } = await import('../../../testing/demo');
 const { MainTabOld } = await import('./MainTabOld');
 
 const PATROL = '/corix/task/api/v1/patrol/list';
@@ -41,13 +41,7 @@ const ZAN = '/corix/tavon/comment/web/v1/dian_zan';
 const CAN_PATROL = '/corix/task/api/v1/can_patrol';
 const envelope = (data: unknown) => ({ body: { result: 200, data, msg: 'success' } });
 
-let demo: Awaited<ReturnType<typeof startDemo>>;
-beforeAll(async () => {
-  demo = await startDemo();
-}, 20_000);
-afterAll(async () => {
-  await demo.close();
-});
+const demo = useDemoPlatform();
 beforeEach(async () => {
   await demo.reset();
   await demo.control('journal', { method: 'DELETE' });

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -7,19 +7,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { clearResponseCache } from '../../../api/base';
 import type { RootStackParamList } from '../../../app/routeParams';
 import { setIsLogin, setUserStateReducers, store } from '../../../store';
-import { startDemo, type Demo } from '../../../testing/demo';
+import { useDemoPlatform } from '../../../testing/demo';
 import { ApproveTypeList } from './ApproveTypeList';
 import { WorkTab } from './WorkTab';
 
 const COUNTS = '/corix/task/api/v1/get_complete_work_count';
 
-let demo: Demo;
-beforeAll(async () => {
-  demo = await startDemo();
-}, 20_000);
-afterAll(async () => {
-  await demo.close();
-});
+const demo = useDemoPlatform();
 beforeEach(async () => {
   await demo.reset();
   await demo.control('journal', { method: 'DELETE' });
