@@ -1,15 +1,9 @@
 /** The contacts tab: the directory by group, a search, and the call button on a desktop and on a phone. */
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { plantSession, resetDemo, shot, watchErrors } from './helpers';
 
-/** The home tab shows pictures of the image host; the journeys serve them as a drawn tile. */
-async function serveImages(page: Page) {
-  const tile = '<svg xmlns="http://www.w3.org/2000/svg" width="72" height="72"><rect width="72" height="72" rx="20" fill="#A0C4FF"/></svg>';
-  await page.route('https://cdn.nelvor.example/**', (route) => route.fulfill({ status: 200, contentType: 'image/svg+xml', body: tile }));
-}
-
 async function openContacts(page: Page) {
-  await serveImages(page);
   await page.goto('/__demo/journal');
   await resetDemo(page);
   await page.goto('/');

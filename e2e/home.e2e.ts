@@ -11,24 +11,6 @@ async function shot(page: Page, name: string) {
   await rawShot(page, name);
 }
 
-/** Photos and icons of the image host drawn apart, so the screenshots read like the app (page routes win over the fixture's grey). */
-async function serveImages(page: Page) {
-  const colours = ['#8EC5FC', '#B5E48C', '#F9C74F', '#F8961E', '#90BE6D', '#A0C4FF', '#FFADAD', '#CDB4DB'];
-  await page.route('https://cdn.nelvor.example/**', (route) => {
-    const url = route.request().url();
-    let h = 0;
-    for (const ch of url) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
-    const a = colours[h % colours.length];
-    const b = colours[(h >> 3) % colours.length];
-    if (url.includes('/icon/')) {
-      const icon = `<svg xmlns="http://www.w3.org/2000/svg" width="72" height="72"><rect width="72" height="72" rx="20" fill="${a}"/><rect x="20" y="22" width="32" height="28" rx="5" fill="#fff"/><rect x="26" y="30" width="20" height="4" rx="2" fill="${b}"/><rect x="26" y="38" width="14" height="4" rx="2" fill="${b}"/></svg>`;
-      return route.fulfill({ status: 200, contentType: 'image/svg+xml', body: icon });
-    }
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs><rect width="400" height="400" fill="url(#g)"/><rect x="40" y="230" width="120" height="130" fill="#fff" opacity=".55"/><rect x="190" y="170" width="170" height="190" fill="#fff" opacity=".45"/><circle cx="300" cy="90" r="40" fill="#fff" opacity=".6"/></svg>`;
-    return route.fulfill({ status: 200, contentType: 'image/svg+xml', body: svg });
-  });
-}
-
 async function freshStart(page: Page, settings: Record<string, string> = {}) {
   await page.goto('/__demo/journal');
   await resetDemo(page);
@@ -65,7 +47,6 @@ const section = (page: Page, title: string) => page.getByRole('tab', { name: tit
 test.describe('home tab', () => {
   test('a caretaker sees the seeded patrols, attendance and posts', async ({ page }) => {
     const box = watchErrors(page);
-    await serveImages(page);
     await freshStart(page);
     await signIn(page, CARETAKER.phone);
     await expect(page.getByText('巡检动态')).toBeVisible();
@@ -93,7 +74,6 @@ test.describe('home tab', () => {
 test.describe('home tab for a manager', () => {
   test('switching period and department changes the figures', async ({ page }) => {
     const box = watchErrors(page);
-    await serveImages(page);
     await freshStart(page);
     await signIn(page, MANAGER.phone);
     const done = page.getByTestId('figure-巡检完成');
@@ -139,7 +119,6 @@ test.describe('home tab for a manager', () => {
 test.describe('home tab interactions', () => {
   test('a reply to a comment reaches the platform and shows in the feed', async ({ page }) => {
     const box = watchErrors(page);
-    await serveImages(page);
     await freshStart(page);
     await signIn(page, CARETAKER.phone);
     await section(page, '工作动态').click();
@@ -158,7 +137,6 @@ test.describe('home tab interactions', () => {
   test('the patrol camera takes a photo and opens the inspection with it', async ({ page, context }) => {
     await context.grantPermissions(['camera', 'geolocation']);
     const box = watchErrors(page);
-    await serveImages(page);
     await freshStart(page);
     await signIn(page, CARETAKER.phone);
     await page.getByRole('button', { name: '巡检拍照' }).click();
@@ -174,7 +152,6 @@ test.describe('home tab interactions', () => {
   });
 
   test('the home tab at the largest font level', async ({ page }) => {
-    await serveImages(page);
     await freshStart(page, { isLarge: '7' });
     await signIn(page, MANAGER.phone);
     await expect(page.getByTestId('figure-巡检完成')).toBeVisible({ timeout: 10_000 });

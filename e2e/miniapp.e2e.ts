@@ -2,7 +2,8 @@
  * The mini-program container: the demo mini program gets the user's context through the bridge
  * and takes photos through it; a page of another origin gets nothing (R5); the manager's dashboard.
  */
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import type { Frame, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 // the demo platform's second origin, for the trust checks
 import { startForeignOrigin } from '../demo-platform/routes/miniapp.mjs';
 import { STAFF, demo, plantSession, resetDemo, shot as rawShot, watchErrors } from './helpers';
@@ -12,13 +13,7 @@ async function shot(page: Page, name: string) {
   await rawShot(page, name);
 }
 
-async function serveImages(page: Page) {
-  const tile = '<svg xmlns="http://www.w3.org/2000/svg" width="72" height="72"><rect width="72" height="72" rx="20" fill="#A0C4FF"/></svg>';
-  await page.route('https://cdn.nelvor.example/**', (route) => route.fulfill({ status: 200, contentType: 'image/svg+xml', body: tile }));
-}
-
 async function signedIn(page: Page, staff = STAFF.caretaker) {
-  await serveImages(page);
   await page.goto('/__demo/journal');
   await resetDemo(page);
   await page.goto('/');
@@ -124,7 +119,6 @@ test.describe('mini program', () => {
 
 test('a manager opens the dashboard with the tenant and community in its address', async ({ page }) => {
   const box = watchErrors(page);
-  await serveImages(page);
   await page.goto('/__demo/journal');
   await resetDemo(page);
   // the whole sign-in road: the manager's tile comes with the employee record it loads

@@ -1,15 +1,11 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { plantSession, resetDemo, shot, watchErrors } from './helpers';
 
 const nav = (page: import('@playwright/test').Page, name: string, params?: Record<string, unknown>) =>
   page.evaluate(([n, p]) => (window as any).__nelvor.navigate(n, p), [name, params] as const);
 const current = (page: import('@playwright/test').Page) => page.evaluate(() => (window as any).__nelvor.currentRoute());
 
-// the platform's image host is not part of the demo: its pictures come back as a grey square
-const PICTURE = '<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100"><rect width="100" height="100" fill="#C9CDD4"/></svg>';
-
 test.beforeEach(async ({ page }) => {
-  await page.route(/^https:\/\/cdn\.nelvor\.example\//, (route) => route.fulfill({ contentType: 'image/svg+xml', body: PICTURE }));
   await page.goto('/');
   await resetDemo(page);
 });

@@ -1,5 +1,6 @@
 /** The main road: guide, consent, sign-in by SMS code, company and community, the tab shell. */
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { demo, resetDemo, shot as rawShot, watchErrors } from './helpers';
 
 /** A screenshot once the fades and slides of the moment have ended. */
