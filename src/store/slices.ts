@@ -3,6 +3,7 @@
  * what they change and keep `g.User` and the API configuration in step (see actions.ts).
  */
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { statusBarInfo } from '../platform/statusBar';
 import { statusBarStare, Theme } from './theme';
 import type { AppVersionInfo, AreaCache, AsyncTaskEntry, MiniAppEntry, StatusBarRecord, UserRecord } from './types';
 
@@ -27,7 +28,8 @@ export const settingInitial: SettingState = {
   handleScreensList: [],
   isLogin: false,
   isReady: true,
-  statusBarHeight: 44,
+  // the platform's own height from the start: the restore that reads it again runs only on later starts
+  statusBarHeight: statusBarInfo.currentHeight() ?? 44,
   statusBar: statusBarStare,
   isLarge: 4,
   ...Theme,
