@@ -25,7 +25,6 @@ export function FeedPosts({ posts, unfolded, onToggle, onPhoto, onComment }: Fee
       {posts.map((post, i) => {
         const open = unfolded.has(i);
         const images = postImages(post);
-        const comments = Array.isArray(post.data_coms) ? post.data_coms : [];
         return (
           <View key={`${post.id}-${i}`} testID="work-post" style={styles.post}>
             <View style={styles.head}>
@@ -59,24 +58,39 @@ export function FeedPosts({ posts, unfolded, onToggle, onPhoto, onComment }: Fee
               </View>
             ) : null}
             <Text style={{ color: '#999', fontSize: font[12], marginTop: 8 }}>{post.submit_time ?? ''}</Text>
-            {comments.length ? (
-              <View style={styles.comments}>
-                {comments.map((c, k) => {
-                  const line = commentLine(c);
-                  return (
-                    <Pressable key={`${c.id}-${k}`} testID="post-comment" onPress={() => onComment(post, c)} style={{ paddingVertical: 3 }}>
-                      <Text style={{ fontSize: font[14], color: '#333', lineHeight: 20 }}>
-                        <Text style={{ color: Theme.themeColor }}>{line.from}</Text>
-                        {line.reply ? <Text>{line.reply}</Text> : null}
-                        {line.to ? <Text style={{ color: Theme.themeColor }}>{line.to}</Text> : null}
-                        {line.content}
-                      </Text>
-                    </Pressable>
-                  );
-                })}
-              </View>
-            ) : null}
+            <CommentThread post={post} fontSize={font[14]} itemTestID="post-comment" onPress={(c) => onComment(post, c)} />
           </View>
+        );
+      })}
+    </View>
+  );
+}
+
+export interface CommentThreadProps {
+  post: WorkPost;
+  fontSize: number;
+  onPress: (comment: WorkComment) => void;
+  /** the test id of each comment line */
+  itemTestID?: string;
+}
+
+/** A post's comments, each a tappable line under the post; nothing while it has none. */
+export function CommentThread({ post, fontSize, onPress, itemTestID }: CommentThreadProps) {
+  const comments = Array.isArray(post.data_coms) ? post.data_coms : [];
+  if (!comments.length) return null;
+  return (
+    <View style={styles.comments}>
+      {comments.map((c, k) => {
+        const line = commentLine(c);
+        return (
+          <Pressable key={`${c.id}-${k}`} testID={itemTestID} onPress={() => onPress(c)} style={{ paddingVertical: 3 }}>
+            <Text style={{ fontSize, color: '#333', lineHeight: 20 }}>
+              <Text style={{ color: Theme.themeColor }}>{line.from}</Text>
+              {line.reply ? <Text>{line.reply}</Text> : null}
+              {line.to ? <Text style={{ color: Theme.themeColor }}>{line.to}</Text> : null}
+              {line.content}
+            </Text>
+          </Pressable>
         );
       })}
     </View>

@@ -3,7 +3,8 @@ import dayjs from 'dayjs';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { def_head, img_no_work, work_comment, zan_off, zan_on } from '../../../assets/images';
 import { Theme } from '../../../store';
-import { commentLine, postImages } from '../sections/feed';
+import { CommentThread } from '../components/FeedPosts';
+import { postImages } from '../sections/feed';
 import type { LikeSummary, WorkComment, WorkPost } from '../sections/types';
 import { httpsImage } from './olderModel';
 
@@ -41,7 +42,6 @@ export function OlderFeed({ posts, zanMap, expanded, onToggle, onPhoto, onZan, o
         const open = expanded.has(i);
         const images = postImages(post);
         const zan = zanMap[i] ?? { count_zan: 0, current_user_zan: 0 };
-        const comments = Array.isArray(post.data_coms) ? post.data_coms : [];
         return (
           <View key={`${post.id}-${i}`} testID="older-post" style={styles.card}>
             <View style={styles.head}>
@@ -80,23 +80,7 @@ export function OlderFeed({ posts, zanMap, expanded, onToggle, onPhoto, onZan, o
                 <Text style={{ marginLeft: 4, fontSize: 13, color: '#666' }}>{zan.count_zan}</Text>
               </Pressable>
             </View>
-            {comments.length ? (
-              <View style={styles.comments}>
-                {comments.map((c, k) => {
-                  const line = commentLine(c);
-                  return (
-                    <Pressable key={`${c.id}-${k}`} onPress={() => onReply(post, c)} style={{ paddingVertical: 3 }}>
-                      <Text style={{ fontSize: 14, color: '#333', lineHeight: 20 }}>
-                        <Text style={{ color: Theme.themeColor }}>{line.from}</Text>
-                        {line.reply ? <Text>{line.reply}</Text> : null}
-                        {line.to ? <Text style={{ color: Theme.themeColor }}>{line.to}</Text> : null}
-                        {line.content}
-                      </Text>
-                    </Pressable>
-                  );
-                })}
-              </View>
-            ) : null}
+            <CommentThread post={post} fontSize={14} onPress={(c) => onReply(post, c)} />
           </View>
         );
       })}
@@ -113,5 +97,4 @@ const styles = StyleSheet.create({
   foot: { marginTop: 8, flexDirection: 'row', alignItems: 'center' },
   zan: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 20, height: 20 },
-  comments: { marginTop: 10, padding: 10, borderRadius: 6, backgroundColor: '#F7F8FA' },
 });
