@@ -17,7 +17,7 @@ interface Navigable {
 }
 
 /** Opens the lead-area sheet with the inspector's areas. */
-export async function showLeadAreas(member: InspectionMember): Promise<void> {
+export async function showLeadAreas(member: Pick<InspectionMember, 'operated_by' | 'operated_name'>): Promise<void> {
   const out = await loadLeadAreas(member.operated_by);
   if (!out.ok) {
     console.log('获取区域信息错误', out.message ?? '');

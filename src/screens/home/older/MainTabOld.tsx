@@ -36,7 +36,7 @@ import { TaskCardList } from '../components/TaskCards';
 import { checkPermission } from '../HomeTabUtils';
 import { feedModel, replyTarget, toggleZan } from '../sections/feed';
 import { loadAttendance, loadCanPatrol, loadFeed, loadPatrol, loadTaskCenter, send, sendComment, sendReply, sendZan, type Author } from '../sections/requests';
-import type { AttendanceTally, InspectionMember, LikeSummary, PatrolEntry, TaskCardEntry, WorkComment, WorkPost } from '../sections/types';
+import type { AttendanceTally, LikeSummary, PatrolEntry, TaskCardEntry, WorkComment, WorkPost } from '../sections/types';
 import { EntryGrid, FIXED_ENTRIES, NoNetDialog, type GridEntry } from './EntryGrid';
 import { checkVersion, commitCacheIns, loadMiniApps, refreshAreaCache } from './jobs';
 import { OlderFeed } from './OlderFeed';
@@ -200,7 +200,7 @@ export function MainTabOld({ navigation }: { navigation: Navigation }) {
     set({ allData: (out.data ?? {}) as PatrolFigures, inspectionList: listOf<PatrolEntry>(out.data?.list) });
   };
 
-  const getArea = (entry: PatrolEntry) => void showLeadAreas(entry as Pick<InspectionMember, 'operated_by' | 'operated_name'> as InspectionMember);
+  const getArea = (entry: PatrolEntry) => void showLeadAreas(entry);
 
   // ---- section 3 ----
 
