@@ -6,16 +6,14 @@
  * state), so event subscriptions made at mount always see the current choice.
  */
 import { useEffect, useId, useReducer, useRef, type ReactNode } from 'react';
-import { Animated, Image, Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { Animated, Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { paizhao, work_fabu } from '../../assets/images';
-import { QuarvelApiConfig } from '../../api/base';
 import type { TeamWorkPeriod } from '../../api/task/enums';
 import { g } from '../../app/globals';
 import { navigateTo } from '../../app/navigateTo';
 import { AppModal, type AppModalHandle } from '../../components/AppModal';
 import { BasePage } from '../../components/BasePage';
-import { CameraView } from '../../components/camera/CameraView';
 import { requestPermission, SETTINGS_MESSAGE } from '../../components/camera/permission';
 import { QvPieChart } from '../../components/charts/QvPieChart';
 import { CommunityHeader } from '../../components/CommunityHeader';
@@ -47,8 +45,9 @@ import {
   useAppSelector,
 } from '../../store';
 import { AttendanceChartSwitcher, QvLineChart2, StatisticsLineChart, EXTRA_MONTH_WIDTH, type ChartScene, type Layout } from './components/charts';
-import { TextDialog, LeadAreaSheet } from './components/Dialogs';
+import { CameraDialog, TextDialog, LeadAreaSheet } from './components/Dialogs';
 import { FeedPosts } from './components/FeedPosts';
+import { FloatingButton } from './components/FloatingButton';
 import { HomePager, type HomePagerHandle } from './components/HomePager';
 import { InspectionMemberList } from './components/InspectionMembers';
 import { QuickEntryGrid } from './components/QuickEntryGrid';
@@ -58,11 +57,13 @@ import { StatisticsFilterPanel, type OrgEntry } from './components/StatisticsFil
 import { TaskCardList, TaskOriginToggle, TeamTaskSummaryCard } from './components/TaskCards';
 import { asksPermissions } from './HomeTabUtils';
 import { dayModel, periodModel, type LineSeries, type PieSliceModel } from './sections/attendance';
-import { feedModel, replyTarget, toggleZan } from './sections/feed';
-import { departmentsOffered, hasFilter, isManager, periodCode, type Days, type PeriodOption, type ScopeOption } from './sections/filters';
+import { feedModel, replyTarget, toggledIn, zanToggledAt } from './sections/feed';
+import { likePost, replyTo } from './sections/feedActions';
+import { departmentsOffered, hasFilter, isManager, periodCode, type Days, type PeriodOption, type ScopeFlags, type ScopeOption } from './sections/filters';
 import { patrolModel, patrolQuery } from './sections/inspection';
 import { createLatest } from './sections/latest';
 import {
+  authorOf,
   loadAttendance,
   loadCanPatrol,
   loadFeed,
@@ -72,9 +73,6 @@ import {
   loadTeamYezhu,
   loadTimeoutList,
   sendComment,
-  sendReply,
-  sendZan,
-  type Author,
 } from './sections/requests';
 import { overtimeCard, rowsOf, scopeOf, taskListKind, taskTrend, teamWorkEntries, teamYezhuEntry, type TaskCenterStats } from './sections/task';
 import type { AttendanceTally, LikeSummary, TaskCardEntry, TeamSummaryEntry, WorkComment, WorkPost } from './sections/types';
@@ -88,19 +86,13 @@ const LOCATION_MESSAGE = '请在手机的"设置-应用-授权管理"设置定�
 // sections chosen on the tab bar in this process; never cleared, so a remount does not reload them
 const visitedSections: number[] = [];
 
-export interface HomeState {
+export interface HomeState extends ScopeFlags {
   index: number;
   days: number;
   daysName: string;
   department: string | number;
   departmentName: string;
   isLoad: boolean;
-  isMyTask: boolean;
-  isOvertimeTask: boolean;
-  isTeamTask: boolean;
-  isYezhuTask: boolean;
-  isNeibuTask: boolean;
-  isShowAll: boolean;
   task: TaskCenterStats;
   insLineData: number[];
   insLineLabels: string[];
@@ -206,7 +198,7 @@ function TopGradient() {
 
 export function MainTab({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const statusBarHeight = useAppSelector((s) => s.setting.statusBarHeight);
   useAppSelector((s) => s.setting.isLarge); // every text follows the font level
   const user = useAppSelector((s) => s.user);
@@ -386,10 +378,7 @@ export function MainTab({ navigation }: Props) {
 
   // ---- feed (section 3) ----
 
-  const author = (): Author => {
-    const u = me();
-    return { communityId: u.communityId, user_id: u.user_id, name: String(u.name ?? ''), NameSpace: QuarvelApiConfig.NameSpace };
-  };
+  const author = () => authorOf(me());
 
   const getWorkInfo = async () => {
     const fresh = latest.take('feed');
@@ -412,10 +401,7 @@ export function MainTab({ navigation }: Props) {
     set({ ReplayComment: false });
     const content = s.replayCommentContent.trim();
     if (!content) return page.toastShow('请填写评论内容');
-    page.startLoading('heavy');
-    const out = await sendReply(author(), s.commentId ?? '', s.target_id ?? '', content, s.to_user_id ?? '', s.to_user_nick ?? '');
-    page.stopLoading();
-    if (!out.ok) return page.toastShow(`回复失败${out.message ?? ''}`);
+    if (!(await replyTo(page, author(), s, content))) return;
     set({ replayCommentContent: '' });
     page.toastShow('回复成功');
     void getWorkInfo();
@@ -435,14 +421,7 @@ export function MainTab({ navigation }: Props) {
 
   /** Toggles the user's like of a post; no control of the feed calls it. */
   const commitZan = async (postId: string | number, position: number) => {
-    page.startLoading('heavy');
-    const out = await sendZan(author(), postId);
-    page.stopLoading();
-    if (!out.ok) return page.toastShow('点赞失败，请稍后重试');
-    page.toastShow('操作成功');
-    const zanMap = [...S.current.zanMap];
-    if (zanMap[position]) zanMap[position] = toggleZan(zanMap[position]);
-    set({ zanMap });
+    if (await likePost(page, author(), postId)) set({ zanMap: zanToggledAt(S.current.zanMap, position) });
   };
 
   // ---- frame ----
@@ -714,12 +693,7 @@ export function MainTab({ navigation }: Props) {
     <FeedPosts
       posts={st.workData}
       unfolded={st.unfolded}
-      onToggle={(i) => {
-        const unfolded = new Set(S.current.unfolded);
-        if (unfolded.has(i)) unfolded.delete(i);
-        else unfolded.add(i);
-        set({ unfolded });
-      }}
+      onToggle={(i) => set({ unfolded: toggledIn(S.current.unfolded, i) })}
       onPhoto={(images, i) => set({ isShowPic: true, previewIndex: i, previewImages: images })}
       onComment={openReply}
     />
@@ -733,13 +707,6 @@ export function MainTab({ navigation }: Props) {
     const headHeight = e.nativeEvent.layout.height - top;
     if (headHeight !== S.current.headHeight) set({ headHeight });
   };
-
-  const floating = (label: string, picture: unknown, onPress: () => void) => (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.floating, { left: width * 0.2 }]}>
-      <Image source={picture as never} style={{ width: 22, height: 22, marginRight: 8 }} />
-      <Text style={{ color: '#fff', fontSize: 17, fontWeight: '500' }}>{label}</Text>
-    </Pressable>
-  );
 
   return (
     <BasePage ref={page.ref} bodyStyle={{ padding: 0, backgroundColor: '#fff' }}>
@@ -768,20 +735,16 @@ export function MainTab({ navigation }: Props) {
         <CommunityHeader onShow={handleShow} />
       </View>
 
-      {st.index === 0 ? floating('巡检拍照', paizhao, checkCameraPermission) : null}
-      {st.index === 3 ? floating('发布', work_fabu, checkWorkPermission) : null}
+      {st.index === 0 ? <FloatingButton label="巡检拍照" picture={paizhao} onPress={checkCameraPermission} /> : null}
+      {st.index === 3 ? <FloatingButton label="发布" picture={work_fabu} onPress={checkWorkPermission} /> : null}
 
       <LeadAreaSheet />
-      <AppModal
+      <CameraDialog
         visible={st.cameraOpen}
-        isStopPress
-        position="top"
         statusStart={{ ...store.getState().setting.statusBar, oldStatusBar: undefined, barOpacity: 0.4 }}
-        bodyStyle={{ width, height, borderRadius: 0, backgroundColor: '#000' }}
-        onCancel={closeCamera}
-      >
-        {st.cameraOpen ? <CameraView callback={onPicture} onBack={closeCamera} /> : null}
-      </AppModal>
+        onPicture={onPicture}
+        onClose={closeCamera}
+      />
       <ImagePreview
         visible={st.isShowPic}
         startIndex={st.previewIndex}
@@ -820,20 +783,5 @@ export function MainTab({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   header: { position: 'absolute', left: 0, right: 0, height: 50 },
-  floating: {
-    position: 'absolute',
-    bottom: 20,
-    width: '60%',
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: '#1890FF',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: '#1890FF',
-    shadowOpacity: 0.35,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 4 },
-  },
   previewHead: { color: '#fff', textAlign: 'center', paddingTop: 54, paddingBottom: 10, fontSize: 16 },
 });

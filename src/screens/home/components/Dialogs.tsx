@@ -1,6 +1,8 @@
-/** The home tab's bottom text dialog (comment and reply) and the lead-area sheet. */
+/** The home tab's bottom text dialog (comment and reply), the lead-area sheet and the patrol camera. */
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { AppModal, type ModalOptions } from '../../../components/AppModal';
+import { CameraView } from '../../../components/camera/CameraView';
 import { useFontTable } from '../../../components/useFontTable';
 import { setTaskState, Theme, useAppSelector } from '../../../store';
 import { COMMENT_MAX } from '../sections/feed';
@@ -80,6 +82,25 @@ export function LeadAreaSheet() {
         </View>
       </Pressable>
     </Modal>
+  );
+}
+
+export interface CameraDialogProps {
+  visible: boolean;
+  /** the photo's path */
+  onPicture: (path: string) => void;
+  onClose: () => void;
+  /** the status bar while the camera is open; the dialog's own when absent */
+  statusStart?: ModalOptions['statusStart'];
+}
+
+/** The camera over the whole screen; it is mounted only while the dialog is open. */
+export function CameraDialog({ visible, onPicture, onClose, statusStart }: CameraDialogProps) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <AppModal visible={visible} isStopPress position="top" statusStart={statusStart} bodyStyle={{ width, height, borderRadius: 0, backgroundColor: '#000' }} onCancel={onClose}>
+      {visible ? <CameraView callback={onPicture} onBack={onClose} /> : null}
+    </AppModal>
   );
 }
 

@@ -7,16 +7,13 @@
  * the current section and scope.
  */
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
-import { Animated, Image, Pressable, SafeAreaView, ScrollView, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { Animated, Pressable, SafeAreaView, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { GetRepaireUncomplate, GetTaskListMainEntry } from '../../../api';
-import { QuarvelApiConfig } from '../../../api/base';
 import { TaskListType, TeamWorkPeriod } from '../../../api/task/enums';
 import { g } from '../../../app/globals';
 import { navigateTo } from '../../../app/navigateTo';
 import { paizhao, work_fabu } from '../../../assets/images';
-import { AppModal } from '../../../components/AppModal';
 import { BasePage } from '../../../components/BasePage';
-import { CameraView } from '../../../components/camera/CameraView';
 import { useThrottledPress } from '../../../components/ClickThrottle';
 import { CommunityHeader } from '../../../components/CommunityHeader';
 import { EmptyPlaceholder } from '../../../components/EmptyView';
@@ -28,14 +25,16 @@ import { analytics } from '../../../platform/analytics';
 import { events } from '../../../platform/events';
 import { netInfo } from '../../../platform/netinfo';
 import { store, Theme } from '../../../store';
-import { LeadAreaSheet, TextDialog } from '../components/Dialogs';
+import { CameraDialog, LeadAreaSheet, TextDialog } from '../components/Dialogs';
+import { FloatingButton } from '../components/FloatingButton';
 import { HomePager, type HomePagerHandle } from '../components/HomePager';
 import { showLeadAreas } from '../components/InspectionMembers';
 import { StaffAttendanceCard } from '../components/StaffAttendanceCard';
 import { TaskCardList } from '../components/TaskCards';
 import { checkPermission } from '../HomeTabUtils';
-import { feedModel, replyTarget, toggleZan } from '../sections/feed';
-import { loadAttendance, loadCanPatrol, loadFeed, loadPatrol, loadTaskCenter, send, sendComment, sendReply, sendZan, type Author } from '../sections/requests';
+import { feedModel, replyTarget, toggledIn, zanToggledAt } from '../sections/feed';
+import { likePost, replyTo } from '../sections/feedActions';
+import { authorOf, loadAttendance, loadCanPatrol, loadFeed, loadPatrol, loadTaskCenter, send, sendComment } from '../sections/requests';
 import type { AttendanceTally, LikeSummary, PatrolEntry, TaskCardEntry, WorkComment, WorkPost } from '../sections/types';
 import { EntryGrid, FIXED_ENTRIES, NoNetDialog, type GridEntry } from './EntryGrid';
 import { checkVersion, commitCacheIns, loadMiniApps, refreshAreaCache } from './jobs';
@@ -113,7 +112,6 @@ const listOf = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
 export function MainTabOld({ navigation }: { navigation: Navigation }) {
   const font = useFontTable();
-  const { width, height } = useWindowDimensions();
   const page = usePage();
   const [, render] = useReducer((n: number) => n + 1, 0);
   const S = useRef<OlderHomeState>(null as unknown as OlderHomeState);
@@ -129,10 +127,7 @@ export function MainTabOld({ navigation }: { navigation: Navigation }) {
     if (mounted.current) render();
   };
   const me = () => store.getState().user;
-  const author = (): Author => {
-    const u = me();
-    return { communityId: u.communityId, user_id: u.user_id, name: String(u.name ?? ''), NameSpace: QuarvelApiConfig.NameSpace };
-  };
+  const author = () => authorOf(me());
 
   // ---- sections 0 to 2 ----
 
@@ -214,14 +209,7 @@ export function MainTabOld({ navigation }: { navigation: Navigation }) {
   };
 
   const commitZan = useThrottledPress(async (postId: string | number, position: number) => {
-    page.startLoading('heavy');
-    const out = await sendZan(author(), postId);
-    page.stopLoading();
-    if (!out.ok) return page.toastShow('点赞失败，请稍后重试');
-    page.toastShow('操作成功');
-    const zanMap = [...S.current.zanMap];
-    if (zanMap[position]) zanMap[position] = toggleZan(zanMap[position]);
-    set({ zanMap });
+    if (await likePost(page, author(), postId)) set({ zanMap: zanToggledAt(S.current.zanMap, position) });
   });
 
   const commitComment = async () => {
@@ -238,10 +226,7 @@ export function MainTabOld({ navigation }: { navigation: Navigation }) {
 
   const saveComRpy = async () => {
     const s = S.current;
-    page.startLoading('heavy');
-    const out = await sendReply(author(), s.commentId ?? '', s.target_id ?? '', s.replayCommentContent, s.to_user_id ?? '', s.to_user_nick ?? '');
-    page.stopLoading();
-    if (!out.ok) return page.toastShow(`回复失败${out.message ?? ''}`);
+    if (!(await replyTo(page, author(), s, s.replayCommentContent))) return;
     set({ replayCommentContent: '' });
     page.toastShow('回复成功');
     void getWorkInfo();
@@ -362,12 +347,7 @@ export function MainTabOld({ navigation }: { navigation: Navigation }) {
       posts={st.workData}
       zanMap={st.zanMap}
       expanded={st.expanded}
-      onToggle={(i) => {
-        const expanded = new Set(S.current.expanded);
-        if (expanded.has(i)) expanded.delete(i);
-        else expanded.add(i);
-        set({ expanded });
-      }}
+      onToggle={(i) => set({ expanded: toggledIn(S.current.expanded, i) })}
       onPhoto={(images, i) => set({ isShow: true, previewIndex: i, previewImages: images })}
       onZan={(post, i) => commitZan(post.id, i)}
       onComment={openComment}
@@ -384,13 +364,6 @@ export function MainTabOld({ navigation }: { navigation: Navigation }) {
     const headHeight = e.nativeEvent.layout.height;
     if (headHeight !== S.current.headHeight) set({ headHeight });
   };
-
-  const floating = (label: string, picture: unknown, onPress: () => void) => (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.floating, { left: width * 0.2 }]}>
-      <Image source={picture as never} style={{ width: 22, height: 22, marginRight: 8 }} />
-      <Text style={{ color: '#fff', fontSize: 17 }}>{label}</Text>
-    </Pressable>
-  );
 
   const scopeButton = (label: string, scope: TaskScope) => {
     const on = st.scope === scope;
@@ -457,13 +430,13 @@ export function MainTabOld({ navigation }: { navigation: Navigation }) {
           {st.index === 1 || st.index === 3 ? <View style={{ height: 50 }} /> : null}
         </ScrollView>
 
-        {st.index === 0 ? floating('巡检拍照', paizhao, () => checkPermission('camera', navigation, undefined, () => openCamera())) : null}
-        {st.index === 3 ? floating('发布', work_fabu, () => checkPermission('zazorad', navigation)) : null}
+        {st.index === 0 ? (
+          <FloatingButton label="巡检拍照" picture={paizhao} look="translucent" onPress={() => checkPermission('camera', navigation, undefined, () => openCamera())} />
+        ) : null}
+        {st.index === 3 ? <FloatingButton label="发布" picture={work_fabu} look="translucent" onPress={() => checkPermission('zazorad', navigation)} /> : null}
 
         <LeadAreaSheet />
-        <AppModal visible={st.isOpenCamera} isStopPress position="top" bodyStyle={{ width, height, borderRadius: 0, backgroundColor: '#000' }} onCancel={closeCamera}>
-          {st.isOpenCamera ? <CameraView callback={onPicture} onBack={closeCamera} /> : null}
-        </AppModal>
+        <CameraDialog visible={st.isOpenCamera} onPicture={onPicture} onClose={closeCamera} />
         <ImagePreview
           visible={st.isShow}
           startIndex={st.previewIndex}
@@ -504,17 +477,5 @@ const styles = StyleSheet.create({
   summary: { height: 70, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#eee' },
   scopes: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 10, backgroundColor: '#F2F3F5' },
   scope: { width: 100, height: 32, marginHorizontal: 8, borderRadius: 16, alignItems: 'center', justifyContent: 'center', borderWidth: StyleSheet.hairlineWidth, borderColor: '#1890FF' },
-  floating: {
-    position: 'absolute',
-    bottom: 20,
-    width: '60%',
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: '#006EEA',
-    opacity: 0.8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   previewHead: { color: '#fff', textAlign: 'center', paddingTop: 54, paddingBottom: 10, fontSize: 16 },
 });

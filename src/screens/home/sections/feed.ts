@@ -57,4 +57,19 @@ export function toggleZan(z: LikeSummary): LikeSummary {
   return z.current_user_zan ? { count_zan: z.count_zan - 1, current_user_zan: 0 } : { count_zan: z.count_zan + 1, current_user_zan: 1 };
 }
 
+/** A copy of the like list with the post at `position` turned, when there is one. */
+export function zanToggledAt(zanMap: readonly LikeSummary[], position: number): LikeSummary[] {
+  const next = [...zanMap];
+  if (next[position]) next[position] = toggleZan(next[position]);
+  return next;
+}
+
+/** A copy of the unfolded positions with `position` folded or unfolded. */
+export function toggledIn(positions: ReadonlySet<number>, position: number): Set<number> {
+  const next = new Set(positions);
+  if (next.has(position)) next.delete(position);
+  else next.add(position);
+  return next;
+}
+
 export const postImages = (post: WorkPost): string[] => (post.files ?? []).map((f) => f?.image_url ?? '');

@@ -16,6 +16,7 @@ import {
   TaskCenter,
   WorkDocInfo,
 } from '../../../api';
+import { QuarvelApiConfig } from '../../../api/base';
 import { send } from '../../../api/outcome';
 import { TeamWorkType, type TeamWorkPeriod } from '../../../api/task/enums';
 import type { Id } from './types';
@@ -40,6 +41,13 @@ export interface Author {
   name: string;
   NameSpace: string;
 }
+
+export const authorOf = (u: { communityId: Id; user_id: Id; name?: unknown }): Author => ({
+  communityId: u.communityId,
+  user_id: u.user_id,
+  name: String(u.name ?? ''),
+  NameSpace: QuarvelApiConfig.NameSpace,
+});
 
 export const sendReply = (a: Author, commentId: Id, targetId: Id, content: string, toUserId: Id, toUserNick: string) =>
   send(new SaveComRpy(a.communityId, commentId, targetId, content, a.user_id, a.name, toUserId, toUserNick, a.NameSpace));
