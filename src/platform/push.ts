@@ -59,7 +59,7 @@ export interface PushClient {
   addLocalNotification(notification: LocalNotification): void;
 }
 
-/** JPush-style result codes the listeners see. */
+/** Result codes the tag-and-alias listeners see. */
 export const PUSH_OK = 0;
 export const PUSH_REFUSED = 6001;
 
