@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type TextStyle } from 'react-native';
-import { right_arrow } from '../../assets/images';
+import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { globalFontSizeFn } from '../../store';
+import { SelectRowFrame, type SelectRowLook } from './SelectRowFrame';
 import { SheetButtons } from './SheetButtons';
 
 export interface MultiOption {
@@ -9,8 +9,7 @@ export interface MultiOption {
   id: unknown;
 }
 
-export interface MultiSelectRowProps {
-  title?: string;
+export interface MultiSelectRowProps extends SelectRowLook {
   /** the row's value while nothing is chosen, and the sheet's heading */
   subtitle?: string;
   multiList?: MultiOption[];
@@ -19,16 +18,6 @@ export interface MultiSelectRowProps {
   visiable?: boolean;
   /** the marked names in list order joined with "|", and the row's title */
   onPress?: (text: string, title: string | undefined) => void;
-  formatWidth?: number;
-  source?: ImageSourcePropType;
-  imageStyle?: StyleProp<ImageStyle>;
-  titleStyle?: StyleProp<TextStyle>;
-  itemSubText?: StyleProp<TextStyle>;
-  showRight?: boolean;
-  readOnly?: boolean;
-  rightIcon?: ImageSourcePropType;
-  rightTitle?: string;
-  rightText?: StyleProp<TextStyle>;
 }
 
 /** The text a confirmation reports: the marked options' names in list order. */
@@ -38,8 +27,8 @@ export function markedText(options: readonly MultiOption[], marks: readonly bool
 
 /** A row that opens a sheet of chips to mark several options. */
 export function MultiSelectRow(props: MultiSelectRowProps) {
-  const { title, subtitle, multiList = [], isClick, onPress, formatWidth } = props;
-  const [open, setOpen] = useState(!!props.visiable);
+  const { title, subtitle, multiList = [], isClick, onPress, visiable, ...look } = props;
+  const [open, setOpen] = useState(!!visiable);
   const [marks, setMarks] = useState<boolean[]>(() => multiList.map(() => false));
   const [text, setText] = useState('');
   const [size] = useState(() => globalFontSizeFn()[14]);
@@ -59,17 +48,7 @@ export function MultiSelectRow(props: MultiSelectRowProps) {
 
   return (
     <>
-      <TouchableOpacity activeOpacity={0.7} style={styles.row} onPress={openSheet}>
-        {props.source ? <Image source={props.source} style={[styles.pic, props.imageStyle]} /> : null}
-        <Text allowFontScaling={false} numberOfLines={1} style={[styles.title, { fontSize: size }, formatWidth ? { width: formatWidth } : null, props.titleStyle]}>
-          {title}
-        </Text>
-        <Text allowFontScaling={false} numberOfLines={1} style={[styles.value, { fontSize: size }, props.itemSubText]}>
-          {text || subtitle}
-        </Text>
-        {props.rightTitle ? <Text style={[styles.rightTitle, props.rightText]}>{props.rightTitle}</Text> : null}
-        {!(props.showRight || props.readOnly) && <Image source={props.rightIcon ?? right_arrow} style={styles.arrow} />}
-      </TouchableOpacity>
+      <SelectRowFrame {...look} title={title} layout="fill" value={text || subtitle} fontSize={size} onPress={openSheet} />
       <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
         <View style={styles.sheet}>
           <Pressable testID="multi-veil" style={styles.veil} onPress={() => setOpen(false)} />
@@ -96,12 +75,6 @@ export function MultiSelectRow(props: MultiSelectRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { height: 54, marginTop: 10, borderRadius: 6, backgroundColor: '#fff', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  pic: { width: 40, height: 40, marginRight: 8 },
-  title: { fontWeight: 'bold', color: '#000', marginRight: 10 },
-  value: { flex: 1, color: '#999' },
-  rightTitle: { color: 'rgba(0,0,0,0.8)', fontSize: 14, marginLeft: 6 },
-  arrow: { width: 20, height: 20, marginLeft: 4 },
   sheet: { flex: 1 },
   veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.39)' },
   panel: { flex: 1, backgroundColor: '#fff', borderTopLeftRadius: 40, borderTopRightRadius: 40, padding: 20 },

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Dimensions, Platform, StyleSheet, Text, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Dimensions, Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import dayjs, { type Dayjs } from 'dayjs';
 import { BottomListPicker, type PickerItem } from '../BottomListPicker';
 import { BottomSheetPanel, type BottomSheetHandle } from '../BottomSheetPanel';
@@ -7,22 +7,11 @@ import { ListItemRow } from '../ListItemRow';
 import { globalFontSizeFn } from '../../store';
 import { dateSubtitle, selectValue } from './dateTime';
 import { DateTimeWheels } from './DateTimeWheels';
+import type { SelectRowLook } from './SelectRowFrame';
 import { SheetButtons } from './SheetButtons';
 
-export interface SelectRowProps {
-  title?: string;
+export interface SelectRowProps extends SelectRowLook {
   subtitle?: string;
-  source?: ImageSourcePropType;
-  imageStyle?: StyleProp<ImageStyle>;
-  titleStyle?: StyleProp<TextStyle>;
-  formatWidth?: number;
-  itemSubText?: StyleProp<TextStyle>;
-  showRight?: boolean;
-  /** removes the arrow only: the row stays touchable */
-  readOnly?: boolean;
-  rightIcon?: ImageSourcePropType;
-  rightTitle?: string;
-  rightText?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
   /** a tap opens the sheet only when true */
   isClick?: boolean;
