@@ -12,8 +12,7 @@
  * Run alone: `node bench/contacts.mjs [--runs 5]`; `npm run bench` calls `measureContacts` after
  * its own table.
  */
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { median, painted, runIfMain } from './common.mjs';
 import { signInManager } from './home.mjs';
 
 const VIEWPORT = { width: 390, height: 844 };
@@ -30,8 +29,6 @@ async function setSize(base, size) {
   const res = await fetch(`${base}__demo/contacts`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ size }) });
   if (!res.ok) throw new Error(`demo control contacts: ${res.status}`);
 }
-
-const painted = (page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(undefined)))));
 
 async function oneRun(context, base) {
   const page = await context.newPage();
@@ -68,11 +65,6 @@ async function oneRun(context, base) {
   }
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 const cell = (xs) => `${median(xs).toFixed(0)} (${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)})`;
 
 /**
@@ -114,35 +106,4 @@ export async function measureContacts(browser, base, { runs = 5 } = {}) {
   ];
 }
 
-async function main() {
-  const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-  const { execFileSync } = await import('node:child_process');
-  const { mkdtempSync, rmSync } = await import('node:fs');
-  const { tmpdir } = await import('node:os');
-  const { build } = await import('vite');
-  const { chromium } = await import('playwright-core');
-  const { startDemoPlatform } = await import('../demo-platform/server.mjs');
-  const argRuns = process.argv.indexOf('--runs');
-  const runs = Math.max(3, Number(argRuns > 0 ? process.argv[argRuns + 1] : process.env.BENCH_RUNS) || 5);
-  const out = mkdtempSync(join(tmpdir(), 'nelvor-contacts-bench-'));
-  const chromiumPath = process.env.CHROMIUM_PATH || execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-  let browser;
-  let app;
-  try {
-    await build({ logLevel: 'error', configFile: join(root, 'vite.config.ts'), mode: 'production', root, build: { outDir: out, emptyOutDir: true, chunkSizeWarningLimit: 10_000 } });
-    app = await startDemoPlatform({ port: 0, distDir: out, quiet: true });
-    browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-    console.log((await measureContacts(browser, app.url, { runs })).join('\n'));
-  } finally {
-    await browser?.close();
-    await app?.close();
-    rmSync(out, { recursive: true, force: true });
-  }
-}
-
-if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
-  main().catch((e) => {
-    console.error(e);
-    process.exit(1);
-  });
-}
+runIfMain(import.meta.url, measureContacts, { defaultRuns: 5, tmpPrefix: 'nelvor-contacts-bench-' });

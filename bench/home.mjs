@@ -11,8 +11,7 @@
  * The total is the sum of the four. Run alone: `node bench/home.mjs [--runs 7]`; `npm run bench`
  * calls `measureHome` after its own table.
  */
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { median, painted, runIfMain, signIn } from './common.mjs';
 
 const MANAGER = '13800000006';
 const VIEWPORT = { width: 390, height: 844 };
@@ -25,32 +24,8 @@ const SECTIONS = [
 ];
 const FOCUS_REPLIES = ['/corix/task/api/v1/patrol/list', '/corix/attence/api/v1/get_depart_attence_data', '/corix/tavon/workdycinfo/web/v1/list_work_dyc_info_for_app'];
 
-async function control(base, path) {
-  const res = await fetch(`${base}__demo/${path}`);
-  if (!res.ok) throw new Error(`demo control ${path}: ${res.status}`);
-  return res.json();
-}
-
 /** Signs the manager in through the screens, so the context holds a stored session. */
-export async function signInManager(context, base) {
-  const page = await context.newPage();
-  await page.goto(base);
-  await page.getByTestId('guide-skip').click();
-  await page.getByTestId('privacy-agree').click();
-  await page.getByTestId('privacy-modal').waitFor({ state: 'hidden' });
-  await page.getByTestId('login-phone').fill(MANAGER);
-  await page.getByText('获取验证码').click();
-  await page.getByText('验证码已发送').waitFor();
-  const { code } = await control(base, `sms?phone=${MANAGER}`);
-  await page.getByTestId('login-code').fill(String(code));
-  await page.getByText('登录', { exact: true }).click();
-  await page.getByText('示范物业管理有限公司').click();
-  await page.getByText('春晓花园').click();
-  await page.getByTestId('home-shell').waitFor({ timeout: 15_000 });
-  await page.close();
-}
-
-const painted = (page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(undefined)))));
+export const signInManager = (context, base) => signIn(context, base, MANAGER);
 
 async function oneRun(context, base) {
   const page = await context.newPage();
@@ -82,12 +57,6 @@ async function oneRun(context, base) {
     await page.close();
   }
 }
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 
 /**
  * Measures `runs` rounds (after one warm-up) against the app at `base` and returns the table rows
@@ -122,35 +91,4 @@ export async function measureHome(browser, base, { runs = 7 } = {}) {
   }
 }
 
-async function main() {
-  const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-  const { execFileSync } = await import('node:child_process');
-  const { mkdtempSync, rmSync } = await import('node:fs');
-  const { tmpdir } = await import('node:os');
-  const { build } = await import('vite');
-  const { chromium } = await import('playwright-core');
-  const { startDemoPlatform } = await import('../demo-platform/server.mjs');
-  const argRuns = process.argv.indexOf('--runs');
-  const runs = Math.max(3, Number(argRuns > 0 ? process.argv[argRuns + 1] : process.env.BENCH_RUNS) || 7);
-  const out = mkdtempSync(join(tmpdir(), 'nelvor-home-bench-'));
-  const chromiumPath = process.env.CHROMIUM_PATH || execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-  let browser;
-  let app;
-  try {
-    await build({ logLevel: 'error', configFile: join(root, 'vite.config.ts'), mode: 'production', root, build: { outDir: out, emptyOutDir: true, chunkSizeWarningLimit: 10_000 } });
-    app = await startDemoPlatform({ port: 0, distDir: out, quiet: true });
-    browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-    console.log((await measureHome(browser, app.url, { runs })).join('\n'));
-  } finally {
-    await browser?.close();
-    await app?.close();
-    rmSync(out, { recursive: true, force: true });
-  }
-}
-
-if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
-  main().catch((e) => {
-    console.error(e);
-    process.exit(1);
-  });
-}
+runIfMain(import.meta.url, measureHome, { defaultRuns: 7, tmpPrefix: 'nelvor-home-bench-' });

@@ -21,6 +21,7 @@ import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
 import { startDemoPlatform } from '../demo-platform/server.mjs';
+import { median, signIn } from './common.mjs';
 import { measureHome } from './home.mjs';
 import { measureContacts } from './contacts.mjs';
 
@@ -100,40 +101,6 @@ async function measure(context, url, selector) {
   return { drawnMs, jsGzip, heap: usedSize };
 }
 
-async function demoControl(base, path, init = {}) {
-  const res = await fetch(`${base}__demo/${path}`, {
-    method: init.method ?? (init.body ? 'POST' : 'GET'),
-    headers: init.body ? { 'content-type': 'application/json' } : undefined,
-    body: init.body ? JSON.stringify(init.body) : undefined,
-  });
-  if (!res.ok) throw new Error(`demo control ${path}: ${res.status}`);
-  return res.json();
-}
-
-/** Signs in through the screens once, so the context holds a stored (sealed) session. */
-async function signIn(context, base) {
-  const page = await context.newPage();
-  await page.goto(base);
-  await page.getByTestId('guide-skip').click();
-  await page.getByTestId('privacy-agree').click();
-  await page.getByTestId('privacy-modal').waitFor({ state: 'hidden' });
-  await page.getByTestId('login-phone').fill(PHONE);
-  await page.getByText('获取验证码').click();
-  await page.getByText('验证码已发送').waitFor();
-  const { code } = await demoControl(base, `sms?phone=${PHONE}`);
-  await page.getByTestId('login-code').fill(String(code));
-  await page.getByText('登录', { exact: true }).click();
-  await page.getByText('示范物业管理有限公司').click();
-  await page.getByText('春晓花园').click();
-  await page.getByTestId('home-shell').waitFor({ timeout: 15_000 });
-  await page.close();
-}
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 const stats = (xs) => ({ median: median(xs), min: Math.min(...xs), max: Math.max(...xs) });
 
 async function main() {
@@ -157,7 +124,7 @@ async function main() {
 
     // the session context: signed in once, then every restored start reuses its storage
     const session = await b.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
-    await signIn(session, app.url);
+    await signIn(session, app.url, PHONE);
 
     const rows = { appFirst: [], bareFirst: [], appShell: [], bareShell: [] };
     // warm-up round (not counted): the first launch of a page pays for the browser's own start

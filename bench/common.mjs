@@ -1,0 +1,78 @@
+/**
+ * What the benchmark scripts share: the sign-in through the screens, the median, the wait for a
+ * painted frame, and the set-up of a measure run alone (`node bench/home.mjs`).
+ */
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+async function control(base, path) {
+  const res = await fetch(`${base}__demo/${path}`);
+  if (!res.ok) throw new Error(`demo control ${path}: ${res.status}`);
+  return res.json();
+}
+
+/** Signs `phone` in through the screens, so the context holds a stored (sealed) session. */
+export async function signIn(context, base, phone) {
+  const page = await context.newPage();
+  await page.goto(base);
+  await page.getByTestId('guide-skip').click();
+  await page.getByTestId('privacy-agree').click();
+  await page.getByTestId('privacy-modal').waitFor({ state: 'hidden' });
+  await page.getByTestId('login-phone').fill(phone);
+  await page.getByText('获取验证码').click();
+  await page.getByText('验证码已发送').waitFor();
+  const { code } = await control(base, `sms?phone=${phone}`);
+  await page.getByTestId('login-code').fill(String(code));
+  await page.getByText('登录', { exact: true }).click();
+  await page.getByText('示范物业管理有限公司').click();
+  await page.getByText('春晓花园').click();
+  await page.getByTestId('home-shell').waitFor({ timeout: 15_000 });
+  await page.close();
+}
+
+export const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+export const painted = (page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(undefined)))));
+
+/**
+ * Builds the app, serves it from a demo platform, launches headless Chromium and prints the rows
+ * of `measure(browser, url, { runs })`.
+ */
+async function runAlone(measure, { defaultRuns, tmpPrefix }) {
+  const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+  const { execFileSync } = await import('node:child_process');
+  const { mkdtempSync, rmSync } = await import('node:fs');
+  const { tmpdir } = await import('node:os');
+  const { build } = await import('vite');
+  const { chromium } = await import('playwright-core');
+  const { startDemoPlatform } = await import('../demo-platform/server.mjs');
+  const argRuns = process.argv.indexOf('--runs');
+  const runs = Math.max(3, Number(argRuns > 0 ? process.argv[argRuns + 1] : process.env.BENCH_RUNS) || defaultRuns);
+  const out = mkdtempSync(join(tmpdir(), tmpPrefix));
+  const chromiumPath = process.env.CHROMIUM_PATH || execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+  let browser;
+  let app;
+  try {
+    await build({ logLevel: 'error', configFile: join(root, 'vite.config.ts'), mode: 'production', root, build: { outDir: out, emptyOutDir: true, chunkSizeWarningLimit: 10_000 } });
+    app = await startDemoPlatform({ port: 0, distDir: out, quiet: true });
+    browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+    console.log((await measure(browser, app.url, { runs })).join('\n'));
+  } finally {
+    await browser?.close();
+    await app?.close();
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+/** Runs `measure` alone when the module at `moduleUrl` is the script node was started with. */
+export function runIfMain(moduleUrl, measure, options) {
+  if (!process.argv[1] || moduleUrl !== pathToFileURL(resolve(process.argv[1])).href) return;
+  runAlone(measure, options).catch((e) => {
+    console.error(e);
+    process.exit(1);
+  });
+}
