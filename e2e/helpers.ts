@@ -57,3 +57,21 @@ export async function plantSession(page: Page, staff: { user_id: number; name: s
     { authToken, serviceToken, ...staff },
   );
 }
+
+/** The whole road: guide, consent, phone, SMS code, company, community. */
+export async function signInThroughScreens(page: Page, phone: string) {
+  await page.goto('/');
+  await page.getByTestId('guide-skip').click();
+  await page.getByTestId('privacy-agree').click();
+  await page.getByTestId('login-phone').fill(phone);
+  await page.getByText('获取验证码').click();
+  await expect(page.getByText('验证码已发送')).toBeVisible();
+  const sent = await demo(page, `sms?phone=${phone}`);
+  await page.getByTestId('login-code').fill(String(sent.code));
+  await page.getByText('登录', { exact: true }).click();
+  await expect(page.getByTestId('company-selector')).toBeVisible();
+  await page.getByText('示范物业管理有限公司').click();
+  await expect(page.getByTestId('community-selector')).toBeVisible();
+  await page.getByText('春晓花园').click();
+  await expect(page.getByTestId('home-shell')).toBeVisible({ timeout: 10_000 });
+}

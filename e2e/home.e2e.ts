@@ -1,7 +1,7 @@
 /** The home tab: seeded figures and posts, a manager's filters, a reply, the patrol camera. */
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { demo, resetDemo, shot as rawShot, watchErrors } from './helpers';
+import { demo, resetDemo, shot as rawShot, signInThroughScreens, watchErrors } from './helpers';
 
 const CARETAKER = { phone: '13800000001', name: '王建国' };
 const MANAGER = { phone: '13800000006', name: '赵明' };
@@ -24,31 +24,13 @@ async function freshStart(page: Page, settings: Record<string, string> = {}) {
   }, settings);
 }
 
-/** The whole road: guide, consent, phone, SMS code, company, community. */
-async function signIn(page: Page, phone: string) {
-  await page.goto('/');
-  await page.getByTestId('guide-skip').click();
-  await page.getByTestId('privacy-agree').click();
-  await page.getByTestId('login-phone').fill(phone);
-  await page.getByText('获取验证码').click();
-  await expect(page.getByText('验证码已发送')).toBeVisible();
-  const sent = await demo(page, `sms?phone=${phone}`);
-  await page.getByTestId('login-code').fill(String(sent.code));
-  await page.getByText('登录', { exact: true }).click();
-  await expect(page.getByTestId('company-selector')).toBeVisible();
-  await page.getByText('示范物业管理有限公司').click();
-  await expect(page.getByTestId('community-selector')).toBeVisible();
-  await page.getByText('春晓花园').click();
-  await expect(page.getByTestId('home-shell')).toBeVisible({ timeout: 10_000 });
-}
-
 const section = (page: Page, title: string) => page.getByRole('tab', { name: title });
 
 test.describe('home tab', () => {
   test('a caretaker sees the seeded patrols, attendance and posts', async ({ page }) => {
     const box = watchErrors(page);
     await freshStart(page);
-    await signIn(page, CARETAKER.phone);
+    await signInThroughScreens(page, CARETAKER.phone);
     await expect(page.getByText('巡检动态')).toBeVisible();
     await expect(page.getByTestId('inspection-member-card').first()).toBeVisible({ timeout: 10_000 });
     await shot(page, 'home-01-inspection');
@@ -75,7 +57,7 @@ test.describe('home tab for a manager', () => {
   test('switching period and department changes the figures', async ({ page }) => {
     const box = watchErrors(page);
     await freshStart(page);
-    await signIn(page, MANAGER.phone);
+    await signInThroughScreens(page, MANAGER.phone);
     const done = page.getByTestId('figure-巡检完成');
     await expect(done).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId('filter-department')).toHaveText(/示范物业管理有限公司/);
@@ -120,7 +102,7 @@ test.describe('home tab interactions', () => {
   test('a reply to a comment reaches the platform and shows in the feed', async ({ page }) => {
     const box = watchErrors(page);
     await freshStart(page);
-    await signIn(page, CARETAKER.phone);
+    await signInThroughScreens(page, CARETAKER.phone);
     await section(page, '工作动态').click();
     await page.getByText('辛苦了！下午记得把整改照片发到群里。', { exact: false }).click();
     await page.getByTestId('comment-input').fill('整改照片已上传，请查收');
@@ -138,7 +120,7 @@ test.describe('home tab interactions', () => {
     await context.grantPermissions(['camera', 'geolocation']);
     const box = watchErrors(page);
     await freshStart(page);
-    await signIn(page, CARETAKER.phone);
+    await signInThroughScreens(page, CARETAKER.phone);
     await page.getByRole('button', { name: '巡检拍照' }).click();
     const shutter = page.getByLabel('拍照', { exact: true });
     await expect(shutter).toBeEnabled({ timeout: 10_000 });
@@ -153,7 +135,7 @@ test.describe('home tab interactions', () => {
 
   test('the home tab at the largest font level', async ({ page }) => {
     await freshStart(page, { isLarge: '7' });
-    await signIn(page, MANAGER.phone);
+    await signInThroughScreens(page, MANAGER.phone);
     await expect(page.getByTestId('figure-巡检完成')).toBeVisible({ timeout: 10_000 });
     expect(await page.evaluate(() => (window as any).__nelvor.state().setting.isLarge)).toBe(7);
     await shot(page, 'home-10-font-level-7');

@@ -6,7 +6,7 @@ import type { Frame, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 // the demo platform's second origin, for the trust checks
 import { startForeignOrigin } from '../demo-platform/routes/miniapp.mjs';
-import { STAFF, demo, plantSession, resetDemo, shot as rawShot, watchErrors } from './helpers';
+import { STAFF, demo, plantSession, resetDemo, shot as rawShot, signInThroughScreens, watchErrors } from './helpers';
 
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(300);
@@ -122,18 +122,7 @@ test('a manager opens the dashboard with the tenant and community in its address
   await page.goto('/__demo/journal');
   await resetDemo(page);
   // the whole sign-in road: the manager's tile comes with the employee record it loads
-  await page.goto('/');
-  await page.getByTestId('guide-skip').click();
-  await page.getByTestId('privacy-agree').click();
-  await page.getByTestId('login-phone').fill(STAFF.manager.phone);
-  await page.getByText('获取验证码').click();
-  await expect(page.getByText('验证码已发送')).toBeVisible();
-  const sent = await demo(page, `sms?phone=${STAFF.manager.phone}`);
-  await page.getByTestId('login-code').fill(String(sent.code));
-  await page.getByText('登录', { exact: true }).click();
-  await page.getByText('示范物业管理有限公司').click();
-  await page.getByText('春晓花园').click();
-  await expect(page.getByTestId('home-shell')).toBeVisible({ timeout: 10_000 });
+  await signInThroughScreens(page, STAFF.manager.phone);
   await page.getByRole('button', { name: '仪表盘' }).click();
   await expect.poll(() => route(page)).toBe('OperateTableHTML');
   const board = await frameAt(page, /\/char\.html\?/);

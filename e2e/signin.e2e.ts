@@ -1,7 +1,7 @@
 /** The main road: guide, consent, sign-in by SMS code, company and community, the tab shell. */
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { demo, resetDemo, shot as rawShot, watchErrors } from './helpers';
+import { demo, resetDemo, shot as rawShot, signInThroughScreens, watchErrors } from './helpers';
 
 /** A screenshot once the fades and slides of the moment have ended. */
 async function shot(page: Page, name: string) {
@@ -47,16 +47,7 @@ async function toCodeSent(page: Page) {
   await expect(page.getByText('验证码已发送')).toBeVisible();
 }
 
-async function signIn(page: Page) {
-  await toCodeSent(page);
-  await page.getByTestId('login-code').fill(await lastCode(page));
-  await page.getByText('登录', { exact: true }).click();
-  await expect(page.getByTestId('company-selector')).toBeVisible();
-  await page.getByText('示范物业管理有限公司').click();
-  await expect(page.getByTestId('community-selector')).toBeVisible();
-  await page.getByText('春晓花园').click();
-  await expect(page.getByTestId('home-shell')).toBeVisible({ timeout: 10_000 });
-}
+const signIn = (page: Page) => signInThroughScreens(page, PHONE);
 
 async function waitForPushStream(page: Page, alias = ALIAS) {
   await expect.poll(async () => (await demo(page, 'push')).streams[alias] ?? 0, { timeout: 10_000 }).toBeGreaterThan(0);

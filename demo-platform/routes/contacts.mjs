@@ -5,6 +5,7 @@
  * The size of the demo tenant's directory is CONTACTS_SIZE (default 2,000 colleagues), and can be
  * changed at run time with `POST /__demo/contacts {"size": 20000}` (a reset brings the default back).
  */
+import { jsonControl, sendJson } from '../lib/control.mjs';
 import { ok } from '../lib/router.mjs';
 import { DEFAULT_DIRECTORY_SIZE, MAX_DIRECTORY_SIZE, createDirectory } from '../data/contacts-seed.mjs';
 
@@ -43,38 +44,14 @@ export default function register(api, ctx) {
   });
 
   ctx.raw('GET', '/__demo/contacts', (_req, res) => sendJson(res, 200, { size: current().size }));
-  ctx.raw('POST', '/__demo/contacts', async (req, res) => {
-    let body;
-    try {
-      body = JSON.parse((await readText(req)) || '{}');
-    } catch {
-      return sendJson(res, 400, { error: 'body must be JSON' });
-    }
+  ctx.raw('POST', '/__demo/contacts', jsonControl((body) => {
     const size = Number(body.size);
     if (!Number.isInteger(size) || size < 1 || size > MAX_DIRECTORY_SIZE) {
-      return sendJson(res, 400, { error: `size is a whole number from 1 to ${MAX_DIRECTORY_SIZE}` });
+      return [400, { error: `size is a whole number from 1 to ${MAX_DIRECTORY_SIZE}` }];
     }
     const entry = current();
     entry.size = size;
     entry.cache.clear();
-    return sendJson(res, 200, { size });
-  });
-}
-
-function readText(req) {
-  return new Promise((resolve, reject) => {
-    let text = '';
-    req.setEncoding('utf8');
-    req.on('data', (c) => {
-      text += c;
-      if (text.length > 4096) req.destroy();
-    });
-    req.on('end', () => resolve(text));
-    req.on('error', reject);
-  });
-}
-
-function sendJson(res, status, payload) {
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
-  res.end(JSON.stringify(payload));
+    return [200, { size }];
+  }));
 }

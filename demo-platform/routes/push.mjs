@@ -10,7 +10,7 @@
  * employee cannot listen to another's notifications. Notifications for an alias without an open
  * stream are held (like a push service's offline messages) and sent when it connects.
  */
-import { readBody } from '../lib/body.mjs';
+import { jsonControl, sendJson as send } from '../lib/control.mjs';
 import { employeeOf, userById } from '../lib/people.mjs';
 
 const HEARTBEAT_MS = 15_000;
@@ -22,10 +22,7 @@ const CORS = {
   'Access-Control-Allow-Headers': 'Content-Type, X-Namespace, X-Servicetoken',
 };
 
-function sendJson(res, status, payload) {
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...CORS });
-  res.end(JSON.stringify(payload));
-}
+const sendJson = (res, status, payload) => send(res, status, payload, CORS);
 
 const header = (req, name) => {
   const v = req.headers[name];
@@ -82,15 +79,8 @@ export default function register(_api, ctx) {
     res.on('close', drop);
   });
 
-  ctx.raw('POST', '/__demo/push', async (req, res) => {
-    let body;
-    try {
-      const raw = (await readBody(req)).toString('utf8');
-      body = raw ? JSON.parse(raw) : {};
-    } catch {
-      return sendJson(res, 400, { error: 'body must be JSON' });
-    }
-    if (!body || typeof body.alias !== 'string' || !body.alias) return sendJson(res, 400, { error: 'alias is required' });
+  ctx.raw('POST', '/__demo/push', jsonControl((body) => {
+    if (typeof body.alias !== 'string' || !body.alias) return [400, { error: 'alias is required' }];
     const message = {
       messageID: String(nextId++),
       title: String(body.title ?? ''),
@@ -105,8 +95,8 @@ export default function register(_api, ctx) {
       pending.set(body.alias, queue);
     }
     ctx.log(`push to ${body.alias}: ${message.title}`);
-    return sendJson(res, 200, { ok: true, messageID: message.messageID, delivered: open?.size ?? 0 });
-  });
+    return [200, { ok: true, messageID: message.messageID, delivered: open?.size ?? 0 }];
+  }, CORS));
 
   ctx.raw('GET', '/__demo/push', (_req, res) => {
     const count = (map) => Object.fromEntries([...map].map(([k, v]) => [k, v.size ?? v.length]));

@@ -6,7 +6,7 @@
  *
  * Every employee works 08:30-17:30 unless planned otherwise.
  */
-import { readBody } from '../lib/body.mjs';
+import { jsonControl } from '../lib/control.mjs';
 import { ok } from '../lib/router.mjs';
 import { userById, userByPhone } from '../lib/people.mjs';
 
@@ -58,26 +58,16 @@ export default function register(api, ctx) {
     if (!String(e?.message).includes('registered twice')) throw e;
   }
 
-  ctx.raw('POST', '/__demo/schedule', async (req, res) => {
-    const send = (status, payload) => {
-      res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
-      res.end(JSON.stringify(payload));
-    };
-    let body;
-    try {
-      body = JSON.parse((await readBody(req)).toString('utf8') || '{}');
-    } catch {
-      return send(400, { error: 'body must be JSON' });
-    }
+  ctx.raw('POST', '/__demo/schedule', jsonControl((body) => {
     const who = userById(ctx.state, body.staffId) ?? userByPhone(ctx.state, body.staffId);
-    if (!who) return send(404, { error: `no staff ${body.staffId}` });
+    if (!who) return [404, { error: `no staff ${body.staffId}` }];
     const day = {};
     for (const key of ['clock_start_at', 'clock_end_at', 'clocked_start_at', 'clocked_end_at']) {
       if (body[key] === undefined) continue;
-      if (body[key] !== '' && !HHMM.test(String(body[key]))) return send(400, { error: `${key} must be HH:mm or ""` });
+      if (body[key] !== '' && !HHMM.test(String(body[key]))) return [400, { error: `${key} must be HH:mm or ""` }];
       day[key] = String(body[key]);
     }
     planned(ctx.state)[who.user_id] = { ...(planned(ctx.state)[who.user_id] ?? {}), ...day };
-    return send(200, { ok: true, day: planned(ctx.state)[who.user_id] });
-  });
+    return [200, { ok: true, day: planned(ctx.state)[who.user_id] }];
+  }));
 }

@@ -6,32 +6,22 @@
  * The lifetimes are kept in the state, so a reset brings the defaults back. A token the app holds
  * keeps the lifetime it was issued with; the next sign-in or renewal gets the new one.
  */
-import { readBody } from '../lib/body.mjs';
+import { jsonControl } from '../lib/control.mjs';
 
 /** @param {any} _api @param {any} ctx */
 export default function register(_api, ctx) {
   const issue = ctx.tokens.issue;
   ctx.tokens.issue = (kind, userId, seconds, claims) => issue(kind, userId, seconds ?? ctx.state.tokenLifetimes?.[kind] ?? undefined, claims);
 
-  ctx.raw('POST', '/__demo/token-lifetime', async (req, res) => {
-    const send = (status, payload) => {
-      res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
-      res.end(JSON.stringify(payload));
-    };
-    let body;
-    try {
-      body = JSON.parse((await readBody(req)).toString('utf8') || '{}');
-    } catch {
-      return send(400, { error: 'body must be JSON' });
-    }
+  ctx.raw('POST', '/__demo/token-lifetime', jsonControl((body) => {
     const lifetimes = { ...(ctx.state.tokenLifetimes ?? {}) };
     for (const kind of ['auth', 'service']) {
       if (body[kind] === undefined) continue;
       if (body[kind] === null) delete lifetimes[kind];
       else if (Number.isFinite(Number(body[kind]))) lifetimes[kind] = Number(body[kind]);
-      else return send(400, { error: `${kind} must be a number of seconds` });
+      else return [400, { error: `${kind} must be a number of seconds` }];
     }
     ctx.state.tokenLifetimes = lifetimes;
-    return send(200, { ok: true, lifetimes });
-  });
+    return [200, { ok: true, lifetimes }];
+  }));
 }
