@@ -78,12 +78,16 @@ describe('start-up', () => {
     expect(screen.queryByText(LAPSED)).toBeNull();
   });
 
-  it('refresh refused with HTTP 400: the login-expired dialog', async () => {
+  it.each([
+    ['HTTP 400', { status: 400, msg: 'auth token invalid' }],
+    ['HTTP 401, met before the dialog host is drawn', { status: 401 }],
+  ])('refresh refused with %s: one login-expired dialog', async (_n, refusal) => {
     const app = await freshApp();
     await plantSignedIn(app.storage, await demo.token(10001, 'auth'), await demo.token(10001, 'service', hours(10)));
-    await demo.force({ path: REFRESH, status: 400, msg: 'auth token invalid' });
+    await demo.force({ path: REFRESH, ...refusal });
     render(<app.AppRoot />);
     expect(await screen.findByText(LAPSED)).toBeTruthy();
+    expect(screen.getAllByText(LAPSED)).toHaveLength(1);
   });
 
   it.each([

@@ -90,7 +90,9 @@ export function AppRoot() {
     if (started) return; // once per process, also under StrictMode's double mount
     started = true;
     startPush();
-    g.tokenLapse = () => void store.dispatch(tokenLapse());
+    g.fetch ??= (input, init) => globalThis.fetch(input, init);
+    // a 401 met during start-up comes before the dialog host exists; the dialog opens once it does
+    g.tokenLapse = () => void whenDialogHostReady(2 * startupLimits.waitMs + 5000).then(() => store.dispatch(tokenLapse()));
     // back online: send what was queued meanwhile
     netInfo.subscribe((connected) => {
       if (connected) void store.dispatch(runAsyncTaskList());
@@ -115,7 +117,7 @@ export function AppRoot() {
   useEffect(() => {
     if (ready && lapsed) {
       setLapsed(false);
-      void whenDialogHostReady().then(() => g.tokenLapse?.());
+      g.tokenLapse?.();
     }
   }, [ready, lapsed]);
 

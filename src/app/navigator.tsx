@@ -50,6 +50,7 @@ const backIconWhite = (images as Record<string, unknown>).icon_back_white;
 function commonOptions(): StackNavigationOptions {
   return {
     animation: 'none',
+    headerMode: 'screen',
     headerTitleAlign: 'center',
     headerTitleStyle: { fontSize: globalFontSizeFn()[18], color: '#000', fontWeight: 'bold' },
     headerStyle: { height: 54, borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
