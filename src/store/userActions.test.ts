@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { QuarvelApiConfig } from '../api/base';
 import { g } from '../app/globals';
 import { routeGroup } from '../app/navigator';
 import { useDemoPlatform } from '../testing/demo';
@@ -47,6 +48,7 @@ describe('logout', () => {
     expect(await AsyncStorage.getItem('showPrivacyModal')).toBe('false');
     expect(await AsyncStorage.getItem('isLogin')).toBe('true');
     expect(store.getState().user).toMatchObject({ user_id: '', NameSpace: '', ServiceToken: '' });
+    expect(QuarvelApiConfig).toMatchObject({ NameSpace: '', ServiceToken: '' });
     expect(g.User).toEqual({});
     expect(store.getState().task.innerInfoList).toEqual({});
     await vi.waitFor(() => expect(store.getState().setting.isLarge).toBe(4));
@@ -80,6 +82,23 @@ describe('mini-app tiles', () => {
     expect(tiles.length).toBeGreaterThan(0);
     expect(tiles.every((t) => t.id === -2 || Number(t.user_type) === 1)).toBe(true);
     expect(tiles.at(-1)?.title === '仪表盘').toBe(dashboard);
+  });
+
+  it('keeps the children for user type 1, as number or text, and no others', async () => {
+    await signInAs(10001);
+    const children = [1, '1', 2, '01', true, null].map((user_type, id) => ({ id, title: `t${id}`, user_type }));
+    await demo.force({ path: '/business_platform/tenant/api/v1/dkapp_config', body: { result: 200, msg: '', data: { app_key: 'k', template: [{ children }] } } });
+    await store.dispatch(getAppConfigList()).unwrap();
+    expect(store.getState().setting.appConfig.map((t) => t.id)).toEqual([0, 1]);
+  });
+
+  it('a refused configuration fails and keeps the tiles shown', async () => {
+    await signInAs(10006, { is_manager: 1 });
+    await store.dispatch(getAppConfigList()).unwrap();
+    const before = store.getState().setting.appConfig;
+    await demo.force({ path: '/business_platform/tenant/api/v1/dkapp_config', body: { result: 4001, msg: '租户不存在', data: { template: [] } } });
+    await expect(store.dispatch(getAppConfigList()).unwrap()).rejects.toMatchObject({ message: '租户不存在' });
+    expect(store.getState().setting.appConfig).toEqual(before);
   });
 });
 

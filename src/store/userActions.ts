@@ -3,6 +3,7 @@
  * the login-expired dialog, and logout.
  */
 import { AppConfig, ChangeHead, GetCurrentLogedInfo, GetNotificationCount } from '../api';
+import { QuarvelApiConfig } from '../api/base';
 import { g } from '../app/globals';
 import { __devConfig, CDN } from '../app/env';
 import { openAlbum } from './utils';
@@ -88,11 +89,12 @@ export const getAppConfigList = createAppAsyncThunk('setting/getAppConfig', asyn
   const ns = getState().user.NameSpace;
   const manager = g.User.is_manager;
   const res = await new AppConfig(ns).execute();
-  const body = res.data as { result?: number; data?: { template?: Array<{ children?: MiniAppEntry[] }>; app_key?: string } } | null;
-  if (!body?.data) throw new Error('no data');
+  const body = res.data as { result?: number; msg?: string; data?: { template?: Array<{ children?: MiniAppEntry[] }>; app_key?: string } } | null;
+  if (body?.result !== 200) throw new Error(body?.msg || 'no data');
+  if (!body.data) throw new Error('no data');
   const entries: MiniAppEntry[] = [];
   for (const group of body.data.template ?? []) {
-    for (const child of group.children ?? []) if (Number(child.user_type) === 1) entries.push(child);
+    for (const child of group.children ?? []) if (child.user_type === 1 || child.user_type === '1') entries.push(child);
   }
   void setStorageAsync('appConfig', JSON.stringify(entries));
   dispatch(setAppConfigList(isSet(manager) ? [...entries, dashboardEntry(String(body.data.app_key ?? ''))] : entries));
@@ -132,6 +134,8 @@ export const logoutUser = createAppAsyncThunk('user/logoutUser', async (_: void,
   dispatch(taskSlice.actions.startTaskState());
   for (const key of logoutKeys(g.storageKeyList)) void setStorageAsync(key, '');
   dispatch(startUserState());
+  QuarvelApiConfig.NameSpace = '';
+  QuarvelApiConfig.ServiceToken = '';
   void dispatch(startSetting());
   // the cached lists and details go with the user; the queue stays (it is replayed for its owner only)
   const { asyncTaskList: _queue, ...cached } = taskInitial;
