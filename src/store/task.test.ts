@@ -70,6 +70,21 @@ describe('offline queue', () => {
   });
 
   it.each([
+    ['an entry of the user’s own', [{ operated_by: '10002', completed: 3 }, { operated_by: '10001', completed: 4 }, { operated_by: '10001', completed: 0 }], 1, 5],
+    ['none of the user’s', [{ operated_by: '10002', completed: 3 }, { operated_by: '10002', completed: 1 }], undefined, 4],
+  ])('counts a report in a list with duplicates and %s: one entry per staff member, the last one kept', async (_n, list, mine, submissions) => {
+    store.dispatch(taskSlice.actions.setInspectionListReducer(list));
+    store.dispatch(taskSlice.actions.setAllDataReducer({ num_of_submissions: 4, num_of_completed: 4 }));
+    online = false;
+    await store.dispatch(setTaskItemForm({ area: '东门广场', content: '正常' }));
+    const entries = store.getState().task.inspectionList;
+    expect(entries.map((e) => e.operated_by)).toEqual([...new Set(list.map((e) => e.operated_by))]);
+    expect(entries.find((e) => e.operated_by === '10002')?.completed).toBe(list.filter((e) => e.operated_by === '10002').at(-1)?.completed);
+    expect(entries.find((e) => e.operated_by === '10001')?.completed).toBe(mine);
+    expect(store.getState().task.allData).toMatchObject({ num_of_submissions: submissions, num_of_completed: submissions });
+  });
+
+  it.each([
     ['a dropped connection', { drop: true }],
     ['a 5xx', { status: 503 }],
     ['an HTTP 401', { status: 401 }],

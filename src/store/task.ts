@@ -276,15 +276,13 @@ export const setTaskItemForm = createAppAsyncThunk('task/setTaskItemForm', async
   const byStaff = new Map<string, PatrolEntry>();
   for (const e of state.task.inspectionList) byStaff.set(String(e.operated_by), { ...e });
   const mine = byStaff.get(me);
-  if (mine) {
-    mine.completed = Number(mine.completed ?? 0) + 1;
-    dispatch(setInspectionList([...byStaff.values()]));
-    if (mine.completed === 1) {
-      const all = { ...(state.task.allData as Record<string, unknown>) };
-      all.num_of_submissions = Number(all.num_of_submissions ?? 0) + 1;
-      all.num_of_completed = Number(all.num_of_completed ?? 0) + 1;
-      dispatch(setAllData(all));
-    }
+  if (mine) mine.completed = Number(mine.completed ?? 0) + 1;
+  dispatch(setInspectionList([...byStaff.values()]));
+  if (mine?.completed === 1) {
+    const all = { ...(state.task.allData as Record<string, unknown>) };
+    all.num_of_submissions = Number(all.num_of_submissions ?? 0) + 1;
+    all.num_of_completed = Number(all.num_of_completed ?? 0) + 1;
+    dispatch(setAllData(all));
   }
   if (!(await netInfo.isConnected())) return undefined;
   const entry = getState().task.asyncTaskList[key];

@@ -16,9 +16,10 @@ export function imageFormat(path: unknown, size: ImageSize | string = 'w_500', w
 /** Share of part in whole as a percentage, floored to two decimals (or a fraction with four). */
 export function numberToFixed(part = 1, whole = 1, percent = true): number {
   if (!whole) return 0;
-  const v = Math.floor((part / whole) * 10000) / 100;
-  if (!Number.isFinite(v)) return 0;
-  return percent ? v : v / 100;
+  const steps = Math.floor((part / whole) * 10000);
+  if (!Number.isFinite(steps)) return 0;
+  // divided once, so the fraction keeps its four decimals (14.28 / 100 would give 0.14279999…)
+  return percent ? steps / 100 : steps / 10000;
 }
 
 export function numberToArray(n = 0): string[] {
