@@ -3,6 +3,7 @@
  * the photo widgets return them); the request layer turns it into the client's form data when it
  * sends, reading each file behind its URI then.
  */
+import { maskField } from './mask';
 import { valueText } from './text';
 
 export interface FileRef {
@@ -31,9 +32,9 @@ export class MultipartForm {
     return this.parts.length === 0;
   }
 
-  /** For logs: file parts by their name and type only. */
+  /** For logs: file parts by their name and type only, secrets of text parts masked. */
   describe(): Array<[string, string]> {
-    return this.parts.map((p) => ('file' in p ? [p.name, `<file ${p.file.name} ${p.file.type}>`] : [p.name, p.value]));
+    return this.parts.map((p) => ('file' in p ? [p.name, `<file ${p.file.name} ${p.file.type}>`] : [p.name, maskField(p.name, p.value)]));
   }
 
   async toFormData(readFile: (uri: string) => Promise<Blob> = readUri): Promise<FormData> {
