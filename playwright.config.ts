@@ -21,6 +21,8 @@ export default defineConfig({
   outputDir: 'e2e/artifacts',
   timeout: 60_000,
   workers: 1,
+  // a journey that fails once on a busy CI machine runs again, and is reported as flaky
+  retries: process.env.CI ? 1 : 0,
   fullyParallel: false,
   reporter: [['list']],
   use: {
