@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearResponseCache, QuarvelApiConfig } from '../api/base';
 import { g } from '../app/globals';
 import { CreateMainNavigator, navigationRef } from '../app/navigator';
-import { setUserStateReducers, store } from '../store';
+import { setServiceToken, setUserStateReducers, store } from '../store';
 import { settingSlice, userSlice } from '../store/slices';
 import { writeRaw } from '../store/storage';
 import { useDemoPlatform } from '../testing/demo';
@@ -22,7 +22,8 @@ beforeEach(async () => {
 async function selecting(user: Record<string, unknown> = {}) {
   const token = await demo.token(STAFF);
   store.dispatch(userSlice.actions.startUserState());
-  store.dispatch(setUserStateReducers({ user_id: String(STAFF), phone_num: PHONE, ServiceToken: token, ...user }));
+  store.dispatch(setUserStateReducers({ user_id: String(STAFF), phone_num: PHONE, ...user }));
+  store.dispatch(setServiceToken(token)); // stored as sign-in stores it
   // as sign-in left them: the choice re-reads the stored state
   await writeRaw('isReady', 'false');
   await writeRaw('isLogin', 'false');

@@ -40,3 +40,19 @@ describe('storage typing', () => {
     expect(await getStorageAsync('ServiceToken')).toBe('header.payload.signature');
   });
 });
+
+describe('write order', () => {
+  it('a blanking write is not overtaken by an earlier write still being sealed', async () => {
+    const record = setStorageAsync('userCurrent', { user_id: '10001', name: '王建国' });
+    const blank = setStorageAsync('userCurrent', '');
+    await Promise.all([record, blank]);
+    expect(await AsyncStorage.getItem('userCurrent')).toBe('');
+    expect(await getStorageAsync('userCurrent')).toBeUndefined();
+  });
+
+  it('a read sees the writes made before it', async () => {
+    void setStorageAsync('ServiceToken', 'first.token.value');
+    void setStorageAsync('ServiceToken', 'second.token.value');
+    expect(await getStorageAsync('ServiceToken')).toBe('second.token.value');
+  });
+});

@@ -8,8 +8,18 @@ import { secureStore } from '../platform/secureStore';
 
 export const CREDENTIAL_KEYS: ReadonlySet<string> = new Set(['AuthToken', 'ServiceToken', 'userCurrent']);
 
+// Sealing takes a moment, so writes of one key are chained: they land in the order they were
+// made (a blanking write must not be overtaken by an earlier write still being sealed), and a
+// read sees every write made before it.
+const pending = new Map<string, Promise<void>>();
+
+function afterPending(key: string): Promise<void> {
+  return (pending.get(key) ?? Promise.resolve()).catch(() => {});
+}
+
 /** Reads the stored text of a key (unsealed for credential keys); null when absent. */
 export async function readRaw(key: string): Promise<string | null> {
+  await afterPending(key);
   const text = await AsyncStorage.getItem(key);
   if (text === null || text === undefined) return null;
   if (CREDENTIAL_KEYS.has(key)) return secureStore.open(text);
@@ -17,9 +27,16 @@ export async function readRaw(key: string): Promise<string | null> {
 }
 
 /** Writes a text as it is (sealed for credential keys), outside the registry. */
-export async function writeRaw(key: string, text: string): Promise<void> {
-  const stored = CREDENTIAL_KEYS.has(key) ? await secureStore.seal(text) : text;
-  await AsyncStorage.setItem(key, stored);
+export function writeRaw(key: string, text: string): Promise<void> {
+  const write = afterPending(key).then(async () => {
+    const stored = CREDENTIAL_KEYS.has(key) ? await secureStore.seal(text) : text;
+    await AsyncStorage.setItem(key, stored);
+  });
+  pending.set(key, write);
+  void write.finally(() => {
+    if (pending.get(key) === write) pending.delete(key);
+  }).catch(() => {});
+  return write;
 }
 
 /** JSON where the stored text is JSON; any other text comes back as it is; empty text reads as absent. */

@@ -81,6 +81,8 @@ async function choose(title: string) {
 }
 
 async function pick(item: 'period' | 'department' | 'scope', option: string) {
+  // the department list arrives with its own request; until then the choice is closed
+  if (item === 'department') await waitFor(() => expect(store.getState().task.orgList.length).toBeGreaterThan(0));
   fireEvent.click(screen.getByTestId(`filter-${item}`));
   fireEvent.click(await screen.findByRole('button', { name: option }));
 }
