@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { USER_ROUTES } from '../src/app/routeTable';
+import { USER_ROUTES } from '../src/core/routeTable';
 import { plantSession, resetDemo, watchErrors } from './helpers';
 
 // Opening a route by name must never break the app; screens that need parameters show their own

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { g } from '../app/globals';
+import { g } from '../core/globals';
 import { BaseRequest, ContentType, NETWORK_FAILED, PageRequest, QuarvelApiConfig, type HttpMethod, type Prepared } from './base';
 import { handleFormData } from './multipart';
 

@@ -5,8 +5,8 @@
  */
 import { md5 } from 'js-md5';
 import dayjs from 'dayjs';
-import { __dev, __devConfig, APP_KEY, APP_SECRET } from '../app/env';
-import { g } from '../app/globals';
+import { __dev, __devConfig, APP_KEY, APP_SECRET } from '../core/env';
+import { g } from '../core/globals';
 import { MultipartForm } from './multipart';
 import { mask, maskTokens } from './mask';
 import { valueText } from './text';

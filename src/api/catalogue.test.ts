@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { md5 } from 'js-md5';
-import { g } from '../app/globals';
+import { g } from '../core/globals';
 import {
   AddProcDef,
   ApiIndex,

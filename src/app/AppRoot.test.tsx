@@ -16,10 +16,10 @@ beforeEach(async () => {
 async function freshApp() {
   const base = await import('../api/base');
   base.QuarvelApiConfig.ApiURL = demo.url;
-  const storage = await import('./../store/storage');
+  const storage = await import('../store/storage');
   const { AppRoot } = await import('./AppRoot');
   const { store } = await import('../store');
-  const { g } = await import('./globals');
+  const { g } = await import('../core/globals');
   return { storage, AppRoot, store, g };
 }
 

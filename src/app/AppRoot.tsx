@@ -11,9 +11,9 @@ import { push, type TagAliasResult } from '../platform/push';
 import { splash } from '../platform/splash';
 import { getStorageAsync } from '../store/storage';
 import { runAsyncTaskList, setServiceToken, startStore, startupLimits, store, tokenLapse } from '../store';
-import { g } from './globals';
+import { g } from '../core/globals';
 import { CreateMainNavigator } from './navigator';
-import { decodeToken, isTokenValid, type DecodedToken } from './tokens';
+import { decodeToken, isTokenValid, type DecodedToken } from '../core/tokens';
 
 function startPush(): void {
   push.setLoggerEnable(true);

@@ -16,11 +16,11 @@ import { backHandler } from '../platform/backHandler';
 import { notifications, type Banner } from '../platform/notifications';
 import { push, type NotificationEvent, type TagAliasResult } from '../platform/push';
 import { globalFontSizeFn, setStatusBar, store, useAppSelector } from '../store';
-import { g } from './globals';
+import { g } from '../core/globals';
 import { isJobChange, offersUpdate, planReminders, pushTarget, type ScheduleDay } from './homeShell';
-import { navigateTo } from './navigateTo';
-import type { RootStackParamList, TabParamList } from './routeParams';
-import type { TabRouteName } from './routeTable';
+import { navigateTo } from '../core/navigateTo';
+import type { RootStackParamList, TabParamList } from '../core/routeParams';
+import type { TabRouteName } from '../core/routeTable';
 import { TAB_LABELS, tabScreens } from './tabScreens';
 
 const Tab = createBottomTabNavigator<TabParamList>();

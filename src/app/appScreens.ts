@@ -1,4 +1,4 @@
-import type { ScreenMap } from './screenTypes';
+import type { ScreenMap } from '../core/screenTypes';
 import { demoScreens, testScreens } from './dev';
 import { HomeTabs } from './HomeTabs';
 

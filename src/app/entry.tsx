@@ -5,7 +5,7 @@ import zhCn from 'dayjs/locale/zh-cn';
 import { LocaleConfig } from 'react-native-calendars';
 import { crashReport } from '../platform/crashReport';
 import { codeUpdate } from '../platform/codeUpdate';
-import { __dev, __devConfig } from './env';
+import { __dev, __devConfig } from '../core/env';
 import { AppRoot } from './AppRoot';
 
 LocaleConfig.locales.zh = {

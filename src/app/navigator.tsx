@@ -10,10 +10,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as images from '../assets/images';
 import { OverlayHosts } from '../components/overlays';
 import { globalFontSizeFn, useAppSelector, type RootState } from '../store';
-import { g } from './globals';
+import { g } from '../core/globals';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import type { RootStackParamList } from './routeParams';
-import { AUTH_ROUTES, COMPANY_ROUTES, START_ROUTES, USER_ROUTES, type RouteName, type RouteOptions } from './routeTable';
+import type { RootStackParamList } from '../core/routeParams';
+import { AUTH_ROUTES, COMPANY_ROUTES, START_ROUTES, USER_ROUTES, type RouteName, type RouteOptions } from '../core/routeTable';
 import { screenFor } from './screens';
 
 export type RouteGroup = 'startAppScreens' | 'authScreens' | 'companyScreens' | 'UserScreens';

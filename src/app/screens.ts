@@ -9,8 +9,8 @@ import { screens as workflow } from '../screens/workflow/screens';
 import { screens as approvals } from '../screens/approvals/screens';
 import { screens as feed } from '../screens/feed/screens';
 import { screens as me } from '../screens/me/screens';
-import { AUTH_ROUTES, COMPANY_ROUTES, START_ROUTES, TEST_ROUTES, USER_ROUTES, type RouteName, type RouteOptions } from './routeTable';
-import type { ScreenMap } from './screenTypes';
+import { AUTH_ROUTES, COMPANY_ROUTES, START_ROUTES, TEST_ROUTES, USER_ROUTES, type RouteName, type RouteOptions } from '../core/routeTable';
+import type { ScreenMap } from '../core/screenTypes';
 
 export const allScreens: ScreenMap = { ...app, ...signin, ...kit, ...home, ...field, ...workflow, ...approvals, ...feed, ...me };
 

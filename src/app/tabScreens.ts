@@ -9,7 +9,7 @@
 import { createElement, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { CommunityHeader } from '../components/CommunityHeader';
-import type { TabRouteName } from './routeTable';
+import type { TabRouteName } from '../core/routeTable';
 import { MainTab } from '../screens/home/MainTab';
 import { AddressTab } from '../screens/home/contacts/AddressTab';
 

@@ -2,7 +2,7 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { g } from '../app/globals';
+import { g } from '../core/globals';
 import { setStatusBar, store } from '../store';
 import { AppModal, DIALOG_STATUS_BAR, type AppModalHandle } from './AppModal';
 import { OverlayHosts } from './overlays';

@@ -1,6 +1,6 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { Modal, Platform, Pressable, Text, TouchableOpacity, View, useWindowDimensions, type GestureResponderEvent, type ViewStyle } from 'react-native';
-import type { ModalApi } from '../app/globals';
+import type { ModalApi } from '../core/globals';
 import { backHandler } from '../platform/backHandler';
 import { setStatusBar, store, Theme } from '../store';
 import type { StatusBarRecord } from '../store/types';

@@ -1,6 +1,6 @@
 import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { g } from '../app/globals';
+import { g } from '../core/globals';
 import { Theme, useAppSelector } from '../store';
 import { HeavyLoading, LightLoading } from './PageLoading';
 import { Toast, type ToastHandle } from './Toast';

@@ -5,9 +5,9 @@
 import { useEffect, useRef } from 'react';
 import { Image, Text, TouchableOpacity, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { g } from '../app/globals';
-import { navigateTo } from '../app/navigateTo';
-import type { TabRouteName } from '../app/routeTable';
+import { g } from '../core/globals';
+import { navigateTo } from '../core/navigateTo';
+import type { TabRouteName } from '../core/routeTable';
 import { community_select } from '../assets/images';
 import { globalFontSizeFn, useAppSelector } from '../store';
 

@@ -1,6 +1,6 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
-import type { LoadingApi } from '../app/globals';
+import type { LoadingApi } from '../core/globals';
 import { LoadAnimated } from './LoadAnimated';
 
 /** The veil stays fully drawn this long after a hide, then goes at once. */

@@ -1,5 +1,5 @@
 import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { g } from '../app/globals';
+import { g } from '../core/globals';
 import { Theme } from '../store';
 import { FontText } from './FontText';
 import { usePressDebounce } from './pressDebounce';

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Linking, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { g } from '../app/globals';
+import { g } from '../core/globals';
 import { setIsLarge, store } from '../store';
 import { CountBadge, NoticeBadge } from './Badges';
 import { EmptyPlaceholder, EmptyView } from './EmptyView';

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { g } from '../app/globals';
+import { g } from '../core/globals';
 import { OverlayHosts } from './overlays';
 
 beforeEach(() => {

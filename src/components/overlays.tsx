@@ -3,7 +3,7 @@
  * the centred toast and the shared dialog. Each installs itself in `g` when it mounts.
  */
 import { useEffect, useRef, useState } from 'react';
-import { g, type LoadingApi, type ToastApi } from '../app/globals';
+import { g, type LoadingApi, type ToastApi } from '../core/globals';
 import { AppModal, type AppModalHandle } from './AppModal';
 import { GlobalLoading } from './GlobalLoading';
 import { Toast, type ToastHandle, type ToastPosition } from './Toast';

@@ -1,4 +1,4 @@
-import type { ScreenMap } from '../app/screenTypes';
+import type { ScreenMap } from '../core/screenTypes';
 import { SearchPage } from './SearchPage';
 import { TakePicture } from './camera/TakePicture';
 import { TakePictureTask } from './camera/TakePictureTask';

@@ -2,7 +2,7 @@
  * The system alert: a title, a message and up to two buttons. In the browser it is drawn by the
  * shared dialog once that is mounted, else by the browser's own confirm/alert boxes.
  */
-import { g } from '../app/globals';
+import { g } from '../core/globals';
 
 export interface AlertButton {
   text: string;

@@ -2,7 +2,7 @@
  * Installing a new version of the app. On a phone the native module downloads and installs the
  * package; in the browser the download address is opened. Only https addresses are accepted.
  */
-import { APP_IDENTITY } from '../app/env';
+import { APP_IDENTITY } from '../core/env';
 
 export interface UpdateModule {
   /** true when the download was started */

@@ -1,6 +1,6 @@
 /** The two agreement links of the sign-in screen, its consent dialog and the personal tab. */
 import { Text, type StyleProp, type TextStyle } from 'react-native';
-import { __devConfig, WEB_HOST } from '../app/env';
+import { __devConfig, WEB_HOST } from '../core/env';
 import { appControl } from '../platform/appControl';
 import { globalFontSizeFn, Theme } from '../store';
 

@@ -3,9 +3,9 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { GetCommunityList } from '../api';
-import { g } from '../app/globals';
-import { navigateTo } from '../app/navigateTo';
-import type { RootStackParamList } from '../app/routeParams';
+import { g } from '../core/globals';
+import { navigateTo } from '../core/navigateTo';
+import type { RootStackParamList } from '../core/routeParams';
 import { img_no_area } from '../assets/images';
 import { EmptyView } from '../components/EmptyView';
 import { PageFrame } from '../components/PageFrame';

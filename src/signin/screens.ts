@@ -1,4 +1,4 @@
-import type { ScreenMap } from '../app/screenTypes';
+import type { ScreenMap } from '../core/screenTypes';
 import { CommunitySelector } from './CommunitySelector';
 import { CompanySelector } from './CompanySelector';
 import { Login } from './Login';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearResponseCache, QuarvelApiConfig } from '../api/base';
-import { g } from '../app/globals';
+import { g } from '../core/globals';
 import { CreateMainNavigator, navigationRef } from '../app/navigator';
 import { setServiceToken, setUserStateReducers, store } from '../store';
 import { settingSlice, userSlice } from '../store/slices';

@@ -4,8 +4,8 @@
  */
 import { QuarvelApiConfig } from '../api/base';
 import { AreaCache as AreaCacheRequest, GetAppVersion } from '../api';
-import { g } from '../app/globals';
-import { IS_AUTO_LARGE } from '../app/env';
+import { g } from '../core/globals';
+import { IS_AUTO_LARGE } from '../core/env';
 import { statusBarInfo } from '../platform/statusBar';
 import { globalSlice, settingSlice, stripPlus86, userSlice, type GlobalState, type SettingState } from './slices';
 import { fontTable, type FontTable } from './theme';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { g } from '../app/globals';
+import { g } from '../core/globals';
 import { getStorageAsync, loadStorageKeyList, setStorageAsync, writeRaw } from './storage';
 
 beforeEach(() => {

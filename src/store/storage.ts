@@ -3,7 +3,7 @@
  * tracked key so logout can blank them. Credential keys are sealed by the protected store.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { g } from '../app/globals';
+import { g } from '../core/globals';
 import { secureStore } from '../platform/secureStore';
 
 export const CREDENTIAL_KEYS: ReadonlySet<string> = new Set(['AuthToken', 'ServiceToken', 'userCurrent']);

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { g } from '../app/globals';
+import { g } from '../core/globals';
 import { netInfo } from '../platform/netinfo';
 import { useDemoPlatform } from '../testing/demo';
 import { getStorageAsync } from './storage';

@@ -4,7 +4,7 @@
  */
 import { ApiIndex, CommitPatrol, GetOrgList, GetRepaireUncomplate, GetTaskListMainEntry, PatrolList } from '../api';
 import { isApiError, type BaseRequest, type RequestResult } from '../api/base';
-import { g } from '../app/globals';
+import { g } from '../core/globals';
 import { netInfo } from '../platform/netinfo';
 import { icon_task_a } from '../assets/images';
 import { taskSlice, type PatrolEntry, type TaskCard, type TaskState } from './slices';

@@ -4,8 +4,8 @@
  */
 import { AppConfig, ChangeHead, GetCurrentLogedInfo, GetNotificationCount } from '../api';
 import { QuarvelApiConfig } from '../api/base';
-import { g } from '../app/globals';
-import { __devConfig, CDN } from '../app/env';
+import { g } from '../core/globals';
+import { __devConfig, CDN } from '../core/env';
 import { openAlbum } from './utils';
 import { setAppConfigList, setIsLogin, setUserStateReducers, startSetting, startUserState } from './actions';
 import { taskInitial, taskSlice } from './slices';

@@ -1,5 +1,5 @@
 /** Small pure helpers shared by the screens and the store. */
-import { CDN } from '../app/env';
+import { CDN } from '../core/env';
 import { album, type AlbumResult } from '../platform/album';
 
 export type ImageSize = 'w_100' | 'w_120' | 'w_500' | 'w_800';

@@ -3,7 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { GetRepaireUncomplate } from '../../api';
 import { ThemeButton } from '../../components/ThemeButton';
 import { send } from '../../screens/home/sections/requests';
-import { g } from '../globals';
+import { g } from '../../core/globals';
 
 export interface RequestProbeProps {
   /** what of a payload with `list` goes into the text line */

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { clearResponseCache } from '../../api/base';
 import { setIsLogin, setUserStateReducers, store } from '../../store';
 import { useDemoPlatform } from '../../testing/demo';
-import { g } from '../globals';
+import { g } from '../../core/globals';
 import { Test0 } from './Test0';
 import { Test1 } from './Test1';
 

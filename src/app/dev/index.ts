@@ -1,5 +1,5 @@
 /** Developer and demo screens. */
-import type { ScreenMap } from '../screenTypes';
+import type { ScreenMap } from '../../core/screenTypes';
 import { Flash } from './Flash';
 import { Test0 } from './Test0';
 import { Test1 } from './Test1';

@@ -1,6 +1,6 @@
 import { CameraRoute, type CameraRouteProps, type PhotoCallBack, type RouteSettings } from './cameraRoute';
 
-declare module '../../app/routeParams' {
+declare module '../../core/routeParams' {
   interface RouteParamMap {
     TakePicture: { callBack: PhotoCallBack };
     TakePictureTask: { callBack: PhotoCallBack };

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import type { ReactElement } from 'react';
 import { store } from '../../store';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { g } from '../../app/globals';
+import { g } from '../../core/globals';
 import { CascadeSelectRow } from './CascadeSelectRow';
 import { CascadeSelector } from './CascadeSelector';
 import { cascadeTypeOf, levelCount, pagesOf, reportText, emptySlot } from './cascadeLevels';

@@ -1,6 +1,6 @@
 /** Levels of the cascade field: where each level's list comes from and what a pick reports. */
 import { District, FindNextDivisions, GetBuildings, GetCommunityList, GetHouseTreeNode, GetOrgStaff, GetRegion, type BaseRequest } from '../../api';
-import { g } from '../../app/globals';
+import { g } from '../../core/globals';
 
 /** 0: a field kind the picker has no levels for */
 export type CascadeType = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { Platform } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { g, resetGlobals } from '../../app/globals';
+import { g, resetGlobals } from '../../core/globals';
 import type { PhotoCallBack } from '../camera/cameraRoute';
 import { ImageGroup, type PhotoGroupHandle } from './ImageGroup';
 import { PhotoUploadGroup } from './PhotoUploadGroup';

@@ -1,4 +1,4 @@
-import { g } from '../../app/globals';
+import { g } from '../../core/globals';
 import { PhotoCellBase, uriOf, type CellImage, type CellKind, type CellProps } from './cellBase';
 
 export type { PhotoCellHandle, CellImage } from './cellBase';

@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Image, Platform, StyleSheet, TouchableOpacity, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { icon_delete, upload } from '../../assets/images';
-import { navigateTo } from '../../app/navigateTo';
+import { navigateTo } from '../../core/navigateTo';
 import { permissions } from '../../platform/permissions';
 import { obtainCameraPermission } from '../camera/permission';
 import type { PhotoCallBack } from '../camera/cameraRoute';

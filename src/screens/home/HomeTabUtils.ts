@@ -1,7 +1,7 @@
 /** Small helpers of the home tab: the permission gate of its entries and chart-data shaping. */
 import { useCallback, useRef } from 'react';
 import { Platform } from 'react-native';
-import { navigateTo } from '../../app/navigateTo';
+import { navigateTo } from '../../core/navigateTo';
 import { requestPermission } from '../../components/camera/permission';
 import { permissions, type AppPermission } from '../../platform/permissions';
 import { lineModel, type LineSeries } from './sections/attendance';

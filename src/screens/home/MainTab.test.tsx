@@ -6,7 +6,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PatrolList, TaskCenter } from '../../api';
 import { clearResponseCache } from '../../api/base';
-import { g } from '../../app/globals';
+import { g } from '../../core/globals';
 import { OverlayHosts } from '../../components/overlays';
 import { appControl } from '../../platform/appControl';
 import { backHandler } from '../../platform/backHandler';

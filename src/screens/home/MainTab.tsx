@@ -10,8 +10,8 @@ import { Animated, Platform, ScrollView, StyleSheet, Text, View, useWindowDimens
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { paizhao, work_fabu } from '../../assets/images';
 import type { TeamWorkPeriod } from '../../api/task/enums';
-import { g } from '../../app/globals';
-import { navigateTo } from '../../app/navigateTo';
+import { g } from '../../core/globals';
+import { navigateTo } from '../../core/navigateTo';
 import { AppModal, type AppModalHandle } from '../../components/AppModal';
 import { BasePage } from '../../components/BasePage';
 import { requestPermission, SETTINGS_MESSAGE } from '../../components/camera/permission';

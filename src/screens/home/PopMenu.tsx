@@ -1,5 +1,5 @@
 import { Image, Modal, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { navigateTo } from '../../app/navigateTo';
+import { navigateTo } from '../../core/navigateTo';
 import { pop_invite, pop_scan } from '../../assets/images';
 
 interface Navigable {

@@ -1,4 +1,4 @@
-import type { ScreenMap } from '../../app/screenTypes';
+import type { ScreenMap } from '../../core/screenTypes';
 import { PopMenu } from './PopMenu';
 import { ApproveTypeList } from './work/ApproveTypeList';
 import { WorkTab } from './work/WorkTab';

@@ -2,8 +2,8 @@
 import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ins_abnormal, ins_location, def_head, right_arrow } from '../../../assets/images';
-import { CDN } from '../../../app/env';
-import { navigateTo } from '../../../app/navigateTo';
+import { CDN } from '../../../core/env';
+import { navigateTo } from '../../../core/navigateTo';
 import { ImagePreview } from '../../../components/ImagePreview';
 import { useFontTable } from '../../../components/useFontTable';
 import { setTaskState, Theme, useAppSelector } from '../../../store';

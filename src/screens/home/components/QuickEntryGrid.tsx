@@ -2,8 +2,8 @@
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { main_daka, main_notice, main_paiban } from '../../../assets/images';
-import { g } from '../../../app/globals';
-import { navigateTo } from '../../../app/navigateTo';
+import { g } from '../../../core/globals';
+import { navigateTo } from '../../../core/navigateTo';
 import { NoticeBadge } from '../../../components/Badges';
 import { ListMap } from '../../../components/ListMap';
 import { useFontTable } from '../../../components/useFontTable';

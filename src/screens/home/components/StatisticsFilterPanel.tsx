@@ -1,7 +1,7 @@
 /** The managers' filter bar: department, period and (on the task centre) scope, and the summary figures. */
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { g } from '../../../app/globals';
+import { g } from '../../../core/globals';
 import { useFontTable } from '../../../components/useFontTable';
 import { setTaskState, Theme, useAppSelector } from '../../../store';
 import { inspectionFigures, PERIOD_OPTIONS, SCOPE_OPTIONS, taskFigures, type PeriodOption, type ScopeLabel, type ScopeOption } from '../sections/filters';

@@ -4,7 +4,7 @@ import { def_head } from '../../../assets/images';
 import { DividerLine } from '../../../components/DividerLine';
 import { ListMap } from '../../../components/ListMap';
 import { useFontTable } from '../../../components/useFontTable';
-import { navigateTo } from '../../../app/navigateTo';
+import { navigateTo } from '../../../core/navigateTo';
 import { Theme } from '../../../store';
 import { originPress } from '../sections/task';
 import type { TaskCardEntry, TeamSummaryEntry } from '../sections/types';

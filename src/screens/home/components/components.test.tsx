@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { g } from '../../../app/globals';
+import { g } from '../../../core/globals';
 import { netInfo } from '../../../platform/netinfo';
 import { setAppConfigList, setUserStateReducers, store } from '../../../store';
 import { taskSlice } from '../../../store/slices';

@@ -6,7 +6,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { RootStackParamList } from '../../../app/routeParams';
+import type { RootStackParamList } from '../../../core/routeParams';
 import { EmptyPlaceholder } from '../../../components/EmptyView';
 import { img_web_error } from '../../../assets/images';
 import { backHandler } from '../../../platform/backHandler';
@@ -15,7 +15,7 @@ import { Theme } from '../../../store';
 import { LoadProgressOverlay } from '../webview/LoadProgressOverlay';
 import { isLoadableAddress } from '../webview/trust';
 
-declare module '../../../app/routeParams' {
+declare module '../../../core/routeParams' {
   interface RouteParamMap {
     OperateTableHTML: { source?: string };
   }

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CheckCacheUpdate } from '../../../api';
 import { clearResponseCache } from '../../../api/base';
-import { g } from '../../../app/globals';
+import { g } from '../../../core/globals';
 import { netInfo } from '../../../platform/netinfo';
 import { updateModule } from '../../../platform/updateModule';
 import { setIsLogin, setUserStateReducers, store } from '../../../store';

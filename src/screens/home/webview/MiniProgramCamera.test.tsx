@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useImperativeHandle } from 'react';
-import { g } from '../../../app/globals';
+import { g } from '../../../core/globals';
 import type { CameraSurfaceProps } from '../../../platform/camera';
 import { toScreenBoxes } from './faceBoxes';
 import { MiniProgramCamera } from './MiniProgramCamera';

@@ -5,7 +5,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PostFaceDetect } from '../../../api';
-import { g } from '../../../app/globals';
+import { g } from '../../../core/globals';
 import { face_frame, icon_camera_close, icon_camera_switch, icon_flash_off, icon_flash_on, icon_shutter } from '../../../assets/images';
 import { backHandler } from '../../../platform/backHandler';
 import { camera, type CameraHandle, type CapturedPhoto } from '../../../platform/camera';

@@ -7,9 +7,9 @@ import { View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { QuarvelApiConfig } from '../../../api/base';
-import { APP_IDENTITY } from '../../../app/env';
-import { g } from '../../../app/globals';
-import type { RootStackParamList } from '../../../app/routeParams';
+import { APP_IDENTITY } from '../../../core/env';
+import { g } from '../../../core/globals';
+import type { RootStackParamList } from '../../../core/routeParams';
 import { EmptyPlaceholder } from '../../../components/EmptyView';
 import { backHandler } from '../../../platform/backHandler';
 import { useAppSelector } from '../../../store';
@@ -17,7 +17,7 @@ import { getStorageAsync } from '../../../store/storage';
 import { MiniProgramComponent } from './MiniProgramComponent';
 import { isLoadableAddress, trustedOrigins } from './trust';
 
-declare module '../../../app/routeParams' {
+declare module '../../../core/routeParams' {
   interface RouteParamMap {
     WebviewScreen: {
       /** the page address (the entry's `router`) */

@@ -3,7 +3,7 @@
  * tenant's configured mini-app addresses, over https; plain http only for a loopback host in
  * development. Every other page loads without the context and gets no answers.
  */
-import { __dev } from '../../../app/env';
+import { __dev } from '../../../core/env';
 
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
 

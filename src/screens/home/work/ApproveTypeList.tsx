@@ -1,7 +1,7 @@
 import { ScrollView, Text } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { navigateTo } from '../../../app/navigateTo';
-import type { RootStackParamList } from '../../../app/routeParams';
+import { navigateTo } from '../../../core/navigateTo';
+import type { RootStackParamList } from '../../../core/routeParams';
 import { BasePage } from '../../../components/BasePage';
 import { IconTextCard } from '../../../components/IconTextCard';
 import { useFontTable } from '../../../components/useFontTable';

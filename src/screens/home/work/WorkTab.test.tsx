@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { clearResponseCache } from '../../../api/base';
-import type { RootStackParamList } from '../../../app/routeParams';
+import type { RootStackParamList } from '../../../core/routeParams';
 import { setIsLogin, setUserStateReducers, store } from '../../../store';
 import { useDemoPlatform } from '../../../testing/demo';
 import { ApproveTypeList } from './ApproveTypeList';

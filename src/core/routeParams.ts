@@ -2,7 +2,7 @@
  * Route parameters. Each screen area declares the parameters of its routes by merging into
  * `RouteParamMap`:
  *
- *   declare module '../../app/routeParams' {
+ *   declare module '../../core/routeParams' {
  *     interface RouteParamMap { TaskInfo: { taskId: string } }
  *   }
  *
