@@ -110,3 +110,21 @@ test.describe('attendance records', () => {
     expect(box.errors).toEqual([]);
   });
 });
+
+test('a supervisor sees the team by period', async ({ page, context }) => {
+  const box = watchErrors(page);
+  await context.grantPermissions(['geolocation']);
+  await page.goto('/');
+  await resetDemo(page);
+  await plantSession(page, STAFF.manager);
+  await expect.poll(() => route(page), { timeout: 15_000 }).toBeTruthy();
+  await page.evaluate(() => (window as any).__nelvor.navigate('SupervisorTeamSummary'));
+  await expect(page.getByText('总人数')).toBeVisible();
+  await expect(page.getByTestId('staff-attendance-card').first()).toContainText('实际出勤（天）：');
+  await shot(page, 'attendance-08-team-day');
+  await page.getByRole('tab', { name: '最近一月' }).click();
+  await expect(page.getByTestId('attendance-line-chart')).toBeVisible();
+  await expect(page.getByText('月出勤情况')).toBeVisible();
+  await shot(page, 'attendance-09-team-month');
+  expect(box.errors).toEqual([]);
+});
