@@ -70,6 +70,19 @@ test.describe('clock-in', () => {
     await expect(page.getByTestId('clock-result-not_check_kaoqin')).toBeVisible();
     await shot(page, 'attendance-04-outside');
     await expect(page.getByTestId('clock-start-card')).toContainText('未打卡');
+
+    // opened again, a refusal of another kind shows the failure picture with the platform's words
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('clock-result')).toHaveCount(0);
+    expect(await route(page)).toBe('MyCheckIn');
+    await page.getByTestId('title-back').click();
+    await expect(page.getByTestId('clock-button')).toHaveCount(0);
+    await demo(page, 'force', { method: 'POST', data: { path: '/corix/attence/api/v1/save_attence_record', result: 4010, msg: '考勤组已停用' } });
+    await openCheckIn(page);
+    await expect(page.getByTestId('map-own-position')).toBeVisible();
+    await page.getByTestId('clock-button').click();
+    await expect(page.getByTestId('clock-result-checkin_fail')).toBeVisible();
+    await expect(page.getByTestId('clock-result-message')).toHaveText('考勤组已停用');
   });
 
   test('before the first position fix a press only asks to wait', async ({ page, context }) => {

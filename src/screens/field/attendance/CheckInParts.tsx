@@ -30,11 +30,13 @@ export function ClockCards({ record }: { record: ScheduleRecord | null }) {
 
 export interface ResultLayerProps {
   picture: ImageSourcePropType | null;
+  /** the platform's words under the picture, when it has any */
+  message?: string;
   onClose(): void;
 }
 
 /** Covers the screen while shown; a tap anywhere or the back key hides it. */
-export function ResultLayer({ picture, onClose }: ResultLayerProps) {
+export function ResultLayer({ picture, message, onClose }: ResultLayerProps) {
   useEffect(() => {
     if (!picture) return;
     const sub = backHandler.addEventListener('hardwareBackPress', () => {
@@ -48,11 +50,17 @@ export function ResultLayer({ picture, onClose }: ResultLayerProps) {
   return (
     <Pressable testID="clock-result" accessibilityLabel={name} onPress={onClose} style={styles.layer}>
       <Image testID={`clock-result-${name}`} source={picture} resizeMode="contain" style={{ width: 235, height: 260 }} />
+      {message ? (
+        <Text testID="clock-result-message" style={styles.message}>
+          {message}
+        </Text>
+      ) : null}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  message: { marginTop: 14, paddingHorizontal: 30, color: '#fff', fontSize: 15, textAlign: 'center' },
   cards: { flexDirection: 'row', marginBottom: 10 },
   card: { flex: 1, height: 90, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   layer: {

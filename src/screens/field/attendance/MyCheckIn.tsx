@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { GetStaffClockInLocationList, GetStaffSchedule, SaveStaffClockIn } from '../../../api';
-import { messageOf } from '../../../api/outcome';
+import { failureText, messageOf } from '../../../api/outcome';
 import { BasePage } from '../../../components/BasePage';
 import { SearchTitleBar } from '../../../components/SearchTitleBar';
 import { usePage } from '../../../components/usePage';
@@ -16,9 +16,11 @@ import { events } from '../../../platform/events';
 import { MapView, type MapMark } from '../../../platform/mapView';
 import { permissions } from '../../../platform/permissions';
 import type { Fix } from '../../../platform/position';
+import { checkin_fail } from '../../../assets/images/attendance';
 import { CLOSE_RESULT, PUNCH_FAILED, resultPicture, type ScheduleRecord } from './clockin';
 import { ClockButton } from './ClockButton';
 import { ClockCards, ResultLayer } from './CheckInParts';
+import { replyOf } from './reply';
 
 /** "0" granted, "1" denied, "2" denied for good, "3" not asked yet. */
 type LocalAble = '0' | '1' | '2' | '3';
@@ -47,6 +49,7 @@ export function MyCheckIn({ navigation }: StackScreenProps<RootStackParamList, '
   const [clockin, setClockin] = useState<ScheduleRecord | null>(null);
   const [marks, setMarks] = useState<MapMark[]>([]);
   const [result, setResult] = useState<ReturnType<typeof resultPicture> | null>(null);
+  const [refusal, setRefusal] = useState('');
   // the fix and the permission never redraw the screen: a punch reads them when pressed
   const fix = useRef<Fix | null>(null);
   const localAble = useRef<LocalAble>('3');
@@ -72,20 +75,16 @@ export function MyCheckIn({ navigation }: StackScreenProps<RootStackParamList, '
   }, [page]);
 
   const refreshCheck = useCallback(async () => {
-    try {
-      const res = await new GetStaffSchedule().execute();
-      if (!open.current) return;
-      if (res.err) throw res.err;
-      const body = res.data as { data?: ScheduleRecord } | null;
-      // the record is taken whatever the envelope's result: it is the platform's view of today
-      setClockin(body?.data && typeof body.data === 'object' ? { ...body.data } : null);
-    } catch (e) {
-      if (!open.current) return;
-      events.emit('noPai', '111');
-      g.Toast?.show(messageOf(e) ?? '');
-    } finally {
-      if (open.current) page.stopLoading();
+    const reply = await replyOf<ScheduleRecord>(new GetStaffSchedule());
+    if (!open.current) return;
+    page.stopLoading();
+    if (reply.ok) {
+      setClockin(reply.data && typeof reply.data === 'object' ? { ...reply.data } : null);
+      return;
     }
+    // a refused load is no schedule either: nothing to punch against
+    events.emit('noPai', '111');
+    g.Toast?.show(reply.refusal ?? messageOf(reply.error) ?? '');
   }, [page]);
 
   useEffect(() => {
@@ -101,14 +100,10 @@ export function MyCheckIn({ navigation }: StackScreenProps<RootStackParamList, '
         })
         .catch(() => {});
     void (async () => {
-      try {
-        const res = await new GetStaffClockInLocationList().execute();
-        if (!open.current) return;
-        if (res.err) throw res.err;
-        setMarks(marksOf((res.data as { data?: unknown } | null)?.data));
-      } catch (e) {
-        if (open.current) page.setMessageBarText(messageOf(e) ?? '');
-      }
+      const reply = await replyOf<unknown>(new GetStaffClockInLocationList());
+      if (!open.current) return;
+      if (reply.ok) setMarks(marksOf(reply.data));
+      else page.setMessageBarText(reply.refusal ?? messageOf(reply.error) ?? '');
     })();
     void refreshCheck();
     const sub = events.addListener('refreshModal', (code) => {
@@ -147,10 +142,16 @@ export function MyCheckIn({ navigation }: StackScreenProps<RootStackParamList, '
       if (res.err) throw res.err;
       if (!open.current) return;
       void refreshCheck();
-      events.emit('refreshModal', (res.data as { result?: unknown } | null)?.result);
+      const body = res.data as { result?: unknown; msg?: unknown } | null;
+      // a refusal without a picture of its own goes with the platform's words
+      setRefusal(resultPicture(body?.result) === checkin_fail ? failureText(body, undefined, '') : '');
+      events.emit('refreshModal', body?.result);
     } catch {
       // the picture says it failed; no message and no reload
-      if (open.current) events.emit('refreshModal', PUNCH_FAILED);
+      if (open.current) {
+        setRefusal('');
+        events.emit('refreshModal', PUNCH_FAILED);
+      }
     } finally {
       if (open.current) {
         events.emit('refuseButton', '1');
@@ -182,7 +183,7 @@ export function MyCheckIn({ navigation }: StackScreenProps<RootStackParamList, '
         />
         <ClockButton record={clockin} onPress={punch} />
       </BasePage>
-      <ResultLayer picture={result} onClose={closeResult} />
+      <ResultLayer picture={result} message={refusal} onClose={closeResult} />
     </View>
   );
 }

@@ -8,6 +8,7 @@ import { useFontTable } from '../../../components/useFontTable';
 import { usePage } from '../../../components/usePage';
 import { SCHEDULE_LEGEND, scheduleMarks } from './attendance';
 import { MonthCalendar } from './MonthCalendar';
+import { replyOf } from './reply';
 
 declare module '../../../core/routeParams' {
   interface RouteParamMap {
@@ -25,15 +26,11 @@ export function MyPaiban() {
     let open = true;
     page.startLoading();
     void (async () => {
-      try {
-        const res = await new GetEmployeeWeekSchedule().execute();
-        if (res.err) throw res.err;
-        if (open) setShown(scheduleMarks((res.data as { data?: unknown } | null)?.data));
-      } catch {
-        if (open) page.setMessageBarText('获取排班数据失败');
-      } finally {
-        if (open) page.stopLoading();
-      }
+      const reply = await replyOf<unknown>(new GetEmployeeWeekSchedule());
+      if (!open) return;
+      page.stopLoading();
+      if (reply.ok) setShown(scheduleMarks(reply.data));
+      else page.setMessageBarText(reply.refusal ? `获取排班数据失败：${reply.refusal}` : '获取排班数据失败');
     })();
     return () => {
       open = false;

@@ -8,10 +8,12 @@ import { DividerLine } from '../../../components/DividerLine';
 import { ListItemRow } from '../../../components/ListItemRow';
 import { PageFrame } from '../../../components/PageFrame';
 import { RefreshScrollView } from '../../../components/RefreshScrollView';
+import { g } from '../../../core/globals';
 import { navigateTo } from '../../../core/navigateTo';
 import type { RootStackParamList } from '../../../core/routeParams';
 import { attendanceMarks, COUNTER_ROWS, counterText, monthKey, type AttendanceMonthRecord, type Marks } from './attendance';
 import { MonthCalendar } from './MonthCalendar';
+import { replyOf } from './reply';
 
 export function MyWorkDoc({ navigation }: StackScreenProps<RootStackParamList, 'MyWorkDoc'>) {
   const [record, setRecord] = useState<AttendanceMonthRecord | null>(null);
@@ -24,16 +26,17 @@ export function MyWorkDoc({ navigation }: StackScreenProps<RootStackParamList, '
 
   const load = useCallback(async (key: string) => {
     const ticket = ++asked.current;
-    try {
-      const res = await new GetAttenceCalendar(key).execute();
-      if (res.err || !open.current || ticket !== asked.current) return;
-      const data = (res.data as { data?: AttendanceMonthRecord } | null)?.data;
-      if (!data || typeof data !== 'object') return;
-      setRecord(data);
-      setMarks(attendanceMarks(data.month_attence_data));
-    } catch {
-      // the month stays as it was
+    const reply = await replyOf<AttendanceMonthRecord>(new GetAttenceCalendar(key));
+    if (!open.current || ticket !== asked.current) return;
+    // a failed load leaves the month as it was; a refusal also says why
+    if (!reply.ok) {
+      if (reply.refusal) g.Toast?.show(reply.refusal);
+      return;
     }
+    const data = reply.data;
+    if (!data || typeof data !== 'object') return;
+    setRecord(data);
+    setMarks(attendanceMarks(data.month_attence_data));
   }, []);
 
   useEffect(() => {

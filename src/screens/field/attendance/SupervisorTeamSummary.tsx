@@ -10,6 +10,7 @@ import { QvPieChart } from '../../../components/charts/QvPieChart';
 import { RefreshScrollView } from '../../../components/RefreshScrollView';
 import { useFontTable } from '../../../components/useFontTable';
 import { g } from '../../../core/globals';
+import { replyOf } from './reply';
 
 const PERIODS = [TeamWorkPeriod.day, TeamWorkPeriod.week, TeamWorkPeriod.month] as const;
 
@@ -39,21 +40,24 @@ export function SupervisorTeamSummary() {
 
   const load = useCallback(
     async (index: number) => {
-      try {
-        const res = await new GetDepartmentAttenceData((g.User.department as string | number | undefined) ?? '', PERIODS[index]).execute();
-        if (!open.current || res.err) return;
-        const data = (res.data as { data?: { calender?: unknown; list?: unknown } } | null)?.data;
-        if (index === 0) {
-          const day = dayModel(data, legendSize);
-          if (!day.labels) return;
-          setFigures((f) => ({ ...f, dayLabels: day.labels!, daySlices: day.slices ?? null, list: day.list ?? [] }));
-        } else {
-          const p = periodModel(data, index === 2);
-          const lines = { labels: p.labels, datasets: p.datasets };
-          setFigures((f) => ({ ...f, ...(index === 1 ? { week: lines } : { month: lines }), list: p.list }));
-        }
-      } catch {
-        // the page keeps what it showed
+      const reply = await replyOf<{ calender?: unknown; list?: unknown }>(
+        new GetDepartmentAttenceData((g.User.department as string | number | undefined) ?? '', PERIODS[index]),
+      );
+      if (!open.current) return;
+      // a failed load leaves the page as it was; a refusal also says why
+      if (!reply.ok) {
+        if (reply.refusal) g.Toast?.show(reply.refusal);
+        return;
+      }
+      const data = reply.data;
+      if (index === 0) {
+        const { labels, slices, list } = dayModel(data, legendSize);
+        if (!labels) return;
+        setFigures((f) => ({ ...f, dayLabels: labels, daySlices: slices ?? null, list: list ?? [] }));
+      } else {
+        const p = periodModel(data, index === 2);
+        const lines = { labels: p.labels, datasets: p.datasets };
+        setFigures((f) => ({ ...f, ...(index === 1 ? { week: lines } : { month: lines }), list: p.list }));
       }
     },
     [legendSize],

@@ -9,9 +9,11 @@ import { img_no_msg } from '../../../assets/images/attendance';
 import { GetAttenceDetailList } from '../../../api';
 import { BasePage } from '../../../components/BasePage';
 import { EmptyView } from '../../../components/EmptyView';
+import { g } from '../../../core/globals';
 import type { RootStackParamList } from '../../../core/routeParams';
 import { detailRows, RECORD_KINDS, type AttendanceDetailRecord, type LeaveRecord, type RecordListRoute } from './attendance';
 import { AttendanceRecordItem, LeaveRecordItem } from './RecordCards';
+import { replyOf } from './reply';
 
 declare module '../../../core/routeParams' {
   interface RouteParamMap {
@@ -32,12 +34,11 @@ function recordList<R extends RecordListRoute>(route: R): ComponentType<StackScr
     useEffect(() => {
       let open = true;
       void (async () => {
-        try {
-          const res = await new GetAttenceDetailList(kind.type, date).execute();
-          if (!res.err && open) setRows(detailRows((res.data as { data?: unknown } | null)?.data));
-        } catch {
-          // an empty list says there is nothing to show
-        }
+        const reply = await replyOf<unknown>(new GetAttenceDetailList(kind.type, date));
+        if (!open) return;
+        // a failed load leaves the list empty; a refusal also says why
+        if (reply.ok) setRows(detailRows(reply.data));
+        else if (reply.refusal) g.Toast?.show(reply.refusal);
       })();
       return () => {
         open = false;
