@@ -1,15 +1,15 @@
 import type { ScreenMap } from '../../../core/screenTypes';
+import { lazyScreen } from './lazyScreen';
 import { MyCheckIn } from './MyCheckIn';
-import { MyPaiban } from './MyPaiban';
-import { MyWorkDoc } from './MyWorkDoc';
 import { MyAsk4LeaveList, MyChuqinList, MyKuangGongList, MyLateList, MyQueKaList, MyZaoTuiList } from './recordLists';
 import { SupervisorTeamSummary } from './SupervisorTeamSummary';
 
 /** Screens of this part of the field area by route name: clock-in, schedule, attendance records, team summary. */
 export const screens: ScreenMap = {
   MyCheckIn,
-  MyPaiban,
-  MyWorkDoc,
+  // the two calendar screens bring the calendar library with them when first opened
+  MyPaiban: lazyScreen(() => import('./MyPaiban').then((m) => m.MyPaiban)),
+  MyWorkDoc: lazyScreen(() => import('./MyWorkDoc').then((m) => m.MyWorkDoc)),
   MyChuqinList,
   MyQueKaList,
   MyLateList,
