@@ -1,7 +1,7 @@
 /** Clock-in against the day's schedule with the device's position, the schedule calendar and the month's records. */
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { demo, plantSession, resetDemo, shot, STAFF, watchErrors } from './helpers';
+import { demo, plantSession, resetDemo, shot, signInThroughScreens, STAFF, watchErrors } from './helpers';
 
 /** Inside the 300 m around 春晓花园管理处, and well outside every clock-in place. */
 const INSIDE = { latitude: 31.2309, longitude: 121.4741, accuracy: 25 };
@@ -9,7 +9,7 @@ const OUTSIDE = { latitude: 31.3, longitude: 121.6, accuracy: 25 };
 
 const route = (page: Page) => page.evaluate(() => (window as any).__nelvor.currentRoute());
 
-async function start(page: Page, context: BrowserContext, where: typeof INSIDE | null) {
+async function start(page: Page, context: BrowserContext, where: typeof INSIDE | null, throughScreens = false) {
   await context.grantPermissions(['geolocation']);
   if (where) await context.setGeolocation(where);
   // without a position set, no fix ever arrives: the request stays unanswered
@@ -22,7 +22,9 @@ async function start(page: Page, context: BrowserContext, where: typeof INSIDE |
   await resetDemo(page);
   // before the day's 08:30 start, so the on-duty punch is due
   await demo(page, 'schedule', { method: 'POST', data: { now: '08:00:00' } });
-  await plantSession(page, STAFF.caretaker);
+  // the screens' road brings the whole staff record that the punch sends along
+  if (throughScreens) await signInThroughScreens(page, STAFF.caretaker.phone);
+  else await plantSession(page, STAFF.caretaker);
   await expect.poll(() => route(page), { timeout: 15_000 }).toBeTruthy();
 }
 
@@ -37,7 +39,7 @@ const punches = async (page: Page) => (await demo(page, 'journal?path=/corix/att
 test.describe('clock-in', () => {
   test('inside the radius the on-duty punch counts, and the button then refuses', async ({ page, context }) => {
     const box = watchErrors(page);
-    await start(page, context, INSIDE);
+    await start(page, context, INSIDE, true);
     await openCheckIn(page);
     // the clock runs from the platform's time, not the device's
     await expect(page.getByTestId('clock-time')).toHaveText(/^08:00:0\d$/);
@@ -51,6 +53,9 @@ test.describe('clock-in', () => {
     await expect(page.getByTestId('clock-result-checkin_success')).toBeVisible();
     await shot(page, 'attendance-02-success');
     expect(await punches(page)).toBe(1);
+    const [sent] = await demo(page, 'journal?path=/corix/attence/api/v1/save_attence_record');
+    expect(sent.body).toMatchObject({ lat: INSIDE.latitude, lng: INSIDE.longitude, staff_name: STAFF.caretaker.name, staff_depart: '春晓花园管理处', schedule_type: 1 });
+    expect(sent.body.staff_no).toBeTruthy();
 
     await page.getByTestId('clock-result').click();
     await expect(page.getByTestId('clock-result')).toHaveCount(0);
