@@ -105,7 +105,8 @@ export function MapView({ style, zoomLevel, showsUserLocation = true, showsScale
             return (
               <View key={i} pointerEvents="none" style={[styles.place, { left: p.x - r, top: p.y - r, width: r * 2, height: r * 2, borderRadius: r }]}>
                 {m.title ? (
-                  <Text numberOfLines={1} style={styles.placeText}>
+                  // under the area, clear of the own position drawn at its centre
+                  <Text numberOfLines={1} style={[styles.placeText, { top: r * 2 + 2 }]}>
                     {m.title}
                   </Text>
                 ) : null}
@@ -143,7 +144,7 @@ const styles = StyleSheet.create({
   streets: { backgroundColor: '#EEF2E6' },
   road: { position: 'absolute', backgroundColor: '#fff' },
   place: { position: 'absolute', backgroundColor: 'rgba(67, 201, 147, 0.18)', borderWidth: 1, borderColor: '#43C993', alignItems: 'center', justifyContent: 'center' },
-  placeText: { fontSize: 10, color: '#1B7A52' },
+  placeText: { position: 'absolute', width: 160, textAlign: 'center', fontSize: 10, color: '#1B7A52' },
   accuracy: { position: 'absolute', backgroundColor: 'rgba(24, 144, 255, 0.15)', borderWidth: 1, borderColor: 'rgba(24, 144, 255, 0.5)' },
   me: { position: 'absolute', width: 16, height: 16, borderRadius: 8, backgroundColor: '#1890FF', borderWidth: 3, borderColor: '#fff' },
   center: { alignItems: 'center', justifyContent: 'center' },
