@@ -12,6 +12,7 @@ import { CommunityHeader } from '../components/CommunityHeader';
 import type { TabRouteName } from '../core/routeTable';
 import { MainTab } from '../screens/home/MainTab';
 import { AddressTab } from '../screens/home/contacts/AddressTab';
+import { MyTab } from '../screens/me/MyTab';
 
 export const TAB_LABELS: Record<TabRouteName, string> = {
   MainTab: '首页',
@@ -42,5 +43,5 @@ export const tabScreens: Record<TabRouteName, ComponentType<any>> = {
   MainTab,
   MainWorkTab: placeholderFor('MainWorkTab'),
   AddressTab,
-  MyTab: placeholderFor('MyTab'),
+  MyTab,
 };

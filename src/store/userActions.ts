@@ -44,12 +44,18 @@ export const updateAvatar = createAppAsyncThunk('user/updateAvatar', async (_: v
     const uri = picked.assets?.[0]?.uri;
     if (!uri) return;
     dispatch(setUserStateReducers({ ...before, avatar: uri }));
+    // a refused or lost upload puts the platform's picture back at once, then asks for the record,
+    // so the header never keeps a picture the platform does not have
+    const restore = () => {
+      dispatch(setUserStateReducers({ avatar: before.avatar }));
+      void dispatch(getUserCurrent());
+    };
     try {
       const res = await new ChangeHead(String(g.User.user_id ?? ''), uri).execute();
       const body = res.data as { result?: number } | null;
-      if (res.err || body?.result !== 200) void dispatch(getUserCurrent());
+      if (res.err || body?.result !== 200) restore();
     } catch {
-      void dispatch(getUserCurrent());
+      restore();
     }
   } catch (e) {
     console.log('图片选择错误', e instanceof Error ? e.message : e);
