@@ -108,7 +108,7 @@ export function MyPrivateInfo() {
       <Row title="性别" value={info.sex} />
       <Row title="民族" value={info.ethnic} pressable />
       <Row title="家庭住址" value={info.address} icon={circle_clear} pressable />
-      <PrimaryButton title="保存" style={{ marginTop: 30, backgroundColor: Theme.themeColor }} textStyle={{ color: '#fff' }} onPress={() => undefined} />
+      <PrimaryButton title="保存" style={{ marginTop: 30, width: '100%', height: 44, backgroundColor: Theme.themeColor }} onPress={() => undefined} />
     </BasePage>
   );
 }
