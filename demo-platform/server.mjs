@@ -286,7 +286,7 @@ function headerText(value) {
 }
 
 function pickHeaders(headers) {
-  const keep = ['x-namespace', 'x-servicetoken', 'x-terminal-flag', 'user-agent', 'content-type'];
+  const keep = ['x-namespace', 'x-servicetoken', 'x-terminal-flag', 'user-agent', 'content-type', 'idempotency-key'];
   return Object.fromEntries(keep.filter((k) => headers[k] !== undefined).map((k) => [k, headers[k]]));
 }
 

@@ -10,6 +10,7 @@ import { g } from '../core/globals';
 import { MultipartForm } from './multipart';
 import { mask, maskTokens } from './mask';
 import { valueText } from './text';
+import { parseReply, SERVER_ERROR } from './replyOutcome';
 
 export { valueText, MISSING_VALUE } from './text';
 
@@ -84,6 +85,8 @@ export interface ApiError {
   code: number;
   name: string;
   message: string;
+  /** the reply's JSON, when it had any: the offline queue reads the platform's own message from it */
+  reply?: unknown;
 }
 
 export interface NetworkError {
@@ -252,9 +255,10 @@ export class BaseRequest<T = ResponseEnvelope> {
   }
 
   async onData(response: FetchResponseLike): Promise<T> {
-    const text = await response.text();
-    const parsed = JSON.parse(text);
-    return this.onResponse(parsed);
+    const reply = parseReply(await response.text());
+    // a 200 page that is not JSON (a proxy's or a server's error page) is the server's fault, not the network's
+    if (!reply.parsed) throw { code: response.status, name: `api: ${this.apiUrl}`, message: SERVER_ERROR } satisfies ApiError;
+    return this.onResponse(reply.body);
   }
 
   prepare(): Prepared {
@@ -389,26 +393,18 @@ export class BaseRequest<T = ResponseEnvelope> {
   /** Throws the ApiError of a status the layer does not accept. */
   private async judgeStatus(response: FetchResponseLike): Promise<void> {
     const status = response.status;
+    if (status === 200) return;
+    // a failure's page is read once: its JSON (if any) goes with the error; its parser text never reaches the user
+    const reply = parseReply(await response.text().catch(() => ''));
+    const body: any = reply.parsed ? reply.body : undefined;
     const fail = (message: string, withUrl: boolean): ApiError => ({
       code: status,
       name: withUrl ? `api: ${this.apiUrl}` : '',
       message,
+      reply: body,
     });
-    const readJson = async (): Promise<{ ok: true; body: any } | { ok: false; error: string }> => {
-      try {
-        return { ok: true, body: JSON.parse(await response.text()) };
-      } catch (e) {
-        return { ok: false, error: e instanceof Error ? e.message : String(e) };
-      }
-    };
-    if (status >= 500) {
-      const r = await readJson();
-      throw fail(r.ok ? '服务器内部错误' : `服务器内部错误${r.error}`, false);
-    }
-    if (status === 400) {
-      const r = await readJson();
-      throw fail(r.ok && r.body && r.body.msg !== undefined ? String(r.body.msg) : '请求有错误', false);
-    }
+    if (status >= 500) throw fail(SERVER_ERROR, false);
+    if (status === 400) throw fail(body && body.msg !== undefined ? String(body.msg) : '请求有错误', false);
     if (status === 401) {
       try {
         g.tokenLapse?.();
@@ -419,14 +415,8 @@ export class BaseRequest<T = ResponseEnvelope> {
     }
     if (status === 403) throw fail('您的权限不够，请联系管理员', true);
     if (status >= 402 && status <= 499) throw fail('请求错误，请联系管理员', true);
-    if (status >= 201 && status <= 399) {
-      const r = await readJson();
-      throw fail(r.ok ? valueText(r.body?.msg) : `系统返回结果错误${r.error}`, false);
-    }
-    if (status <= 0) {
-      const r = await readJson();
-      throw fail(r.ok ? `提交失败[${valueText(r.body?.msg)}]` : `提交失败${r.error}`, false);
-    }
+    if (status >= 201 && status <= 399) throw fail(reply.parsed ? valueText(body?.msg) : SERVER_ERROR, false);
+    if (status <= 0) throw fail(reply.parsed ? `提交失败[${valueText(body?.msg)}]` : '提交失败', false);
   }
 }
 

@@ -1,11 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { g } from '../core/globals';
 import { netInfo } from '../platform/netinfo';
 import { useDemoPlatform } from '../testing/demo';
-import { getStorageAsync } from './storage';
+import { loadEntries } from './queueStore';
 import { taskSlice } from './slices';
 import {
+  cancelQueueRetry,
   logoutUser,
   nextQueueKey,
   queueRequest,
@@ -46,6 +46,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  cancelQueueRetry();
   vi.restoreAllMocks();
 });
 
@@ -59,7 +60,7 @@ describe('offline queue', () => {
     expect(store.getState().task.inspectionList.find((e) => e.operated_by === '10001')?.completed).toBe(1);
     expect(store.getState().task.allData).toMatchObject({ num_of_submissions: 5, num_of_completed: 5 });
     await settle();
-    expect(Object.keys((await getStorageAsync('asyncTaskList')) ?? {})).toHaveLength(1);
+    expect((await loadEntries()).entries).toMatchObject([{ api_name: 'CommitPatrol' }]);
     expect(await demo.journal(PATROL)).toHaveLength(0);
 
     online = true;
@@ -88,15 +89,24 @@ describe('offline queue', () => {
     ['a dropped connection', { drop: true }],
     ['a 5xx', { status: 503 }],
     ['an HTTP 401', { status: 401 }],
-  ])('keeps the entry after %s, under a new key', async (_n, failure) => {
+    ['an HTTP 429', { status: 429 }],
+    ['a 200 without a body', { rawBody: '' }],
+    ['a 200 that is not JSON', { rawBody: '<html>busy</html>' }],
+    ['a 200 without a result', { body: { data: {} } }],
+  ])('keeps the entry after %s, stored, and retries it with the same send key', async (_n, failure) => {
     const key = store.dispatch(queueRequest('TaskHandle', 77));
+    const id = queue()[key].id;
     await demo.force({ path: HANDLE, ...failure });
     await store.dispatch(runAsyncTaskList());
-    const keys = Object.keys(queue());
-    expect(keys).toHaveLength(1);
-    expect(keys[0]).not.toBe(key);
-    expect(Object.values(queue())[0]).toMatchObject({ api_name: 'TaskHandle', params: 77 });
+    expect(Object.keys(queue())).toEqual([key]);
+    expect(queue()[key]).toMatchObject({ api_name: 'TaskHandle', params: 77, id });
+    expect((await loadEntries()).entries).toMatchObject([{ key, id, params: 77 }]);
     expect(toast).not.toHaveBeenCalled();
+    await demo.force({ path: HANDLE, ...ACCEPT });
+    await store.dispatch(runAsyncTaskList());
+    expect(queue()).toEqual({});
+    expect((await loadEntries()).entries).toEqual([]);
+    expect((await demo.journal(HANDLE)).map((e) => e.headers['idempotency-key'])).toEqual([id, id]);
   });
 
   it.each([
@@ -167,7 +177,6 @@ describe('logout and the queue', () => {
     await store.dispatch(logoutUser());
     await settle();
     expect(Object.values(queue())).toMatchObject([{ params: 12, owner: { user_id: '10001' } }]);
-    const stored = JSON.parse((await AsyncStorage.getItem('asyncTaskList')) ?? '{}');
-    expect(Object.values(stored)).toMatchObject([{ params: 12 }]);
+    expect((await loadEntries()).entries).toMatchObject([{ params: 12, owner: { user_id: '10001' } }]);
   });
 });
