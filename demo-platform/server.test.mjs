@@ -357,6 +357,86 @@ describe('journal', () => {
   });
 });
 
+describe('journal limits and secrets', () => {
+  it('masks tokens, keeps a large body as its size, and stays readable after a very deep body', async () => {
+    const token = await serviceToken();
+    await call('POST', '/ktrs/auth/v1/send_code', { token, body: { mobile: '13800000001', auth_token: token, note: token } });
+    await call('POST', '/ktrs/auth/v1/send_code', { body: { text: 'x'.repeat(200 * 1024) } });
+    await call('POST', '/ktrs/auth/v1/send_code', { body: undefined, headers: { 'Content-Type': 'application/json' } });
+    const deep = '['.repeat(200_000) + ']'.repeat(200_000);
+    await fetch(new URL(signedPath('/ktrs/auth/v1/send_code'), platform.url), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: deep });
+
+    const res = await fetch(new URL('/__demo/journal', platform.url));
+    expect(res.status).toBe(200);
+    const text = await res.text();
+    expect(text).not.toContain(token);
+    expect(text.length).toBeLessThan(64 * 1024 * 2);
+    const journal = JSON.parse(text);
+    expect(journal[0].headers['x-servicetoken']).toMatch(/^.{4}\*{4}.{4}$/);
+    expect(journal[0].body).toMatchObject({ mobile: '13800000001' });
+    expect(journal[1].body).toMatchObject({ truncated: true });
+    expect(journal[1].body.bytes).toBeGreaterThan(200 * 1024);
+    expect(journal).toHaveLength(4);
+  });
+});
+
+describe('idempotency keys', () => {
+  const send = (key) => call('POST', '/ktrs/auth/v1/send_code', { body: { mobile: '13800000001' }, headers: key ? { 'Idempotency-Key': key } : {} });
+
+  it('answers a repeated key with the first reply and applies it once; other keys and no key apply again', async () => {
+    const first = await send('k-1');
+    const again = await send('k-1');
+    await send('k-2');
+    await send(undefined);
+    expect(again).toEqual(first);
+    const journal = await demo('GET', '/__demo/journal');
+    expect(journal.map((e) => [e.headers['idempotency-key'], !!e.replayed])).toEqual([['k-1', false], ['k-1', true], ['k-2', false], [undefined, false]]);
+  });
+
+  it('a repeat that arrives while the first is still running waits for it; a dropped first does not count', async () => {
+    await demo('POST', '/__demo/force', { path: '/ktrs/auth/v1/send_code', delayMs: 150 });
+    const [a, b] = await Promise.all([send('k-3'), send('k-3')]);
+    expect(b.json).toEqual(a.json);
+    await demo('POST', '/__demo/force', { path: '/ktrs/auth/v1/send_code', drop: true });
+    await send('k-4').catch(() => null);
+    await send('k-4');
+    const journal = await demo('GET', '/__demo/journal');
+    expect(journal.map((e) => [e.headers['idempotency-key'], e.status, !!e.replayed])).toEqual([
+      ['k-3', 200, false], ['k-3', 200, true], ['k-4', 'dropped', false], ['k-4', 200, false],
+    ]);
+  });
+});
+
+describe('who may use the controls', () => {
+  it.each([
+    ['another site', { Origin: 'https://evil.example' }, 403],
+    ['a cross-site page without an Origin', { 'Sec-Fetch-Site': 'cross-site' }, 403],
+    ['another port of this host', { 'Sec-Fetch-Site': 'same-site' }, 403],
+    ['the app itself', { 'Sec-Fetch-Site': 'same-origin' }, 200],
+    ['a tool', {}, 200],
+  ])('%s → %i, and never a wildcard CORS header', async (_who, headers, status) => {
+    for (const path of ['/__demo/journal', '/__demo/contacts']) {
+      const res = await fetch(new URL(path, platform.url), { headers });
+      expect(res.status).toBe(status);
+      expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    }
+    const minted = await fetch(new URL('/__demo/token', platform.url), { method: 'POST', headers, body: JSON.stringify({ staffId: 10001 }) });
+    expect(minted.status).toBe(status);
+  });
+
+  it('API replies allow only this server’s own origins', async () => {
+    const own = new URL(platform.url).origin;
+    const twin = own.replace('127.0.0.1', 'localhost');
+    const read = await fetch(new URL(signedPath('/ktrs/auth/v1/send_code'), platform.url), { method: 'POST', headers: { Origin: 'https://evil.example' }, body: '{}' });
+    expect(read.headers.get('access-control-allow-origin')).toBeNull();
+    const check = async (origin) =>
+      (await fetch(new URL(signedPath('/ktrs/auth/v1/send_code'), platform.url), { method: 'OPTIONS', headers: { Origin: origin } })).headers.get('access-control-allow-origin');
+    expect(await check(own)).toBe(own);
+    expect(await check(twin)).toBe(twin);
+    expect(await check('https://evil.example')).toBeNull();
+  });
+});
+
 describe('route modules', () => {
   it('every file of the routes folder registers endpoints and gets the request as documented', async () => {
     const dir = join(root, 'routes');
