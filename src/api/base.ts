@@ -8,7 +8,7 @@ import dayjs from 'dayjs';
 import { __dev, __devConfig, APP_KEY, APP_SECRET } from '../core/env';
 import { g } from '../core/globals';
 import { MultipartForm } from './multipart';
-import { mask, maskTokens } from './mask';
+import { mask, maskText, maskTokens } from './mask';
 import { valueText } from './text';
 import { parseReply, SERVER_ERROR } from './replyOutcome';
 
@@ -191,7 +191,7 @@ export class BaseRequest<T = ResponseEnvelope> {
 
   addQuery(key: string, value: QueryValue): void {
     this.params.query[key] = value;
-    if (isDebug()) console.log('query', this.params.query);
+    if (isDebug()) console.log('query', maskTokens(this.params.query));
   }
 
   safeCall(state: NetworkState, message?: string): void {
@@ -304,8 +304,8 @@ export class BaseRequest<T = ResponseEnvelope> {
     console.log(
       FRAME_OPEN,
       JSON.stringify({
-        url: this.apiUrl,
-        query: this.params.query,
+        url: maskText(this.apiUrl),
+        query: maskTokens(this.params.query),
         body: this.params.body instanceof MultipartForm ? this.params.body.describe() : maskTokens(this.params.body),
         method: this.method,
         header: { ...this.params.header, 'X-Servicetoken': mask(this.params.header['X-Servicetoken']) },
@@ -324,8 +324,8 @@ export class BaseRequest<T = ResponseEnvelope> {
       '',
       '',
       `${FRAME_OPEN}${label} ${dayjs().format('YYYY-MM-DD HH:mm:ss')}${FRAME_CLOSE}`,
-      `Url:${this.apiUrl}`,
-      `Query(GET 参数): ${JSON.stringify(this.params.query ?? {})}`,
+      `Url:${maskText(this.apiUrl)}`,
+      `Query(GET 参数): ${JSON.stringify(maskTokens(this.params.query ?? {}))}`,
       `Query(POST 参数): ${JSON.stringify(body ?? {})}`,
       `Header:${JSON.stringify({ ...this.params.header, 'X-Servicetoken': mask(this.params.header['X-Servicetoken']) })}`,
       `Status:${status}`,
