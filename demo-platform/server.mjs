@@ -156,10 +156,11 @@ export async function startDemoPlatform({
       return ticket.replay.raw ? sendRaw(res, ticket.replay.status, ticket.replay.body, req) : sendJson(res, ticket.replay.status, ticket.replay.body, req);
     }
     let answer = null;
-    const reply = (status, payload, raw = false) => {
+    const reply = (status, payload, raw = false, forced = false) => {
       entry.status = status;
       entry.result = !raw && payload && typeof payload === 'object' && 'result' in payload ? payload.result : null;
-      answer = { status, body: payload, raw };
+      // only what the platform itself applied answers the key again; a forced reply applied nothing
+      if (!forced) answer = { status, body: payload, raw };
       if (raw) sendRaw(res, status, payload, req);
       else sendJson(res, status, payload, req);
     };
@@ -180,7 +181,7 @@ export async function startDemoPlatform({
         return;
       }
       const forced = forcedReply(force);
-      if (forced) return reply(forced.status, forced.body, forced.raw);
+      if (forced) return reply(forced.status, forced.body, forced.raw, true);
     }
 
     if (!signature.ok) return reply(400, { result: 400, msg: '签名错误' });

@@ -13,7 +13,7 @@ import { g } from '../core/globals';
 import { locks } from '../platform/locks';
 import { netInfo } from '../platform/netinfo';
 import { adoptKeptInspections } from './keptInspections';
-import { isBeingWritten, loadEntries, newEntryId, removeEntry, saveEntry, type StoredEntry } from './queueStore';
+import { hasStoredEntries, isBeingWritten, loadEntries, newEntryId, removeEntry, saveEntry, type StoredEntry } from './queueStore';
 import { taskSlice } from './slices';
 import { readRaw, removeRaw } from './storage';
 import { createAppAsyncThunk, store, type AppDispatch, type AppThunk, type RootState } from './store';
@@ -254,8 +254,9 @@ let flushing: Promise<unknown> | null = null;
 export const runAsyncTaskList = createAppAsyncThunk('task/runAsyncTaskList', async (_: void, { dispatch, getState }) => {
   await loadQueue();
   const owner = currentOwner(getState() as RootState);
-  const kept = owner ? await hasKeptInspections() : false;
-  if (Object.keys((getState() as RootState).task.asyncTaskList).length === 0 && !kept) return;
+  // storage, not memory, says whether work waits: another tab may have queued it
+  const waiting = Object.keys((getState() as RootState).task.asyncTaskList).length > 0 || (await hasStoredEntries());
+  if (!waiting && !(owner && (await hasKeptInspections()))) return;
   if (!(await netInfo.isConnected())) return;
   if (!owner) return;
   const run = locks.exclusive(LOCK, () => flushLocked(dispatch as AppDispatch, getState as () => RootState, owner));

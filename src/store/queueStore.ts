@@ -81,6 +81,12 @@ async function moveLegacy(): Promise<void> {
   await writeRaw(LEGACY_KEY, '');
 }
 
+/** Whether any entry (or an older version's whole queue) is stored. */
+export async function hasStoredEntries(): Promise<boolean> {
+  if (await readRaw(LEGACY_KEY)) return true;
+  return (await keysStartingWith(ENTRY_PREFIX)).length > 0;
+}
+
 /** Every stored entry, in queue order. */
 export async function loadEntries(): Promise<Loaded> {
   await moveLegacy();

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { g } from '../core/globals';
 import { netInfo } from '../platform/netinfo';
 import { useDemoPlatform } from '../testing/demo';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { loadEntries } from './queueStore';
+import { writeRaw } from './storage';
 import { taskSlice } from './slices';
 import {
   cancelQueueRetry,
@@ -120,11 +122,50 @@ describe('offline queue', () => {
     expect(toast).toHaveBeenCalledWith(message);
   });
 
-  it('drops an entry whose class is not in the registry', async () => {
-    store.dispatch(taskSlice.actions.pushAsyncTaskReducer({ '1': { api_name: 'constructor', params: [] }, '2': { api_name: 'NoSuchRequest', params: [] } }));
+  it('drops stored entries that can never be sent, with a log line, and sends none of them for anyone', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const owner = { user_id: '10001', NameSpace: 'demo' };
+    const planted: Array<[string, unknown]> = [
+      ['a', { key: '1', id: 'a', api_name: 'constructor', params: [], owner }],
+      ['b', { key: '2', id: 'b', api_name: 'NoSuchRequest', params: [], owner }],
+      ['c', { key: '3', id: 'c', api_name: 'TaskHandle', params: 5 }],
+      ['d', { key: '4', id: 'd', api_name: 'TaskHandle', params: 6, owner: { user_id: '', NameSpace: 'demo' } }],
+      ['e', null],
+      ['f', '{not json'],
+    ];
+    for (const [id, value] of planted) await writeRaw(`asyncTask:${id}`, typeof value === 'string' ? value : JSON.stringify(value));
+    await demo.force({ path: HANDLE, ...ACCEPT, times: 0 });
     await store.dispatch(runAsyncTaskList());
     expect(queue()).toEqual({});
+    expect((await loadEntries()).entries).toEqual([]);
+    expect(await AsyncStorage.getAllKeys()).not.toContain('asyncTask:f');
     expect(await demo.journal()).toEqual([]);
+    expect(log.mock.calls.filter((c) => String(c[0]).startsWith('error11')).length).toBe(planted.length);
+  });
+
+  it('queues nothing while nobody is signed in', () => {
+    store.dispatch(setUserStateReducers({ user_id: '', NameSpace: '' }));
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect(store.dispatch(queueRequest('TaskHandle', 1))).toBe('');
+    expect(queue()).toEqual({});
+  });
+
+  it('moves a queue stored whole by an older version into entries, even past a logout before the restore, and sends each once', async () => {
+    const owner = { user_id: '10001', NameSpace: 'demo' };
+    await writeRaw('asyncTaskList', JSON.stringify({ '1767225600000': { api_name: 'TaskHandle', params: 1, owner }, '1767225600001': { api_name: 'TaskHandle', params: 2, owner } }));
+    g.storageKeyList = { asyncTaskList: true };
+    online = false;
+    await store.dispatch(logoutUser()); // the sign-in screen's logout, before anything loaded the queue
+    await signInAs(10001);
+    await store.dispatch(startTask());
+    await vi.waitFor(async () => expect((await loadEntries()).entries.map((e) => e.params)).toEqual([1, 2]));
+    expect(await AsyncStorage.getItem('asyncTaskList')).toBe('');
+    online = true;
+    await demo.force({ path: HANDLE, ...ACCEPT, times: 0 });
+    await store.dispatch(runAsyncTaskList());
+    await store.dispatch(runAsyncTaskList());
+    expect((await demo.journal(HANDLE)).map((e) => e.body)).toEqual([{ id: 1 }, { id: 2 }].map((b) => expect.objectContaining(b)));
+    expect((await loadEntries()).entries).toEqual([]);
   });
 
   it('keeps two entries queued in the same millisecond', () => {
