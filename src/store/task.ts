@@ -196,6 +196,8 @@ export const startTask = createAppAsyncThunk('task/startTask', async (_: void, {
     } catch {
       // a failed flush keeps its entries
     }
-    if (restored > 0) void dispatch(getPatrolList({ dep: '1', days: 1, isStart: true }));
+    // the figures reflect what was just sent; signed out (the sign-in screen's logout) there is nothing to ask
+    const { setting, user } = getState();
+    if (restored > 0 && setting.isLogin === false && user.user_id) void dispatch(getPatrolList({ dep: '1', days: 1, isStart: true }));
   });
 });
