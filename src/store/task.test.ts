@@ -201,6 +201,17 @@ describe('offline queue', () => {
   });
 });
 
+describe('cached replies', () => {
+  it('drops a cached patrol list that fails the reply check and asks for it again', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await writeRaw('inspectionList', JSON.stringify([{ operated_by: '10001', operated_name: { a: 1 }, completed: 1 }]));
+    await store.dispatch(startTask());
+    await vi.waitFor(async () => expect(await demo.journal('/corix/task/api/v1/patrol/list')).toHaveLength(1));
+    await vi.waitFor(() => expect(store.getState().task.inspectionList.length).toBeGreaterThan(0));
+    expect(store.getState().task.inspectionList.every((e) => typeof e.operated_name === 'string')).toBe(true);
+  });
+});
+
 describe('logout and the queue', () => {
   it('waits for the flush before blanking', async () => {
     store.dispatch(queueRequest('TaskHandle', 11));

@@ -3,6 +3,7 @@
  * name + constructor arguments) and leaves the queue only once the platform accepted it.
  */
 import { GetOrgList, GetRepaireUncomplate, GetTaskListMainEntry, PatrolList } from '../api';
+import { asList, asText, checkedPatrolRows, isRow, patrolRowsPass, rowsPass } from '../api/replyShape';
 import { g } from '../core/globals';
 import { netInfo } from '../platform/netinfo';
 import { icon_task_a } from '../assets/images';
@@ -84,10 +85,10 @@ function cardOfTask(row: Record<string, unknown>): TaskCard {
   return {
     id: row.id as string,
     image: icon_task_a,
-    title: row.task_type_name as string,
+    title: asText(row.task_type_name),
     progress: row.current_node,
-    name: row.operated_name as string,
-    department: row.depart_name as string,
+    name: asText(row.operated_name),
+    department: asText(row.depart_name),
     max: row.total_node,
   };
 }
@@ -96,10 +97,10 @@ function cardOfRepair(row: Record<string, unknown>): TaskCard {
   return {
     id: row.approval_id as string,
     image: icon_task_a,
-    title: row.repair_name as string,
+    title: asText(row.repair_name),
     progress: row.status,
-    name: row.username as string,
-    department: row.house_or_car_info as string,
+    name: asText(row.username),
+    department: asText(row.house_or_car_info),
     is_overtime: Number(row.is_overtime) === 1,
     is_reminder: row.is_reminder,
   };
@@ -111,8 +112,8 @@ export const getPatrolList = createAppAsyncThunk(
     const res = await new PatrolList(dep ?? '', days ?? '').execute();
     const body = res.data as { result?: number; data?: Record<string, unknown> } | null;
     if (body?.result !== 200) return body; // a refusal leaves the figures as they were
-    const data = { ...(body.data ?? {}) };
-    const list = data.list;
+    const data = { ...(isRow(body.data) ? body.data : {}) };
+    const list = checkedPatrolRows(data.list);
     delete data.list;
     delete data.line_chart;
     if (isStart) dispatch(setInspectionList(list));
@@ -128,7 +129,7 @@ export const getInnerList = createAppAsyncThunk('task/getInnerList', async (_: v
     if (body?.msg) g.Toast?.show(body.msg);
     return undefined;
   }
-  dispatch(setInnerList((body.data?.list ?? []).map(cardOfTask)));
+  dispatch(setInnerList(asList(body.data?.list).filter(isRow).map(cardOfTask)));
   return body;
 });
 
@@ -139,8 +140,8 @@ export const getOwnerList = createAppAsyncThunk('task/getOwnerList', async (_: v
     if (body?.msg) g.Toast?.show(body.msg);
     return undefined;
   }
-  const rows = Array.isArray(body.data) ? body.data : (body.data?.list ?? []);
-  dispatch(setOwnerList(rows.map(cardOfRepair)));
+  const rows = Array.isArray(body.data) ? body.data : asList(body.data?.list);
+  dispatch(setOwnerList(rows.filter(isRow).map(cardOfRepair)));
   return body;
 });
 
@@ -177,9 +178,27 @@ export const setTaskItemForm = createAppAsyncThunk('task/setTaskItemForm', async
 });
 
 /** Restores the slice from storage, then flushes the restored queue. */
+const CARD_TEXT = ['title', 'name', 'department'];
+
+/** Cached reply data that would not pass the reply check now (an older version cached it unchecked). */
+const failsCheck: Record<string, (v: unknown) => boolean> = {
+  inspectionList: (v) => !patrolRowsPass(v),
+  innerList: (v) => !rowsPass(v, CARD_TEXT),
+  ownerList: (v) => !rowsPass(v, CARD_TEXT),
+};
+
 export const startTask = createAppAsyncThunk('task/startTask', async (_: void, { dispatch, getState }) => {
+  let askPatrolAgain = false;
   const restore = (key: string, apply: (v: unknown) => AppThunk) =>
-    void getStorageAsync(key).then((v) => dispatch(apply(v)));
+    void getStorageAsync(key).then((v) => {
+      if (v !== undefined && failsCheck[key]?.(v)) {
+        console.log('cached reply data dropped, asked again', key);
+        if (key === 'inspectionList') askPatrolAgain = true;
+        dispatch(apply(undefined));
+        return;
+      }
+      dispatch(apply(v));
+    });
   restore('inspectionList', setInspectionList);
   restore('allData', setAllData);
   restore('innerList', setInnerList);
@@ -198,6 +217,7 @@ export const startTask = createAppAsyncThunk('task/startTask', async (_: void, {
     }
     // the figures reflect what was just sent; signed out (the sign-in screen's logout) there is nothing to ask
     const { setting, user } = getState();
-    if (restored > 0 && setting.isLogin === false && user.user_id) void dispatch(getPatrolList({ dep: '1', days: 1, isStart: true }));
+    const signedIn = setting.isLogin === false && !!user.user_id;
+    if ((restored > 0 || askPatrolAgain) && signedIn) void dispatch(getPatrolList({ dep: '1', days: 1, isStart: true }));
   });
 });
