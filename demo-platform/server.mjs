@@ -43,6 +43,16 @@ export function ownOrigins(hostHeader) {
   return out;
 }
 
+/**
+ * Where this server's mini programs are served: the loopback twin of the origin the app called
+ * (the app on 127.0.0.1 gets them from localhost and the other way round), so they never share
+ * the app's origin. Undefined where there is no twin.
+ */
+export function miniAppOrigin(hostHeader) {
+  const [, twin] = ownOrigins(hostHeader);
+  return twin;
+}
+
 /** API replies may be read by this server's own origins only; no other site gets CORS. */
 function corsHeaders(req) {
   const origin = req?.headers?.origin;
@@ -100,7 +110,7 @@ export async function startDemoPlatform({
       return state;
     },
     tokens,
-    config: { secret, smsCodeSeconds, authTokenSeconds, serviceTokenSeconds },
+    config: { secret, smsCodeSeconds, authTokenSeconds, serviceTokenSeconds, host },
     log,
   };
   const router = createRouter();
@@ -218,6 +228,7 @@ export async function startDemoPlatform({
       staff,
       namespace,
       origin: `http://${req.headers.host ?? `${host}:${port}`}`,
+      miniAppOrigin: miniAppOrigin(req.headers.host),
     };
     let out;
     try {

@@ -84,9 +84,9 @@ async function signIn(phone = PHONE) {
 }
 
 /** A raw request, so that the path reaches the server exactly as written (fetch would resolve ".."). */
-function rawGet(path) {
+function rawGet(path, headers = {}) {
   return new Promise((resolve, reject) => {
-    const req = http.request({ host: '127.0.0.1', port: platform.port, path, method: 'GET' }, (res) => {
+    const req = http.request({ host: '127.0.0.1', port: platform.port, path, method: 'GET', headers }, (res) => {
       let text = '';
       res.on('data', (c) => (text += c));
       res.on('end', () => resolve({ status: res.statusCode, text }));
@@ -261,13 +261,13 @@ describe('sign-in journey', () => {
 });
 
 describe('replies the screens read', () => {
-  it('AppConfig gives the template with user_type 1 and 2 children on this origin; AreaCache the lead areas', async () => {
+  it('AppConfig gives the template with user_type 1 and 2 children on the mini-program origin; AreaCache the lead areas', async () => {
     const token = await serviceToken(10006);
     const config = await call('GET', '/business_platform/tenant/api/v1/dkapp_config', { query: { namespace: 'demo' }, token });
     const children = config.json.data.template.flatMap((g) => g.children);
     expect(config.json.data.app_key).toEqual(expect.any(String));
     expect(new Set(children.map((c) => Number(c.user_type)))).toEqual(new Set([1, 2]));
-    for (const c of children) expect(c.router.startsWith(platform.url.replace(/\/$/, ''))).toBe(true);
+    for (const c of children) expect(c.router.startsWith(`http://localhost:${platform.port}/`)).toBe(true);
 
     const areas = await call('GET', '/quarvel/tavon/arealeader/api/v1/area_cache', { token });
     const { house, region, stall } = areas.json.data;
@@ -434,6 +434,15 @@ describe('who may use the controls', () => {
     expect(await check(own)).toBe(own);
     expect(await check(twin)).toBe(twin);
     expect(await check('https://evil.example')).toBeNull();
+  });
+});
+
+describe('mini programs', () => {
+  it('are served on the loopback twin of the app’s host, never on the app’s own', async () => {
+    expect((await rawGet('/miniapp/index.html')).status).toBe(404);
+    const twin = await rawGet('/miniapp/index.html', { Host: `localhost:${platform.port}` });
+    expect(twin.status).toBe(200);
+    expect(twin.text).toContain('<script');
   });
 });
 
