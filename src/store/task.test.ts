@@ -201,6 +201,18 @@ describe('offline queue', () => {
   });
 });
 
+describe('kept inspections', () => {
+  it('are sent by the store’s flush from any screen, and the other users’ stay kept', async () => {
+    const other = { area: '22', operated_by: 10002, content: '消防通道堆物' };
+    await writeRaw('isWaitCommit', JSON.stringify([JSON.stringify({ area: '东门广场', operated_by: 10001, content: '正常' }), other]));
+    await demo.force({ path: PATROL, ...ACCEPT, times: 0 });
+    await store.dispatch(runAsyncTaskList());
+    expect((await demo.journal(PATROL)).map((e) => (e.body as { fields: { area: string } }).fields.area)).toEqual(['东门广场']);
+    expect(JSON.parse((await AsyncStorage.getItem('isWaitCommit')) ?? '')).toEqual([other]);
+    expect((await loadEntries()).entries).toEqual([]);
+  });
+});
+
 describe('cached replies', () => {
   it('drops a cached patrol list that fails the reply check and asks for it again', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
