@@ -11,6 +11,7 @@ import {
   logoutUser,
   nextQueueKey,
   queueRequest,
+  retryDelay,
   runAsyncTaskList,
   setInspectionList,
   setIsLogin,
@@ -166,6 +167,10 @@ describe('offline queue', () => {
     await store.dispatch(runAsyncTaskList());
     expect((await demo.journal(HANDLE)).map((e) => e.body)).toEqual([{ id: 1 }, { id: 2 }].map((b) => expect.objectContaining(b)));
     expect((await loadEntries()).entries).toEqual([]);
+  });
+
+  it('waits 5 s before the first retry, twice as long before each next one, and never more than 5 min', () => {
+    expect([0, 1, 2, 3, 4, 5, 6, 7, 20].map(retryDelay)).toEqual([5, 10, 20, 40, 80, 160, 300, 300, 300].map((s) => s * 1000));
   });
 
   it('keeps two entries queued in the same millisecond', () => {
