@@ -140,6 +140,17 @@ test.describe('queued work survives faults', () => {
     expect(await applied(page)).toEqual(list);
   });
 
+  test('a platform that comes back without an online event gets the report from the retry', async ({ page }) => {
+    await signedInPage(page);
+    await demo(page, 'force', { method: 'POST', data: { path: PATROL, status: 503, times: 1 } });
+    const list = contents('back', 1);
+    await queueReports(page, list);
+    await page.evaluate(() => (window as any).__nelvor.flush()); // 503: kept
+    expect(await storedEntries(page)).toBe(1);
+    await expect.poll(() => applied(page), { timeout: 15_000 }).toEqual(list);
+    await expect.poll(() => storedEntries(page)).toBe(0);
+  });
+
   test('a login-expired reply, then a reload on the sign-in screen, keeps the queue for the next sign-in', async ({ page }) => {
     await signedInPage(page);
     const list = contents('lapse', 5);

@@ -189,8 +189,18 @@ export function loadQueue(fresh = false): Promise<void> {
   return loaded;
 }
 
-/** The flush's own work, inside the lock: returns whether entries of the owner still wait. */
-async function flushLocked(dispatch: AppDispatch, getState: () => RootState, owner: Owner): Promise<boolean> {
+/**
+ * How long one flush holds the lock while its sends are out. A send the platform never answers
+ * must not stop every later flush: after this, the lock goes; the send stays marked in flight in
+ * this tab, and another tab that sends the entry again sends it under the same key.
+ */
+const LOCK_HOLD_MS = 30_000;
+
+type FlushOutcome = { waiting: boolean; lapsed: boolean };
+
+/** The flush's own work, inside the lock: whether entries of the owner still wait, and whether the sign-in lapsed. */
+async function flushLocked(dispatch: AppDispatch, getState: () => RootState, owner: Owner): Promise<FlushOutcome> {
+  let lapsed = false;
   await adoptKeptInspections(owner, () => nextQueueKey(getState().task.asyncTaskList));
   await syncFromStorage(dispatch, getState);
   const sends: Promise<unknown>[] = [];
@@ -204,14 +214,22 @@ async function flushLocked(dispatch: AppDispatch, getState: () => RootState, own
     if (!belongsTo(entry, owner) || !entry.id || inFlight.has(entry.id)) continue;
     const id = entry.id;
     const send = sendEntry(key, entry as StoredEntry, dispatch).then(
-      ({ verdict, result }) => (verdict.kind === 'accepted' ? result : undefined),
+      ({ verdict, result }) => {
+        if (verdict.kind === 'retry' && verdict.reason === 'HTTP 401') lapsed = true;
+        return verdict.kind === 'accepted' ? result : undefined;
+      },
       () => undefined,
     );
     inFlight.set(id, send);
     sends.push(send.finally(() => inFlight.delete(id)));
   }
-  await Promise.allSettled(sends);
-  return Object.values(getState().task.asyncTaskList).some((e) => e && belongsTo(e, owner));
+  let holdTimer: ReturnType<typeof setTimeout> | undefined;
+  const held = new Promise<void>((resolve) => {
+    holdTimer = setTimeout(resolve, LOCK_HOLD_MS);
+  });
+  await Promise.race([Promise.allSettled(sends), held]);
+  clearTimeout(holdTimer);
+  return { waiting: Object.values(getState().task.asyncTaskList).some((e) => e && belongsTo(e, owner)), lapsed };
 }
 
 // ---- retries: 5 s, doubling up to 5 min, while entries wait ----
@@ -257,12 +275,18 @@ export const runAsyncTaskList = createAppAsyncThunk('task/runAsyncTaskList', asy
   // storage, not memory, says whether work waits: another tab may have queued it
   const waiting = Object.keys((getState() as RootState).task.asyncTaskList).length > 0 || (await hasStoredEntries());
   if (!waiting && !(owner && (await hasKeptInspections()))) return;
-  if (!(await netInfo.isConnected())) return;
   if (!owner) return;
+  if (!(await netInfo.isConnected())) {
+    // the online event usually comes first; the timer covers a device that never says so
+    scheduleRetry(waiting);
+    return;
+  }
   const run = locks.exclusive(LOCK, () => flushLocked(dispatch as AppDispatch, getState as () => RootState, owner));
   flushing = run;
   try {
-    scheduleRetry(await run);
+    const { waiting: left, lapsed } = await run;
+    // a lapsed sign-in waits for the next sign-in, which flushes; retrying meanwhile only repeats the 401
+    scheduleRetry(left && !lapsed);
   } finally {
     if (flushing === run) flushing = null;
   }
