@@ -69,14 +69,20 @@ function buildRequest(entry: AsyncTaskEntry): BaseRequest<unknown> {
   return new Cls(...args);
 }
 
-/** Writes entries into storage and memory; an entry without an id gets one now, for good. */
+/**
+ * Writes entries into storage and memory. An entry without an owner is the signed-in user's; one
+ * without an id gets one now, for good. An entry that could never be sent is dropped with a log line.
+ */
 export const pushAsyncTask =
   (record: Record<string, AsyncTaskEntry>): AppThunk =>
-  (dispatch) => {
+  (dispatch, getState) => {
+    const me = currentOwner(getState());
     const entries: Record<string, AsyncTaskEntry> = {};
-    for (const [key, entry] of Object.entries(record ?? {})) {
-      if (entryFault(entry) !== null) {
-        log('error11 <=>+++++++++++++++++++>', `dropped ${entryFault(entry)}`, '<+++++++++++++++++++++++');
+    for (const [key, given] of Object.entries(record ?? {})) {
+      const entry = given && typeof given === 'object' && !given.owner && me ? { ...given, owner: me } : given;
+      const fault = entryFault(entry);
+      if (fault !== null) {
+        log('error11 <=>+++++++++++++++++++>', `dropped: ${fault}`, '<+++++++++++++++++++++++');
         continue;
       }
       const full = { ...entry, id: entry.id ?? newEntryId() };

@@ -10,6 +10,7 @@ import {
   cancelQueueRetry,
   logoutUser,
   nextQueueKey,
+  pushAsyncTask,
   queueRequest,
   retryDelay,
   runAsyncTaskList,
@@ -142,6 +143,11 @@ describe('offline queue', () => {
     expect(await AsyncStorage.getAllKeys()).not.toContain('asyncTask:f');
     expect(await demo.journal()).toEqual([]);
     expect(log.mock.calls.filter((c) => String(c[0]).startsWith('error11')).length).toBe(planted.length);
+  });
+
+  it('an entry pushed without an owner is the signed-in user’s, stored with its own send key', async () => {
+    store.dispatch(pushAsyncTask({ '1767225600000': { api_name: 'TaskHandle', params: 3 } }));
+    expect((await loadEntries()).entries).toMatchObject([{ key: '1767225600000', params: 3, owner: { user_id: '10001', NameSpace: 'demo' }, id: expect.any(String) }]);
   });
 
   it('queues nothing while nobody is signed in', () => {
