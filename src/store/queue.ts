@@ -101,6 +101,15 @@ export const delAsyncTask =
     if (entry?.id) await removeEntry(entry.id);
   };
 
+/** Takes the entry with this send key out for good, under whatever key memory holds it now. */
+const dropById =
+  (id: string): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const key = Object.keys(getState().task.asyncTaskList).find((k) => getState().task.asyncTaskList[k]?.id === id);
+    if (key !== undefined) dispatch(t.delAsyncTaskReducer(key));
+    await removeEntry(id);
+  };
+
 /** Queues a submission for the signed-in user; returns its key ('' when nobody is signed in). */
 export const queueRequest =
   (api_name: string, params: unknown): AppThunk<string> =>
@@ -136,13 +145,13 @@ export function wantAccepted(id: string | undefined): void {
 }
 
 /** Sends one stored entry; it leaves the queue only on an accepted reply or a refusal. */
-async function sendEntry(key: string, entry: StoredEntry, dispatch: AppDispatch): Promise<{ verdict: Verdict; result?: RequestResult<unknown> }> {
+async function sendEntry(entry: StoredEntry, dispatch: AppDispatch): Promise<{ verdict: Verdict; result?: RequestResult<unknown> }> {
   let req: BaseRequest<unknown>;
   try {
     req = buildRequest(entry);
   } catch (e) {
     log('error11 <=>+++++++++++++++++++>', e instanceof Error ? e.message : e, '<+++++++++++++++++++++++');
-    await dispatch(delAsyncTask(key));
+    await dispatch(dropById(entry.id));
     return { verdict: { kind: 'refused', message: '' } };
   }
   req.params.header['Idempotency-Key'] = entry.id;
@@ -155,7 +164,7 @@ async function sendEntry(key: string, entry: StoredEntry, dispatch: AppDispatch)
   }
   const verdict = judgeReply(attemptOf(result, error));
   if (verdict.kind === 'retry') return { verdict };
-  await dispatch(delAsyncTask(key));
+  await dispatch(dropById(entry.id));
   if (verdict.kind === 'refused') g.Toast?.show(verdict.message);
   else if (result && wanted.has(entry.id)) accepted.set(entry.id, result);
   return { verdict, result: result ?? undefined };
@@ -171,9 +180,7 @@ async function syncFromStorage(dispatch: AppDispatch, getState: () => RootState)
   const queue: Record<string, AsyncTaskEntry> = {};
   const stored = new Set(entries.map((e) => e.id));
   for (const { key, ...entry } of entries) {
-    let k = key;
-    while (k in queue) k = String(Number(k) + 1);
-    queue[k] = entry;
+    queue[key in queue ? nextQueueKey(queue) : key] = entry;
   }
   for (const [key, entry] of Object.entries(getState().task.asyncTaskList)) {
     if (entry?.id && !stored.has(entry.id) && isBeingWritten(entry.id)) queue[key in queue ? nextQueueKey(queue) : key] = entry;
@@ -219,7 +226,7 @@ async function flushLocked(dispatch: AppDispatch, getState: () => RootState, own
     }
     if (!belongsTo(entry, owner) || !entry.id || inFlight.has(entry.id)) continue;
     const id = entry.id;
-    const send = sendEntry(key, entry as StoredEntry, dispatch).then(
+    const send = sendEntry(entry as StoredEntry, dispatch).then(
       ({ verdict, result }) => {
         if (verdict.kind === 'retry' && verdict.reason === 'HTTP 401') lapsed = true;
         return verdict.kind === 'accepted' ? result : undefined;
