@@ -3,6 +3,7 @@ import { g } from '../core/globals';
 import { valueText } from './text';
 import type { ApiError, FetchResponseLike } from './requestTypes';
 import { isApiError } from './requestTypes';
+import { logger } from '../core/logger';
 
 /** Throws the ApiError of a status the layer does not accept. */
 export async function judgeStatus(response: FetchResponseLike, apiUrl: string): Promise<void> {
@@ -31,7 +32,7 @@ export async function judgeStatus(response: FetchResponseLike, apiUrl: string): 
     try {
       g.tokenLapse?.();
     } catch (e) {
-      console.error(e);
+      logger.error(e);
     }
     throw fail('登录已过期，请重新登录', true);
   }

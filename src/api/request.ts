@@ -29,6 +29,7 @@ import {
   type ResponseEnvelope,
   type StateCallback,
 } from './requestTypes';
+import { logger } from '../core/logger';
 
 const FRAME_OPEN = '<=>+++++++++++++++++++>';
 const FRAME_CLOSE = '<+++++++++++++++++++++++';
@@ -114,7 +115,7 @@ export class BaseRequest<T = ResponseEnvelope> {
 
   addQuery(key: string, value: QueryValue): void {
     this.params.query[key] = value;
-    if (isDebug()) console.log('query', this.params.query);
+    if (isDebug()) logger.debug('query', this.params.query);
   }
 
   safeCall(state: NetworkState, message?: string): void {
@@ -122,7 +123,7 @@ export class BaseRequest<T = ResponseEnvelope> {
     try {
       this.callback(state, message);
     } catch (e) {
-      console.error(e);
+      logger.error(e);
     }
   }
 
@@ -163,7 +164,7 @@ export class BaseRequest<T = ResponseEnvelope> {
       if (body === null || body === undefined) return false;
       this.encodedBody = this.bodyEncoder(body);
     } else if (this.method === 'PATCH' && body !== null && body !== undefined) {
-      if (isDebug()) console.log('PATCH body', body);
+      if (isDebug()) logger.debug('PATCH body', body);
       this.encodedBody = this.bodyEncoder(body);
     }
     const encoded = this.encodedBody;
@@ -199,7 +200,7 @@ export class BaseRequest<T = ResponseEnvelope> {
 
   enableCache(): void {
     if (this.method !== 'GET') {
-      console.warn('Warning', 'cache only support HTTP GET');
+      logger.warn('Warning', 'cache only support HTTP GET');
       return;
     }
     this.cache = true;
@@ -223,7 +224,7 @@ export class BaseRequest<T = ResponseEnvelope> {
   }
 
   print(): void {
-    console.log(
+    logger.debug(
       FRAME_OPEN,
       JSON.stringify({
         url: this.apiUrl,
@@ -257,14 +258,14 @@ export class BaseRequest<T = ResponseEnvelope> {
       '',
       '',
     ];
-    console.log(lines.join('\n'));
+    logger.debug(lines.join('\n'));
   }
 
   async execute(): Promise<RequestResult<T>> {
     if (this.cache) {
       const hit = responseCache.get(this.orginalApiUrl);
       if (hit && hit.expires > Date.now()) {
-        console.log('return from cache');
+        logger.debug('return from cache');
         return hit.result as RequestResult<T>;
       }
       if (hit) responseCache.delete(this.orginalApiUrl);
@@ -295,12 +296,12 @@ export class BaseRequest<T = ResponseEnvelope> {
       const result: RequestResult<T> = { status: response.status, data, err: null };
       if (this.cache) {
         responseCache.set(this.orginalApiUrl, { result, expires: Date.now() + CACHE_MS });
-        console.log('cache the response');
+        logger.debug('cache the response');
       }
       this.safeCall(NetworkState.finish);
       return result;
     } catch (e) {
-      console.log(`error ${FRAME_OPEN}`, describeFailure(e), FRAME_CLOSE);
+      logger.debug(`error ${FRAME_OPEN}`, describeFailure(e), FRAME_CLOSE);
       if (isApiError(e)) {
         this.LogRequest(e.code, {}, 'Error');
         this.safeCall(NetworkState.finish, e.message);

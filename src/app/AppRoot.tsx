@@ -14,13 +14,14 @@ import { runAsyncTaskList, setServiceToken, startStore, startupLimits, store, to
 import { g } from '../core/globals';
 import { CreateMainNavigator } from './navigator';
 import { decodeToken, isTokenValid, type DecodedToken } from '../core/tokens';
+import { logger } from '../core/logger';
 
 function startPush(): void {
   push.setLoggerEnable(true);
   push.init();
-  push.addConnectEventListener((event) => console.log('connectListener:', JSON.stringify(event)));
+  push.addConnectEventListener((event) => logger.debug('connectListener:', JSON.stringify(event)));
   push.addTagAliasListener((result: TagAliasResult) => {
-    console.log('tagAliasListener:', JSON.stringify({ code: result.code, tags: result.tags, alias: result.alias ? 'set' : '' }));
+    logger.debug('tagAliasListener:', JSON.stringify({ code: result.code, tags: result.tags, alias: result.alias ? 'set' : '' }));
     if (result.code === 6002) {
       if (result.tags && result.tags.length > 0) push.updateTags({ tags: result.tags, sequence: Date.now() / 1000 });
       if (result.alias) push.setAlias({ alias: result.alias, sequence: Date.now() / 1000 });
@@ -101,7 +102,7 @@ export function AppRoot() {
       try {
         await startStore();
       } catch (e) {
-        console.log('startStore failed', e instanceof Error ? e.message : e);
+        logger.debug('startStore failed', e instanceof Error ? e.message : e);
         setReady(true);
         splash.hide().catch(() => {});
         return;

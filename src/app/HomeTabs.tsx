@@ -22,6 +22,7 @@ import { navigateTo } from '../core/navigateTo';
 import type { RootStackParamList, TabParamList } from '../core/routeParams';
 import type { TabRouteName } from '../core/routeTable';
 import { TAB_LABELS, tabScreens } from './tabScreens';
+import { logger } from '../core/logger';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -155,7 +156,7 @@ const seconds = () => Date.now() / 1000;
 function routePush(navigation: Props['navigation'], event: NotificationEvent): void {
   const target = pushTarget(event.extras);
   if (!target) {
-    console.log('收到了通知');
+    logger.debug('收到了通知');
     return;
   }
   if (target.route === 'MainWorkTab') {
@@ -178,7 +179,7 @@ export function HomeTabs({ navigation }: Props) {
     let live = true;
     push.setLoggerEnable(true);
     push.init();
-    const offConnect = push.addConnectEventListener((event) => console.log('connectListener:', JSON.stringify(event)));
+    const offConnect = push.addConnectEventListener((event) => logger.debug('connectListener:', JSON.stringify(event)));
     const offTagAlias = push.addTagAliasListener((result: TagAliasResult) => {
       if (result.code !== 6002) return;
       if (result.tags && result.tags.length > 0) push.updateTags({ tags: result.tags, sequence: seconds() });
@@ -195,7 +196,7 @@ export function HomeTabs({ navigation }: Props) {
       if (userId) push.setAlias({ alias: `${userId}_${company}`, sequence: Math.round(seconds()) });
       cleanups.push(
         push.addNotificationListener((event) => {
-          console.log('notificationListener:', JSON.stringify({ type: event.notificationEventType, title: event.title, extras: event.extras }));
+          logger.debug('notificationListener:', JSON.stringify({ type: event.notificationEventType, title: event.title, extras: event.extras }));
           if (event.notificationEventType === 'notificationOpened') {
             if (event.extras) routePush(navigation, event);
           } else if (isJobChange(event)) {
@@ -217,7 +218,7 @@ export function HomeTabs({ navigation }: Props) {
             );
           }
         })
-        .catch((e) => console.log('err', e instanceof Error ? e.message : (e as { message?: string })?.message ?? e));
+        .catch((e) => logger.debug('err', e instanceof Error ? e.message : (e as { message?: string })?.message ?? e));
     }
     return () => {
       live = false;

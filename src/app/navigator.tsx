@@ -15,6 +15,7 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootStackParamList } from '../core/routeParams';
 import { AUTH_ROUTES, COMPANY_ROUTES, START_ROUTES, USER_ROUTES, type RouteName, type RouteOptions } from '../core/routeTable';
 import { screenFor } from './screens';
+import { logger } from '../core/logger';
 
 export type RouteGroup = 'startAppScreens' | 'authScreens' | 'companyScreens' | 'UserScreens';
 
@@ -108,8 +109,8 @@ export function CreateMainNavigator() {
   const isPlace = useAppSelector((s) => s.setting.statusBar.isPlace);
 
   useEffect(() => {
-    console.log('NamSpace,community <=>+++++++++++++++++++>', NameSpace, communityId, '<+++++++++++++++++++++++');
-    console.log('user <=>+++++++++++++++++++>', g.User?.user_id ?? '', '<+++++++++++++++++++++++');
+    logger.debug('NamSpace,community <=>+++++++++++++++++++>', NameSpace, communityId, '<+++++++++++++++++++++++');
+    logger.debug('user <=>+++++++++++++++++++>', g.User?.user_id ?? '', '<+++++++++++++++++++++++');
   }, [isReady, isLogin, NameSpace, communityId]);
 
   const routes = useMemo(() => Object.entries(GROUP_ROUTES[group]) as Array<[RouteName, RouteOptions]>, [group]);

@@ -1,3 +1,4 @@
+import { logger } from '../core/logger';
 /** App-wide named events: the screen that changed something emits, the screens that must reload listen. */
 export type AppEventName =
   | 'approvalSuccess'
@@ -28,7 +29,7 @@ function emit(name: AppEventName, payload?: unknown): void {
     try {
       l(payload);
     } catch (e) {
-      console.error('event listener', name, e);
+      logger.error('event listener', name, e);
     }
   }
 }

@@ -15,6 +15,7 @@ import { RefreshScrollView } from '../components/RefreshScrollView';
 import { SearchTitleBar, SelectItem } from '../components/SearchTitleBar';
 import { getUserCurrent, setIsLogin, setNameSpace, setSettingState, setStatusBar, setUserState, startStore, store } from '../store';
 import { failureText } from '../api/outcome';
+import { logger } from '../core/logger';
 
 type Props = StackScreenProps<RootStackParamList, 'CompanySelector'>;
 
@@ -34,10 +35,10 @@ export function CompanySelector({ navigation }: Props) {
       if (body?.result === 200 && Array.isArray(body.data)) {
         if (live.current) setList(body.data);
       } else {
-        console.log('account tenants not loaded', body?.result ?? res.err?.message);
+        logger.debug('account tenants not loaded', body?.result ?? res.err?.message);
       }
     } catch (e) {
-      console.log('account tenants not loaded', e instanceof Error ? e.message : e);
+      logger.debug('account tenants not loaded', e instanceof Error ? e.message : e);
     } finally {
       setTimeout(() => live.current && setRefreshing(false), REFRESH_SETTLE_MS);
     }

@@ -12,6 +12,7 @@ import { fontTable, type FontTable } from './theme';
 import { getStorageAsync, setStorageAsync, writeRaw } from './storage';
 import { createAppAsyncThunk, store, type AppThunk, type RootState } from './store';
 import type { AreaCache, MiniAppEntry, StatusBarRecord, UserRecord } from './types';
+import { logger } from '../core/logger';
 
 const s = settingSlice.actions;
 const u = userSlice.actions;
@@ -63,7 +64,7 @@ export function setSettingState(record: Partial<SettingState>): void {
 }
 
 export function setStatusBar(record: Partial<StatusBarRecord> = {}, tag = 0): void {
-  console.log('params <=>+++++++++++++++++++>', record, tag, '<+++++++++++++++++++++++');
+  logger.debug('params <=>+++++++++++++++++++>', record, tag, '<+++++++++++++++++++++++');
   store.dispatch(s.setStatusBarReducer(record));
 }
 

@@ -5,6 +5,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { g } from '../core/globals';
 import { secureStore } from '../platform/secureStore';
+import { logger } from '../core/logger';
 
 export const CREDENTIAL_KEYS: ReadonlySet<string> = new Set(['AuthToken', 'ServiceToken', 'userCurrent']);
 
@@ -53,7 +54,7 @@ export async function getStorageAsync<T = any>(key: string): Promise<T | undefin
     }
     return text as unknown as T;
   } catch (e) {
-    console.log('getStorageAsync', key, e instanceof Error ? e.message : e);
+    logger.debug('getStorageAsync', key, e instanceof Error ? e.message : e);
     return undefined;
   }
 }
@@ -65,7 +66,7 @@ function isEmptyValue(v: unknown): boolean {
 export function registerKey(key: string): void {
   g.storageKeyList ??= {};
   g.storageKeyList[key] = true;
-  void writeRaw('storageKeyList', JSON.stringify(g.storageKeyList)).catch((e) => console.log('storageKeyList', e));
+  void writeRaw('storageKeyList', JSON.stringify(g.storageKeyList)).catch((e) => logger.debug('storageKeyList', e));
 }
 
 export async function setStorageAsync(key: string, value: unknown = '', track = true): Promise<void> {
@@ -74,7 +75,7 @@ export async function setStorageAsync(key: string, value: unknown = '', track = 
   try {
     await writeRaw(key, text);
   } catch (e) {
-    console.log('setStorageAsync', key, e instanceof Error ? e.message : e);
+    logger.debug('setStorageAsync', key, e instanceof Error ? e.message : e);
   }
 }
 

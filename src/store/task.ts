@@ -11,6 +11,7 @@ import { taskSlice, type PatrolEntry, type TaskCard, type TaskState } from './sl
 import { getStorageAsync, setStorageAsync } from './storage';
 import { createAppAsyncThunk, store, type AppThunk, type RootState } from './store';
 import type { AsyncTaskEntry } from './types';
+import { logger } from '../core/logger';
 
 const t = taskSlice.actions;
 
@@ -57,7 +58,7 @@ export const setInspectionList =
   (dispatch) => {
     dispatch(t.setInspectionListReducer(list));
     const entries = Array.isArray(list) ? (list as PatrolEntry[]) : [];
-    console.log('state.inspectionList <=>+++++++++++++++++++>', entries, '<+++++++++++++++++++++++');
+    logger.debug('state.inspectionList <=>+++++++++++++++++++>', entries, '<+++++++++++++++++++++++');
     const own = entries.filter((e) => String(e.operated_by) === String(g.User.user_id ?? ''));
     void setStorageAsync('inspectionList', Array.isArray(list) ? own : '');
   };
@@ -144,7 +145,7 @@ async function sendEntry(entry: AsyncTaskEntry, dispatch: (a: any) => any, getSt
   try {
     req = request ?? buildRequest(entry);
   } catch (e) {
-    console.log('error11 <=>+++++++++++++++++++>', e instanceof Error ? e.message : e, '<+++++++++++++++++++++++');
+    logger.debug('error11 <=>+++++++++++++++++++>', e instanceof Error ? e.message : e, '<+++++++++++++++++++++++');
     return undefined;
   }
   let result: RequestResult<any> | null = null;

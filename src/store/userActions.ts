@@ -13,6 +13,7 @@ import { setStorageAsync } from './storage';
 import { runAsyncTaskList, startTask } from './task';
 import { createAppAsyncThunk } from './store';
 import type { MiniAppEntry, UserRecord } from './types';
+import { logger } from '../core/logger';
 
 export const getUserCurrent = createAppAsyncThunk('user/getUserCurrent', async (_: void, { dispatch, getState }) => {
   const before = { ...getState().user };
@@ -52,7 +53,7 @@ export const updateAvatar = createAppAsyncThunk('user/updateAvatar', async (_: v
       void dispatch(getUserCurrent());
     }
   } catch (e) {
-    console.log('图片选择错误', e instanceof Error ? e.message : e);
+    logger.debug('图片选择错误', e instanceof Error ? e.message : e);
   }
 });
 
@@ -63,7 +64,7 @@ export const getNotificationCount = createAppAsyncThunk('user/getNotificationCou
     if (body?.result === 200) dispatch(setUserStateReducers({ NoticeNumber: Number(body.data?.unread_user_total_count ?? 0) }));
     return body ?? undefined;
   } catch (e) {
-    console.log('获取通知数量失败', e instanceof Error ? e.message : e);
+    logger.debug('获取通知数量失败', e instanceof Error ? e.message : e);
     return undefined;
   }
 });

@@ -17,6 +17,7 @@ import {
   type CascadeEntry,
   type ListSource,
 } from './cascadeLevels';
+import { logger } from '../../core/logger';
 
 export interface CascadeSelectorProps {
   formBizType?: string;
@@ -39,7 +40,7 @@ async function load(source: ListSource): Promise<CascadeEntry[]> {
 export function CascadeSelector({
   formBizType,
   houseOption,
-  commitFun = (c) => console.log('cascade', c),
+  commitFun = (c) => logger.debug('cascade', c),
   dissmissFun = () => {},
 }: CascadeSelectorProps) {
   const [type] = useState(() => cascadeTypeOf(formBizType, houseOption));
@@ -64,7 +65,7 @@ export function CascadeSelector({
           locked.current = false;
           redraw();
         })
-        .catch((e) => console.log('cascade top level failed', e));
+        .catch((e) => logger.debug('cascade top level failed', e));
     }
     return () => {
       alive.current = false;
@@ -93,7 +94,7 @@ export function CascadeSelector({
           locked.current = false;
           redraw();
         })
-        .catch((e) => console.log('cascade level failed', e));
+        .catch((e) => logger.debug('cascade level failed', e));
     } else {
       locked.current = false;
     }

@@ -76,6 +76,7 @@ import {
 } from './sections/requests';
 import { overtimeCard, rowsOf, scopeOf, taskListKind, taskTrend, teamWorkEntries, teamYezhuEntry, type TaskCenterStats } from './sections/task';
 import type { AttendanceTally, LikeSummary, TaskCardEntry, TeamSummaryEntry, WorkComment, WorkPost } from './sections/types';
+import { logger } from '../../core/logger';
 
 export const SECTION_TITLES = ['巡检动态', '任务中心', '考勤统计', '工作动态'] as const;
 const DAYS_NAME: Record<Days, PeriodOption['label']> = { 1: '当日统计', 7: '最近一周', 30: '最近一月' };
@@ -231,7 +232,7 @@ export function MainTab({ navigation }: Props) {
   const me = () => store.getState().user;
   const toast = (message: string | undefined, what: string) => {
     if (message) g.Toast?.show(message);
-    else console.log(what);
+    else logger.debug(what);
   };
 
   // ---- inspection (section 0) ----
@@ -257,7 +258,7 @@ export function MainTab({ navigation }: Props) {
   const loadDayTaskFigures = (department: string | number) => {
     const figures = latest.take('taskFigures');
     void loadTaskCenter(1, department).then((out) => {
-      if (!out.ok) return console.log('任务中心数据获取失败', out.message ?? '');
+      if (!out.ok) return logger.debug('任务中心数据获取失败', out.message ?? '');
       if (!figures()) return;
       report('任务中心');
       const d = (out.data ?? {}) as TaskCenterStats;
@@ -266,7 +267,7 @@ export function MainTab({ navigation }: Props) {
     });
     const overtime = latest.take('overtimeDay');
     void loadTimeoutList().then((out) => {
-      if (!out.ok) return console.log('超时任务获取失败', out.message ?? '');
+      if (!out.ok) return logger.debug('超时任务获取失败', out.message ?? '');
       if (!overtime()) return;
       report('超时任务', String(Math.floor(Date.now() / 1000) * 1000));
       setTaskState({ overtimeList: rowsOf(out.data).map((r) => overtimeCard(r, true)) });
@@ -331,7 +332,7 @@ export function MainTab({ navigation }: Props) {
     const chart = latest.take(`attendance${period}`);
     const listFresh = forList ? latest.take('attendanceList') : () => false;
     const out = await loadAttendance(S.current.department, period);
-    if (!out.ok) return console.log('考勤统计获取失败', out.message ?? '');
+    if (!out.ok) return logger.debug('考勤统计获取失败', out.message ?? '');
     report('考勤统计');
     const patch: Partial<HomeState> = { kaoqinShow: true };
     if (period === 1) {
@@ -384,7 +385,7 @@ export function MainTab({ navigation }: Props) {
     const fresh = latest.take('feed');
     const out = await loadFeed(me().communityId);
     page.stopLoading();
-    if (!out.ok) return console.log('工作动态获取失败', out.message ?? '');
+    if (!out.ok) return logger.debug('工作动态获取失败', out.message ?? '');
     if (!fresh()) return;
     report('工作动态');
     const model = feedModel(out.data);
@@ -450,7 +451,7 @@ export function MainTab({ navigation }: Props) {
   const handleShow = () => {
     void getWorkInfo();
     void dispatch(getNotificationCount());
-    dispatch(getAppConfigList()).catch((e: unknown) => console.log('应用配置获取失败', e));
+    dispatch(getAppConfigList()).catch((e: unknown) => logger.debug('应用配置获取失败', e));
     setStatusBar({ isPlace: false, bgColor: 'transparent' }, 4);
     const u = me();
     set({ departmentName: String(u.department_name ?? ''), department: u.department ?? '' });
@@ -462,7 +463,7 @@ export function MainTab({ navigation }: Props) {
     try {
       await dispatch(getOrgListThunk()).unwrap();
     } catch (e) {
-      console.log('组织架构获取失败', e);
+      logger.debug('组织架构获取失败', e);
       return;
     }
     if (S.current.isLoad) return;
@@ -512,7 +513,7 @@ export function MainTab({ navigation }: Props) {
     try {
       await dispatch(runAsyncTaskList()).unwrap();
     } catch (e) {
-      console.log('离线任务发送失败', e);
+      logger.debug('离线任务发送失败', e);
     }
     begin(S.current.department);
   };
@@ -534,7 +535,7 @@ export function MainTab({ navigation }: Props) {
     try {
       answers = await requestPermission();
     } catch (e) {
-      return console.log('权限请求失败', e);
+      return logger.debug('权限请求失败', e);
     }
     if (!answers) return;
     const { CAMERA, WRITE_EXTERNAL_STORAGE, ACCESS_FINE_LOCATION } = answers;
@@ -550,7 +551,7 @@ export function MainTab({ navigation }: Props) {
     permissions
       .check('CAMERA')
       .then((ok) => (ok ? then() : askPermissions(then)))
-      .catch((e) => console.log('相机权限检查失败', e));
+      .catch((e) => logger.debug('相机权限检查失败', e));
   };
   const checkCameraPermission = () => withCamera(openCamera);
   const checkWorkPermission = () => withCamera(() => navigateTo(navigation, 'WorkCommit'));

@@ -20,6 +20,7 @@ import { buildDirectory, searchStaff, type StaffRecord, type StaffSection } from
 import { failureText } from '../../../api/outcome';
 import { SectionTitle, STAFF_ROW_HEIGHT, StaffRow } from './StaffRow';
 import { usePullToRefresh } from './usePullToRefresh';
+import { logger } from '../../../core/logger';
 
 const PULL_FAILED = '获取通讯录失败';
 const TITLE = '通讯录';
@@ -49,7 +50,7 @@ export async function toPhoneDial(record: StaffRecord): Promise<void> {
       return;
     }
   } catch (e) {
-    console.log('dial failed', e);
+    logger.debug('dial failed', e);
   }
   alert('提示', `您的设备不支持该功能，请手动拨打 ${number}`, [{ text: '确定' }]);
 }

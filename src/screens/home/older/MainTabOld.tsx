@@ -41,6 +41,7 @@ import { checkVersion, commitCacheIns, loadMiniApps, refreshAreaCache } from './
 import { OlderFeed } from './OlderFeed';
 import { httpsImage, ownAttendance, summaryFigures, taskCards, TASK_ROUTE, type PatrolFigures, type TaskFigures, type TaskScope } from './olderModel';
 import { PatrolRecordCard } from './PatrolRecordCard';
+import { logger } from '../../../core/logger';
 
 export const OLDER_SECTIONS = ['巡检动态', '任务中心', '考勤统计', '工作动态'] as const;
 
@@ -134,7 +135,7 @@ export function MainTabOld({ navigation }: { navigation: Navigation }) {
   const loadPatrolList = async () => {
     const out = await loadPatrol('', 1);
     page.stopLoading();
-    if (!out.ok) return console.log('巡检数据获取失败', out.message ?? '');
+    if (!out.ok) return logger.debug('巡检数据获取失败', out.message ?? '');
     report('巡检动态');
     set({ allData: (out.data ?? {}) as PatrolFigures, inspectionList: listOf<PatrolEntry>(out.data?.list) });
   };
@@ -142,7 +143,7 @@ export function MainTabOld({ navigation }: { navigation: Navigation }) {
   const begin = () => {
     void loadPatrolList();
     void loadTaskCenter(1, me().department ?? '').then((out) => {
-      if (!out.ok) return console.log('任务中心数据获取失败', out.message ?? '');
+      if (!out.ok) return logger.debug('任务中心数据获取失败', out.message ?? '');
       report('任务中心');
       set({ task: (out.data ?? {}) as TaskFigures });
     });
@@ -202,7 +203,7 @@ export function MainTabOld({ navigation }: { navigation: Navigation }) {
   const getWorkInfo = async () => {
     const out = await loadFeed(me().communityId ?? '');
     page.stopLoading();
-    if (!out.ok) return console.log('工作动态获取失败', out.message ?? '');
+    if (!out.ok) return logger.debug('工作动态获取失败', out.message ?? '');
     report('工作动态');
     const model = feedModel(out.data);
     if (model) set({ workData: model.posts, zanMap: model.zanMap, expanded: new Set() });
@@ -280,12 +281,12 @@ export function MainTabOld({ navigation }: { navigation: Navigation }) {
       events.addListener('freshTeam1', () => void selectTime()),
       events.addListener('freshTeam2', () => void selectTime()),
     ];
-    void commitCacheIns().catch((e) => console.log('离线巡检重发失败', e));
+    void commitCacheIns().catch((e) => logger.debug('离线巡检重发失败', e));
     void checkVersion();
     analytics.pageBegin('首页');
     void getWorkInfo();
     begin();
-    void refreshAreaCache().catch((e) => console.log('区域缓存更新失败', e));
+    void refreshAreaCache().catch((e) => logger.debug('区域缓存更新失败', e));
     const unfocus = navigation.addListener('focus', () => {
       void getWorkInfo();
       begin();

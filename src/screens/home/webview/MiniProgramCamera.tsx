@@ -11,6 +11,7 @@ import { backHandler } from '../../../platform/backHandler';
 import { camera, type CameraHandle, type CapturedPhoto } from '../../../platform/camera';
 import { webviewFiles } from '../../../platform/webviewFiles';
 import { toScreenBoxes, type FaceBox } from './faceBoxes';
+import { logger } from '../../../core/logger';
 
 export interface MiniProgramCameraProps {
   showCamera: boolean;
@@ -53,7 +54,7 @@ function useFaceDetection(cam: React.RefObject<CameraHandle | null>, active: boo
         const body = res.data;
         if (alive) setFaces(!res.err && body?.result === 200 ? toScreenBoxes(body.data, photo, W, H) : []);
       } catch (e) {
-        console.log('face detection failed', e);
+        logger.debug('face detection failed', e);
         if (alive) setFaces([]);
       } finally {
         webviewFiles.release(photo.uri);
@@ -100,7 +101,7 @@ export function MiniProgramCamera({ showCamera, closeCamera, isFront: startFront
       getImageInfo(photo);
       close.current();
     } catch (e) {
-      console.log('capture failed', e);
+      logger.debug('capture failed', e);
     } finally {
       shooting.current = false;
     }
