@@ -65,8 +65,21 @@ export default tseslint.config(
       ],
     },
   },
+  // Sign-in's tests drive it through the wired navigator, as a person reaches it.
+  {
+    files: ['src/signin/**/*.test.{ts,tsx}'],
+    rules: {
+      'boundaries/element-types': [
+        'error',
+        { default: 'disallow', rules: Object.entries(below).map(([from, allow]) => ({ from, allow: from === 'signin' ? [...allow, 'app'] : allow })) },
+      ],
+    },
+  },
   // The one module that may write to the console.
   { files: ['src/core/logger.ts'], rules: { 'no-console': 'off' } },
   // The request catalogue's tables are long by nature; tests may be long and may log.
-  { files: ['src/**/*.test.{ts,tsx}'], rules: { 'max-lines': 'off', 'no-console': 'off' } },
+  {
+    files: ['src/**/*.test.{ts,tsx}', 'src/test-setup.ts', 'src/testing/**'],
+    rules: { 'max-lines': 'off', 'no-console': 'off', 'react-hooks/rules-of-hooks': 'off' },
+  },
 );

@@ -6,5 +6,5 @@ export { valueText, MISSING_VALUE } from './text';
 export { QuarvelApiConfig, type ApiConfig } from './config';
 export * from './requestTypes';
 export { describeFailure, judgeStatus } from './replyStatus';
-export { BaseRequest, pathWith, clearResponseCache } from './request';
+export { BaseRequest, pathWith } from './request';
 export { PageRequest } from './pageRequest';

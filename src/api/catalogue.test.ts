@@ -60,7 +60,7 @@ function bodyText(body: BodyInit | null | undefined): string | undefined {
 interface Row {
   shape: string;
   build: () => BaseRequest;
-  send?: (r: any) => Promise<unknown>;
+  send?(r: BaseRequest): Promise<unknown>;
   method: string;
   path: string;
   keys: string[];
@@ -113,7 +113,7 @@ const rows: Row[] = [
   },
   {
     shape: 'multipart, the picture on the image host skipped (rebuilt as the offline queue does)',
-    build: () => new (ApiIndex.CommitRepireTaskFinish as any)(...[3, '已修好', ['file:///photo1.jpg', 'https://cdn.nelvor.example/a.jpg']]),
+    build: () => new (ApiIndex.CommitRepireTaskFinish as new (...a: unknown[]) => BaseRequest)(...[3, '已修好', ['file:///photo1.jpg', 'https://cdn.nelvor.example/a.jpg']]),
     method: 'PATCH',
     path: '/corix/repair/api/v1/empRepaired',
     keys: ['nonce', 'timestamp', 'sign'],
@@ -199,7 +199,7 @@ describe('request catalogue', () => {
     const classes = Object.entries(ApiIndex).filter(([, v]) => typeof v === 'function' && v.prototype instanceof BaseRequest);
     expect(classes.length).toBeGreaterThan(140);
     for (const [name, Request] of classes) {
-      const request = new (Request as any)();
+      const request = new (Request as new () => BaseRequest<unknown>)();
       expect(request, name).toBeInstanceOf(BaseRequest);
       expect(() => request.prepare(), name).not.toThrow();
     }

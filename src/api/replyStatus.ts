@@ -13,7 +13,7 @@ export async function judgeStatus(response: FetchResponseLike, apiUrl: string): 
     name: withUrl ? `api: ${apiUrl}` : '',
     message,
   });
-  const readJson = async (): Promise<{ ok: true; body: any } | { ok: false; error: string }> => {
+  const readJson = async (): Promise<{ ok: true; body: { msg?: unknown } | null } | { ok: false; error: string }> => {
     try {
       return { ok: true, body: JSON.parse(await response.text()) };
     } catch (e) {

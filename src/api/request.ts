@@ -34,8 +34,6 @@ import { logger } from '../core/logger';
 const FRAME_OPEN = '<=>+++++++++++++++++++>';
 const FRAME_CLOSE = '<+++++++++++++++++++++++';
 
-const responseCache = new Map<string, { result: RequestResult<any>; expires: number }>();
-const CACHE_MS = 6000;
 let requestCounter = 0;
 
 function defaultOptions(): RequestOptions {
@@ -67,7 +65,6 @@ export class BaseRequest<T = ResponseEnvelope> {
   method: HttpMethod;
   contentType: ContentType;
   keepalive: boolean;
-  cache = false;
   requestId = 0;
   callback?: StateCallback;
   /** The encoded body of the last execute (what went out). */
@@ -147,7 +144,7 @@ export class BaseRequest<T = ResponseEnvelope> {
     this.apiUrl = `${base}?${pairs.join('&')}`;
   }
 
-  onResponse(body: any): T | Promise<T> {
+  onResponse(body: unknown): T | Promise<T> {
     return body as T;
   }
 
@@ -198,18 +195,6 @@ export class BaseRequest<T = ResponseEnvelope> {
     return pairs.join('&');
   }
 
-  enableCache(): void {
-    if (this.method !== 'GET') {
-      logger.warn('Warning', 'cache only support HTTP GET');
-      return;
-    }
-    this.cache = true;
-  }
-
-  clearCache(): void {
-    responseCache.delete(this.orginalApiUrl);
-  }
-
   bodyEncoder(body: Body): string | MultipartForm | undefined {
     switch (this.contentType) {
       case ContentType.JSON:
@@ -238,7 +223,7 @@ export class BaseRequest<T = ResponseEnvelope> {
     );
   }
 
-  LogRequest(status: number, data: any = {}, label = 'Success'): void {
+  LogRequest(status: number, data: unknown = {}, label = 'Success'): void {
     if (!isDebug()) return;
     const body = this.params.body instanceof MultipartForm ? this.params.body.describe() : maskTokens(this.params.body ?? {});
     const reply = data && typeof data === 'object' && 'data' in data && data.data !== undefined && data.data !== null && data.data !== '' ? data.data : data;
@@ -262,14 +247,6 @@ export class BaseRequest<T = ResponseEnvelope> {
   }
 
   async execute(): Promise<RequestResult<T>> {
-    if (this.cache) {
-      const hit = responseCache.get(this.orginalApiUrl);
-      if (hit && hit.expires > Date.now()) {
-        logger.debug('return from cache');
-        return hit.result as RequestResult<T>;
-      }
-      if (hit) responseCache.delete(this.orginalApiUrl);
-    }
     this.safeCall(NetworkState.loading);
     const prepared = this.prepare() ?? {};
     if (prepared.header) Object.assign(this.params.header, prepared.header);
@@ -294,10 +271,6 @@ export class BaseRequest<T = ResponseEnvelope> {
       const data = await this.onData(response);
       this.LogRequest(response.status, data);
       const result: RequestResult<T> = { status: response.status, data, err: null };
-      if (this.cache) {
-        responseCache.set(this.orginalApiUrl, { result, expires: Date.now() + CACHE_MS });
-        logger.debug('cache the response');
-      }
       this.safeCall(NetworkState.finish);
       return result;
     } catch (e) {
@@ -314,7 +287,3 @@ export class BaseRequest<T = ResponseEnvelope> {
   }
 }
 
-/** Test hook: forget cached replies. */
-export function clearResponseCache(): void {
-  responseCache.clear();
-}

@@ -33,7 +33,7 @@ export interface Prepared {
 }
 
 /** The JSON body of every reply. */
-export interface ResponseEnvelope<T = any> {
+export interface ResponseEnvelope<T = unknown> {
   result: number;
   data: T;
   msg: string;

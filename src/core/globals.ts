@@ -2,8 +2,8 @@
  * The app-wide global record. Screens read `g.User` synchronously and reach the single overlay
  * hosts through `g.Toast`, `g.Loading` and `g.Modal`; the hosts install themselves when they mount.
  */
-import type { UserRecord } from '../store/types';
-import type { ModalOptions } from '../components/modalTypes';
+import type { UserRecord } from './sessionTypes';
+import type { ModalOptions } from './modalTypes';
 
 export interface ToastOptions {
   position?: 'top' | 'center' | 'bottom';

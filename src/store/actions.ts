@@ -13,6 +13,7 @@ import { getStorageAsync, setStorageAsync, writeRaw } from './storage';
 import { createAppAsyncThunk, store, type AppThunk, type RootState } from './store';
 import type { AreaCache, MiniAppEntry, StatusBarRecord, UserRecord } from './types';
 import { logger } from '../core/logger';
+import { onBeforeOpen } from '../core/navigateTo';
 
 const s = settingSlice.actions;
 const u = userSlice.actions;
@@ -201,3 +202,6 @@ export const startGlobal = createAppAsyncThunk('global/startGlobal', async (_: v
 export function setGlobalState(record: Partial<GlobalState>): void {
   store.dispatch(gl.setGlobalStateReducer(record));
 }
+
+// a screen opened through navigateTo starts on the white status bar
+onBeforeOpen(() => setStatusBar({ bgColor: '#fff', barStyle: 'block', isPlace: true }, 17));

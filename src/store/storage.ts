@@ -41,7 +41,7 @@ export function writeRaw(key: string, text: string): Promise<void> {
 }
 
 /** JSON where the stored text is JSON; any other text comes back as it is; empty text reads as absent. */
-export async function getStorageAsync<T = any>(key: string): Promise<T | undefined> {
+export async function getStorageAsync<T = unknown>(key: string): Promise<T | undefined> {
   try {
     const text = await readRaw(key);
     if (text === null || text === '') return undefined;

@@ -27,7 +27,7 @@ export interface CellProps {
   readOnly?: boolean;
   onShow?: (image: CellImage) => void;
   onImageSet?: (photo?: { uri: string; width: number; height: number }) => void;
-  navigation?: { navigate(...args: any[]): void };
+  navigation?: { navigate(name: string, params?: object): void };
   style?: StyleProp<ViewStyle>;
   ref?: Ref<PhotoCellHandle>;
 }

@@ -16,7 +16,7 @@ export function asksPermissions(): boolean {
 export type PermissionKind = 'camera' | 'zazorad' | 'location';
 
 interface Navigable {
-  navigate(...args: any[]): void;
+  navigate(name: string, params?: object): void;
 }
 
 const KIND_PERMISSION: Record<PermissionKind, AppPermission> = {

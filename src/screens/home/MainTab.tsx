@@ -178,7 +178,7 @@ const eventId = () => String(Date.now());
 const report = (label: string, id = eventId()) => analytics.event(id, label);
 
 interface Props {
-  navigation: { navigate(...args: any[]): void; isFocused(): boolean };
+  navigation: { navigate(name: string, params?: object): void; isFocused(): boolean };
 }
 
 /** The top block's vertical wash from pale blue to white. */

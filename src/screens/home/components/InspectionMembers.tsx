@@ -14,7 +14,7 @@ import type { InspectionMember, PatrolEntry, PatrolResult } from '../sections/ty
 import { logger } from '../../../core/logger';
 
 interface Navigable {
-  navigate(...args: any[]): void;
+  navigate(name: string, params?: object): void;
 }
 
 /** Opens the lead-area sheet with the inspector's areas. */

@@ -104,7 +104,7 @@ const initialState = (): OlderHomeState => ({
 });
 
 interface Navigation {
-  navigate(...args: any[]): void;
+  navigate(name: string, params?: object): void;
   addListener(type: 'focus', callback: () => void): () => void;
 }
 

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CheckCacheUpdate } from '../../../api';
-import { clearResponseCache } from '../../../api/base';
 import { g } from '../../../core/globals';
 import { netInfo } from '../../../platform/netinfo';
 import { updateModule } from '../../../platform/updateModule';
@@ -59,7 +58,6 @@ afterAll(async () => {
 beforeEach(async () => {
   await demo.reset();
   await demo.control('journal', { method: 'DELETE' });
-  clearResponseCache();
   await AsyncStorage.clear();
   online = true;
   vi.spyOn(netInfo, 'isConnected').mockImplementation(async () => online);
