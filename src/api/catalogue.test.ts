@@ -214,7 +214,7 @@ describe('request catalogue', () => {
     expect(ApiIndex[name]).toBe(CommitRepireTaskFinish);
   });
 
-  it('keeps a path value in one segment and a path query value in one pair (R3)', async () => {
+  it('keeps a path value in one segment and a path query value in one pair', async () => {
     const hostile = 'a/b&c=1?d#e';
     await new GetTaskInfo(hostile).execute();
     await new GetWorkCenterTaskTypeList(hostile).execute();

@@ -101,7 +101,7 @@ describe('contacts tab', () => {
     expect(alert.mock.calls[0]?.[0] ?? null).toBe(alerted);
   });
 
-  it('shows the refusal of a focus load in the message bar (R1), and a later pull fills the list', async () => {
+  it('shows the refusal of a focus load in the message bar, and a later pull fills the list', async () => {
     await demo.force({ path: '/corix/org/api/v1/get_org_staff', result: 5001, msg: '组织架构维护中', times: 1 });
     renderTab();
     expect(await screen.findByText('组织架构维护中')).toBeTruthy();

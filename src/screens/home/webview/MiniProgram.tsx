@@ -21,7 +21,7 @@ export interface MiniProgramDelegates {
 
 export interface MiniProgramProps extends MiniProgramContext, MiniProgramDelegates {
   source: { uri: string };
-  /** origins whose pages get the context and answers (R5) */
+  /** origins whose pages get the context and answers */
   trustedOrigins: readonly string[];
   style?: StyleProp<ViewStyle>;
   /** the page is loading (the progress layer is up) */
