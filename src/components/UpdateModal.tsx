@@ -40,7 +40,7 @@ export function UpdateModal({ visible, onClose, isOperate }: UpdateModalProps) {
     if (!opened.current) return;
     settle();
     modal.current?.closeModal();
-  }, [visible, isOperate]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [visible, isOperate]);
 
   // every way of closing ends here once: the status bar goes back and the owner is told
   function settle() {
