@@ -18,6 +18,7 @@ import { ImagePreview } from '../../components/ImagePreview';
 import { RefreshScrollView } from '../../components/RefreshScrollView';
 import { StickyHeader } from '../../components/StickyHeader';
 import { usePage } from '../../components/usePage';
+import { useTrailingPress } from '../../components/ClickThrottle';
 import { analytics } from '../../platform/analytics';
 import { appControl } from '../../platform/appControl';
 import { backHandler } from '../../platform/backHandler';
@@ -95,7 +96,6 @@ export function MainTab({ navigation }: Props) {
   const httpModal = useRef<AppModalHandle>(null);
   const scrollY = useRef(new Animated.Value(0)).current;
   const lastBack = useRef(0);
-  const throttle = useRef<{ last: number; timer?: ReturnType<typeof setTimeout>; pending?: number }>({ last: 0 });
   const timers = useRef<Set<ReturnType<typeof setTimeout>>>(new Set());
 
   const networkDialog = useRef({ openModal: () => httpModal.current?.openModal() }).current;
@@ -159,23 +159,7 @@ export function MainTab({ navigation }: Props) {
   };
 
   /** The first choice of a burst runs at once, the last one when the second is over. */
-  const onTabPress = (n: number) => {
-    const t = throttle.current;
-    const now = Date.now();
-    if (now - t.last >= TAB_THROTTLE_MS && !t.timer) {
-      t.last = now;
-      onIndexChange(n);
-      return;
-    }
-    t.pending = n;
-    if (t.timer) return;
-    t.timer = setTimeout(() => {
-      t.timer = undefined;
-      t.last = Date.now();
-      if (t.pending !== undefined) onIndexChange(t.pending);
-      t.pending = undefined;
-    }, Math.max(0, TAB_THROTTLE_MS - (now - t.last)));
-  };
+  const onTabPress = useTrailingPress(onIndexChange, TAB_THROTTLE_MS);
 
   const onPageChange = (n: number) => {
     if (n === S.current.index) return;
@@ -217,12 +201,10 @@ export function MainTab({ navigation }: Props) {
     analytics.pageBegin('首页');
     subs.push(events.addListener('insSuccess', (payload) => (String(payload) === '1' ? openCamera() : closeCamera())));
     const pending = timers.current;
-    const tabThrottle = throttle.current;
     return () => {
       mounted.current = false;
       analytics.pageEnd('首页');
       for (const t of pending) clearTimeout(t);
-      clearTimeout(tabThrottle.timer);
       for (const s of subs) s.remove();
       back.remove();
     };
