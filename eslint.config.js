@@ -38,6 +38,17 @@ const below = {
   assets: ['assets'],
 };
 
+/** Each floor may depend on the floors listed for it, nothing else. */
+function floorPolicy(allowed) {
+  return {
+    default: 'disallow',
+    policies: Object.entries(allowed).map(([from, to]) => ({
+      from: { element: { type: from } },
+      allow: to.map((type) => ({ to: { element: { type } } })),
+    })),
+  };
+}
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'src/**/*.native.tsx'] },
   {
@@ -45,7 +56,7 @@ export default tseslint.config(
     languageOptions: { parser: tseslint.parser, ecmaVersion: 'latest', sourceType: 'module' },
     plugins: { '@typescript-eslint': tseslint.plugin, 'react-hooks': reactHooks, boundaries },
     settings: {
-      'boundaries/elements': floors.map((f) => ({ ...f, mode: 'folder' })),
+      'boundaries/elements': floors,
       'boundaries/include': ['src/**/*'],
       'import/resolver': { node: { extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js'] } },
     },
@@ -56,23 +67,14 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       'max-lines': ['error', { max: 400 }],
       'no-console': 'error',
-      'boundaries/element-types': [
-        'error',
-        {
-          default: 'disallow',
-          rules: Object.entries(below).map(([from, allow]) => ({ from, allow })),
-        },
-      ],
+      'boundaries/dependencies': ['error', floorPolicy(below)],
     },
   },
   // Sign-in's tests drive it through the wired navigator, as a person reaches it.
   {
     files: ['src/signin/**/*.test.{ts,tsx}'],
     rules: {
-      'boundaries/element-types': [
-        'error',
-        { default: 'disallow', rules: Object.entries(below).map(([from, allow]) => ({ from, allow: from === 'signin' ? [...allow, 'app'] : allow })) },
-      ],
+      'boundaries/dependencies': ['error', floorPolicy({ ...below, signin: [...below.signin, 'app'] })],
     },
   },
   // The one module that may write to the console.

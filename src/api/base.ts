@@ -3,7 +3,7 @@
  * live in the sibling files.
  */
 export { valueText, MISSING_VALUE } from './text';
-export { QuarvelApiConfig, type ApiConfig } from './config';
+export { QuarvelApiConfig, apiTransport, configureApi, type ApiConfig, type ApiTransport } from './config';
 export * from './requestTypes';
 export { describeFailure, judgeStatus } from './replyStatus';
 export { BaseRequest, pathWith } from './request';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { md5 } from 'js-md5';
-import { g } from '../core/globals';
+import { configureApi } from './base';
 import {
   AddProcDef,
   ApiIndex,
@@ -34,10 +34,10 @@ let reply: unknown = { result: 200, data: {}, msg: '' };
 beforeEach(() => {
   sent = [];
   reply = { result: 200, data: {}, msg: '' };
-  g.fetch = (async (url: string, init: RequestInit) => {
+  configureApi({ fetch: (async (url: string, init: RequestInit) => {
     sent.push({ url: new URL(url), init });
     return new Response(JSON.stringify(reply), { status: 200 });
-  }) as typeof fetch;
+  }) as typeof fetch });
   // The multipart form reads each device picture with the platform's fetch when it is sent.
   vi.stubGlobal('fetch', async () => ({ blob: async () => new Blob(['jpeg-bytes'], { type: 'image/jpeg' }) }));
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -46,7 +46,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
-  delete g.fetch;
+  configureApi({ fetch: undefined });
 });
 
 function bodyText(body: BodyInit | null | undefined): string | undefined {

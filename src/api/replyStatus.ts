@@ -1,5 +1,5 @@
 /** How the layer reads an HTTP status: the accepted one passes, every other becomes an ApiError record. */
-import { g } from '../core/globals';
+import { apiTransport } from './config';
 import { valueText } from './text';
 import type { ApiError, FetchResponseLike } from './requestTypes';
 import { isApiError } from './requestTypes';
@@ -30,7 +30,7 @@ export async function judgeStatus(response: FetchResponseLike, apiUrl: string): 
   }
   if (status === 401) {
     try {
-      g.tokenLapse?.();
+      apiTransport.onUnauthorized?.();
     } catch (e) {
       logger.error(e);
     }

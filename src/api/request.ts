@@ -6,11 +6,10 @@
 import { md5 } from 'js-md5';
 import dayjs from 'dayjs';
 import { __dev } from '../core/env';
-import { g } from '../core/globals';
 import { MultipartForm } from './multipart';
 import { mask, maskTokens } from './mask';
 import { valueText } from './text';
-import { QuarvelApiConfig } from './config';
+import { apiTransport, QuarvelApiConfig } from './config';
 import { describeFailure, judgeStatus } from './replyStatus';
 import {
   BODY_EMPTY,
@@ -258,7 +257,7 @@ export class BaseRequest<T = ResponseEnvelope> {
       return { status: 0, data: null, err: new Error(BODY_EMPTY) };
     }
     try {
-      const doFetch = g.fetch ?? globalThis.fetch.bind(globalThis);
+      const doFetch = apiTransport.fetch ?? globalThis.fetch.bind(globalThis);
       const body = this.encodedBody instanceof MultipartForm ? await this.encodedBody.toFormData() : this.encodedBody;
       const init: RequestInit = {
         method: this.method,

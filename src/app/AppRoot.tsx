@@ -5,7 +5,7 @@
 import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { RefreshServiceToken } from '../api';
-import { isApiError } from '../api/base';
+import { apiTransport, configureApi, isApiError } from '../api/base';
 import { netInfo } from '../platform/netinfo';
 import { push, type TagAliasResult } from '../platform/push';
 import { splash } from '../platform/splash';
@@ -91,9 +91,9 @@ export function AppRoot() {
     if (started) return; // once per process, also under StrictMode's double mount
     started = true;
     startPush();
-    g.fetch ??= (input, init) => globalThis.fetch(input, init);
     // a 401 met during start-up comes before the dialog host exists; the dialog opens once it does
     g.tokenLapse = () => void whenDialogHostReady(2 * startupLimits.waitMs + 5000).then(() => store.dispatch(tokenLapse()));
+    configureApi({ fetch: apiTransport.fetch ?? ((input, init) => globalThis.fetch(input, init)), onUnauthorized: () => g.tokenLapse?.() });
     // back online: send what was queued meanwhile
     netInfo.subscribe((connected) => {
       if (connected) void store.dispatch(runAsyncTaskList());
