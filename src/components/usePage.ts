@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { PageRequest, type BaseRequest } from '../api/base';
+import { PageRequest, type BaseRequest, type ResponseEnvelope } from '../api/base';
 import { send } from '../api/outcome';
 
 /** "light" (the default) or "heavy"; other styles keep the frame loading with BasePage's strip or nothing. */
@@ -70,9 +70,9 @@ export interface PagedList<Row> {
  *
  * A request that is not a `PageRequest` is one page: it ends at once.
  */
-export function usePagedList<Row>(make: () => BaseRequest, toRows: (data: unknown) => Row[] | null): PagedList<Row> {
+export function usePagedList<Row, D = unknown>(make: () => BaseRequest<ResponseEnvelope<D>>, toRows: (data: D | undefined) => Row[] | null): PagedList<Row> {
   const [state, setState] = useState<Omit<PagedList<Row>, 'refresh' | 'nextPage'>>({ rows: [], refreshing: false, loadingMore: false, end: false });
-  const request = useRef<BaseRequest | null>(null);
+  const request = useRef<BaseRequest<ResponseEnvelope<D>> | null>(null);
   const ticket = useRef(0);
   const busy = useRef(false);
   const ended = useRef(false);
@@ -92,11 +92,11 @@ export function usePagedList<Row>(make: () => BaseRequest, toRows: (data: unknow
     const mine = ++ticket.current;
     busy.current = true;
     if (first) request.current = latest.current.make();
-    const req = request.current as BaseRequest;
+    const req = request.current as BaseRequest<ResponseEnvelope<D>>;
     const paged = req instanceof PageRequest ? req : null;
     if (first) paged?.resetPage(0);
     setState((s) => ({ ...s, refreshing: first, loadingMore: !first }));
-    const out = await send(paged ? { execute: () => paged.next() } : req);
+    const out = await send<D>(paged ? { execute: () => paged.next() } : req);
     if (mine !== ticket.current || !live.current) return;
     busy.current = false;
     const rows = out.ok ? latest.current.toRows(out.data) : null;

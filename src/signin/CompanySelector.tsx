@@ -1,5 +1,5 @@
 /** The company (tenant) to work for, chosen after sign-in. */
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { AccountTenantList, SetAccountNamespace } from '../api';
@@ -13,6 +13,7 @@ import { EmptyView } from '../components/EmptyView';
 import { PageFrame } from '../components/PageFrame';
 import { RefreshScrollView } from '../components/RefreshScrollView';
 import { SearchTitleBar, SelectItem } from '../components/SearchTitleBar';
+import { usePagedList } from '../components/usePage';
 import { getUserCurrent, setIsLogin, setNameSpace, setSettingState, setStatusBar, setUserState, startStore, store } from '../store';
 import { failureText } from '../api/outcome';
 import { logger } from '../core/logger';
@@ -22,27 +23,23 @@ type Props = StackScreenProps<RootStackParamList, 'CompanySelector'>;
 export const REFRESH_SETTLE_MS = 333;
 
 export function CompanySelector({ navigation }: Props) {
-  const [list, setList] = useState<TenantRecord[]>([]);
+  const tenants = usePagedList(
+    () => new AccountTenantList(store.getState().user.phone_num),
+    (data) => (Array.isArray(data) ? data : null),
+  );
+  const { rows: list, refresh: load } = tenants;
+  // the pull indicator stays a moment after the reply, so a quick answer does not flicker
   const [refreshing, setRefreshing] = useState(false);
+  useEffect(() => {
+    if (tenants.refreshing) return setRefreshing(true);
+    const t = setTimeout(() => setRefreshing(false), REFRESH_SETTLE_MS);
+    return () => clearTimeout(t);
+  }, [tenants.refreshing]);
+  useEffect(() => {
+    if (tenants.error) logger.debug('account tenants not loaded', tenants.error);
+  }, [tenants.error]);
   const live = useRef(true);
   const choosing = useRef(false);
-
-  const load = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      const res = await new AccountTenantList(store.getState().user.phone_num).execute();
-      const body = res.data;
-      if (body?.result === 200 && Array.isArray(body.data)) {
-        if (live.current) setList(body.data);
-      } else {
-        logger.debug('account tenants not loaded', body?.result ?? res.err?.message);
-      }
-    } catch (e) {
-      logger.debug('account tenants not loaded', e instanceof Error ? e.message : e);
-    } finally {
-      setTimeout(() => live.current && setRefreshing(false), REFRESH_SETTLE_MS);
-    }
-  }, []);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: false });
