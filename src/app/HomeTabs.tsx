@@ -23,6 +23,7 @@ import type { RootStackParamList, TabParamList } from '../core/routeParams';
 import type { TabRouteName } from '../core/routeTable';
 import { TAB_LABELS, tabScreens } from './tabScreens';
 import { logger } from '../core/logger';
+import { send } from '../api/outcome';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -205,12 +206,10 @@ export function HomeTabs({ navigation }: Props) {
           }
         }),
       );
-      new GetStaffSchedule()
-        .execute()
-        .then((res) => {
-          const body = res.data as { result?: number; data?: ScheduleDay } | null;
-          if (!live || res.err || body?.result !== 200) return;
-          for (const r of planReminders(body.data)) {
+      void send<ScheduleDay>(new GetStaffSchedule())
+        .then((out) => {
+          if (!live || !out.ok) return logger.debug('err', out.ok ? 'unmounted' : out.message);
+          for (const r of planReminders(out.data)) {
             timers.current.push(
               setTimeout(() => {
                 push.addLocalNotification({ messageID: String(Math.round(seconds())), title: '打卡', content: r.content, extras: { activity: 'kaoqin' } });

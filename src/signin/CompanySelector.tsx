@@ -15,7 +15,7 @@ import { RefreshScrollView } from '../components/RefreshScrollView';
 import { SearchTitleBar, SelectItem } from '../components/SearchTitleBar';
 import { usePagedList } from '../components/usePage';
 import { getUserCurrent, setIsLogin, setNameSpace, setSettingState, setStatusBar, setUserState, startStore, store } from '../store';
-import { failureText } from '../api/outcome';
+import { failureText, send } from '../api/outcome';
 import { logger } from '../core/logger';
 
 type Props = StackScreenProps<RootStackParamList, 'CompanySelector'>;
@@ -62,10 +62,9 @@ export function CompanySelector({ navigation }: Props) {
     try {
       setUserState({ companyId: namespace });
       store.dispatch(setNameSpace(namespace));
-      const res = await new SetAccountNamespace(store.getState().user.phone_num, namespace).execute();
-      const body = res.data as { result?: number; msg?: string } | null;
-      if (res.err || body?.result !== 200) {
-        g.Toast?.show(failureText(body, res.err));
+      const out = await send(new SetAccountNamespace(store.getState().user.phone_num, namespace));
+      if (!out.ok) {
+        g.Toast?.show(failureText(null, out.message));
         return;
       }
       await store.dispatch(getUserCurrent());

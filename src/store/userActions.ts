@@ -14,15 +14,14 @@ import { runAsyncTaskList, startTask } from './task';
 import { createAppAsyncThunk } from './store';
 import type { MiniAppEntry, UserRecord } from './types';
 import { logger } from '../core/logger';
+import { send } from '../api/outcome';
 
 export const getUserCurrent = createAppAsyncThunk('user/getUserCurrent', async (_: void, { dispatch, getState }) => {
   const before = { ...getState().user };
   try {
-    const res = await new GetCurrentLogedInfo().execute();
-    if (res.status !== 200 || !res.data) return {};
-    const body = res.data as { result?: number; data?: Partial<UserRecord> };
-    if (body.result !== 200 || !body.data) return {};
-    dispatch(setUserStateReducers({ ...body.data, ServiceToken: before.ServiceToken }));
+    const out = await send<Partial<UserRecord>>(new GetCurrentLogedInfo());
+    if (!out.ok || !out.data) return {};
+    dispatch(setUserStateReducers({ ...out.data, ServiceToken: before.ServiceToken }));
     const text = (v: unknown) => (v === undefined || v === null ? '' : v);
     void setStorageAsync('UserId', before.user_id);
     void setStorageAsync('UserName', before.name);
@@ -32,7 +31,7 @@ export const getUserCurrent = createAppAsyncThunk('user/getUserCurrent', async (
     void setStorageAsync('Status', text(before.status));
     void setStorageAsync('Manager', text(before.is_manager));
     void setStorageAsync('Supervisor', text(before.is_supervisor));
-    return body.data;
+    return out.data;
   } catch {
     return undefined;
   }
@@ -46,9 +45,8 @@ export const updateAvatar = createAppAsyncThunk('user/updateAvatar', async (_: v
     if (!uri) return;
     dispatch(setUserStateReducers({ ...before, avatar: uri }));
     try {
-      const res = await new ChangeHead(String(g.User.user_id ?? ''), uri).execute();
-      const body = res.data as { result?: number } | null;
-      if (res.err || body?.result !== 200) void dispatch(getUserCurrent());
+      const out = await send(new ChangeHead(String(g.User.user_id ?? ''), uri));
+      if (!out.ok) void dispatch(getUserCurrent());
     } catch {
       void dispatch(getUserCurrent());
     }
@@ -89,10 +87,10 @@ function isSet(v: unknown): boolean {
 export const getAppConfigList = createAppAsyncThunk('setting/getAppConfig', async (_: void, { dispatch, getState }) => {
   const ns = getState().user.NameSpace;
   const manager = g.User.is_manager;
-  const res = await new AppConfig(ns).execute();
-  const body = res.data as { result?: number; msg?: string; data?: { template?: Array<{ children?: MiniAppEntry[] }>; app_key?: string } } | null;
-  if (body?.result !== 200) throw new Error(body?.msg || 'no data');
-  if (!body.data) throw new Error('no data');
+  const out = await send<{ template?: Array<{ children?: MiniAppEntry[] }>; app_key?: string }>(new AppConfig(ns));
+  if (!out.ok) throw new Error(out.message || 'no data');
+  if (!out.data) throw new Error('no data');
+  const body = { data: out.data };
   const entries: MiniAppEntry[] = [];
   for (const group of body.data.template ?? []) {
     for (const child of group.children ?? []) if (child.user_type === 1 || child.user_type === '1') entries.push(child);

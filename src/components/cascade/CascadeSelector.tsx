@@ -18,6 +18,7 @@ import {
   type ListSource,
 } from './cascadeLevels';
 import { logger } from '../../core/logger';
+import { send } from '../../api/outcome';
 
 export interface CascadeSelectorProps {
   formBizType?: string;
@@ -30,10 +31,9 @@ const TAB_DELAY = 200;
 
 /** Sends a list request; resolves the converted entries, or throws on any failure. */
 async function load(source: ListSource): Promise<CascadeEntry[]> {
-  const r = await source.request.execute();
-  const body = r.data as { result?: number; data?: unknown; msg?: string } | null;
-  if (r.err || !body || body.result !== 200) throw new Error(body?.msg ?? r.err?.message ?? 'empty reply');
-  return source.convert(body.data);
+  const out = await send(source.request);
+  if (!out.ok) throw new Error(out.message ?? 'empty reply');
+  return source.convert(out.data);
 }
 
 /** A picker with one tab per level; a pick at the last level reports the whole path. */

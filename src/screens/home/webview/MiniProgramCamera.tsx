@@ -12,6 +12,7 @@ import { camera, type CameraHandle, type CapturedPhoto } from '../../../platform
 import { webviewFiles } from '../../../platform/webviewFiles';
 import { toScreenBoxes, type FaceBox } from './faceBoxes';
 import { logger } from '../../../core/logger';
+import { send } from '../../../api/outcome';
 
 export interface MiniProgramCameraProps {
   showCamera: boolean;
@@ -50,9 +51,8 @@ function useFaceDetection(cam: React.RefObject<CameraHandle | null>, active: boo
         return;
       }
       try {
-        const res = await new PostFaceDetect(photo.uri).execute();
-        const body = res.data;
-        if (alive) setFaces(!res.err && body?.result === 200 ? toScreenBoxes(body.data, photo, W, H) : []);
+        const out = await send(new PostFaceDetect(photo.uri));
+        if (alive) setFaces(out.ok ? toScreenBoxes(out.data, photo, W, H) : []);
       } catch (e) {
         logger.debug('face detection failed', e);
         if (alive) setFaces([]);
