@@ -17,5 +17,5 @@ export const allScreens: ScreenMap = { ...app, ...signin, ...kit, ...home, ...fi
 export const allRouteOptions: Record<RouteName, RouteOptions> = { ...START_ROUTES, ...AUTH_ROUTES, ...COMPANY_ROUTES, ...TEST_ROUTES, ...USER_ROUTES };
 
 export function screenFor(name: RouteName, fallback: ScreenComponent): ScreenComponent {
-  return allScreens[name] ?? fallback;
+  return (allScreens[name] as ScreenComponent | undefined) ?? fallback;
 }
