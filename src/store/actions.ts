@@ -9,7 +9,7 @@ import { IS_AUTO_LARGE } from '../core/env';
 import { statusBarInfo } from '../platform/statusBar';
 import { globalSlice, settingSlice, stripPlus86, userSlice, type GlobalState, type SettingState } from './slices';
 import { fontTable, type FontTable } from './theme';
-import { getStorageAsync, setStorageAsync, writeRaw } from './storage';
+import { getStorageAsync, readStored, setStorageAsync, writeRaw } from './storage';
 import { createAppAsyncThunk, store, type AppThunk, type RootState } from './store';
 import type { AreaCache, MiniAppEntry, StatusBarRecord, UserRecord } from './types';
 import { logger } from '../core/logger';
@@ -53,10 +53,7 @@ export const startSetting = createAppAsyncThunk('setting/startSetting', async (_
   void getStorageAsync('AppConfig').then((list) => {
     if (Array.isArray(list)) dispatch(setAppConfigList([...store.getState().setting.appConfig, ...list]));
   });
-  void getStorageAsync('isLarge').then((level) => {
-    const n = Number(level);
-    dispatch(s.setIsLargeReducer(level !== undefined && Number.isFinite(n) && n !== 0 ? n : 4));
-  });
+  void readStored('isLarge').then((level) => dispatch(s.setIsLargeReducer(level)));
   dispatch(s.setSettingStateReducer({ statusBarHeight: statusBarInfo.currentHeight() ?? 44 }));
 });
 
