@@ -1,10 +1,9 @@
 /**
  * Dispatch helpers and thunks of the setting, user and global slices. Each one persists what it
- * changes; `g.User` is refreshed only through `setUserStateReducers`.
+ * changes. The session's other readers (the request layer, `g.User`) follow the user slice
+ * through `session.ts`.
  */
-import { QuarvelApiConfig } from '../api/base';
 import { AreaCache as AreaCacheRequest, GetAppVersion } from '../api';
-import { g } from '../core/globals';
 import { IS_AUTO_LARGE } from '../core/env';
 import { statusBarInfo } from '../platform/statusBar';
 import { globalSlice, settingSlice, stripPlus86, userSlice, type GlobalState, type SettingState } from './slices';
@@ -87,23 +86,17 @@ export const setUserStateReducers =
   (dispatch, getState) => {
     if (!record) return;
     dispatch(u.setUserStateReducers(record));
-    const user = getState().user;
-    if (record.ServiceToken) QuarvelApiConfig.ServiceToken = String(record.ServiceToken);
-    if (record.NameSpace) QuarvelApiConfig.NameSpace = String(record.NameSpace);
-    g.User = { ...user };
     persistUser(getState());
   };
 
 export const startUserState = (): AppThunk => (dispatch) => {
   dispatch(u.startUserState());
-  g.User = {};
 };
 
 export const setNameSpace =
   (value: string): AppThunk =>
   (dispatch, getState) => {
     dispatch(u.setNameSpaceReducer(value));
-    QuarvelApiConfig.NameSpace = value;
     void setStorageAsync('NameSpace', value);
     persistUser(getState());
   };
@@ -138,7 +131,6 @@ export const setServiceToken =
   (dispatch, getState) => {
     const token = value ?? '';
     dispatch(u.setServiceTokenReducer(token));
-    QuarvelApiConfig.ServiceToken = token;
     void setStorageAsync('ServiceToken', token);
     persistUser(getState());
   };

@@ -1,6 +1,6 @@
 /**
  * The four slices. Reducers stay pure; the exported dispatch helpers of the same names persist
- * what they change and keep `g.User` and the API configuration in step (see actions.ts).
+ * what they change (see actions.ts); session.ts lets the request layer and `g.User` follow the user slice.
  */
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { statusBarInfo } from '../platform/statusBar';

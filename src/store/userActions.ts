@@ -3,7 +3,6 @@
  * the login-expired dialog, and logout.
  */
 import { AppConfig, ChangeHead, GetCurrentLogedInfo, GetNotificationCount } from '../api';
-import { QuarvelApiConfig } from '../api/base';
 import { g } from '../core/globals';
 import { __devConfig, CDN } from '../core/env';
 import { openAlbum } from './utils';
@@ -133,8 +132,6 @@ export const logoutUser = createAppAsyncThunk('user/logoutUser', async (_: void,
   dispatch(taskSlice.actions.startTaskState());
   for (const key of logoutKeys(g.storageKeyList)) void setStorageAsync(key, '');
   dispatch(startUserState());
-  QuarvelApiConfig.NameSpace = '';
-  QuarvelApiConfig.ServiceToken = '';
   void dispatch(startSetting());
   // the cached lists and details go with the user; the queue stays (it is replayed for its owner only)
   const { asyncTaskList: _queue, ...cached } = taskInitial;
