@@ -42,12 +42,6 @@ export function openAlbum(options: { mediaType?: 'photo' | 'video' | 'mixed' } =
   return album.pick({ mediaType: options.mediaType ?? 'photo', quality: 0.8 });
 }
 
-export function ObjectToParams(record: Record<string, unknown>): string {
-  return `?${Object.entries(record ?? {})
-    .map(([k, v]) => `${k}=${v === undefined || v === null || v === '' ? '' : String(v)}`)
-    .join('&')}`;
-}
-
 export function deleteAdd(text = ''): string {
   return text.startsWith('+') ? text.slice(3, 14) : text;
 }
