@@ -20,6 +20,9 @@ const EVENT_NAMES = [
   'selectNotifier',
   'createApproval',
   'addProc',
+  'refuseButton',
+  'noPai',
+  'refreshModal',
 ] as const;
 
 export type AppEventName = (typeof EVENT_NAMES)[number];
