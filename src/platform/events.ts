@@ -11,6 +11,13 @@ export type AppEventName =
   | 'gotoins'
   | 'selectCommuity'
   | 'loginErr'
+  | 'selectHandler'
+  | 'selectNotifier'
+  | 'selectApprovalRole'
+  | 'selectHandlerRole'
+  | 'selectNotifierRole'
+  | 'createApproval'
+  | 'addProc'
   | (string & {});
 
 type Listener = (payload?: unknown) => void;
