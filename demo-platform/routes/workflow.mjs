@@ -8,7 +8,7 @@ import { jsonControl } from '../lib/control.mjs';
 import { employeeOf, userById } from '../lib/people.mjs';
 import { fail, httpError, ok } from '../lib/router.mjs';
 import { formatDateTime } from '../data/seed.mjs';
-import { JOBS, JOB_HOLDERS } from '../data/workflow-seed.mjs';
+import { JOBS, JOB_HOLDERS, benchDefinition } from '../data/workflow-seed.mjs';
 import { STATUS_TEXT, findInstance, workflowStore } from '../data/workflow-state.mjs';
 
 const BASE = '/quarvel/tavon/workflow/api/v1';
@@ -258,6 +258,14 @@ export default function register(api, ctx) {
   });
 
   ctx.raw('GET', '/__demo/workflow', jsonControl(() => [200, { instances: store().instances }]));
+  // a definition of `count` optional fields cycling through every kind, for the benchmark
+  ctx.raw('POST', '/__demo/workflow-definition', jsonControl((body) => {
+    const count = Number(body.count);
+    if (!body.service_tag || !Number.isInteger(count) || count < 1 || count > 500) return [400, { error: 'service_tag and a count from 1 to 500' }];
+    const def = benchDefinition(store().nextId++, String(body.service_tag), count);
+    store().definitions = store().definitions.filter((d) => d.service_tag !== def.service_tag).concat(def);
+    return [200, { id: def.id }];
+  }));
   // starts a "请假申请" for a journey: `{ staffId, approverIds }`
   ctx.raw('POST', '/__demo/workflow', jsonControl((body) => {
     const def = store().definitions.find((d) => d.service_tag === (body.service_tag ?? 'leave_apply'));
@@ -268,7 +276,10 @@ export default function register(api, ctx) {
       { id: 6102, type: 'radio_buttons', title: '请假类型', value: '事假' },
       { id: 6106, type: 'multiple_input_box', title: '审批意见', value: '' },
     ];
-    const path = [{ type: 'start' }, { type: 'approver', approval_group: { approvalRule: 'optional', userIds: body.approverIds ?? [] } }, { type: 'notifier', approval_group: { approvalRule: 'targetManager', userIds: body.copyIds ?? [] } }];
+    // `chain`: that many approver nodes in a row (a long flow for the benchmark)
+    const chain = Math.min(Math.max(Number(body.chain) || 1, 1), 200);
+    const approvers = Array.from({ length: chain }, () => ({ type: 'approver', approval_group: { approvalRule: 'optional', userIds: body.approverIds ?? [] } }));
+    const path = [{ type: 'start' }, ...approvers, { type: 'notifier', approval_group: { approvalRule: 'targetManager', userIds: body.copyIds ?? [] } }];
     const out = startInstance(ctx.state, 'demo', applicant, def, items, path);
     return out.error ? [400, { error: out.error }] : [200, { id: out.inst.id }];
   }));
