@@ -145,3 +145,36 @@ test('an approver transfers the task to a colleague, who then may decide', async
   await expect(page.getByText('已转派')).toBeVisible();
   await expect(page.getByTestId('action-通过申请')).toHaveCount(0);
 });
+
+test('common processes: added on the second tab, removed again; a launched card starts in one press and returns home', async ({ page }) => {
+  const box = watchErrors(page);
+  await signIn(page, STAFF.caretaker);
+  await nav(page, 'UserTagManager', { title: '常用流程管理' });
+  await page.getByTestId('proc-tab-1').click();
+  await page.getByTestId('proc-btn-repair_fee').click();
+  await expect(page.getByTestId('proc-btn-repair_fee')).toHaveText('移除');
+  await shot(page, 'workflow-common');
+  await page.getByTestId('proc-btn-repair_fee').click();
+  await expect(page.getByTestId('proc-btn-repair_fee')).toHaveText('添加');
+  await page.getByTestId('proc-tab-2').click();
+  await expect(page.getByTestId('proc-empty')).toContainText('暂无信息');
+  // its back button returns to the tab shell
+  await page.getByTestId('title-back').click();
+  await expect.poll(() => current(page)).toBe('MainTab');
+
+  // launch mode: no buttons; the path needs no choice, so one press starts it
+  await nav(page, 'UserTagManager', { showBtn: false });
+  await expect(page.getByTestId('proc-btn-goods_apply')).toHaveCount(0);
+  await page.getByTestId('proc-goods_apply').click();
+  await expect(page.getByPlaceholder('请输入物品名称')).toBeVisible();
+  await page.getByPlaceholder('请输入物品名称').fill('拖把');
+  await page.getByPlaceholder('请输入数量件').fill('3');
+  await page.getByText('提交', { exact: true }).click();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  await expect.poll(() => current(page)).toBe('MainTab');
+  const [started] = await instances(page);
+  // the supervisor approves, the applicant handles
+  expect(started.nodes.map((n) => n.userIds)).toEqual([[STAFF.caretaker.user_id], [10005], [STAFF.caretaker.user_id]]);
+  expect(started.form_items.find((i) => i.id === 6202)?.value).toBe('3件');
+  expect(box.errors).toEqual([]);
+});

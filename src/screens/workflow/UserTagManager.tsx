@@ -43,6 +43,8 @@ export function UserTagManager({ navigation, route }: Props) {
   const [selected, setSelected] = useState(0);
   const changing = useRef(false);
   const font = globalFontSizeFn();
+  // back to the tab shell that is already at the bottom of the stack, not a second copy of it
+  const goHome = () => navigation.popTo('Home');
 
   useEffect(() => {
     let alive = true;
@@ -65,7 +67,7 @@ export function UserTagManager({ navigation, route }: Props) {
         page.stopLoading();
       });
     });
-    const started = events.addListener('createApproval', () => navigateTo(navigation, 'Home'));
+    const started = events.addListener('createApproval', goHome);
     return () => {
       alive = false;
       reload.remove();
@@ -89,7 +91,7 @@ export function UserTagManager({ navigation, route }: Props) {
 
   const tab = tabs[selected];
   return (
-    <BasePage ref={page.ref} bodyStyle={{ padding: 0 }} customHeader={() => <SearchTitleBar title=" 常用流程管理" isBack isRight={false} onBack={() => navigateTo(navigation, 'Home')} />}>
+    <BasePage ref={page.ref} bodyStyle={{ padding: 0 }} customHeader={() => <SearchTitleBar title=" 常用流程管理" isBack isRight={false} onBack={goHome} />}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs} contentContainerStyle={{ alignItems: 'center' }}>
         {tabs.map((t, i) => (
           <TouchableOpacity key={t.key} testID={`proc-tab-${i}`} onPress={() => setSelected(i)} style={styles.tab}>
@@ -101,7 +103,7 @@ export function UserTagManager({ navigation, route }: Props) {
         ))}
       </ScrollView>
       <ScrollView style={{ flex: 1 }} contentContainerStyle={{ padding: 10 }}>
-        {tab && !tab.children.length ? <EmptyPlaceholder img={<Image source={img_no_inspection} style={{ width: 240, height: 200 }} />} title="暂无信息" style={{ marginTop: 40 }} /> : null}
+        {tab && !tab.children.length ? <View testID="proc-empty"><EmptyPlaceholder img={<Image source={img_no_inspection} style={{ width: 240, height: 200 }} />} title="暂无信息" style={{ marginTop: 40 }} /></View> : null}
         {(tab?.children ?? []).map((entry) => (
           <TouchableOpacity
             key={String(entry.id)}
