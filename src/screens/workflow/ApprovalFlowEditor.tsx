@@ -35,10 +35,11 @@ export function ApprovalFlowEditor({ flowdata, selectUser, selectHandler, select
   const [avatar, setAvatar] = useState('');
   const [, redraw] = useState(0);
   const [slots, setSlots] = useState<Partial<Record<RoleSlot, string>>>({});
-  // each slot keeps the jobs of its own node, so a late reply for one node never fills another's picker
-  const [jobs, setJobs] = useState<Partial<Record<RoleSlot, PickerItem[]>>>({});
-  const [openSlot, setOpenSlot] = useState<RoleSlot | null>(null);
-  const asked = useRef<Partial<Record<RoleSlot, number>>>({});
+  // the jobs are kept by the node that asked for them, so a late reply for one node never fills
+  // the picker opened for another
+  const [jobs, setJobs] = useState<Record<number, PickerItem[]>>({});
+  const [open, setOpen] = useState<{ slot: RoleSlot; node: number } | null>(null);
+  const asked = useRef<Record<number, number>>({});
   const picker = useRef<BottomSheetHandle | null>(null);
   const alive = useRef(true);
 
@@ -58,22 +59,22 @@ export function ApprovalFlowEditor({ flowdata, selectUser, selectHandler, select
   const maps: Record<string, PeopleMap | undefined> = { approver: selectUser, handler: selectHandler, notifier: selectNotifer };
   const userName = String(g.User.name ?? '');
 
-  const openJobs = (slot: RoleSlot, node: FlowNode) => {
-    const seq = (asked.current[slot] ?? 0) + 1;
-    asked.current[slot] = seq;
-    setOpenSlot(slot);
+  const openJobs = (slot: RoleSlot, node: FlowNode, i: number) => {
+    const seq = (asked.current[i] ?? 0) + 1;
+    asked.current[i] = seq;
+    setOpen({ slot, node: i });
     picker.current?.open();
     void send<PickerItem[]>(new GetJobs(node.approval_group?.roles ?? [])).then((r) => {
-      if (!alive.current || asked.current[slot] !== seq || !r.ok) return;
-      setJobs((j) => ({ ...j, [slot]: Array.isArray(r.data) ? r.data : [] }));
+      if (!alive.current || asked.current[i] !== seq || !r.ok) return;
+      setJobs((j) => ({ ...j, [i]: Array.isArray(r.data) ? r.data : [] }));
     });
   };
 
   const chooseJob = (name: string, id: unknown) => {
     picker.current?.close();
-    if (!openSlot) return;
-    setSlots((s) => ({ ...s, [openSlot]: name }));
-    events.emit(SLOT_EVENT[openSlot], id);
+    if (!open) return;
+    setSlots((s) => ({ ...s, [open.slot]: name }));
+    events.emit(SLOT_EVENT[open.slot], id);
   };
 
   const dropJob = (slot: RoleSlot) => {
@@ -157,7 +158,7 @@ export function ApprovalFlowEditor({ flowdata, selectUser, selectHandler, select
             <Text allowFontScaling={false} numberOfLines={1} style={[styles.light, styles.chipName]}>{job}</Text>
           </View>
         ) : (
-          <TouchableOpacity testID={`add-role-${i}`} onPress={() => openJobs(row.slot, node)}>
+          <TouchableOpacity testID={`add-role-${i}`} onPress={() => openJobs(row.slot, node, i)}>
             <Image source={add_approval} style={styles.add} />
           </TouchableOpacity>
         );
@@ -194,7 +195,7 @@ export function ApprovalFlowEditor({ flowdata, selectUser, selectHandler, select
       <BottomListPicker
         ref={picker}
         title="选择角色"
-        data={openSlot ? (jobs[openSlot] ?? []) : []}
+        data={open ? (jobs[open.node] ?? []) : []}
         renderItem={(name) => (
           <View style={styles.jobRow}>
             <Text style={styles.jobText}>{name}</Text>

@@ -14,7 +14,7 @@ beforeEach(async () => {
   clearResponseCache();
   QuarvelApiConfig.NameSpace = 'demo';
   QuarvelApiConfig.ServiceToken = await demo.token(10001);
-  g.User = { user_id: 10001, name: '王建国' };
+  g.User = { user_id: '10001', name: '王建国' };
   g.Toast = { show: vi.fn() };
 });
 
