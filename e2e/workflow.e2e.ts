@@ -110,7 +110,7 @@ test('an approver rejects, one request per press', async ({ page }) => {
   await expect(page.getByText('已拒绝')).toBeVisible();
 });
 
-test('the applicant withdraws; a refused decision keeps the screen', async ({ page }) => {
+test('the applicant, offered only 撤回, withdraws after confirming', async ({ page }) => {
   const id = await startLeave(page);
   await signIn(page, STAFF.caretaker);
   await nav(page, 'ApprovalDetail', { proc_inst_id: id });

@@ -34,7 +34,7 @@ const HAND_OVER = {
 } as const;
 
 export function ApprovalApprover({ navigation, route }: Props) {
-  const { index, type, item } = route.params;
+  const { index, type, item } = route.params ?? { index: 0, type: '' };
   const page = usePage();
   const dir = useStaffDirectory(page);
 

@@ -34,8 +34,13 @@ export function useProcessDetail(id: Id | undefined, page: Page, goBack: () => v
 
   useEffect(() => {
     alive.current = true;
+    // without an id there is nothing to ask for
+    if (id === undefined || id === null || id === '') {
+      page.setMessageBarText('获取失败:流程不存在');
+      return;
+    }
     page.startLoading('light');
-    void sendAction<{ data?: ProcessInstance[] } | ProcessInstance[]>(new FindProcInst(id ?? '')).then((r) => {
+    void sendAction<{ data?: ProcessInstance[] } | ProcessInstance[]>(new FindProcInst(id)).then((r) => {
       if (!alive.current) return;
       page.stopLoading();
       const list = r.ok ? (Array.isArray(r.data) ? r.data : r.data?.data) : undefined;
