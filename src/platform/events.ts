@@ -23,6 +23,9 @@ const EVENT_NAMES = [
   'refuseButton',
   'noPai',
   'refreshModal',
+  'selectApprovalRole',
+  'selectHandlerRole',
+  'selectNotifierRole',
 ] as const;
 
 export type AppEventName = (typeof EVENT_NAMES)[number];
