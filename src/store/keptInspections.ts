@@ -3,6 +3,7 @@
  * them. The queue's flush moves the signed-in user's into the queue, so they are sent from any
  * screen and kept until the platform accepted them; other users' stay kept.
  */
+import { logger } from '../core/logger';
 import { digest, saveEntry, type StoredEntry } from './queueStore';
 import { getStorageAsync, writeRaw } from './storage';
 
@@ -27,7 +28,7 @@ export function keptSubmissions(stored: unknown): Kept[] {
   for (const item of items) {
     const record = parseRecord(item);
     if (record) out.push(record);
-    else console.log('kept inspection unreadable, dropped', item);
+    else logger.debug('kept inspection unreadable, dropped', item);
   }
   return out;
 }

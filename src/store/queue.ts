@@ -10,6 +10,7 @@ import { ApiIndex } from '../api';
 import { isApiError, type BaseRequest, type RequestResult } from '../api/base';
 import { judgeReply, type Attempt, type Verdict } from '../api/replyOutcome';
 import { g } from '../core/globals';
+import { logger } from '../core/logger';
 import { locks } from '../platform/locks';
 import { netInfo } from '../platform/netinfo';
 import { adoptKeptInspections } from './keptInspections';
@@ -24,7 +25,7 @@ const LOCK = 'nelvor-asyncTaskList';
 
 /** The queue's lines in the console: what was dropped and why (never the entry's content). */
 function log(...parts: unknown[]): void {
-  console.log(...parts);
+  logger.info(...parts);
 }
 
 let lastKey = 0;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { g } from '../core/globals';
+import { logger } from '../core/logger';
 import { netInfo } from '../platform/netinfo';
 import { useDemoPlatform } from '../testing/demo';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -125,7 +126,7 @@ describe('offline queue', () => {
   });
 
   it('drops stored entries that can never be sent, with a log line, and sends none of them for anyone', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = vi.spyOn(logger, 'info').mockImplementation(() => {});
     const owner = { user_id: '10001', NameSpace: 'demo' };
     const planted: Array<[string, unknown]> = [
       ['a', { key: '1', id: 'a', api_name: 'constructor', params: [], owner }],

@@ -11,6 +11,7 @@ import { taskSlice, type PatrolEntry, type TaskCard, type TaskState } from './sl
 import { getStorageAsync, setStorageAsync } from './storage';
 import { loadQueue, queueRequest, runAsyncTaskList, takeAccepted, wantAccepted } from './queue';
 import { createAppAsyncThunk, store, type AppThunk, type RootState } from './store';
+import { logger } from '../core/logger';
 
 const t = taskSlice.actions;
 
@@ -57,7 +58,7 @@ export const setInspectionList =
   (dispatch) => {
     dispatch(t.setInspectionListReducer(list));
     const entries = Array.isArray(list) ? (list as PatrolEntry[]) : [];
-    console.log('state.inspectionList <=>+++++++++++++++++++>', entries, '<+++++++++++++++++++++++');
+    logger.debug('state.inspectionList <=>+++++++++++++++++++>', entries, '<+++++++++++++++++++++++');
     const own = entries.filter((e) => String(e.operated_by) === String(g.User.user_id ?? ''));
     void setStorageAsync('inspectionList', Array.isArray(list) ? own : '');
   };
@@ -192,7 +193,7 @@ export const startTask = createAppAsyncThunk('task/startTask', async (_: void, {
   const restore = (key: string, apply: (v: unknown) => AppThunk) =>
     void getStorageAsync(key).then((v) => {
       if (v !== undefined && failsCheck[key]?.(v)) {
-        console.log('cached reply data dropped, asked again', key);
+        logger.info('cached reply data dropped, asked again', key);
         if (key === 'inspectionList') askPatrolAgain = true;
         dispatch(apply(undefined));
         return;
