@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { g } from '../core/globals';
+import { configureApi } from './base';
 import { BaseRequest, ContentType, NETWORK_FAILED, PageRequest, QuarvelApiConfig, type HttpMethod, type Prepared } from './base';
 import { handleFormData } from './multipart';
 
@@ -15,10 +15,10 @@ let reply: () => Response | Promise<Response>;
 beforeEach(() => {
   sent = [];
   reply = () => new Response(JSON.stringify({ result: 200, data: {}, msg: '' }), { status: 200 });
-  g.fetch = (async (url: string, init: RequestInit) => {
+  configureApi({ fetch: (async (url: string, init: RequestInit) => {
     sent.push({ url, init });
     return reply();
-  }) as typeof fetch;
+  }) as typeof fetch });
   QuarvelApiConfig.ApiURL = 'https://api.test';
   QuarvelApiConfig.AppSecret = 's3cret';
   QuarvelApiConfig.NameSpace = 'demo';
@@ -26,8 +26,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  delete g.fetch;
-  delete g.tokenLapse;
+  configureApi({ fetch: undefined });
+  configureApi({ onUnauthorized: undefined });
   vi.restoreAllMocks();
 });
 
@@ -147,13 +147,15 @@ describe('status table', () => {
 
   it.each([
     [500, json(500, {}), '服务器内部错误', false],
-    [503, raw(503, 'oops'), /^服务器内部错误.+/, false],
+    [503, raw(503, 'oops'), '服务器内部错误', false],
+    [502, raw(502, '<html><body>Bad Gateway</body></html>'), '服务器内部错误', false],
     [400, json(400, { msg: '手机号格式错误' }), '手机号格式错误', false],
     [400, raw(400, ''), '请求有错误', false],
     [401, json(401, {}), '登录已过期，请重新登录', true],
     [403, json(403, {}), '您的权限不够，请联系管理员', true],
     [404, json(404, {}), '请求错误，请联系管理员', true],
-    [204, raw(204, null), /^系统返回结果错误.+/, false],
+    [204, raw(204, null), '服务器内部错误', false],
+    [200, raw(200, '<html>'), '服务器内部错误', true],
     [302, json(302, { msg: '跳转' }), '跳转', false],
   ])('HTTP %i fails with its message', async (status, r, message, withUrl) => {
     reply = r;
@@ -162,24 +164,22 @@ describe('status table', () => {
       (e) => e,
     );
     expect(err.code).toBe(status);
-    if (message instanceof RegExp) expect(err.message).toMatch(message);
-    else expect(err.message).toBe(message);
+    expect(err.message).toBe(message);
     expect(err.name.startsWith('api: https://api.test/corix/s?')).toBe(withUrl);
   });
 
   it('calls the login-expired handler on every 401', async () => {
     const lapse = vi.fn();
-    g.tokenLapse = lapse;
+    configureApi({ onUnauthorized: lapse });
     reply = json(401, {});
     await Promise.allSettled([new Probe('/a', {}).execute(), new Probe('/b', {}).execute()]);
     expect(lapse).toHaveBeenCalledTimes(2);
   });
 
   it.each([
-    ['a 200 that is not JSON', () => new Response('<html>', { status: 200 })],
     ['an unreachable platform', () => Promise.reject(new TypeError('Failed to fetch'))],
   ])('%s is a network error', async (_n, r) => {
-    reply = r as () => Response;
+    reply = r as unknown as () => Response;
     const err = await new Probe('/corix/n', {}).execute().catch((e) => e);
     expect(err.message).toBe(NETWORK_FAILED);
     expect(err.code).toBeUndefined();

@@ -3,25 +3,25 @@
  * the login-expired dialog, and logout.
  */
 import { AppConfig, ChangeHead, GetCurrentLogedInfo, GetNotificationCount } from '../api';
-import { QuarvelApiConfig } from '../api/base';
 import { g } from '../core/globals';
 import { __devConfig, CDN } from '../core/env';
 import { openAlbum } from './utils';
 import { setAppConfigList, setIsLogin, setUserStateReducers, startSetting, startUserState } from './actions';
 import { taskInitial, taskSlice } from './slices';
 import { setStorageAsync } from './storage';
+import { ENTRY_PREFIX, LEGACY_KEY } from './queueStore';
 import { runAsyncTaskList, startTask } from './task';
 import { createAppAsyncThunk } from './store';
 import type { MiniAppEntry, UserRecord } from './types';
+import { logger } from '../core/logger';
+import { send } from '../api/outcome';
 
 export const getUserCurrent = createAppAsyncThunk('user/getUserCurrent', async (_: void, { dispatch, getState }) => {
   const before = { ...getState().user };
   try {
-    const res = await new GetCurrentLogedInfo().execute();
-    if (res.status !== 200 || !res.data) return {};
-    const body = res.data as { result?: number; data?: Partial<UserRecord> };
-    if (body.result !== 200 || !body.data) return {};
-    dispatch(setUserStateReducers({ ...body.data, ServiceToken: before.ServiceToken }));
+    const out = await send<Partial<UserRecord>>(new GetCurrentLogedInfo());
+    if (!out.ok || !out.data) return {};
+    dispatch(setUserStateReducers({ ...out.data, ServiceToken: before.ServiceToken }));
     const text = (v: unknown) => (v === undefined || v === null ? '' : v);
     void setStorageAsync('UserId', before.user_id);
     void setStorageAsync('UserName', before.name);
@@ -31,7 +31,7 @@ export const getUserCurrent = createAppAsyncThunk('user/getUserCurrent', async (
     void setStorageAsync('Status', text(before.status));
     void setStorageAsync('Manager', text(before.is_manager));
     void setStorageAsync('Supervisor', text(before.is_supervisor));
-    return body.data;
+    return out.data;
   } catch {
     return undefined;
   }
@@ -51,14 +51,13 @@ export const updateAvatar = createAppAsyncThunk('user/updateAvatar', async (_: v
       void dispatch(getUserCurrent());
     };
     try {
-      const res = await new ChangeHead(String(g.User.user_id ?? ''), uri).execute();
-      const body = res.data as { result?: number } | null;
-      if (res.err || body?.result !== 200) restore();
+      const out = await send(new ChangeHead(String(g.User.user_id ?? ''), uri));
+      if (!out.ok) restore();
     } catch {
       restore();
     }
   } catch (e) {
-    console.log('图片选择错误', e instanceof Error ? e.message : e);
+    logger.debug('图片选择错误', e instanceof Error ? e.message : e);
   }
 });
 
@@ -69,7 +68,7 @@ export const getNotificationCount = createAppAsyncThunk('user/getNotificationCou
     if (body?.result === 200) dispatch(setUserStateReducers({ NoticeNumber: Number(body.data?.unread_user_total_count ?? 0) }));
     return body ?? undefined;
   } catch (e) {
-    console.log('获取通知数量失败', e instanceof Error ? e.message : e);
+    logger.debug('获取通知数量失败', e instanceof Error ? e.message : e);
     return undefined;
   }
 });
@@ -94,10 +93,10 @@ function isSet(v: unknown): boolean {
 export const getAppConfigList = createAppAsyncThunk('setting/getAppConfig', async (_: void, { dispatch, getState }) => {
   const ns = getState().user.NameSpace;
   const manager = g.User.is_manager;
-  const res = await new AppConfig(ns).execute();
-  const body = res.data as { result?: number; msg?: string; data?: { template?: Array<{ children?: MiniAppEntry[] }>; app_key?: string } } | null;
-  if (body?.result !== 200) throw new Error(body?.msg || 'no data');
-  if (!body.data) throw new Error('no data');
+  const out = await send<{ template?: Array<{ children?: MiniAppEntry[] }>; app_key?: string }>(new AppConfig(ns));
+  if (!out.ok) throw new Error(out.message || 'no data');
+  if (!out.data) throw new Error('no data');
+  const body = { data: out.data };
   const entries: MiniAppEntry[] = [];
   for (const group of body.data.template ?? []) {
     for (const child of group.children ?? []) if (child.user_type === 1 || child.user_type === '1') entries.push(child);
@@ -119,7 +118,7 @@ export const tokenLapse = createAppAsyncThunk('user/tokenLapse', async (_: void,
   });
 });
 
-const BLANK_FIRST = ['inspectionList', 'allData', 'innerList', 'innerInfoList', 'ownerList', 'ownerInfoList', 'asyncTaskList'];
+const BLANK_FIRST = ['inspectionList', 'allData', 'innerList', 'innerInfoList', 'ownerList', 'ownerInfoList'];
 const BLANK_LAST = [
   'storageKeyList', 'ServiceToken', 'NameSpace', 'communityId', 'insArea', 'areas', 'selectArea', 'ids', 'area_type',
   'PhoneNum', 'UserId', 'Department', 'Manager', 'Supervisor', 'Status', 'appConfig', 'userCurrent',
@@ -127,7 +126,9 @@ const BLANK_LAST = [
 
 /** Every key logout blanks, in order (the sign-in token too). */
 export function logoutKeys(registry: Record<string, boolean> | undefined): string[] {
-  return [...BLANK_FIRST, ...Object.keys(registry ?? {}), ...BLANK_LAST, 'AuthToken'];
+  // the offline queue is never blanked: unsent work stays stored for its owner (older versions registered it)
+  const registered = Object.keys(registry ?? {}).filter((k) => k !== LEGACY_KEY && !k.startsWith(ENTRY_PREFIX));
+  return [...BLANK_FIRST, ...registered, ...BLANK_LAST, 'AuthToken'];
 }
 
 export const logoutUser = createAppAsyncThunk('user/logoutUser', async (_: void, { dispatch }) => {
@@ -140,8 +141,6 @@ export const logoutUser = createAppAsyncThunk('user/logoutUser', async (_: void,
   dispatch(taskSlice.actions.startTaskState());
   for (const key of logoutKeys(g.storageKeyList)) void setStorageAsync(key, '');
   dispatch(startUserState());
-  QuarvelApiConfig.NameSpace = '';
-  QuarvelApiConfig.ServiceToken = '';
   void dispatch(startSetting());
   // the cached lists and details go with the user; the queue stays (it is replayed for its owner only)
   const { asyncTaskList: _queue, ...cached } = taskInitial;

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearResponseCache } from '../../api/base';
 import { invitationCode } from '../../components/invitationCode';
 import { fontTable } from '../../store/theme';
 import { g } from '../../core/globals';
@@ -39,7 +38,6 @@ const props = <T,>(nav: Nav, params?: object) => ({ navigation: nav, route: { ke
 
 beforeEach(async () => {
   await demo.reset();
-  clearResponseCache();
   toast.mockReset();
   g.Toast = { show: toast };
 });

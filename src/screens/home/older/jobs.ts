@@ -5,10 +5,12 @@
 import { AreaCache, CheckCacheUpdate } from '../../../api';
 import { netInfo } from '../../../platform/netinfo';
 import { updateModule, updateState } from '../../../platform/updateModule';
-import { getAppConfigList, getVersion, queueRequest, runAsyncTaskList, store, versionDigits } from '../../../store';
+import { getAppConfigList, getVersion, runAsyncTaskList, store, versionDigits } from '../../../store';
+import { keptSubmissions } from '../../../store/keptInspections';
 import { getStorageAsync, readRaw, writeRaw } from '../../../store/storage';
 import type { MiniAppEntry } from '../../../store/types';
 import { send } from '../sections/requests';
+import { logger } from '../../../core/logger';
 
 /**
  * The stored entries (shown at once) and the fetched ones, which are stored for the next mount.
@@ -22,7 +24,7 @@ export async function loadMiniApps(onEntries: (entries: MiniAppEntry[]) => void)
     const fetched = await store.dispatch(getAppConfigList()).unwrap();
     if (!hadStored) onEntries(fetched);
   } catch (e) {
-    console.log('mini-app configuration failed', e instanceof Error ? e.message : e);
+    logger.debug('mini-app configuration failed', e instanceof Error ? e.message : e);
   }
 }
 
@@ -37,7 +39,7 @@ export async function checkVersion(): Promise<'offered' | 'refused' | 'current' 
     const number = Number(versionDigits(latest_version));
     return updateModule.updateNow(String(download_url ?? ''), '版本更新', number, false) ? 'offered' : 'refused';
   } catch (e) {
-    console.log('version check failed', e instanceof Error ? e.message : e);
+    logger.debug('version check failed', e instanceof Error ? e.message : e);
     return 'unknown';
   }
 }
@@ -54,64 +56,29 @@ const signOf = (text: string | null): unknown => {
 /** Stores the fresh lead-area cache when none is stored or the platform's signature differs from the stored one. */
 export async function refreshAreaCache(): Promise<void> {
   const fresh = await send(new AreaCache());
-  if (!fresh.ok) return console.log('area cache failed', fresh.message);
+  if (!fresh.ok) return logger.debug('area cache failed', fresh.message);
   const cacheArea = JSON.stringify(fresh.data ?? null);
   const check = await send(new CheckCacheUpdate());
-  if (!check.ok) return console.log('area cache check failed', check.message);
+  if (!check.ok) return logger.debug('area cache check failed', check.message);
   const stored = await readRaw('areas');
   if (stored && check.data !== undefined && check.data !== null && signOf(stored) === check.data) return;
   await writeRaw('areas', cacheArea);
 }
 
-type Kept = Record<string, unknown>;
-
-const parseRecord = (v: unknown): Kept | null => {
-  let value = v;
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value);
-    } catch {
-      return null;
-    }
-  }
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Kept) : null;
-};
-
-/** The kept submissions: one (a text or a record) or a list of them; anything unreadable is left out. */
-export function keptSubmissions(stored: unknown): Kept[] {
-  const items = Array.isArray(stored) ? stored : stored === undefined || stored === null ? [] : [stored];
-  const out: Kept[] = [];
-  for (const item of items) {
-    const record = parseRecord(item);
-    if (record) out.push(record);
-    else console.log('kept inspection unreadable, dropped', item);
-  }
-  return out;
-}
-
-/** A kept record as a patrol report: the inspection screen keeps its photo as `file`. */
-export function asPatrol(record: Kept): Kept {
-  const { file, ...rest } = record;
-  return rest.image === undefined && typeof file === 'string' ? { ...rest, image: file } : record;
-}
-
-const mine = (record: Kept, userId: unknown) =>
-  record.operated_by === undefined || record.operated_by === null || record.operated_by === '' || String(record.operated_by) === String(userId ?? '');
+export { asPatrol, keptSubmissions } from '../../../store/keptInspections';
 
 /**
- * Moves the kept inspections of the signed-in user into the offline queue, which keeps each one
- * until the platform accepted it, and replays the queue. Other users' inspections stay kept.
+ * Sends the kept inspections of the signed-in user: the queue's flush moves them into the queue,
+ * which keeps each one until the platform accepted it. Other users' inspections stay kept.
+ * Returns how many were moved.
  */
 export async function commitCacheIns(): Promise<number> {
   if (!(await netInfo.isConnected())) return 0;
-  const stored = await getStorageAsync<unknown>('isWaitCommit');
-  if (stored === undefined || stored === null) return 0;
-  const userId = store.getState().user.user_id;
-  const kept = keptSubmissions(stored);
-  const others = kept.filter((r) => !mine(r, userId));
-  const own = kept.filter((r) => mine(r, userId));
-  for (const record of own) store.dispatch(queueRequest('CommitPatrol', asPatrol(record)));
-  await writeRaw('isWaitCommit', JSON.stringify(others));
-  if (own.length > 0) void store.dispatch(runAsyncTaskList());
-  return own.length;
+  const before = keptCount(await getStorageAsync<unknown>('isWaitCommit'));
+  await store.dispatch(runAsyncTaskList());
+  return before - keptCount(await getStorageAsync<unknown>('isWaitCommit'));
+}
+
+function keptCount(stored: unknown): number {
+  return stored === undefined || stored === null ? 0 : keptSubmissions(stored).length;
 }
