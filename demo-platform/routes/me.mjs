@@ -1,4 +1,4 @@
-/** The personal pages: the HR record, the emergency contact, the profile and the avatar upload. */
+/** The personal pages: the HR record, the emergency contact and the avatar upload (the profile is in workflow.mjs). */
 import { fail, ok } from '../lib/router.mjs';
 import { departmentById, employeeOf, userById } from '../lib/people.mjs';
 import { CDN_HOST } from '../data/home-seed.mjs';
@@ -41,12 +41,6 @@ export default function register(api, ctx) {
     if (!found) return fail(4004, '员工不存在');
     const contact = HR_RECORDS[found.user.user_id]?.contact;
     return ok(contact ? { emergency_contact_name: contact[0], emergency_contact_phone: contact[1] } : { emergency_contact_name: '', emergency_contact_phone: '' });
-  });
-
-  api.get('/corix/tavon/user/v1/profile', (req) => {
-    const user = userById(ctx.state, req.query.user_id);
-    if (!user) return fail(4004, '用户不存在');
-    return ok({ user_id: user.user_id, name: user.name, nickname: user.nickname, avatar: user.avatar, signature: user.signature });
   });
 
   // Only one's own picture can be changed; the reply is the new path on the image host.
