@@ -1,8 +1,9 @@
 /**
  * Patrol reports (multipart: the report's fields and one picture "image"). Each report is kept
- * with its sender so the patrol figures can count it.
+ * with its sender so the patrol figures can count it; its picture is kept and served back.
  */
 import { fail, ok } from '../lib/router.mjs';
+import { keepImage } from './inspection.mjs';
 
 /** @param {any} api @param {any} ctx */
 export default function register(api, ctx) {
@@ -15,7 +16,7 @@ export default function register(api, ctx) {
       operated_by: req.staff.user_id,
       namespace: req.namespace,
       fields,
-      images: (req.body.files ?? []).filter((f) => f.name === 'image').map((f) => ({ filename: f.filename, size: f.size })),
+      images: (req.body.files ?? []).filter((f) => f.name === 'image').map((f) => ({ filename: f.filename, size: f.size, path: keepImage(ctx, req, f, 'patrol') })),
       created_at: new Date().toISOString(),
     };
     reports.push(report);

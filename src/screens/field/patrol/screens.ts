@@ -1,4 +1,7 @@
 import type { ScreenMap } from '../../../core/screenTypes';
+import { WorkInspection } from './WorkInspection';
 
 /** Screens of this part of the field area by route name. */
-export const screens: ScreenMap = {};
+export const screens: ScreenMap = {
+  WorkInspection,
+};
