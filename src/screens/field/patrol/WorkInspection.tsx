@@ -63,10 +63,15 @@ export function WorkInspection({ navigation, route }: Props) {
     saved.current = before;
     const label = AREA_KINDS[kind].label;
     setChoice(label === before.kindLabel ? { ...before, kind } : { kindLabel: label, kind, area: '', values: [], ids: '' });
+    sheetLive.current = true;
     setSheetOpen(true);
   };
 
+  // the dialog reports every close but a confirmed one as a cancel; only a sheet still open is cancelled
+  const sheetLive = useRef(false);
   const cancelSheet = useCallback(() => {
+    if (!sheetLive.current) return;
+    sheetLive.current = false;
     setSheetOpen(false);
     setChoice(saved.current);
   }, []);
@@ -74,6 +79,7 @@ export function WorkInspection({ navigation, route }: Props) {
   const confirmSheet = () => {
     const [ids, values] = picker.current?.getPickerVal() ?? ['', []];
     const next: AreaChoice = { ...choiceRef.current, values, ids, area: areaText(values) };
+    sheetLive.current = false;
     setSheetOpen(false);
     setChoice(next);
     void storeAreaChoice(next);
@@ -111,7 +117,8 @@ export function WorkInspection({ navigation, route }: Props) {
         onOk: () => events.emit('insSuccess', '1'),
         onCancel: () => {
           events.emit('insSuccess', '2');
-          navigateTo(navigation, 'Home');
+          // back to the home shell below, not a second one on top
+          navigation.popTo('Home');
         },
       });
     } finally {

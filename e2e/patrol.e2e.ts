@@ -1,0 +1,111 @@
+/** Patrols and inspections: a patrol taken offline, an abnormal patrol, a region inspection, the supervisor's view. */
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { demo, resetDemo, shot, signInThroughScreens, watchErrors } from './helpers';
+
+const CARETAKER = { phone: '13800000001', name: '王建国' };
+const SUPERVISOR = { phone: '13800000005', name: '陈静' };
+const PATROL = '/corix/task/api/v1/patrol';
+
+type JournalEntry = { path: string; method: string; body: { fields?: Record<string, unknown>; files?: Array<{ name: string; size: number }> }; result: number };
+
+async function freshStart(page: Page) {
+  await page.goto('/__demo/journal');
+  await resetDemo(page);
+  await page.evaluate(async () => {
+    localStorage.clear();
+    await new Promise<void>((done) => {
+      const req = indexedDB.deleteDatabase('nelvor-keys');
+      req.onsuccess = req.onerror = req.onblocked = () => done();
+    });
+  });
+}
+
+const journal = async (page: Page, path: string) => ((await demo(page, `journal?path=${path}`)) as JournalEntry[]).filter((e) => e.method === 'POST');
+const queued = (page: Page) => page.evaluate(() => Object.keys((window as any).__nelvor.state().task.asyncTaskList).length);
+
+const submitButton = (page: Page) => page.getByTestId('work-inspection').getByText('提交', { exact: true });
+
+/** From the home tab: the patrol camera, one photo, the report screen. */
+async function takePatrolPhoto(page: Page) {
+  await page.getByRole('button', { name: '巡检拍照' }).click();
+  const shutter = page.getByLabel('拍照', { exact: true });
+  await expect(shutter).toBeEnabled({ timeout: 10_000 });
+  // the preview may be ready a moment before its first frame can be taken
+  await expect(async () => {
+    if (await shutter.isVisible()) await shutter.click();
+    await expect(page.getByTestId('work-inspection')).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+}
+
+/** Picks a house area on the wheels: the second building, its first unit, all of it. */
+async function chooseHouseArea(page: Page) {
+  await page.getByText('房屋区域', { exact: true }).last().click();
+  await expect(page.getByText('选择房屋区域')).toBeVisible();
+  await page.getByTestId('area-wheel-1').getByText('2栋', { exact: true }).click();
+  await page.getByTestId('area-wheel-2').getByText('1单元', { exact: true }).click();
+  await shot(page, 'patrol-00-area-sheet');
+  await page.getByTestId('area-sheet').getByText('确定', { exact: true }).click();
+  await expect(page.getByTestId('patrol-choice')).toHaveText('房屋区域:春晓花园2栋1单元全部');
+}
+
+test.describe('patrols', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.grantPermissions(['camera', 'geolocation']);
+  });
+
+  test('a patrol taken offline reaches the platform once, with its fields in order and its photo', async ({ page, context }) => {
+    const box = watchErrors(page);
+    await freshStart(page);
+    await signInThroughScreens(page, CARETAKER.phone);
+    await takePatrolPhoto(page);
+    await chooseHouseArea(page);
+    await page.getByTestId('patrol-note').fill('消防通道畅通');
+    await context.setOffline(true);
+    await submitButton(page).click();
+    await expect(page.getByText('提交成功，是否继续巡检拍照？')).toBeVisible();
+    await shot(page, 'patrol-01-queued-offline');
+    expect(await queued(page)).toBe(1);
+    await page.getByText('回首页').click();
+    await expect(page.getByTestId('home-shell')).toBeVisible();
+
+    await context.setOffline(false);
+    await expect.poll(() => journal(page, PATROL).then((j) => j.length), { timeout: 15_000 }).toBe(1);
+    await expect.poll(() => queued(page)).toBe(0);
+    const [sent] = await journal(page, PATROL);
+    expect(sent.result).toBe(200);
+    expect(Object.keys(sent.body.fields ?? {})).toEqual(['completed_at', 'user_name', 'area', 'start_at', 'end_at', 'depart_id', 'area_type', 'status', 'content', 'ids', 'community_id']);
+    expect(sent.body.fields).toMatchObject({ user_name: CARETAKER.name, area: '春晓花园2栋1单元全部', area_type: '1', status: '5', content: '消防通道畅通' });
+    expect(String(sent.body.fields?.ids)).toMatch(/^\d+,\d+,\d+,0$/);
+    expect(sent.body.files).toEqual([expect.objectContaining({ name: 'image' })]);
+    expect(sent.body.files?.[0].size).toBeGreaterThan(1000);
+    // loads refused while offline are expected; nothing else may fail
+    expect(box.errors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+  });
+
+  test('an abnormal patrol offers a process and opens the common processes', async ({ page }) => {
+    const box = watchErrors(page);
+    await freshStart(page);
+    await signInThroughScreens(page, CARETAKER.phone);
+    await takePatrolPhoto(page);
+    await chooseHouseArea(page);
+    await page.getByTestId('patrol-异常').click();
+    await submitButton(page).click();
+    await expect(page.getByText('需要提交流程？')).toBeVisible();
+    // a tap beside the buttons closes the offer and sends nothing
+    await page.getByText('需要提交流程？').click();
+    await expect(page.getByText('需要提交流程？')).toBeHidden();
+    expect(await queued(page)).toBe(0);
+
+    await page.waitForTimeout(600); // the button takes one press per half second
+    await submitButton(page).click();
+    await shot(page, 'patrol-02-abnormal-offer');
+    await page.getByTestId('abnormal-dialog').getByText('确定', { exact: true }).click();
+    await expect.poll(() => page.evaluate(() => (window as any).__nelvor.currentRoute())).toBe('UserTagManager');
+    expect(await page.evaluate(() => (window as any).__nelvor.currentParams())).toMatchObject({ showBtn: false });
+    await expect.poll(() => journal(page, PATROL).then((j) => j.length)).toBe(1);
+    const [sent] = await journal(page, PATROL);
+    expect(sent.body.fields).toMatchObject({ status: '6' });
+    expect(box.errors).toEqual([]);
+  });
+});
