@@ -109,3 +109,55 @@ test.describe('patrols', () => {
     expect(box.errors).toEqual([]);
   });
 });
+
+test.describe('region inspections', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.grantPermissions(['camera', 'geolocation']);
+  });
+
+  test('an inspection submitted with a photo shows on the supervisor\'s dashboard', async ({ page }) => {
+    const box = watchErrors(page);
+    await freshStart(page);
+    await signInThroughScreens(page, SUPERVISOR.phone);
+    const go = (name: string, params?: Record<string, unknown>) => page.evaluate(([n, p]) => (window as any).__nelvor.navigate(n, p), [name, params] as const);
+    await go('SupervisorInspection');
+    const scene = page.getByTestId('supervisor-scene-0');
+    await expect(scene.getByText('团队巡检')).toBeVisible();
+    await expect(scene.getByText(/^您已完成[1-9]\d*条巡检$/)).toBeVisible({ timeout: 10_000 });
+    const doneBefore = Number((await scene.getByText(/^您已完成\d+条巡检$/).textContent())?.replace(/\D/g, ''));
+    await shot(page, 'inspection-01-dashboard');
+
+    await scene.getByText('我的巡检').click();
+    await expect(page.getByTestId('inspection-counts')).toHaveText(new RegExp(`今日已完成  ${doneBefore}  条巡检，还剩  \\d+  条巡检`));
+    await shot(page, 'inspection-02-regions');
+    const row = page.getByTestId(/^inspection-page-/).getByText('1栋1单元201室', { exact: true });
+    await row.click();
+
+    const shutter = page.getByLabel('拍照', { exact: true });
+    await expect(shutter).toBeEnabled({ timeout: 10_000 });
+    await expect(async () => {
+      if (await shutter.isVisible()) await shutter.click();
+      await expect(page.getByTestId('inspection-photo')).toBeVisible({ timeout: 1000 });
+    }).toPass({ timeout: 10_000 });
+    await expect(page.getByText('楼宇区')).toBeVisible();
+    await page.getByText('清扫', { exact: true }).click();
+    await page.getByTestId('inspection-text').fill('楼道有杂物，已清理');
+    await shot(page, 'inspection-03-commit');
+    await page.getByTestId('commit-inspection').getByText('提交', { exact: true }).click();
+    await expect(page.getByTestId('inspection-counts')).toHaveText(new RegExp(`今日已完成  ${doneBefore + 1}  条巡检`));
+
+    const sends = ((await demo(page, 'journal')) as JournalEntry[]).filter((e) => e.path.startsWith('/corix/tavon/inspection/v1/update/'));
+    expect(sends).toHaveLength(1);
+    const [sent] = sends;
+    expect(sent.result).toBe(200);
+    expect(Object.keys(sent.body.fields ?? {})).toEqual(['area', 'depart_id', 'operated_by', 'task_type_id', 'task_type_name', 'text']);
+    expect(sent.body.fields).toMatchObject({ task_type_id: '3', task_type_name: '清扫', text: '楼道有杂物，已清理', operated_by: '10005' });
+    expect(sent.body.files).toEqual([expect.objectContaining({ name: 'file' })]);
+
+    await go('SupervisorInspectionList', { type: 0 });
+    const card = page.getByTestId('team-inspection-card').filter({ hasText: SUPERVISOR.name });
+    await expect(card).toContainText('清扫');
+    await shot(page, 'inspection-04-team');
+    expect(box.errors).toEqual([]);
+  });
+});
