@@ -4,6 +4,7 @@
  * Uploaded photos are kept and served back at `/__demo/image?name=…`.
  */
 import { fail, ok } from '../lib/router.mjs';
+import { jsonControl } from '../lib/control.mjs';
 import { beijingDate } from '../data/home-seed.mjs';
 import { countsOf, datesOf, inchargeRegions, INSPECTION_TYPES, inspectionsOf, teamInspections } from '../data/inspection-seed.mjs';
 
@@ -33,6 +34,18 @@ export default function register(api, ctx) {
     res.writeHead(200, { 'Content-Type': image.type, 'Access-Control-Allow-Origin': '*' });
     res.end(image.data);
   });
+
+  // a house tree of about `size` areas over three levels, several roots, for the area picker's benchmark
+  ctx.raw(
+    'POST',
+    '/__demo/areas',
+    jsonControl((body) => {
+      const size = Number(body?.size);
+      if (!Number.isInteger(size) || size < 1) return [400, { error: 'size must be a whole number' }];
+      ctx.state.houseRoots = houseRoots(size);
+      return [200, { roots: ctx.state.houseRoots.length }];
+    }),
+  );
 
   const mine = (req) => inspectionsOf(ctx.state, req.namespace, req.staff, Date.now());
 
@@ -97,6 +110,21 @@ export default function register(api, ctx) {
     for (const d of dates) detail[d] = countsOf(all, [d]);
     return ok({ detail, team_work_info: countsOf(all, dates), my_work_info: countsOf(mine(req), dates) });
   });
+}
+
+/** About `size` areas in three levels, each level as wide as the cube root of the size. */
+export function houseRoots(size) {
+  const k = Math.max(2, Math.round(Math.cbrt(size)));
+  let id = 70001;
+  return Array.from({ length: k }, (_, a) => ({
+    id: id++,
+    name: `${a + 1}区`,
+    children: Array.from({ length: k }, (_, b) => ({
+      id: id++,
+      name: `${a + 1}区${b + 1}栋`,
+      children: Array.from({ length: k }, (_, c) => ({ id: id++, name: `${c + 1}单元` })),
+    })),
+  }));
 }
 
 /** Rows of the inspection list of one region for a period (the work list's inspection form). */
