@@ -24,6 +24,7 @@ import { startDemoPlatform } from '../demo-platform/server.mjs';
 import { median, signIn } from './common.mjs';
 import { measureHome } from './home.mjs';
 import { measureContacts } from './contacts.mjs';
+import { measureWorkflow } from './workflow.mjs';
 import { measurePatrol } from './patrol.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -152,6 +153,7 @@ async function main() {
     await session.close();
     const homeLines = await measureHome(b, app.url, { runs: RUNS });
     const contactsLines = await measureContacts(b, app.url, { runs: RUNS });
+    const workflowLines = await measureWorkflow(b, app.url, { runs: RUNS });
     const patrolLines = await measurePatrol(b, app.url, { runs: RUNS });
 
     const pick = (list, key) => stats(list.map((x) => x[key]));
@@ -215,6 +217,8 @@ run starts the app, taps 通讯录 until the first rows are painted, then search
 common surname. The lists are virtualised, so only the reply and the search's pass grow with the directory.
 
 ${contactsLines.join('\n')}
+
+${workflowLines.join('\n')}
 
 The area picker (bench/patrol.mjs): the house tree set to about 300 and then 3,000 areas in three levels;
 each run taps 房屋区域 on the patrol report until the sheet's wheels are painted, then moves the top wheel

@@ -43,17 +43,21 @@ export function InspectionAreaTaskList({ navigation, type, area_type, area_id, o
     [area_type, area_id, type],
   );
 
-  const read = (body: WorkReply | null | undefined) => {
-    if (!body || body.result !== 200) throw new Error('page failed');
-    const list = body.data?.list ?? [];
-    report.current(area_id, Number(body.data?.today_done_count ?? 0), Number(body.data?.undone_count ?? 0));
-    return list.map((r) => ({ id: r.id, area: r.area, status: r.status }));
-  };
+  const read = useCallback(
+    (body: WorkReply | null | undefined) => {
+      if (!body || body.result !== 200) throw new Error('page failed');
+      const list = body.data?.list ?? [];
+      report.current(area_id, Number(body.data?.today_done_count ?? 0), Number(body.data?.undone_count ?? 0));
+      return list.map((r) => ({ id: r.id, area: r.area, status: r.status }));
+    },
+    [area_id],
+  );
 
   const loadNext = useCallback(async () => {
     const p = (pager.current ??= newPager());
     if (loading.current || p.req.NotAnyMore()) return;
     loading.current = true;
+    let again = false;
     try {
       // the catalogue's pager asks page 1 on its first send, the page after on each next one
       const res = p.started ? await p.req.next() : await p.req.execute();
@@ -61,18 +65,18 @@ export function InspectionAreaTaskList({ navigation, type, area_type, area_id, o
       const got = read(res.data as WorkReply);
       p.req.commitRowCount(got.length);
       if (!live.current || pager.current !== p) return;
+      // after a reload page 1 is already shown: the new pager skips it
       if (p.skip) {
         p.skip = false;
-        loading.current = false;
-        return void loadNext();
-      }
-      setRows((r) => [...r, ...got]);
+        again = true;
+      } else setRows((r) => [...r, ...got]);
     } catch {
       // a failed page leaves the rows as they were
     } finally {
       loading.current = false;
     }
-  }, [newPager]);
+    if (again) await loadNext();
+  }, [newPager, read]);
 
   const reload = useCallback(async () => {
     const p = { ...newPager(), skip: true };
@@ -87,7 +91,7 @@ export function InspectionAreaTaskList({ navigation, type, area_type, area_id, o
     } finally {
       if (live.current) setRefreshing(false);
     }
-  }, [newPager]);
+  }, [newPager, read]);
 
   useEffect(() => {
     live.current = true;
