@@ -160,4 +160,30 @@ test.describe('region inspections', () => {
     await shot(page, 'inspection-04-team');
     expect(box.errors).toEqual([]);
   });
+
+  test('an inspection that fails offline waits in the queue and is sent once when the network returns', async ({ page, context }) => {
+    await freshStart(page);
+    await signInThroughScreens(page, CARETAKER.phone);
+    await page.evaluate(() => (window as any).__nelvor.navigate('InspectionCurrent', { type: 0 }));
+    await page.getByTestId(/^inspection-page-/).getByText('1栋1单元202室', { exact: true }).click();
+    const shutter = page.getByLabel('拍照', { exact: true });
+    await expect(shutter).toBeEnabled({ timeout: 10_000 });
+    await expect(async () => {
+      if (await shutter.isVisible()) await shutter.click();
+      await expect(page.getByTestId('inspection-photo')).toBeVisible({ timeout: 1000 });
+    }).toPass({ timeout: 10_000 });
+    await context.setOffline(true);
+    await page.getByTestId('commit-inspection').getByText('提交', { exact: true }).click();
+    await expect(page.getByText('网络不可用，巡检已保存，联网后自动提交')).toBeVisible();
+    await expect(page.getByTestId('commit-inspection')).toBeHidden();
+    expect(await queued(page)).toBe(1);
+
+    await context.setOffline(false);
+    const sends = async () => ((await demo(page, 'journal')) as JournalEntry[]).filter((e) => e.path.startsWith('/corix/tavon/inspection/v1/update/') && e.result === 200);
+    await expect.poll(() => sends().then((s) => s.length), { timeout: 15_000 }).toBe(1);
+    await expect.poll(() => queued(page)).toBe(0);
+    const [sent] = await sends();
+    expect(sent.body.fields).toMatchObject({ task_type_id: '-10', task_type_name: '正常', text: '正常', operated_by: '10001' });
+    expect(sent.body.files).toEqual([expect.objectContaining({ name: 'file' })]);
+  });
 });
