@@ -186,4 +186,21 @@ test.describe('region inspections', () => {
     expect(sent.body.fields).toMatchObject({ task_type_id: '-10', task_type_name: '正常', text: '正常', operated_by: '10001' });
     expect(sent.body.files).toEqual([expect.objectContaining({ name: 'file' })]);
   });
+
+  test('the inspection centre lists a day by type and shows a finished inspection', async ({ page }) => {
+    const box = watchErrors(page);
+    await freshStart(page);
+    await signInThroughScreens(page, CARETAKER.phone);
+    await page.evaluate(() => (window as any).__nelvor.navigate('InspectionCenterEntry'));
+    await expect(page.getByText('未巡', { exact: true })).toBeVisible();
+    await page.getByText('正常', { exact: true }).click();
+    const rows = page.getByTestId('inspection-row');
+    await expect(rows.first()).toBeVisible();
+    await shot(page, 'inspection-05-centre-list');
+    const area = (await rows.nth(1).textContent())?.replace('正常', '').replace(/\d{4}-\d{2}-\d{2}.*$/, '') ?? '';
+    await rows.nth(1).click();
+    await expect(page.getByTestId('look-inspection')).toContainText(`楼宇区(${area})`);
+    await expect(page.getByTestId('look-inspection')).toContainText('巡检描述正常');
+    expect(box.errors).toEqual([]);
+  });
 });

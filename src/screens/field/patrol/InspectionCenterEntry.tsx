@@ -1,5 +1,5 @@
 /** The inspection types of a chosen day with their counts; a type opens its list. */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
 import dayjs from 'dayjs';
 import { ScrollView, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -8,7 +8,6 @@ import { send } from '../../../api/outcome';
 import { CountBadge } from '../../../components/Badges';
 import { BasePage } from '../../../components/BasePage';
 import { BottomSheet, type BottomSheetHandle } from '../../../components/BottomSheet';
-import { Calendar } from '../../../components/calendar';
 import { IconTextCard } from '../../../components/IconTextCard';
 import { ListItemRow } from '../../../components/ListItemRow';
 import { TitledCard } from '../../../components/TitledCard';
@@ -19,6 +18,9 @@ import { rowsOf } from './dashboardModel';
 import { ins_block, ins_clean, ins_finish, ins_no_start } from './images';
 
 type Props = StackScreenProps<RootStackParamList, 'InspectionCenterEntry'>;
+
+// the calendar library is large: it loads when the day sheet is first drawn, not with the app
+const Calendar = lazy(() => import('../../../components/calendar').then((m) => ({ default: m.Calendar })));
 
 interface TypeCount {
   task_type_id: number;
@@ -93,16 +95,18 @@ export function InspectionCenterEntry({ navigation }: Props) {
       </ScrollView>
       <BottomSheet ref={sheet} height={330}>
         <View style={{ height: 350 }}>
-          <Calendar
-            current={date}
-            markedDates={{ [date]: { selected: true, selectedColor: 'blue', selectedTextColor: 'red', disableTouchEvent: true } }}
-            onDayPress={(d: { dateString: string }) => {
-              if (d.dateString === date) return;
-              setDate(d.dateString);
-              sheet.current?.close();
-              void begin(d.dateString);
-            }}
-          />
+          <Suspense fallback={null}>
+            <Calendar
+              current={date}
+              markedDates={{ [date]: { selected: true, selectedColor: 'blue', selectedTextColor: 'red', disableTouchEvent: true } }}
+              onDayPress={(d: { dateString: string }) => {
+                if (d.dateString === date) return;
+                setDate(d.dateString);
+                sheet.current?.close();
+                void begin(d.dateString);
+              }}
+            />
+          </Suspense>
         </View>
       </BottomSheet>
     </BasePage>
