@@ -92,7 +92,7 @@ export function CommitInspection({ navigation, route }: Props) {
       if (await netInfo.isConnected()) return;
       // offline: the queue keeps it until the platform has it; the photo must outlive the page
       const kept = { ...record, file: await photoFile.keep(photo) };
-      store.dispatch(queueRequest('CommitInspection', [data.id ?? '', kept]));
+      if (!store.dispatch(queueRequest('CommitInspection', [data.id ?? '', kept]))) return;
       g.commit.push(kept);
       g.ins = kept as unknown as typeof g.ins;
       g.Toast?.show('网络不可用，巡检已保存，联网后自动提交');

@@ -24,8 +24,9 @@ export function queuePatrol(record: Record<string, unknown>): { queued: Promise<
   }
   done.then(
     () => {
+      // a report the queue held was seen above; one it refused (no signed-in user) never was
       unsubscribe();
-      settle({ queued: true });
+      settle({ queued: false, message: '未能保存，请重新登录后再试' });
     },
     (e: unknown) => {
       unsubscribe();
