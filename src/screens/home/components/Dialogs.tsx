@@ -1,7 +1,5 @@
 /** The home tab's bottom text dialog (comment and reply), the lead-area sheet and the patrol camera. */
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { AppModal, type ModalOptions } from '../../../components/AppModal';
-import { CameraView } from '../../../components/camera/CameraView';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFontTable } from '../../../components/useFontTable';
 import { setTaskState, Theme, useAppSelector } from '../../../store';
 import { leadAreaLine } from '../sections/inspection';
@@ -41,24 +39,7 @@ export function LeadAreaSheet() {
   );
 }
 
-export interface CameraDialogProps {
-  visible: boolean;
-  /** the photo's path */
-  onPicture: (path: string) => void;
-  onClose: () => void;
-  /** the status bar while the camera is open; the dialog's own when absent */
-  statusStart?: ModalOptions['statusStart'];
-}
-
-/** The camera over the whole screen; it is mounted only while the dialog is open. */
-export function CameraDialog({ visible, onPicture, onClose, statusStart }: CameraDialogProps) {
-  const { width, height } = useWindowDimensions();
-  return (
-    <AppModal visible={visible} isStopPress position="top" statusStart={statusStart} bodyStyle={{ width, height, borderRadius: 0, backgroundColor: '#000' }} onCancel={onClose}>
-      {visible ? <CameraView callback={onPicture} onBack={onClose} /> : null}
-    </AppModal>
-  );
-}
+export { CameraDialog, type CameraDialogProps } from '../../../components/camera/CameraDialog';
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
