@@ -30,7 +30,8 @@ function jsonList(text: unknown): unknown[] {
   if (typeof text !== 'string') return [];
   try {
     const v: unknown = JSON.parse(text);
-    return Array.isArray(v) ? v : [];
+    if (Array.isArray(v)) return v;
+    return v === null || v === '' ? [] : [v];
   } catch {
     // an older post may hold a plain name; it stands alone
     return text.trim() ? [text] : [];
