@@ -78,7 +78,15 @@ async function settled(control: Locator) {
     .toBe(true);
 }
 
-const journal = (page: Page, path: string) => demo(page, `journal?path=${path}`) as Promise<Array<{ body: any; result: number }>>;
+/** What the journal keeps of a request body: JSON, or a multipart body's fields and files. */
+interface Sent {
+  fields: Record<string, string>;
+  files: unknown[];
+  img_ids: unknown[];
+  [k: string]: unknown;
+}
+
+const journal = (page: Page, path: string) => demo(page, `journal?path=${path}`) as Promise<Array<{ body: Sent; result: number }>>;
 
 test.describe('work feed', () => {
   test.beforeEach(async ({ page, context }) => {

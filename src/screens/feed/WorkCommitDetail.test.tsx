@@ -24,7 +24,7 @@ async function open() {
   return shown;
 }
 
-const sent = async (path: string) => (await demo.journal(`${BASE}/${path}`)) as unknown as Array<{ body: any; result: number }>;
+const sent = async (path: string) => (await demo.journal(`${BASE}/${path}`)) as unknown as Array<{ body: { fields: Record<string, string>; files: unknown[]; img_ids: unknown[] }; result: number }>;
 
 describe('WorkCommitDetail', () => {
   it('loads the post, asks before removing a photo, and saves with the stored communities and the removal', async () => {

@@ -1,5 +1,5 @@
 /** 我的工作动态: own posts by audit state and the audit queue, with likes, comments, replies, deletion and audit decisions. */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { AppModal } from '../../components/AppModal';
 import { useThrottledPress } from '../../components/ClickThrottle';
@@ -45,8 +45,12 @@ export function WorkMyCommit({ navigation }: { navigation: Nav }) {
     },
     [feed.loadFirst],
   );
-  const reloadCurrent = useCallback(() => loadFirst(current.current), [loadFirst]);
-  const actions = usePostActions(page, { reloadCurrent, reloadWaiting: () => loadFirst(1), setZan: feed.setZan, current });
+  // stable, so the cards' handlers stay the same across renders
+  const host = useMemo(
+    () => ({ reloadCurrent: () => loadFirst(current.current), reloadWaiting: () => loadFirst(1), setZan: feed.setZan, current }),
+    [loadFirst, feed.setZan],
+  );
+  const actions = usePostActions(page, host);
 
   useEffect(() => {
     feed.alive.current = true;

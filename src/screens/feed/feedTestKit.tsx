@@ -33,7 +33,7 @@ function Probe({ route }: { route: { name: string; params?: unknown } }) {
 }
 
 /** The screen as the first route of a stack whose other routes only say that they opened. */
-export function showScreen(name: string, Screen: ComponentType<any>, params?: object, others: string[] = []) {
+export function showScreen(name: string, Screen: ComponentType<never>, params?: object, others: string[] = []) {
   const nav = createNavigationContainerRef<Record<string, object | undefined>>();
   const toast = vi.fn();
   const Stack = createStackNavigator();
@@ -42,7 +42,7 @@ export function showScreen(name: string, Screen: ComponentType<any>, params?: ob
       <NavigationContainer ref={nav}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Start" component={Probe} />
-          <Stack.Screen name={name} component={Screen} initialParams={params} />
+          <Stack.Screen name={name} component={Screen as ComponentType<object>} initialParams={params} />
           {others.map((o) => (
             <Stack.Screen key={o} name={o} component={Probe} />
           ))}

@@ -1,7 +1,7 @@
 /** The home tab's bottom text dialog (comment and reply), the lead-area sheet and the patrol camera. */
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFontTable } from '../../../components/useFontTable';
-import { setTaskState, Theme, useAppSelector } from '../../../store';
+import { setTaskState, useAppSelector } from '../../../store';
 import { leadAreaLine } from '../sections/inspection';
 
 export { TextDialog, type TextDialogProps } from '../../../components/feed/TextDialog';
