@@ -48,7 +48,7 @@ describe('WorkCommitDetail', () => {
     expect(screen.queryByTestId('post-submit')).toBeNull();
     await waitFor(async () => expect(await sent('delete_work_dyc_imgs')).toHaveLength(1), { timeout: 3000 });
     const [update] = await sent('update_work_dyc_info');
-    expect(update.body.fields).toMatchObject({ id: String(REJECTED), community_ids: '[101]', community_names: '["春晓花园"]' });
+    expect(update.body.fields).toMatchObject({ id: String(REJECTED), community_ids: '[101]', community_names: '["春晓花园"]', allow_comm: '1', syn_disc: '0' });
     expect(update.body.files).toEqual([]);
     const [removal] = await sent('delete_work_dyc_imgs');
     expect(removal.result).toBe(200);

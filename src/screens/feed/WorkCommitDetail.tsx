@@ -44,7 +44,9 @@ export function WorkCommitDetail({ navigation, route }: Props) {
     const queued = new Set(deletions.current.map(String));
     editor.setPhotos(fromFiles(post.files).filter((p) => !queued.has(String(p.id))));
     if (withText) {
-      editor.setContent(String(post.content ?? ''));
+      editor.setContent(String(post.content ?? ''), false);
+      // a change of the text must not quietly turn off what the post allowed
+      editor.setOptions({ synDisc: Number(post.syn_disc) === 1, allowComm: Number(post.allow_comm) === 1 });
       stored.current = storedCommunities(post.community_names, post.community_ids);
       editor.setConfirmed(stored.current);
     }

@@ -44,7 +44,7 @@ export function PostEditor({ editor: e, onSubmit, onDelete, children }: PostEdit
             maxLength={CONTENT_MAX}
             placeholder="抒发你的工作动态吧~"
             placeholderTextColor="#999"
-            onChangeText={e.setContent}
+            onChangeText={(t) => e.setContent(t)}
             style={[styles.input, { fontSize: font[14] }]}
           />
           <View style={styles.grid}>

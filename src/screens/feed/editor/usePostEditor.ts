@@ -12,7 +12,7 @@ import { added, isPicturePath, removedAt, type EditorPhoto } from './photoList';
 
 export const CONTENT_MAX = 200;
 
-type Page = Pick<PageHandle, 'toastShow'>;
+type Page = Pick<PageHandle, 'toastShow' | 'startLoading' | 'stopLoading'>;
 
 export function usePostEditor(page: Page) {
   const [content, setContentState] = useState('');
@@ -31,12 +31,13 @@ export function usePostEditor(page: Page) {
   const live = useRef({ content, photos, synDisc, allowComm, confirmed });
   live.current = { content, photos, synDisc, allowComm, confirmed };
 
+  /** `typed` false: a text put in by the screen (a loaded post), which raises no limit toast */
   const setContent = useCallback(
-    (text: string) => {
+    (text: string, typed = true) => {
       const kept = text.slice(0, CONTENT_MAX);
       live.current.content = kept;
       setContentState(kept);
-      if (kept.length === CONTENT_MAX) page.toastShow('只能输入200字符~');
+      if (typed && kept.length === CONTENT_MAX) page.toastShow('只能输入200字符~');
     },
     [page],
   );
@@ -68,7 +69,9 @@ export function usePostEditor(page: Page) {
   const openSheet = useCallback(async () => {
     if (loadingCommunities) return;
     setLoadingCommunities(true);
+    page.startLoading();
     const out = await send<unknown>(new GetCommunityList(store.getState().user.user_id ?? ''));
+    page.stopLoading();
     setLoadingCommunities(false);
     if (!out.ok) {
       page.toastShow(failureText(null, out, '获取社区失败，请稍后重试'));
@@ -102,6 +105,12 @@ export function usePostEditor(page: Page) {
     toggleSynDisc: () => setSynDisc((v) => !v),
     allowComm,
     toggleAllowComm: () => setAllowComm((v) => !v),
+    setOptions: (o: { synDisc: boolean; allowComm: boolean }) => {
+      live.current.synDisc = o.synDisc;
+      live.current.allowComm = o.allowComm;
+      setSynDisc(o.synDisc);
+      setAllowComm(o.allowComm);
+    },
     confirmed,
     setConfirmed,
     label: labelOf(confirmed),
