@@ -24,6 +24,7 @@ import { startDemoPlatform } from '../demo-platform/server.mjs';
 import { median, signIn } from './common.mjs';
 import { measureHome } from './home.mjs';
 import { measureContacts } from './contacts.mjs';
+import { measureWorkflow } from './workflow.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const argRuns = process.argv.indexOf('--runs');
@@ -151,6 +152,7 @@ async function main() {
     await session.close();
     const homeLines = await measureHome(b, app.url, { runs: RUNS });
     const contactsLines = await measureContacts(b, app.url, { runs: RUNS });
+    const workflowLines = await measureWorkflow(b, app.url, { runs: RUNS });
 
     const pick = (list, key) => stats(list.map((x) => x[key]));
     const table = [
@@ -212,6 +214,8 @@ run starts the app, taps 通讯录 until the first rows are painted, then search
 common surname. The lists are virtualised, so only the reply and the search's pass grow with the directory.
 
 ${contactsLines.join('\n')}
+
+${workflowLines.join('\n')}
 
 Machine: ${cpus().length} × ${cpus()[0]?.model?.trim() ?? 'CPU'}, ${(totalmem() / 2 ** 30).toFixed(0)} GB, Node ${process.version}, headless Chromium ${version}, viewport ${VIEWPORT.width} × ${VIEWPORT.height}.
 Run on ${new Date().toISOString().slice(0, 10)}.

@@ -63,15 +63,18 @@ export function WorkCommitDetail({ navigation, route }: Props) {
     return true;
   };
 
+  // the post loads once, when the screen opens
+  const firstLoad = useRef(load);
   useEffect(() => {
     alive.current = true;
+    const pending = timers.current;
     page.startLoading('heavy');
-    void load(true).finally(() => page.stopLoading());
+    void firstLoad.current(true).finally(() => page.stopLoading());
     return () => {
       alive.current = false;
-      timers.current.forEach(clearTimeout);
+      pending.forEach(clearTimeout);
     };
-  }, []);
+  }, [page]);
 
   const confirmDelete = () => {
     const position = asking;

@@ -30,7 +30,7 @@ interface Nav {
 export function WorkMyCommit({ navigation }: { navigation: Nav }) {
   const page = usePage();
   const font = useFontTable();
-  const feed = useMyPosts(page);
+  const { lists, loadFirst: loadTab, loadNext, setZan, toggleFold, alive } = useMyPosts(page);
   const [index, setIndex] = useState<TabIndex>(0);
   const current = useRef<TabIndex>(0);
   current.current = index;
@@ -41,26 +41,26 @@ export function WorkMyCommit({ navigation }: { navigation: Nav }) {
   const loadFirst = useCallback(
     (tab: TabIndex, loading = true) => {
       scrolled.current = false;
-      return feed.loadFirst(tab, loading);
+      return loadTab(tab, loading);
     },
-    [feed.loadFirst],
+    [loadTab],
   );
   // stable, so the cards' handlers stay the same across renders
   const host = useMemo(
-    () => ({ reloadCurrent: () => loadFirst(current.current), reloadWaiting: () => loadFirst(1), setZan: feed.setZan, current }),
-    [loadFirst, feed.setZan],
+    () => ({ reloadCurrent: () => loadFirst(current.current), reloadWaiting: () => loadFirst(1), setZan, current }),
+    [loadFirst, setZan],
   );
   const actions = usePostActions(page, host);
 
   useEffect(() => {
-    feed.alive.current = true;
+    alive.current = true;
     void loadFirst(0, false);
     const sub = events.addListener(WORK_DETAIL_EVENT, () => void loadFirst(current.current));
     return () => {
-      feed.alive.current = false;
+      alive.current = false;
       sub.remove();
     };
-  }, []);
+  }, [alive, loadFirst]);
 
   const choose = useThrottledPress((tab: TabIndex) => {
     setIndex(tab);
@@ -68,10 +68,10 @@ export function WorkMyCommit({ navigation }: { navigation: Nav }) {
   });
 
   const { pull, handlers, web } = usePullToRefresh(() => void loadFirst(current.current));
-  const list = feed.lists[index];
+  const list = lists[index];
 
   const onPhoto = useCallback((images: string[], start: number) => setPreview({ images: images.map((p) => imageFormat(p, 'w_800')), start }), []);
-  const onToggle = useCallback((post: WorkPost) => feed.toggleFold(current.current, post.id), [feed.toggleFold]);
+  const onToggle = useCallback((post: WorkPost) => toggleFold(current.current, post.id), [toggleFold]);
   const onReEdit = useCallback((post: WorkPost) => navigateTo(navigation, 'WorkCommitDetail', { work_info_id: post.id }), [navigation]);
 
   const renderItem: ListRenderItem<WorkPost> = ({ item, index: i }) => (
@@ -115,7 +115,7 @@ export function WorkMyCommit({ navigation }: { navigation: Nav }) {
         windowSize={7}
         onEndReachedThreshold={0.2}
         onEndReached={() => {
-          if (scrolled.current) void feed.loadNext(current.current);
+          if (scrolled.current) void loadNext(current.current);
         }}
         onScrollBeginDrag={() => (scrolled.current = true)}
         {...handlers}

@@ -6,7 +6,6 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { vi } from 'vitest';
-import { clearResponseCache } from '../../api/base';
 import { MultipartForm } from '../../api/multipart';
 import { ClickThrottle } from '../../components/ClickThrottle';
 import { OverlayHosts } from '../../components/overlays';
@@ -22,7 +21,6 @@ export const STAFF = {
 } as const;
 
 export async function signIn(demo: Demo, who: (typeof STAFF)[keyof typeof STAFF]) {
-  clearResponseCache();
   const token = await demo.token(Number(who.user_id));
   store.dispatch(userSlice.actions.startUserState());
   store.dispatch(setUserStateReducers({ ...who, NameSpace: 'demo', companyId: 'demo', communityId: '101', communityName: '春晓花园', ServiceToken: token }));

@@ -1,4 +1,4 @@
-import type { ScreenMap } from '../../../core/screenTypes';
+import type { ScreenMap, ScreenOf } from '../../../core/screenTypes';
 import { lazyScreen } from './lazyScreen';
 import { MyCheckIn } from './MyCheckIn';
 import { MyAsk4LeaveList, MyChuqinList, MyKuangGongList, MyLateList, MyQueKaList, MyZaoTuiList } from './recordLists';
@@ -15,6 +15,7 @@ export const screens: ScreenMap = {
   MyLateList,
   MyZaoTuiList,
   MyKuangGongList,
-  MyAsk4LeaveList,
+  // drawn without route parameters: its records come only from a caller that hands them in
+  MyAsk4LeaveList: MyAsk4LeaveList as ScreenOf<'MyAsk4LeaveList'>,
   SupervisorTeamSummary,
 };
