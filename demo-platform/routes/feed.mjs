@@ -7,7 +7,7 @@
  * - The list's `status`: 1 published, 3 waiting (auditors see the whole community's queue,
  *   others their own waiting posts), 0 every post of the caller; `is_all` 1 reads everyone's.
  * - Comments, replies and likes are written as the signed-in person, whatever the body names.
- * - Uploaded photos are kept with their bytes and served back at GET /__demo/image?path=….
+ * - Uploaded photos are kept with their bytes and served back at GET /__demo/feed-image?path=….
  */
 import { fail, httpError, ok } from '../lib/router.mjs';
 import { AUDIT, createFeed, UPLOAD_DIR } from '../data/feed-seed.mjs';
@@ -274,7 +274,7 @@ export default function register(api, ctx) {
 
   // ---- the image host's copy of uploaded photos ----
 
-  ctx.raw('GET', '/__demo/image', (_req, res, query) => {
+  ctx.raw('GET', '/__demo/feed-image', (_req, res, query) => {
     const path = String(query.get('path') ?? '').replace(/^\/+/, '');
     const file = feedOf().uploads.get(path);
     if (!file) {

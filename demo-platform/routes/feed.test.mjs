@@ -75,7 +75,7 @@ describe('feed service', () => {
     const shown = (await list(chen, 1, { is_all: 1 })).find((p) => p.id === id);
     expect(shown.files).toHaveLength(2);
     const path = shown.files[1].image_url.replace(/^[^/]+\//, '');
-    const image = await fetch(new URL(`/__demo/image?path=${encodeURIComponent(path)}`, platform.url));
+    const image = await fetch(new URL(`/__demo/feed-image?path=${encodeURIComponent(path)}`, platform.url));
     expect(image.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await image.arrayBuffer())).toEqual(PNG);
   });

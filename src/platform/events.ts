@@ -27,6 +27,8 @@ const EVENT_NAMES = [
   'selectHandlerRole',
   'selectNotifierRole',
   'workDetail',
+  'return',
+  'returnData',
 ] as const;
 
 export type AppEventName = (typeof EVENT_NAMES)[number];
