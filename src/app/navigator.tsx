@@ -7,7 +7,7 @@ import { Image, StatusBar, View } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import * as images from '../assets/images';
+import { icon_back as backIcon, icon_back_white as backIconWhite } from '../assets/images';
 import { OverlayHosts } from '../components/overlays';
 import { globalFontSizeFn, useAppSelector, type RootState } from '../store';
 import { g } from '../core/globals';
@@ -15,6 +15,8 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootStackParamList } from '../core/routeParams';
 import { AUTH_ROUTES, COMPANY_ROUTES, START_ROUTES, USER_ROUTES, type RouteName, type RouteOptions } from '../core/routeTable';
 import { screenFor } from './screens';
+import { preloadAreas } from './lazyScreens';
+import type { AreaName } from './areas';
 
 export type RouteGroup = 'startAppScreens' | 'authScreens' | 'companyScreens' | 'UserScreens';
 
@@ -40,12 +42,22 @@ const GROUP_ROUTES: Record<RouteGroup, Record<string, RouteOptions>> = {
   UserScreens: USER_ROUTES,
 };
 
+/** The areas whose screens a group shows first. */
+const GROUP_AREAS: Record<RouteGroup, readonly AreaName[]> = {
+  startAppScreens: ['signin'],
+  authScreens: ['signin'],
+  companyScreens: ['selection'],
+  UserScreens: ['shell', 'homeTab'],
+};
+
+/** Starts fetching the first screens of the group the stored flags select. */
+export function preloadGroup(inputs: GroupInputs): void {
+  preloadAreas(GROUP_AREAS[routeGroup(inputs)]);
+}
+
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 const Stack = createStackNavigator<RootStackParamList>();
-
-const backIcon = (images as Record<string, unknown>).icon_back;
-const backIconWhite = (images as Record<string, unknown>).icon_back_white;
 
 function commonOptions(): StackNavigationOptions {
   return {
