@@ -4,7 +4,7 @@
  */
 import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
-import { RefreshServiceToken } from '../api';
+import { RefreshServiceToken } from '../api/auth/auth';
 import { isApiError } from '../api/base';
 import { netInfo } from '../platform/netinfo';
 import { push, type TagAliasResult } from '../platform/push';

@@ -3,7 +3,8 @@
  * changes; `g.User` is refreshed only through `setUserStateReducers`.
  */
 import { QuarvelApiConfig } from '../api/base';
-import { AreaCache as AreaCacheRequest, GetAppVersion } from '../api';
+import { AreaCache as AreaCacheRequest } from '../api/arealeader/arealeader';
+import { GetAppVersion } from '../api/business/business';
 import { g } from '../core/globals';
 import { IS_AUTO_LARGE } from '../core/env';
 import { statusBarInfo } from '../platform/statusBar';

@@ -2,7 +2,10 @@
  * Task slice actions and the offline request queue. A submission is queued first (request class
  * name + constructor arguments) and leaves the queue only once the platform accepted it.
  */
-import { ApiIndex, CommitPatrol, GetOrgList, GetRepaireUncomplate, GetTaskListMainEntry, PatrolList } from '../api';
+import { GetOrgList } from '../api/org/org';
+import { GetRepaireUncomplate } from '../api/repair/repair';
+import { CommitPatrol, PatrolList } from '../api/task/patrol';
+import { GetTaskListMainEntry } from '../api/task/task';
 import { isApiError, type BaseRequest, type RequestResult } from '../api/base';
 import { g } from '../core/globals';
 import { netInfo } from '../platform/netinfo';
@@ -129,7 +132,9 @@ export function judgeAttempt(result: RequestResult<any> | null, error: unknown):
   return { outcome: 'refused', message: body?.msg ? String(body.msg) : '提交失败' };
 }
 
-function buildRequest(entry: AsyncTaskEntry): BaseRequest<any> {
+// the registry holds every request class: it loads with the first replay, not at start-up
+async function buildRequest(entry: AsyncTaskEntry): Promise<BaseRequest<any>> {
+  const { ApiIndex } = await import('../api');
   const Cls = (ApiIndex as Record<string, unknown>)[entry.api_name];
   if (typeof Cls !== 'function' || !Object.prototype.hasOwnProperty.call(ApiIndex, entry.api_name)) {
     throw new Error(`unknown request ${entry.api_name}`);
@@ -142,7 +147,7 @@ function buildRequest(entry: AsyncTaskEntry): BaseRequest<any> {
 async function sendEntry(entry: AsyncTaskEntry, dispatch: (a: any) => any, getState: () => RootState, request?: BaseRequest<any>): Promise<RequestResult<any> | undefined> {
   let req: BaseRequest<any>;
   try {
-    req = request ?? buildRequest(entry);
+    req = request ?? (await buildRequest(entry));
   } catch (e) {
     console.log('error11 <=>+++++++++++++++++++>', e instanceof Error ? e.message : e, '<+++++++++++++++++++++++');
     return undefined;
