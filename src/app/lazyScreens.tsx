@@ -33,6 +33,10 @@ export function loadArea(area: AreaName): Promise<ScreenMap> {
     p = loaders[area]().then(
       (m) => {
         loaded.set(area, m.screens);
+        // a screen whose chunk is already in draws at once, without a loading frame
+        for (const [name, screen] of Object.entries(m.screens) as Array<[ScreenKey, AnyScreen | undefined]>) {
+          if (screen && !found.get(name)) found.set(name, screen);
+        }
         pending.delete(area);
         return m.screens;
       },

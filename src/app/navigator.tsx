@@ -7,7 +7,9 @@ import { Image, StatusBar, View } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { icon_back as backIcon, icon_back_white as backIconWhite } from '../assets/images';
+// inlined: the way back shows even when a screen's chunk cannot be fetched
+import backIconUrl from '../assets/images/icon_back.svg?inline';
+import backIconWhiteUrl from '../assets/images/icon_back_white.svg?inline';
 import { OverlayHosts } from '../components/overlays';
 import { globalFontSizeFn, useAppSelector, type RootState } from '../store';
 import { g } from '../core/globals';
@@ -54,6 +56,9 @@ const GROUP_AREAS: Record<RouteGroup, readonly AreaName[]> = {
 export function preloadGroup(inputs: GroupInputs): void {
   preloadAreas(GROUP_AREAS[routeGroup(inputs)]);
 }
+
+const backIcon = { uri: backIconUrl };
+const backIconWhite = { uri: backIconWhiteUrl };
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 

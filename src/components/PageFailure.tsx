@@ -1,7 +1,10 @@
 import { Image, Text, TouchableOpacity, View } from 'react-native';
-import { img_web_error } from '../assets/images';
+// inlined: the picture must show when the network it reports missing is gone
+import webErrorUrl from '../assets/images/img_web_error.svg?inline';
 import { Theme } from '../store';
 import { StyleKit } from './StyleKit';
+
+const img_web_error = { uri: webErrorUrl };
 
 export interface PageFailureProps {
   /** the line under the picture */
