@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
@@ -22,7 +22,7 @@ beforeAll(async () => {
   // the test runner sets NODE_ENV=test, which would build React's development code
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
-  await build({ root, configFile: join(root, 'vite.config.ts'), mode: 'production', logLevel: 'silent', build: { outDir, emptyOutDir: true, manifest: true, chunkSizeWarningLimit: 10_000 } });
+  await build({ root, configFile: join(root, 'vite.config.ts'), mode: 'production', logLevel: 'silent', build: { outDir, emptyOutDir: true, manifest: true, sourcemap: 'hidden', chunkSizeWarningLimit: 10_000 } });
   process.env.NODE_ENV = nodeEnv;
   manifest = readManifest(outDir);
 }, 120_000);
@@ -38,13 +38,18 @@ describe('production bundle', () => {
     expect(bytes, `first start: ${(bytes / 1024).toFixed(1)} KB gzip in ${files.join(', ')}`).toBeLessThanOrEqual(FIRST_START_BUDGET_GZIP);
   });
 
-  it('the calendar library stays out of both start paths', () => {
-    const calendarChunks = Object.entries(manifest)
-      .filter(([src]) => src.includes('node_modules/react-native-calendars/') || src === 'src/components/calendar.ts')
-      .map(([, c]) => c.file);
-    for (const sources of Object.values(START_PATHS)) {
-      const files = new Set(pathFiles(manifest, sources));
-      expect(calendarChunks.filter((f) => files.has(f))).toEqual([]);
+  /** the sources bundled into a path's files */
+  const sourcesOf = (files: string[]) =>
+    files.filter((f) => existsSync(join(outDir, `${f}.map`))).flatMap((f) => (JSON.parse(readFileSync(join(outDir, `${f}.map`), 'utf8')) as { sources: string[] }).sources);
+
+  it.each([
+    ['the calendar library', /node_modules\/react-native-calendars\/|src\/components\/calendar\.ts$/, Object.keys(START_PATHS)],
+    ['the date wheels', /src\/components\/form\/(Wheel|WheelDatePicker|DateTimeWheels|DatePickerPanel)\.tsx$/, Object.keys(START_PATHS)],
+    // the home tab shows charts and photo previews; the sign-in shows neither
+    ['the charts and the image preview', /src\/components\/(charts\/|ImagePreview\.tsx$)/, ['first start (guide, sign-in)']],
+  ])('%s stay out of the start paths that show none', (_kit, source, paths) => {
+    for (const p of paths) {
+      expect(sourcesOf(pathFiles(manifest, START_PATHS[p])).filter((s) => source.test(s)), p).toEqual([]);
     }
   });
 });
