@@ -17,7 +17,7 @@
  * - `window.qm` may appear after the page's first script has run; the event `qmready` on `window`
  *   tells when it is there.
  */
-import { createElement, useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import { createElement, useImperativeHandle, useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface WebSurfaceHandle {
@@ -118,7 +118,9 @@ function Surface(props: WebSurfaceProps): ReactNode {
     },
   }));
 
-  useEffect(() => {
+  // a layout effect: the watch must be in place before the frame's page can parse its first script,
+  // also when the screen mounts from a non-input update (a push, a screen arriving with its chunk)
+  useLayoutEffect(() => {
     const el = frame.current;
     if (!el) return;
     const uri = source.uri;
