@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -69,6 +69,17 @@ describe('screens loaded by area', () => {
     await act(async () => arrive({ screens: { Login: First } }));
     expect(await screen.findByText('第一页')).toBeTruthy();
     expect(screen.queryByTestId('loading-light')).toBeNull();
+  });
+
+  it('once the sign-in is drawn, fetches the company selection while idle, not before', async () => {
+    let arrive: (m: AreaModule) => void = () => {};
+    const selection = vi.fn(nothing);
+    renderStack({ ...emptyAreas(), selection, signin: () => new Promise((r) => (arrive = r)) });
+    await screen.findByTestId('loading-light');
+    expect(selection).not.toHaveBeenCalled();
+    await act(async () => arrive({ screens: { Login: First } }));
+    await screen.findByText('第一页');
+    await waitFor(() => expect(selection).toHaveBeenCalledTimes(1));
   });
 
   it.each([
