@@ -196,6 +196,11 @@ async function main() {
 Produced by \`npm run bench\` (bench/run.mjs); not part of the tests. Numbers change with the machine:
 compare the ratio column between runs rather than the absolute times.
 
+Goals, as ratios to the bare page of the same run: a first start at most 1.3× (time and JS), a restored
+session at most 1.6× (time and JS), the heap after start at most 1.8×, and the first open of an area at
+most 150 ms above its open once loaded. The production build's first start is also held to 240 KB of
+gzip scripts by a test (src/app/startupSize.test.ts).
+
 ${lines.join('\n')}
 
 How it is measured (${RUNS} runs of each, after one warm-up round that is not counted):
