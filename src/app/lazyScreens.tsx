@@ -4,7 +4,7 @@
  * failure state with a retry; a screen that throws while drawing shows the failure state with a
  * way back instead of taking the whole app down.
  */
-import { Component, useEffect, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Fragment, useEffect, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { LightLoading } from '../components/PageLoading';
@@ -104,7 +104,7 @@ export class ScreenBoundary extends Component<BoundaryProps, { failed: boolean; 
   }
 
   render() {
-    if (!this.state.failed) return <View key={this.state.attempt} style={{ flex: 1 }}>{this.props.children}</View>;
+    if (!this.state.failed) return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
     const { onBack } = this.props;
     // without a screen to go back to, drawing the screen again is the only way on
     const retry = onBack ? undefined : () => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
