@@ -4,12 +4,14 @@
  * body and turns the HTTP status into a result or an error record.
  */
 import { md5 } from 'js-md5';
-import dayjs from 'dayjs';
 import { __dev, __devConfig, APP_KEY, APP_SECRET } from '../core/env';
 import { g } from '../core/globals';
 import { MultipartForm } from './multipart';
 import { mask, maskTokens } from './mask';
 import { valueText } from './text';
+
+/** Local time as YYYY-MM-DD HH:mm:ss for the request log (the Swedish format is exactly that). */
+const logTime = () => new Date().toLocaleString('sv-SE');
 
 export { valueText, MISSING_VALUE } from './text';
 
@@ -319,7 +321,7 @@ export class BaseRequest<T = ResponseEnvelope> {
       '',
       '',
       '',
-      `${FRAME_OPEN}${label} ${dayjs().format('YYYY-MM-DD HH:mm:ss')}${FRAME_CLOSE}`,
+      `${FRAME_OPEN}${label} ${logTime()}${FRAME_CLOSE}`,
       `Url:${this.apiUrl}`,
       `Query(GET 参数): ${JSON.stringify(this.params.query ?? {})}`,
       `Query(POST 参数): ${JSON.stringify(body ?? {})}`,
