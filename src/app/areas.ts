@@ -79,9 +79,12 @@ export function areaOf(name: ScreenKey): AreaName | undefined {
   return AREA_OF.get(name);
 }
 
-/** What to fetch while idle once an area's first screen is drawn: the likely next step. */
+/**
+ * What to fetch while idle once an area's first screen is drawn: the likely next step. After the
+ * home tab: the other tabs, and the mini-program container and dashboard its tiles open.
+ */
 export const NEXT_AREAS: Partial<Record<AreaName, readonly AreaName[]>> = {
   signin: ['selection'],
   selection: ['shell', 'homeTab'],
-  homeTab: ['contacts', 'approvals', 'me'],
+  homeTab: ['contacts', 'approvals', 'me', 'home'],
 };

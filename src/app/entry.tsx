@@ -7,6 +7,7 @@ import { crashReport } from '../platform/crashReport';
 import { codeUpdate } from '../platform/codeUpdate';
 import { __dev, __devConfig } from '../core/env';
 import { AppRoot } from './AppRoot';
+import { logger } from '../core/logger';
 
 export function operateApp<P extends object>(component: ComponentType<P>): ComponentType<P> {
   crashReport.init({ dsn: __devConfig.SentryDNS, tracesSampleRate: 1 });
@@ -14,8 +15,8 @@ export function operateApp<P extends object>(component: ComponentType<P>): Compo
   const wrapped = codeUpdate.wrap({ deploymentKey: __devConfig.deploymentKey, checkOnResume: true }, guarded);
   void codeUpdate.getUpdateMetadata().then((meta) => {
     if (!meta) return;
-    console.log('App Version: <=>+++++++++++++++++++>', `${meta.appVersion}@${meta.label}`, '<+++++++++++++++++++++++');
-    console.log('Dev: <=>+++++++++++++++++++>', __dev, '<+++++++++++++++++++++++');
+    logger.debug('App Version: <=>+++++++++++++++++++>', `${meta.appVersion}@${meta.label}`, '<+++++++++++++++++++++++');
+    logger.debug('Dev: <=>+++++++++++++++++++>', __dev, '<+++++++++++++++++++++++');
   });
   return wrapped;
 }

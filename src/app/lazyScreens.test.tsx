@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ComponentType } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -43,7 +44,7 @@ function renderStack(areas: Partial<Record<AreaName, () => Promise<AreaModule>>>
     <NavigationContainer ref={ref}>
       <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
         {names.map((n) => (
-          <Stack.Screen key={n} name={n} component={lazyScreen(n, Placeholder)} />
+          <Stack.Screen key={n} name={n} component={lazyScreen(n, Placeholder) as ComponentType<object>} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>,

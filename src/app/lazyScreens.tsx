@@ -11,18 +11,19 @@ import { LightLoading } from '../components/PageLoading';
 import { PageFailure } from '../components/PageFailure';
 import { crashReport } from '../platform/crashReport';
 import type { RouteName, TabRouteName } from '../core/routeTable';
-import type { ScreenMap } from '../core/screenTypes';
+import type { ScreenComponent, ScreenMap } from '../core/screenTypes';
 import { AREA_LOADERS, NEXT_AREAS, areaOf, type AreaModule, type AreaName } from './areas';
 
 export type ScreenKey = RouteName | TabRouteName;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take their own route props
-type AnyScreen = ComponentType<any>;
+type AnyScreen = ScreenComponent;
 
 let loaders: Record<AreaName, () => Promise<AreaModule>> = AREA_LOADERS;
 const loaded = new Map<AreaName, ScreenMap>();
 const pending = new Map<AreaName, Promise<ScreenMap>>();
 /** a route's screen once found; null: no area registers it */
 const found = new Map<ScreenKey, AnyScreen | null>();
+
+const screenIn = (map: ScreenMap, name: ScreenKey) => (map as Partial<Record<ScreenKey, AnyScreen>>)[name];
 
 /** Loads an area's chunk once; a failed load is forgotten, so the next open tries again. */
 export function loadArea(area: AreaName): Promise<ScreenMap> {
@@ -34,7 +35,8 @@ export function loadArea(area: AreaName): Promise<ScreenMap> {
       (m) => {
         loaded.set(area, m.screens);
         // a screen whose chunk is already in draws at once, without a loading frame
-        for (const [name, screen] of Object.entries(m.screens) as Array<[ScreenKey, AnyScreen | undefined]>) {
+        for (const name of Object.keys(m.screens) as ScreenKey[]) {
+          const screen = screenIn(m.screens, name);
           if (screen && !found.get(name)) found.set(name, screen);
         }
         pending.delete(area);
@@ -54,11 +56,11 @@ export function loadArea(area: AreaName): Promise<ScreenMap> {
 export async function resolveScreen(name: ScreenKey): Promise<AnyScreen | null> {
   if (found.has(name)) return found.get(name) ?? null;
   const home = areaOf(name);
-  let screen: AnyScreen | undefined = home ? (await loadArea(home))[name as RouteName] : undefined;
+  let screen: AnyScreen | undefined = home ? screenIn(await loadArea(home), name) : undefined;
   if (!screen) {
     const others = (Object.keys(loaders) as AreaName[]).filter((a) => a !== home);
     const maps = await Promise.allSettled(others.map(loadArea));
-    for (const m of maps) if (m.status === 'fulfilled' && m.value[name as RouteName]) screen = m.value[name as RouteName];
+    for (const m of maps) if (m.status === 'fulfilled') screen ??= screenIn(m.value, name);
     // not found while some area could not be fetched: it may be there, so this is a failed load
     if (!screen) {
       const failed = maps.find((m) => m.status === 'rejected');
@@ -70,6 +72,8 @@ export async function resolveScreen(name: ScreenKey): Promise<AnyScreen | null> 
 }
 
 const prefetched = new Set<AreaName>();
+/** bumped when the loaders are replaced, so a prefetch planned for the old ones is dropped */
+let generation = 0;
 const whenIdle: (fn: () => void) => void =
   typeof requestIdleCallback === 'function' ? (fn) => void requestIdleCallback(fn, { timeout: 2000 }) : (fn) => void setTimeout(fn, 200);
 
@@ -78,7 +82,8 @@ export function prefetchAfter(area: AreaName | undefined): void {
   if (!area || prefetched.has(area)) return;
   prefetched.add(area);
   const next = NEXT_AREAS[area];
-  if (next?.length) whenIdle(() => next.forEach((a) => void loadArea(a).catch(() => {})));
+  const planned = generation;
+  if (next?.length) whenIdle(() => planned === generation && next.forEach((a) => void loadArea(a).catch(() => {})));
 }
 
 /** Starts fetching what a start path draws first, while the start-up still restores and checks. */
@@ -170,7 +175,7 @@ export function lazyScreen(name: ScreenKey, fallback: AnyScreen): AnyScreen {
       };
       return <PageFailure text="页面加载失败" subtext="网络连接失败，请检查网络后重试" onRetry={retry} onBack={back} />;
     }
-    const Screen = status.screen;
+    const Screen = status.screen as ComponentType<Record<string, unknown>>;
     return (
       <ScreenBoundary onBack={back}>
         <Screen {...props} />
@@ -178,13 +183,14 @@ export function lazyScreen(name: ScreenKey, fallback: AnyScreen): AnyScreen {
     );
   }
   LazyScreen.displayName = `Lazy(${name})`;
-  lazyByName.set(key, LazyScreen);
-  return LazyScreen;
+  lazyByName.set(key, LazyScreen as AnyScreen);
+  return LazyScreen as AnyScreen;
 }
 
 /** Test hook: other area loaders, and nothing loaded yet. */
 export function setAreaLoadersForTests(next?: Partial<Record<AreaName, () => Promise<AreaModule>>>): void {
   loaders = { ...AREA_LOADERS, ...next };
+  generation++;
   loaded.clear();
   pending.clear();
   found.clear();

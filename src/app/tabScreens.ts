@@ -7,7 +7,13 @@ import { createElement, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { CommunityHeader } from '../components/CommunityHeader';
 import type { TabRouteName } from '../core/routeTable';
+import type { ScreenComponent } from '../core/screenTypes';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { TabParamList } from '../core/routeParams';
 import { lazyScreen } from './lazyScreens';
+
+/** A tab of Home, given the props of its tab route. */
+type TabScreen = ComponentType<BottomTabScreenProps<TabParamList>>;
 
 export const TAB_LABELS: Record<TabRouteName, string> = {
   MainTab: '首页',
@@ -16,7 +22,7 @@ export const TAB_LABELS: Record<TabRouteName, string> = {
   MyTab: '我的',
 };
 
-function placeholderFor(name: TabRouteName): ComponentType<any> {
+function placeholderFor(name: TabRouteName): TabScreen {
   function TabPlaceholder() {
     return createElement(
       View,
@@ -35,5 +41,5 @@ function placeholderFor(name: TabRouteName): ComponentType<any> {
 }
 
 export const tabScreens = Object.fromEntries(
-  (Object.keys(TAB_LABELS) as TabRouteName[]).map((name) => [name, lazyScreen(name, placeholderFor(name))]),
-) as Record<TabRouteName, ComponentType<any>>;
+  (Object.keys(TAB_LABELS) as TabRouteName[]).map((name) => [name, lazyScreen(name, placeholderFor(name) as ScreenComponent) as TabScreen]),
+) as Record<TabRouteName, TabScreen>;

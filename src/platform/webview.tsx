@@ -19,6 +19,7 @@
  */
 import { createElement, useImperativeHandle, useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { logger } from '../core/logger';
 
 export interface WebSurfaceHandle {
   /** calls `miniProgramCallback(name, payload)` in the page if it is a trusted one; false when nothing was sent */
@@ -95,6 +96,16 @@ function readableWindow(frame: HTMLIFrameElement | null): Window | null {
   }
 }
 
+/**
+ * The frame's sandbox. A page keeps its own origin (and so its own storage) only when that origin
+ * is not the app's: a page on the app's origin with scripts and its origin could lift its own
+ * sandbox and read the app's storage, so there it runs as an opaque origin.
+ */
+export function sandboxFor(uri: string, appOrigin: string): string {
+  const base = 'allow-scripts allow-forms allow-modals allow-downloads';
+  return originOf(uri) === appOrigin ? base : `${base} allow-same-origin`;
+}
+
 function Surface(props: WebSurfaceProps): ReactNode {
   const { source, hidden, style, ref } = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -118,8 +129,8 @@ function Surface(props: WebSurfaceProps): ReactNode {
     },
   }));
 
-  // a layout effect: the watch must be in place before the frame's page can parse its first script,
-  // also when the screen mounts from a non-input update (a push, a screen arriving with its chunk)
+  // a layout effect: the frame is scripted and pointed at its page in the commit that creates it,
+  // also when the screen mounts outside an input event (a push, a screen arriving with its chunk)
   useLayoutEffect(() => {
     const el = frame.current;
     if (!el) return;
@@ -138,7 +149,7 @@ function Surface(props: WebSurfaceProps): ReactNode {
         (win as unknown as { eval(code: string): unknown }).eval(`${pageShim(appOrigin)}\n${script}`);
         win.dispatchEvent(new (win as unknown as typeof globalThis).Event('qmready'));
       } catch (e) {
-        console.log('web view script failed', e instanceof Error ? e.message : e);
+        logger.debug('web view script failed', e instanceof Error ? e.message : e);
       }
     };
 
@@ -261,8 +272,8 @@ function Surface(props: WebSurfaceProps): ReactNode {
       ref: frame,
       title: 'web-view',
       'data-testid': 'web-view',
-      // no navigation of the app itself from inside the page
-      sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads',
+      // no navigation of the app itself from inside the page, and no popups
+      sandbox: sandboxFor(source.uri, window.location.origin),
       style: { border: 0, width: '100%', height: '100%', display: 'block', background: '#fff' },
     }),
   );

@@ -12,8 +12,9 @@ import { netInfo } from '../platform/netinfo';
 import { icon_task_a } from '../assets/images';
 import { taskSlice, type PatrolEntry, type TaskCard, type TaskState } from './slices';
 import { getStorageAsync, setStorageAsync } from './storage';
-import { createAppAsyncThunk, store, type AppThunk, type RootState } from './store';
+import { createAppAsyncThunk, store, type AppDispatch, type AppThunk, type RootState } from './store';
 import type { AsyncTaskEntry } from './types';
+import { logger } from '../core/logger';
 
 const t = taskSlice.actions;
 
@@ -60,7 +61,7 @@ export const setInspectionList =
   (dispatch) => {
     dispatch(t.setInspectionListReducer(list));
     const entries = Array.isArray(list) ? (list as PatrolEntry[]) : [];
-    console.log('state.inspectionList <=>+++++++++++++++++++>', entries, '<+++++++++++++++++++++++');
+    logger.debug('state.inspectionList <=>+++++++++++++++++++>', entries, '<+++++++++++++++++++++++');
     const own = entries.filter((e) => String(e.operated_by) === String(g.User.user_id ?? ''));
     void setStorageAsync('inspectionList', Array.isArray(list) ? own : '');
   };
@@ -119,7 +120,7 @@ export const queueRequest =
 type Outcome = 'sent' | 'keep' | 'refused';
 
 /** How the queue judges an attempt: accepted only on HTTP 200 with result 200. */
-export function judgeAttempt(result: RequestResult<any> | null, error: unknown): { outcome: Outcome; message?: string } {
+export function judgeAttempt(result: RequestResult<unknown> | null, error: unknown): { outcome: Outcome; message?: string } {
   if (error !== undefined) {
     if (isApiError(error) && error.code !== 401 && error.code >= 400 && error.code < 500) {
       return { outcome: 'refused', message: error.message };
@@ -133,26 +134,26 @@ export function judgeAttempt(result: RequestResult<any> | null, error: unknown):
 }
 
 // the registry holds every request class: it loads with the first replay, not at start-up
-async function buildRequest(entry: AsyncTaskEntry): Promise<BaseRequest<any>> {
+async function buildRequest(entry: AsyncTaskEntry): Promise<BaseRequest<unknown>> {
   const { ApiIndex } = await import('../api');
   const Cls = (ApiIndex as Record<string, unknown>)[entry.api_name];
   if (typeof Cls !== 'function' || !Object.prototype.hasOwnProperty.call(ApiIndex, entry.api_name)) {
     throw new Error(`unknown request ${entry.api_name}`);
   }
   const args = Array.isArray(entry.params) && entry.params.length > 0 ? entry.params : [entry.params];
-  return new (Cls as new (...a: unknown[]) => BaseRequest<any>)(...args);
+  return new (Cls as new (...a: unknown[]) => BaseRequest<unknown>)(...args);
 }
 
 /** Sends one entry that is already out of the queue; puts it back when it must be retried. */
-async function sendEntry(entry: AsyncTaskEntry, dispatch: (a: any) => any, getState: () => RootState, request?: BaseRequest<any>): Promise<RequestResult<any> | undefined> {
-  let req: BaseRequest<any>;
+async function sendEntry(entry: AsyncTaskEntry, dispatch: AppDispatch, getState: () => RootState, request?: BaseRequest<unknown>): Promise<RequestResult<unknown> | undefined> {
+  let req: BaseRequest<unknown>;
   try {
     req = request ?? (await buildRequest(entry));
   } catch (e) {
-    console.log('error11 <=>+++++++++++++++++++>', e instanceof Error ? e.message : e, '<+++++++++++++++++++++++');
+    logger.debug('error11 <=>+++++++++++++++++++>', e instanceof Error ? e.message : e, '<+++++++++++++++++++++++');
     return undefined;
   }
-  let result: RequestResult<any> | null = null;
+  let result: RequestResult<unknown> | null = null;
   let error: unknown;
   try {
     result = await req.execute();

@@ -11,7 +11,7 @@ import type { TaskCardEntry, TeamSummaryEntry } from '../sections/types';
 import { TaskItemCard } from './TaskItemCard';
 
 interface Navigable {
-  navigate(...args: any[]): void;
+  navigate(name: string, params?: object): void;
 }
 
 export interface TaskCardListProps {
