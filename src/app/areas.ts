@@ -81,10 +81,13 @@ export function areaOf(name: ScreenKey): AreaName | undefined {
 
 /**
  * What to fetch while idle once an area's first screen is drawn: the likely next step. After the
- * home tab: the other tabs, and the mini-program container and dashboard its tiles open.
+ * home tab: the field work first (clock-in, patrols and tasks are done where the network often
+ * fails, so their screens must be at hand before it does), then the other tabs and the mini-program
+ * container and dashboard its tiles open. After a camera screen: the report it leads to.
  */
 export const NEXT_AREAS: Partial<Record<AreaName, readonly AreaName[]>> = {
   signin: ['selection'],
   selection: ['shell', 'homeTab'],
-  homeTab: ['contacts', 'approvals', 'me', 'home'],
+  homeTab: ['field', 'kit', 'contacts', 'approvals', 'me', 'home', 'workflow', 'feed'],
+  kit: ['field'],
 };
