@@ -1,0 +1,83 @@
+/** Tasks and repair orders: a repair order carried through online and offline, an internal task from a push, a supervisor's overdue list. */
+import { expect, test } from './fixtures';
+import { demo, resetDemo, shot, signInThroughScreens } from './helpers';
+
+const FINISH = '/corix/repair/api/v1/empRepaired';
+const CHEN = { user_id: 10005, phone: '13800000005', name: '陈静' } as const;
+
+type Journal = Array<{ path: string; method: string; body?: { fields?: Record<string, unknown>; files?: Array<{ name: string }> } }>;
+
+async function signedIn(page: import('@playwright/test').Page, phone = '13800000001') {
+  await page.goto('/');
+  await resetDemo(page);
+  await signInThroughScreens(page, phone);
+}
+
+async function open(page: import('@playwright/test').Page, route: string, params?: Record<string, unknown>) {
+  await page.evaluate(([r, p]) => (window as any).__nelvor.navigate(r, p), [route, params] as const);
+}
+
+/** Presses a button the way a person does: not within the app's double-tap guard of the press before. */
+async function press(page: import('@playwright/test').Page, name: string) {
+  await page.waitForTimeout(900);
+  await page.getByRole('button', { name, exact: true }).click();
+}
+
+async function takePhoto(page: import('@playwright/test').Page) {
+  await page.getByTestId('photo-cell').first().click();
+  const shutter = page.getByLabel('拍照', { exact: true });
+  await expect(shutter).toBeEnabled({ timeout: 10_000 });
+  await shutter.click();
+  await expect(page.getByTestId('photo-image').first()).toBeVisible();
+}
+
+test.describe('repair orders', () => {
+  test('accepted, started and completed with a photo; then a completion made offline is sent when back online', async ({ page, context }) => {
+    await context.grantPermissions(['camera']);
+    await signedIn(page);
+    // one department both accepts and processes: the caretaker gets every step
+    await demo(page, 'repair-setup', { method: 'POST', data: { accept_department: 11, deal_department: 11 } });
+
+    await open(page, 'TaskFromYezhuInfo', { taskId: '5001' });
+    await expect(page.getByText('任务(报修)详情')).toBeVisible();
+    await expect(page.getByRole('button', { name: '接单' })).toBeVisible();
+    await shot(page, 'tasks-01-repair-new');
+    await press(page, '接单');
+    await expect(page.getByText('操作成功')).toBeVisible();
+    await expect(page.getByText('已接单(王建国)')).toBeVisible();
+
+    await press(page, '处理');
+    await expect(page.getByTestId('completion-text')).toBeVisible();
+    await page.getByTestId('completion-text').fill('已更换水管接头，试水无渗漏');
+    await expect(page.getByText('/ 60')).toBeVisible();
+    await takePhoto(page);
+    await shot(page, 'tasks-02-repair-completing');
+    await press(page, '完成');
+    await expect(page.getByRole('button', { name: '等待用户确认' })).toBeVisible();
+    await expect(page.getByTestId('repair-result').getByText('已更换水管接头，试水无渗漏')).toBeVisible();
+    await shot(page, 'tasks-03-repair-done');
+    const sent = ((await demo(page, `journal?path=${FINISH}`)) as Journal).filter((e) => e.method === 'PATCH');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body?.fields).toMatchObject({ repair_id: '5001', content: '已更换水管接头，试水无渗漏' });
+    expect(sent[0].body?.files?.map((f) => f.name)).toEqual(['upload_images']);
+    expect(await page.evaluate(() => Object.keys((window as any).__nelvor.state().task.asyncTaskList))).toEqual([]);
+
+    // an order already in progress, completed without a network
+    await open(page, 'TaskFromYezhuInfo', { taskId: '5004' });
+    await expect(page.getByTestId('completion-text')).toBeVisible();
+    await page.getByTestId('completion-text').fill('疏通下水道');
+    await takePhoto(page);
+    await context.setOffline(true);
+    await press(page, '完成');
+    await expect(page.getByText('完成内容待发送：恢复网络后自动提交')).toBeVisible();
+    await shot(page, 'tasks-04-repair-offline');
+    expect(await page.evaluate(() => Object.values((window as any).__nelvor.state().task.asyncTaskList).map((e: any) => e.api_name))).toEqual(['CommitRepireTaskFinish']);
+
+    await context.setOffline(false);
+    await expect.poll(async () => ((await demo(page, `journal?path=${FINISH}`)) as Journal).length).toBe(2);
+    await expect(page.getByRole('button', { name: '等待用户确认' })).toBeVisible();
+    await expect(page.getByTestId('repair-result').getByText('疏通下水道')).toBeVisible();
+    expect(await page.evaluate(() => Object.keys((window as any).__nelvor.state().task.asyncTaskList))).toEqual([]);
+    await shot(page, 'tasks-05-repair-sent');
+  });
+});

@@ -1,0 +1,189 @@
+/**
+ * One owner repair order: accept, start, complete (through the offline queue) and transfer, as
+ * the order's status, the repair setup, the viewer's department and the overdue flag allow.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { CommitRepireTaskAccept, CommitRepireTaskBegin, CommitRepireTaskFinish, EmpOvertimeTransfer, GetRepaireTaskInfo, GetTaskPic, GetTaskSmallTypeList, GetTaskStoreState } from '../../../api';
+import type { RequestResult } from '../../../api/base';
+import type { RootStackParamList } from '../../../core/routeParams';
+import { g } from '../../../core/globals';
+import { useThrottledPress } from '../../../components/ClickThrottle';
+import { usePage } from '../../../components/usePage';
+import type { BottomSheetHandle } from '../../../components/BottomSheet';
+import type { PhotoGroupHandle } from '../../../components/photo/PhotoUploadGroup';
+import { events } from '../../../platform/events';
+import { delAsyncTask, judgeAttempt, queueRequest, setOwnerInfoList, store, useAppDispatch, useAppSelector, waitForFlush } from '../../../store';
+import { DONE_TEXT, actionMessage, listOf, sendStep } from './actions';
+import { RepairOrderView, type StaffMember } from './RepairOrderView';
+import { splitPhotos, type RepairOrder, type RepairPhoto, type RepairSetup } from './repairOrder';
+
+declare module '../../../core/routeParams' {
+  interface RouteParamMap {
+    TaskFromYezhuInfo: { taskId: string };
+  }
+}
+
+type Props = StackScreenProps<RootStackParamList, 'TaskFromYezhuInfo'>;
+
+export const OFFLINE_KEPT = '网络连接失败，完成内容已保存，恢复网络后自动提交';
+
+/** Earlier queued completions of the same order: the newest press replaces them, so the order is not completed twice. */
+function queuedCompletions(orderId: string): string[] {
+  const queue = store.getState().task.asyncTaskList;
+  return Object.keys(queue).filter((k) => queue[k]?.api_name === 'CommitRepireTaskFinish' && Array.isArray(queue[k].params) && String((queue[k].params as unknown[])[0]) === orderId);
+}
+
+export function TaskFromYezhuInfo({ navigation, route }: Props) {
+  const taskId = String(route.params?.taskId ?? '');
+  const page = usePage();
+  const dispatch = useAppDispatch();
+  const cached = useAppSelector((s) => s.task.ownerInfoList[taskId]) as RepairOrder | undefined;
+  const department = useAppSelector((s) => s.user.department);
+  const queue = useAppSelector((s) => s.task.asyncTaskList);
+  const [setup, setSetup] = useState<RepairSetup>({});
+  const [fetched, setFetched] = useState<RepairOrder | undefined>(undefined);
+  const [staff, setStaff] = useState<StaffMember[]>([]);
+  const [chosen, setChosen] = useState<StaffMember | null>(null);
+  const [text, setText] = useState('');
+  const [photos, setPhotos] = useState<{ owner: string[]; staff: string[] }>({ owner: [], staff: [] });
+  const [pendingKey, setPendingKey] = useState<string | null>(null);
+  const photoGroup = useRef<PhotoGroupHandle>(null);
+  const picker = useRef<BottomSheetHandle>(null);
+  const busy = useRef(false);
+  const alive = useRef(true);
+  const supervisor = !!g.User.is_supervisor && String(g.User.is_supervisor) !== '0';
+
+  useEffect(() => {
+    alive.current = true;
+    void sendStep<RepairSetup>(new GetTaskStoreState()).then((o) => {
+      if (alive.current && o.ok) setSetup(o.data ?? {});
+    });
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const begin = useCallback(async () => {
+    const o = await sendStep<RepairOrder>(new GetRepaireTaskInfo(taskId), '获取工单详情失败');
+    if (!alive.current) return;
+    if (o.ok && o.data) {
+      setFetched(o.data);
+      dispatch(setOwnerInfoList({ [taskId]: { ...(store.getState().task.ownerInfoList[taskId] as object), ...o.data } }));
+      const typeId = o.data.repair_info?.repair_type_id ?? 0;
+      void sendStep(new GetTaskSmallTypeList({ repair_type_id: typeId || 0 })).then((s) => {
+        if (alive.current && s.ok) setStaff(listOf<StaffMember>(s.data));
+      });
+    } else page.setMessageBarText(o.ok ? '获取工单详情失败' : o.message);
+    page.stopLoading();
+    const pics = await sendStep<RepairPhoto[]>(new GetTaskPic(taskId), '获取工单照片失败');
+    if (!alive.current) return;
+    if (pics.ok) setPhotos(splitPhotos(listOf<RepairPhoto>(pics.data)));
+    else page.setMessageBarText(pics.message);
+    page.stopLoading();
+  }, [taskId, dispatch, page]);
+
+  useEffect(() => {
+    void begin();
+  }, [begin]);
+
+  // a completion kept offline: once the queue's replay has settled, show the order as it now stands
+  useEffect(() => {
+    if (!pendingKey || pendingKey in queue) return;
+    void waitForFlush().then(() => {
+      if (!alive.current) return;
+      const again = queuedCompletions(taskId)[0];
+      setPendingKey(again ?? null);
+      if (again) return;
+      events.emit('freshtask2', '1111');
+      void begin();
+    });
+  }, [pendingKey, queue, begin, taskId]);
+
+  /** Runs one step at a time: a second press while a step is under way does nothing. */
+  const step = async (loading: 'light' | 'heavy', run: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    page.startLoading(loading);
+    try {
+      await run();
+    } finally {
+      busy.current = false;
+      if (alive.current) page.stopLoading();
+    }
+  };
+
+  const simple = (req: () => { execute(): Promise<RequestResult<unknown>> }, after: string[], loading: 'light' | 'heavy' = 'heavy') =>
+    step(loading, async () => {
+      const o = await sendStep(req());
+      if (!o.ok) return page.setMessageBarText(actionMessage(o));
+      for (const e of after) events.emit(e, e === 'goback' ? '123456' : '1111');
+      await begin();
+      page.toastShow(DONE_TEXT);
+    });
+
+  const onAccept = useThrottledPress(() => {
+    const id = cached?.repair_info?.approval_id ?? taskId;
+    void simple(() => new CommitRepireTaskAccept(id), ['freshtask']);
+  });
+  const onBegin = useThrottledPress(() => void simple(() => new CommitRepireTaskBegin(taskId), ['freshtask1']));
+  const onForward = useThrottledPress(() => {
+    if (!chosen?.user_id) return page.toastShow('请选择分派员工');
+    const emp = { id: chosen.id, name: chosen.name, user_id: chosen.user_id };
+    void simple(() => new EmpOvertimeTransfer(taskId, emp as never), ['freshtask3', 'goback'], 'light');
+  });
+  const onFinish = useThrottledPress(() => {
+    if (!text) return page.toastShow('请填写处理内容');
+    const files = photoGroup.current?.getImageUrls() ?? [];
+    if (files.length === 0) return page.toastShow('请添加图片');
+    void step('heavy', async () => {
+      for (const k of queuedCompletions(taskId)) dispatch(delAsyncTask(k));
+      const key = dispatch(queueRequest('CommitRepireTaskFinish', [taskId, text, files]));
+      let result: RequestResult<unknown> | null = null;
+      let error: unknown;
+      try {
+        result = await new CommitRepireTaskFinish(taskId, text, files).execute();
+      } catch (e) {
+        error = e;
+      }
+      const judged = judgeAttempt(result as never, error);
+      if (judged.outcome === 'keep') {
+        const denied = typeof (error as { code?: unknown })?.code === 'number' && [401, 403].includes((error as { code: number }).code);
+        setPendingKey(key);
+        return page.setMessageBarText(denied ? '没有操作权限' : OFFLINE_KEPT);
+      }
+      dispatch(delAsyncTask(key));
+      if (judged.outcome === 'refused') return page.setMessageBarText(judged.message ?? '提交失败');
+      setText('');
+      events.emit('freshtask2', '1111');
+      await begin();
+      page.toastShow(DONE_TEXT);
+    });
+  });
+
+  return (
+    <RepairOrderView
+      pageRef={page.ref}
+      order={cached}
+      fetched={fetched}
+      setup={setup}
+      department={department}
+      supervisor={supervisor}
+      photos={photos}
+      staff={staff}
+      chosen={chosen}
+      text={text}
+      onText={setText}
+      photoGroup={photoGroup}
+      picker={picker}
+      navigation={navigation}
+      pending={pendingKey !== null}
+      onPick={(m) => {
+        picker.current?.close();
+        setChosen(m);
+      }}
+      onToast={(t) => page.toastShow(t)}
+      actions={{ 接单: onAccept, 处理: onBegin, 完成: onFinish, 转派: onForward }}
+    />
+  );
+}
