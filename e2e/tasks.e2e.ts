@@ -81,3 +81,40 @@ test.describe('repair orders', () => {
     await shot(page, 'tasks-05-repair-sent');
   });
 });
+
+test.describe('internal tasks', () => {
+  test('opened from a push, taken on, dispatched and completed', async ({ page, context }) => {
+    await context.grantPermissions(['camera']);
+    await signedIn(page);
+    await expect.poll(async () => (await demo(page, 'push')).streams['10001_demo'] ?? 0, { timeout: 10_000 }).toBeGreaterThan(0);
+    await demo(page, 'push', { method: 'POST', data: { alias: '10001_demo', title: '任务通知', content: '您有新的内部任务', extras: { activity: 'internalTask' } } });
+    await page.getByTestId('push-banner').click();
+    await expect(page.getByTestId('finished-line')).toBeVisible();
+    await page.getByText('内部任务', { exact: true }).click();
+    const card = page.getByTestId('inner-task-list').getByTestId('task-item-card').filter({ hasText: '3栋1单元' });
+    await expect(card).toBeVisible();
+    await shot(page, 'tasks-06-current-inner');
+    await card.click();
+
+    await expect(page.getByText('任务详情')).toBeVisible();
+    await expect(page.getByText('临时任务')).toBeVisible();
+    await press(page, '处理');
+    await expect(page.getByText('请点击选择员工')).toBeVisible();
+    await page.getByText('请点击选择员工').click();
+    await page.getByRole('dialog').getByText('周海涛').click();
+    await expect(page.getByTestId('task-detail').getByText('周海涛')).toBeVisible();
+    await shot(page, 'tasks-07-inner-dispatch');
+    await press(page, '分派');
+    await expect(page.getByTestId('completion-text')).toBeVisible();
+    await page.getByTestId('completion-text').fill('已回访3栋业主，楼道灯已报修');
+    await takePhoto(page);
+    await press(page, '完成');
+    await expect(page.getByTestId('task-result').getByText('已回访3栋业主，楼道灯已报修')).toBeVisible();
+    await expect(page.getByTestId('detail-footer').getByRole('button')).toHaveCount(0);
+    await shot(page, 'tasks-08-inner-done');
+
+    // the list behind heard the change and reloaded
+    await page.locator('[aria-label*="back" i]:visible').last().click();
+    await expect(page.getByTestId('inner-task-list').getByTestId('task-item-card').filter({ hasText: '3栋1单元' }).getByLabel('进度4/4')).toBeVisible();
+  });
+});
