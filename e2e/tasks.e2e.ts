@@ -118,3 +118,30 @@ test.describe('internal tasks', () => {
     await expect(page.getByTestId('inner-task-list').getByTestId('task-item-card').filter({ hasText: '3栋1单元' }).getByLabel('进度4/4')).toBeVisible();
   });
 });
+
+test.describe('supervisor', () => {
+  test('the overdue list: an overdue order is transferred and the list reloads without its overdue mark', async ({ page }) => {
+    await signedIn(page, CHEN.phone);
+    await open(page, 'SupervisorTask');
+    await expect(page.getByTestId('summary-超时任务')).toBeVisible();
+    await expect(page.getByTestId('summary-超时任务')).toContainText('0 / 4');
+    await shot(page, 'tasks-09-supervisor');
+    await page.getByTestId('summary-超时任务').click();
+    const list = page.getByTestId('timeout-task-list');
+    await expect(list.getByTestId('task-item-card')).toHaveCount(4);
+    await expect(list.getByTestId('task-timeout')).toHaveCount(3);
+    await shot(page, 'tasks-10-overdue-list');
+
+    await list.getByTestId('task-item-card').first().click();
+    await expect(page.getByText('任务(报修)详情')).toBeVisible();
+    await expect(page.getByTestId('detail-footer').getByRole('button')).toHaveText(['转派']);
+    await page.getByText('请点击选择员工').click();
+    await page.getByRole('dialog').getByText('周海涛').click();
+    await press(page, '转派');
+    await expect(page.getByText('操作成功')).toBeVisible();
+    await expect(page.getByText('转派给周海涛(陈静)')).toBeVisible();
+
+    await page.locator('[aria-label*="back" i]:visible').last().click();
+    await expect(list.getByTestId('task-timeout')).toHaveCount(2);
+  });
+});

@@ -54,7 +54,9 @@ export function RepairOrderView(p: RepairOrderViewProps) {
   const status = Number(info.status);
   const open = Number(p.fetched?.node_status) !== 1;
   const footer = repairFooter(p.order, p.setup, p.department, p.supervisor);
-  const staffRow = (status === 1 || status === 2) && p.supervisor && open;
+  // whenever "转派" is offered the employee can be chosen too (an overdue order in progress included)
+  const offersForward = footer.kind === 'buttons' && footer.buttons.includes('转派');
+  const staffRow = p.supervisor && open && (status === 1 || status === 2 || offersForward);
   const phone = String(user.phone ?? '');
   const value = { fontSize: font[15] };
   return (
@@ -126,7 +128,7 @@ export function RepairOrderView(p: RepairOrderViewProps) {
           buttons={footer.kind === 'waiting' ? [{ title: '等待用户确认', inert: true }] : footer.buttons.map((b) => ({ title: b, onPress: p.actions[b] }))}
         />
       )}
-      {(status === 1 || status === 2) && p.supervisor ? (
+      {staffRow ? (
         <ItemPickerModal
           ref={p.picker}
           title="选择分派人员"
