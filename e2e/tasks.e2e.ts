@@ -145,3 +145,46 @@ test.describe('supervisor', () => {
     await expect(list.getByTestId('task-timeout')).toHaveCount(2);
   });
 });
+
+test.describe('task centre and creation', () => {
+  test('a task is created, counted in the task centre, and deleted only after asking', async ({ page }) => {
+    await signedIn(page);
+    await open(page, 'TaskCreate');
+    await expect(page.getByText('创建任务')).toBeVisible();
+    await page.waitForTimeout(900);
+    await page.getByText('提交', { exact: true }).click();
+    await expect(page.getByText('请选择接收部门')).toBeVisible();
+
+    await page.getByTestId('row-type').click();
+    await page.getByRole('dialog').getByText('消防检查').click();
+    await expect(page.getByTestId('row-department')).toContainText('秩序维护部');
+    await page.getByPlaceholder('请输入任务区域').fill('3栋地下车库消防通道及周边区域');
+    await page.getByPlaceholder('请输入任务描述').fill('检查灭火器有效期并登记');
+    await shot(page, 'tasks-11-create');
+    await page.waitForTimeout(900);
+    await page.getByText('提交', { exact: true }).click();
+    await expect(page.getByTestId('home-shell')).toBeVisible();
+    const created = ((await demo(page, 'journal?path=/corix/task/api/v1/task')) as Journal).filter((e) => e.method === 'POST');
+    expect(created).toHaveLength(1);
+    expect(created[0].body?.fields).toMatchObject({ area: '3栋地下车库消防通道及周边区域', depart_id: '14', operated_by: '0', task_type_id: '3' });
+
+    await open(page, 'TaskCenterEntry');
+    const mine = page.getByText('我发起的任务', { exact: true }).first();
+    await expect(mine).toBeVisible();
+    await shot(page, 'tasks-12-centre');
+    await mine.click();
+    const list = page.getByTestId('day-task-list');
+    const row = list.getByTestId('task-item-card').filter({ hasText: '消防检查' });
+    await expect(row).toBeVisible();
+    await row.getByTestId('task-delete').click();
+    await expect(page.getByText('删除后不可恢复，确定删除吗？')).toBeVisible();
+    await page.getByTestId('modal-backdrop').getByText('取消', { exact: true }).click();
+    await expect(row).toBeVisible();
+    expect(((await demo(page, 'journal?path=/corix/task/api/v1/task/81001')) as Journal).filter((e) => e.method === 'DELETE')).toHaveLength(0);
+
+    await page.waitForTimeout(900);
+    await row.getByTestId('task-delete').click();
+    await page.getByTestId('modal-backdrop').getByText('删除', { exact: true }).click();
+    await expect(row).toHaveCount(0);
+  });
+});
