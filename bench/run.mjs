@@ -24,6 +24,7 @@ import { startDemoPlatform } from '../demo-platform/server.mjs';
 import { median, signIn } from './common.mjs';
 import { measureHome } from './home.mjs';
 import { measureContacts } from './contacts.mjs';
+import { measureTasks } from './tasks.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const argRuns = process.argv.indexOf('--runs');
@@ -151,6 +152,7 @@ async function main() {
     await session.close();
     const homeLines = await measureHome(b, app.url, { runs: RUNS });
     const contactsLines = await measureContacts(b, app.url, { runs: RUNS });
+    const tasksLines = await measureTasks(b, app.url, { runs: RUNS });
 
     const pick = (list, key) => stats(list.map((x) => x[key]));
     const table = [
@@ -173,6 +175,7 @@ async function main() {
     console.log(`\n${lines.join('\n')}\n`);
     console.log(`${homeLines.join('\n')}\n`);
     console.log(`${contactsLines.join('\n')}\n`);
+    console.log(`${tasksLines.join('\n')}\n`);
 
     const version = b.version();
     const doc = `# Start-up benchmark
@@ -212,6 +215,12 @@ run starts the app, taps 通讯录 until the first rows are painted, then search
 common surname. The lists are virtualised, so only the reply and the search's pass grow with the directory.
 
 ${contactsLines.join('\n')}
+
+The task list (bench/tasks.mjs): 1,000 open owner orders, 50 to a page; each run opens the current-task
+screen from a notification and scrolls to the end until the 20th page is in, timing the first page and the
+20th from its request to its rows painted. The list is virtualised, so the cards in the page stay bounded.
+
+${tasksLines.join('\n')}
 
 Machine: ${cpus().length} × ${cpus()[0]?.model?.trim() ?? 'CPU'}, ${(totalmem() / 2 ** 30).toFixed(0)} GB, Node ${process.version}, headless Chromium ${version}, viewport ${VIEWPORT.width} × ${VIEWPORT.height}.
 Run on ${new Date().toISOString().slice(0, 10)}.

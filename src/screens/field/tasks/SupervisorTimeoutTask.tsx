@@ -8,7 +8,7 @@ import { usePage } from '../../../components/usePage';
 import { navigateTo } from '../../../core/navigateTo';
 import type { RootStackParamList } from '../../../core/routeParams';
 import { photoAddress } from './actions';
-import { NoTasks, WINDOWING, type RepairOrderRow } from './TaskPageLists';
+import { NoTasks, WINDOWING, pagingProps, type RepairOrderRow } from './TaskPageLists';
 import { useAppEvents } from './useAppEvents';
 import { usePagedRows } from './usePagedRows';
 
@@ -42,7 +42,7 @@ export function SupervisorTimeoutTask({ navigation }: Props) {
               onPress={() => navigateTo(navigation, 'TaskFromYezhuInfo', { taskId: String(item.approval_id ?? '') })}
             />
           )}
-          onEndReached={() => void list.loadMore()}
+          {...pagingProps(list.loadMore)}
           {...WINDOWING}
         />
       )}

@@ -1,6 +1,6 @@
 /** The two paged lists of the current-task screen: open owner repair orders and the period's internal tasks. */
 import { useCallback } from 'react';
-import { FlatList, Image, Text, View } from 'react-native';
+import { FlatList, Image, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { GetRepaireUncomplate, GetTaskListMainEntry } from '../../../api';
 import { TaskListType, TeamWorkPeriod } from '../../../api/task/enums';
 import { icon_task_a, img_no_task } from '../../../assets/images';
@@ -52,7 +52,22 @@ export interface TaskSummaryRow {
 const num = (v: unknown) => Number(v) || 0;
 
 /** Rows kept few around the viewport, so a long list draws like a short one. */
-export const WINDOWING = { initialNumToRender: 8, maxToRenderPerBatch: 10, windowSize: 5, removeClippedSubviews: true, onEndReachedThreshold: 0.1 } as const;
+export const WINDOWING = { initialNumToRender: 8, maxToRenderPerBatch: 10, windowSize: 5, onEndReachedThreshold: 0.1 } as const;
+
+/** The end of the list within a tenth of its visible length. */
+export function nearEnd(e: NativeSyntheticEvent<NativeScrollEvent>): boolean {
+  const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+  return contentSize.height - (contentOffset.y + layoutMeasurement.height) <= layoutMeasurement.height * 0.1;
+}
+
+/** The paging props of a list: the next page when its end comes near, by the list's own report or by the scroll position. */
+export const pagingProps = (loadMore: () => Promise<void>) => ({
+  onEndReached: () => void loadMore(),
+  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (nearEnd(e)) void loadMore();
+  },
+  scrollEventThrottle: 100,
+});
 
 export function NoTasks() {
   const font = useFontTable();
@@ -97,7 +112,7 @@ export function YezhuTaskPageList({ navigation, onData }: ListProps) {
       )}
       refreshing={list.refreshing}
       onRefresh={() => void list.refresh()}
-      onEndReached={() => void list.loadMore()}
+      {...pagingProps(list.loadMore)}
       {...WINDOWING}
     />
   );
@@ -139,7 +154,7 @@ export function TaskPageList({ navigation, onData, loader, type }: ListProps & {
       )}
       refreshing={list.refreshing}
       onRefresh={() => void list.refresh()}
-      onEndReached={() => void list.loadMore()}
+      {...pagingProps(list.loadMore)}
       {...WINDOWING}
     />
   );

@@ -22,8 +22,8 @@ beforeEach(async () => {
   // the press guard is app-wide: a press of the previous test must not hold back this one's
   ClickThrottle.lastPressTime = 1;
   g.Toast = { show: toast };
-  g.User = { user_id: 10001, department: 11, name: '王建国' };
-  store.dispatch(setUserStateReducers({ user_id: '10001', NameSpace: 'demo', communityId: '101', department: 11, ServiceToken: await demo.token(10001) }));
+  g.User = { user_id: '10001', department: '11', name: '王建国' };
+  store.dispatch(setUserStateReducers({ user_id: '10001', NameSpace: 'demo', communityId: '101', department: '11', ServiceToken: await demo.token(10001) }));
   store.dispatch(setIsLogin(false));
 });
 
