@@ -65,6 +65,8 @@ export function TaskFromYezhuInfo({ navigation, route }: Props) {
   }, []);
 
   const begin = useCallback(async () => {
+    // opened without an order (nothing to ask the platform for)
+    if (!taskId) return page.setMessageBarText('未找到该工单');
     const o = await sendStep<RepairOrder>(new GetRepaireTaskInfo(taskId), '获取工单详情失败');
     if (!alive.current) return;
     if (o.ok && o.data) {

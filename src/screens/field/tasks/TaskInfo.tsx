@@ -45,6 +45,7 @@ export function TaskInfo({ navigation, route }: Props) {
 
   const begin = useCallback(async () => {
     setShowBtn(true);
+    if (!taskId) return page.setMessageBarText('未找到该任务');
     const o = await sendStep<InnerTaskRecord>(new GetTaskInfo(taskId), '获取任务详情失败');
     if (!alive.current) return;
     if (o.ok && o.data) {

@@ -1,9 +1,10 @@
 /** The internal tasks of one day and one list type (from the team, or started by the user). */
 import { useEffect } from 'react';
 import { FlatList } from 'react-native';
+import dayjs from 'dayjs';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { DeleteTask, GetWorkTaskList } from '../../../api';
-import type { QueryTaskListType } from '../../../api/task/enums';
+import { QueryTaskListType } from '../../../api/task/enums';
 import { BasePage } from '../../../components/BasePage';
 import { EmptyView } from '../../../components/EmptyView';
 import { TaskItemCard } from '../../../components/task/TaskItemCard';
@@ -36,7 +37,7 @@ interface WorkRow {
 }
 
 export function TaskList({ navigation, route }: Props) {
-  const { date, title, taskType } = route.params;
+  const { date = dayjs().format('YYYY-MM-DD'), title = '任务列表', taskType = QueryTaskListType.task_from_team } = route.params ?? {};
   const page = usePage();
   useEffect(() => navigation.setOptions({ title: `${title}  ${date}` }), [navigation, title, date]);
   const { rows, remove } = useDayList<WorkRow>({

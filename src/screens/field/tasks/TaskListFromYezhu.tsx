@@ -1,6 +1,7 @@
 /** The owner repair orders of one day (the first 50). */
 import { useEffect } from 'react';
 import { FlatList } from 'react-native';
+import dayjs from 'dayjs';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { DeleteRepair, GetRepaireTaskList } from '../../../api';
 import { BasePage } from '../../../components/BasePage';
@@ -15,7 +16,7 @@ import { useDayList } from './useDayList';
 type Props = StackScreenProps<RootStackParamList, 'TaskListFromYezhu'>;
 
 export function TaskListFromYezhu({ navigation, route }: Props) {
-  const { date, title } = route.params;
+  const { date = dayjs().format('YYYY-MM-DD'), title = '来自业主的任务' } = route.params ?? {};
   const page = usePage();
   useEffect(() => navigation.setOptions({ title: `${title}  ${date}` }), [navigation, title, date]);
   const { rows, remove } = useDayList<RepairOrderRow>({
