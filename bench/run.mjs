@@ -25,6 +25,7 @@ import { median, signIn } from './common.mjs';
 import { measureHome } from './home.mjs';
 import { measureContacts } from './contacts.mjs';
 import { measureTasks } from './tasks.mjs';
+import { measureWorkflow } from './workflow.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const argRuns = process.argv.indexOf('--runs');
@@ -153,6 +154,7 @@ async function main() {
     const homeLines = await measureHome(b, app.url, { runs: RUNS });
     const contactsLines = await measureContacts(b, app.url, { runs: RUNS });
     const tasksLines = await measureTasks(b, app.url, { runs: RUNS });
+    const workflowLines = await measureWorkflow(b, app.url, { runs: RUNS });
 
     const pick = (list, key) => stats(list.map((x) => x[key]));
     const table = [
@@ -221,6 +223,8 @@ screen from a notification and scrolls to the end until the 20th page is in, tim
 20th from its request to its rows painted. The list is virtualised, so the cards in the page stay bounded.
 
 ${tasksLines.join('\n')}
+
+${workflowLines.join('\n')}
 
 Machine: ${cpus().length} × ${cpus()[0]?.model?.trim() ?? 'CPU'}, ${(totalmem() / 2 ** 30).toFixed(0)} GB, Node ${process.version}, headless Chromium ${version}, viewport ${VIEWPORT.width} × ${VIEWPORT.height}.
 Run on ${new Date().toISOString().slice(0, 10)}.

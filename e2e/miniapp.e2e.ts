@@ -1,6 +1,6 @@
 /**
  * The mini-program container: the demo mini program gets the user's context through the bridge
- * and takes photos through it; a page of another origin gets nothing (R5); the manager's dashboard.
+ * and takes photos through it; a page of another origin gets nothing; the manager's dashboard.
  */
 import type { Frame, Page } from '@playwright/test';
 import { expect, test } from './fixtures';

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { g } from '../core/globals';
+import { configureApi } from './base';
 import { BaseRequest, ContentType, NETWORK_FAILED, PageRequest, QuarvelApiConfig, type HttpMethod, type Prepared } from './base';
 import { handleFormData } from './multipart';
 
@@ -15,10 +15,10 @@ let reply: () => Response | Promise<Response>;
 beforeEach(() => {
   sent = [];
   reply = () => new Response(JSON.stringify({ result: 200, data: {}, msg: '' }), { status: 200 });
-  g.fetch = (async (url: string, init: RequestInit) => {
+  configureApi({ fetch: (async (url: string, init: RequestInit) => {
     sent.push({ url, init });
     return reply();
-  }) as typeof fetch;
+  }) as typeof fetch });
   QuarvelApiConfig.ApiURL = 'https://api.test';
   QuarvelApiConfig.AppSecret = 's3cret';
   QuarvelApiConfig.NameSpace = 'demo';
@@ -26,8 +26,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  delete g.fetch;
-  delete g.tokenLapse;
+  configureApi({ fetch: undefined });
+  configureApi({ onUnauthorized: undefined });
   vi.restoreAllMocks();
 });
 
@@ -169,7 +169,7 @@ describe('status table', () => {
 
   it('calls the login-expired handler on every 401', async () => {
     const lapse = vi.fn();
-    g.tokenLapse = lapse;
+    configureApi({ onUnauthorized: lapse });
     reply = json(401, {});
     await Promise.allSettled([new Probe('/a', {}).execute(), new Probe('/b', {}).execute()]);
     expect(lapse).toHaveBeenCalledTimes(2);

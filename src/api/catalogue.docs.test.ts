@@ -33,7 +33,7 @@ function catalogueTable(): string {
   const rows = Object.entries(ApiIndex)
     .filter(([, v]) => typeof v === 'function' && v.prototype instanceof BaseRequest)
     .map(([name, Request]) => {
-      const request = new (Request as any)() as InstanceType<typeof BaseRequest>;
+      const request = new (Request as new () => InstanceType<typeof BaseRequest>)();
       const path = request.orginalApiUrl.slice(QuarvelApiConfig.ApiURL.length);
       return { name, method: request.method, path, ...sends(request, path) };
     })

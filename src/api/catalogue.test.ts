@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { md5 } from 'js-md5';
-import { g } from '../core/globals';
+import { configureApi } from './base';
 import {
   AddProcDef,
   ApiIndex,
@@ -34,10 +34,10 @@ let reply: unknown = { result: 200, data: {}, msg: '' };
 beforeEach(() => {
   sent = [];
   reply = { result: 200, data: {}, msg: '' };
-  g.fetch = (async (url: string, init: RequestInit) => {
+  configureApi({ fetch: (async (url: string, init: RequestInit) => {
     sent.push({ url: new URL(url), init });
     return new Response(JSON.stringify(reply), { status: 200 });
-  }) as typeof fetch;
+  }) as typeof fetch });
   // The multipart form reads each device picture with the platform's fetch when it is sent.
   vi.stubGlobal('fetch', async () => ({ blob: async () => new Blob(['jpeg-bytes'], { type: 'image/jpeg' }) }));
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -46,7 +46,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
-  delete g.fetch;
+  configureApi({ fetch: undefined });
 });
 
 function bodyText(body: BodyInit | null | undefined): string | undefined {
@@ -60,7 +60,7 @@ function bodyText(body: BodyInit | null | undefined): string | undefined {
 interface Row {
   shape: string;
   build: () => BaseRequest;
-  send?: (r: any) => Promise<unknown>;
+  send?(r: BaseRequest): Promise<unknown>;
   method: string;
   path: string;
   keys: string[];
@@ -113,7 +113,7 @@ const rows: Row[] = [
   },
   {
     shape: 'multipart, the picture on the image host skipped (rebuilt as the offline queue does)',
-    build: () => new (ApiIndex.CommitRepireTaskFinish as any)(...[3, '已修好', ['file:///photo1.jpg', 'https://cdn.nelvor.example/a.jpg']]),
+    build: () => new (ApiIndex.CommitRepireTaskFinish as new (...a: unknown[]) => BaseRequest)(...[3, '已修好', ['file:///photo1.jpg', 'https://cdn.nelvor.example/a.jpg']]),
     method: 'PATCH',
     path: '/corix/repair/api/v1/empRepaired',
     keys: ['nonce', 'timestamp', 'sign'],
@@ -199,7 +199,7 @@ describe('request catalogue', () => {
     const classes = Object.entries(ApiIndex).filter(([, v]) => typeof v === 'function' && v.prototype instanceof BaseRequest);
     expect(classes.length).toBeGreaterThan(140);
     for (const [name, Request] of classes) {
-      const request = new (Request as any)();
+      const request = new (Request as new () => BaseRequest<unknown>)();
       expect(request, name).toBeInstanceOf(BaseRequest);
       expect(() => request.prepare(), name).not.toThrow();
     }
@@ -214,7 +214,7 @@ describe('request catalogue', () => {
     expect(ApiIndex[name]).toBe(CommitRepireTaskFinish);
   });
 
-  it('keeps a path value in one segment and a path query value in one pair (R3)', async () => {
+  it('keeps a path value in one segment and a path query value in one pair', async () => {
     const hostile = 'a/b&c=1?d#e';
     await new GetTaskInfo(hostile).execute();
     await new GetWorkCenterTaskTypeList(hostile).execute();

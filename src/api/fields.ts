@@ -5,8 +5,8 @@ export type Id = string | number;
 
 /**
  * A copy of a record with the fields of `order` first, in that order, then any other fields in the
- * record's own order; `skip` (the picture field of a multipart record) is left out. Used where a
- * Part fixes the order of the text parts whatever order the screen filled the record in.
+ * record's own order; `skip` (the picture field of a multipart record) is left out. Used where the
+ * platform reads the text parts in a fixed order whatever order the screen filled the record in.
  */
 export function fieldsInOrder(record: object | null | undefined, order: readonly string[], skip: string): Record<string, unknown> {
   const source = { ...(record ?? {}) } as Record<string, unknown>;

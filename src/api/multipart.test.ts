@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { handleFormData, handleFormDataCopy } from './multipart';
+import { setVerbose } from '../core/logger';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -12,6 +13,7 @@ describe('multipart builders in the console', () => {
     ['an onboarding application', () => handleFormDataCopy(JSON.stringify({ name: '李四', id_number: ID_NUMBER }), ['blob:front'], ['blob:back'])],
     ['a general form', () => handleFormData({ name: '李四', id_number: ID_NUMBER }, ['blob:photo'], 'uploads')],
   ])('%s is logged without the ID-card number', (_n, build) => {
+    setVerbose(true);
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const form = build();
     const written = JSON.stringify(log.mock.calls);

@@ -5,6 +5,7 @@
  */
 import { maskField } from './mask';
 import { valueText } from './text';
+import { logger } from '../core/logger';
 
 export interface FileRef {
   uri: string | undefined;
@@ -71,8 +72,8 @@ export function handleFormData(record: Record<string, unknown>, uris?: ReadonlyA
       form.append(fileFieldName, { uri, type: 'application/octet-stream', name: 'image.jpg' } satisfies FileRef);
     }
   }
-  console.log('================file_fieldname', fileFieldName);
-  console.log(form.describe());
+  logger.debug('================file_fieldname', fileFieldName);
+  logger.debug(form.describe());
   return form;
 }
 
@@ -83,7 +84,7 @@ export function handleFormDataCopy(data: unknown, front?: ReadonlyArray<string> 
   form.parts.push({ name: 'data', value: typeof data === 'string' ? data : valueText(data) });
   form.parts.push({ name: 'front_of_ID_card', file: { uri: front[0], type: 'image/jepg', name: 'front_of_ID_card.jpg' } });
   form.parts.push({ name: 'back_of_ID_card', file: { uri: back[0], type: 'image/jepg', name: 'back_of_ID_card.jpg' } });
-  console.log(form.describe());
+  logger.debug(form.describe());
   return form;
 }
 
@@ -92,6 +93,6 @@ export function handleFormDataImage(uri?: string | null): MultipartForm {
   const form = new MultipartForm();
   if (uri === undefined || uri === null) return form;
   form.parts.push({ name: 'file', file: { uri, type: 'image/jepg', name: 'head.jpg' } });
-  console.log(form.parts);
+  logger.debug(form.parts);
   return form;
 }

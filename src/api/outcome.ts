@@ -7,7 +7,7 @@ import type { RequestResult } from './base';
 export type Outcome<T> = { ok: true; data: T } | { ok: false; message?: string };
 
 interface Executable {
-  execute(): Promise<RequestResult<any>>;
+  execute(): Promise<RequestResult<unknown>>;
 }
 
 /** The message of a rejection: an error's message or a rejection that is a text. */
@@ -17,7 +17,7 @@ export function messageOf(e: unknown): string | undefined {
 }
 
 /** Sends a request and reduces it to an outcome. */
-export async function send<T = any>(req: Executable): Promise<Outcome<T>> {
+export async function send<T = unknown>(req: Executable): Promise<Outcome<T>> {
   try {
     const res = await req.execute();
     if (res.err) return { ok: false, message: messageOf(res.err) };

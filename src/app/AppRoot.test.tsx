@@ -20,7 +20,7 @@ async function freshApp() {
   const { AppRoot } = await import('./AppRoot');
   const { store } = await import('../store');
   const { g } = await import('../core/globals');
-  return { storage, AppRoot, store, g };
+  return { base, storage, AppRoot, store, g };
 }
 
 async function plantSignedIn(storage: typeof import('../store/storage'), auth: string, service: string) {
@@ -119,7 +119,7 @@ describe('start-up', () => {
   it('offline start: the navigator shows, no dialog', async () => {
     const app = await freshApp();
     await plantSignedIn(app.storage, await demo.token(10001, 'auth'), await demo.token(10001, 'service', hours(10)));
-    app.g.fetch = (() => Promise.reject(new TypeError('Failed to fetch'))) as typeof fetch;
+    app.base.configureApi({ fetch: (() => Promise.reject(new TypeError('Failed to fetch'))) as typeof fetch });
     const { container } = render(<app.AppRoot />);
     await waitFor(() => expect(container.textContent).not.toBe(''));
     expect(screen.queryByText(LAPSED)).toBeNull();

@@ -5,7 +5,7 @@
 import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { RefreshServiceToken } from '../api';
-import { isApiError } from '../api/base';
+import { apiTransport, configureApi, isApiError } from '../api/base';
 import { netInfo } from '../platform/netinfo';
 import { push, type TagAliasResult } from '../platform/push';
 import { splash } from '../platform/splash';
@@ -14,13 +14,14 @@ import { runAsyncTaskList, setServiceToken, startStore, startupLimits, store, to
 import { g } from '../core/globals';
 import { CreateMainNavigator } from './navigator';
 import { decodeToken, isTokenValid, type DecodedToken } from '../core/tokens';
+import { logger } from '../core/logger';
 
 function startPush(): void {
   push.setLoggerEnable(true);
   push.init();
-  push.addConnectEventListener((event) => console.log('connectListener:', JSON.stringify(event)));
+  push.addConnectEventListener((event) => logger.debug('connectListener:', JSON.stringify(event)));
   push.addTagAliasListener((result: TagAliasResult) => {
-    console.log('tagAliasListener:', JSON.stringify({ code: result.code, tags: result.tags, alias: result.alias ? 'set' : '' }));
+    logger.debug('tagAliasListener:', JSON.stringify({ code: result.code, tags: result.tags, alias: result.alias ? 'set' : '' }));
     if (result.code === 6002) {
       if (result.tags && result.tags.length > 0) push.updateTags({ tags: result.tags, sequence: Date.now() / 1000 });
       if (result.alias) push.setAlias({ alias: result.alias, sequence: Date.now() / 1000 });
@@ -90,9 +91,9 @@ export function AppRoot() {
     if (started) return; // once per process, also under StrictMode's double mount
     started = true;
     startPush();
-    g.fetch ??= (input, init) => globalThis.fetch(input, init);
     // a 401 met during start-up comes before the dialog host exists; the dialog opens once it does
     g.tokenLapse = () => void whenDialogHostReady(2 * startupLimits.waitMs + 5000).then(() => store.dispatch(tokenLapse()));
+    configureApi({ fetch: apiTransport.fetch ?? ((input, init) => globalThis.fetch(input, init)), onUnauthorized: () => g.tokenLapse?.() });
     // back online: send what was queued meanwhile
     netInfo.subscribe((connected) => {
       if (connected) void store.dispatch(runAsyncTaskList());
@@ -101,7 +102,7 @@ export function AppRoot() {
       try {
         await startStore();
       } catch (e) {
-        console.log('startStore failed', e instanceof Error ? e.message : e);
+        logger.debug('startStore failed', e instanceof Error ? e.message : e);
         setReady(true);
         splash.hide().catch(() => {});
         return;

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { clearResponseCache } from '../api/base';
 import { clearBanners } from '../platform/notifications';
 import { resetPushForTests } from '../platform/push';
 import { setUserStateReducers, store } from '../store';
@@ -21,7 +20,6 @@ const ALIAS = `${STAFF}_demo`;
 const demo = useDemoPlatform();
 beforeEach(async () => {
   await demo.reset();
-  clearResponseCache();
   // no reminder unless a test plans one
   await demo.control('schedule', { body: { staffId: STAFF, clock_start_at: '', clock_end_at: '' } });
 });

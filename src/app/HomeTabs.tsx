@@ -22,6 +22,8 @@ import { navigateTo } from '../core/navigateTo';
 import type { RootStackParamList, TabParamList } from '../core/routeParams';
 import type { TabRouteName } from '../core/routeTable';
 import { TAB_LABELS, tabScreens } from './tabScreens';
+import { logger } from '../core/logger';
+import { send } from '../api/outcome';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -155,7 +157,7 @@ const seconds = () => Date.now() / 1000;
 function routePush(navigation: Props['navigation'], event: NotificationEvent): void {
   const target = pushTarget(event.extras);
   if (!target) {
-    console.log('收到了通知');
+    logger.debug('收到了通知');
     return;
   }
   if (target.route === 'MainWorkTab') {
@@ -178,7 +180,7 @@ export function HomeTabs({ navigation }: Props) {
     let live = true;
     push.setLoggerEnable(true);
     push.init();
-    const offConnect = push.addConnectEventListener((event) => console.log('connectListener:', JSON.stringify(event)));
+    const offConnect = push.addConnectEventListener((event) => logger.debug('connectListener:', JSON.stringify(event)));
     const offTagAlias = push.addTagAliasListener((result: TagAliasResult) => {
       if (result.code !== 6002) return;
       if (result.tags && result.tags.length > 0) push.updateTags({ tags: result.tags, sequence: seconds() });
@@ -195,7 +197,7 @@ export function HomeTabs({ navigation }: Props) {
       if (userId) push.setAlias({ alias: `${userId}_${company}`, sequence: Math.round(seconds()) });
       cleanups.push(
         push.addNotificationListener((event) => {
-          console.log('notificationListener:', JSON.stringify({ type: event.notificationEventType, title: event.title, extras: event.extras }));
+          logger.debug('notificationListener:', JSON.stringify({ type: event.notificationEventType, title: event.title, extras: event.extras }));
           if (event.notificationEventType === 'notificationOpened') {
             if (event.extras) routePush(navigation, event);
           } else if (isJobChange(event)) {
@@ -204,12 +206,10 @@ export function HomeTabs({ navigation }: Props) {
           }
         }),
       );
-      new GetStaffSchedule()
-        .execute()
-        .then((res) => {
-          const body = res.data as { result?: number; data?: ScheduleDay } | null;
-          if (!live || res.err || body?.result !== 200) return;
-          for (const r of planReminders(body.data)) {
+      void send<ScheduleDay>(new GetStaffSchedule())
+        .then((out) => {
+          if (!live || !out.ok) return logger.debug('err', out.ok ? 'unmounted' : out.message);
+          for (const r of planReminders(out.data)) {
             timers.current.push(
               setTimeout(() => {
                 push.addLocalNotification({ messageID: String(Math.round(seconds())), title: '打卡', content: r.content, extras: { activity: 'kaoqin' } });
@@ -217,7 +217,7 @@ export function HomeTabs({ navigation }: Props) {
             );
           }
         })
-        .catch((e) => console.log('err', e instanceof Error ? e.message : (e as { message?: string })?.message ?? e));
+        .catch((e) => logger.debug('err', e instanceof Error ? e.message : (e as { message?: string })?.message ?? e));
     }
     return () => {
       live = false;

@@ -6,6 +6,7 @@ import { crashReport } from '../platform/crashReport';
 import { codeUpdate } from '../platform/codeUpdate';
 import { __dev, __devConfig } from '../core/env';
 import { AppRoot } from './AppRoot';
+import { logger } from '../core/logger';
 
 dayjs.locale({ ...zhCn, name: 'zh', weekdays: ['周日', '周一', '周二', '周三', '周四', '周五', '周六'] });
 
@@ -15,8 +16,8 @@ export function operateApp<P extends object>(component: ComponentType<P>): Compo
   const wrapped = codeUpdate.wrap({ deploymentKey: __devConfig.deploymentKey, checkOnResume: true }, guarded);
   void codeUpdate.getUpdateMetadata().then((meta) => {
     if (!meta) return;
-    console.log('App Version: <=>+++++++++++++++++++>', `${meta.appVersion}@${meta.label}`, '<+++++++++++++++++++++++');
-    console.log('Dev: <=>+++++++++++++++++++>', __dev, '<+++++++++++++++++++++++');
+    logger.debug('App Version: <=>+++++++++++++++++++>', `${meta.appVersion}@${meta.label}`, '<+++++++++++++++++++++++');
+    logger.debug('Dev: <=>+++++++++++++++++++>', __dev, '<+++++++++++++++++++++++');
   });
   return wrapped;
 }

@@ -119,6 +119,4 @@ export function offersUpdate(app: AppVersionInfo | undefined | null): boolean {
   return updateState(app?.latest_version) === 'newer';
 }
 
-export function isForcedUpdate(app: AppVersionInfo | undefined | null): boolean {
-  return Number(app?.forced_update) === 1;
-}
+export { isForcedUpdate } from '../components/UpdateModal';

@@ -2,10 +2,10 @@
  * The navigator root: the route group chosen from the store's flags, the common screen options,
  * the overlay hosts and the status-bar backdrop.
  */
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, type ComponentType } from 'react';
 import { Image, StatusBar, View } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions, type StackScreenProps } from '@react-navigation/stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as images from '../assets/images';
 import { OverlayHosts } from '../components/overlays';
@@ -15,23 +15,10 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootStackParamList } from '../core/routeParams';
 import { AUTH_ROUTES, COMPANY_ROUTES, START_ROUTES, USER_ROUTES, type RouteName, type RouteOptions } from '../core/routeTable';
 import { screenFor } from './screens';
+import { routeGroup, type GroupInputs, type RouteGroup } from '../store/routeGroup';
+import { logger } from '../core/logger';
 
-export type RouteGroup = 'startAppScreens' | 'authScreens' | 'companyScreens' | 'UserScreens';
-
-export interface GroupInputs {
-  isReady: unknown;
-  isLogin: unknown;
-  NameSpace: unknown;
-  communityId: unknown;
-}
-
-/** Which routes the navigator offers. */
-export function routeGroup({ isReady, isLogin, NameSpace, communityId }: GroupInputs): RouteGroup {
-  if (isReady !== false) return 'startAppScreens';
-  if (isLogin !== false) return 'authScreens';
-  if (NameSpace && communityId) return 'UserScreens';
-  return 'companyScreens';
-}
+export { routeGroup, type GroupInputs, type RouteGroup } from '../store/routeGroup';
 
 const GROUP_ROUTES: Record<RouteGroup, Record<string, RouteOptions>> = {
   startAppScreens: START_ROUTES,
@@ -108,8 +95,8 @@ export function CreateMainNavigator() {
   const isPlace = useAppSelector((s) => s.setting.statusBar.isPlace);
 
   useEffect(() => {
-    console.log('NamSpace,community <=>+++++++++++++++++++>', NameSpace, communityId, '<+++++++++++++++++++++++');
-    console.log('user <=>+++++++++++++++++++>', g.User?.user_id ?? '', '<+++++++++++++++++++++++');
+    logger.debug('NamSpace,community <=>+++++++++++++++++++>', NameSpace, communityId, '<+++++++++++++++++++++++');
+    logger.debug('user <=>+++++++++++++++++++>', g.User?.user_id ?? '', '<+++++++++++++++++++++++');
   }, [isReady, isLogin, NameSpace, communityId]);
 
   const routes = useMemo(() => Object.entries(GROUP_ROUTES[group]) as Array<[RouteName, RouteOptions]>, [group]);
@@ -122,7 +109,7 @@ export function CreateMainNavigator() {
       <NavigationContainer ref={navigationRef} navigationInChildEnabled>
         <Stack.Navigator screenOptions={screenOptions}>
           {routes.map(([name, options]) => (
-            <Stack.Screen key={name} name={name} component={screenFor(name, PlaceholderScreen)} options={optionsFor(options)} />
+            <Stack.Screen key={name} name={name} component={screenFor(name, PlaceholderScreen) as ComponentType<StackScreenProps<RootStackParamList>>} options={optionsFor(options)} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

@@ -10,12 +10,12 @@ import { screens as approvals } from '../screens/approvals/screens';
 import { screens as feed } from '../screens/feed/screens';
 import { screens as me } from '../screens/me/screens';
 import { AUTH_ROUTES, COMPANY_ROUTES, START_ROUTES, TEST_ROUTES, USER_ROUTES, type RouteName, type RouteOptions } from '../core/routeTable';
-import type { ScreenMap } from '../core/screenTypes';
+import type { ScreenComponent, ScreenMap } from '../core/screenTypes';
 
 export const allScreens: ScreenMap = { ...app, ...signin, ...kit, ...home, ...field, ...workflow, ...approvals, ...feed, ...me };
 
 export const allRouteOptions: Record<RouteName, RouteOptions> = { ...START_ROUTES, ...AUTH_ROUTES, ...COMPANY_ROUTES, ...TEST_ROUTES, ...USER_ROUTES };
 
-export function screenFor(name: RouteName, fallback: ComponentType<any>): ComponentType<any> {
-  return allScreens[name] ?? fallback;
+export function screenFor(name: RouteName, fallback: ScreenComponent): ScreenComponent {
+  return (allScreens[name] as ScreenComponent | undefined) ?? fallback;
 }

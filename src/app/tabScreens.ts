@@ -10,6 +10,11 @@ import { createElement, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { CommunityHeader } from '../components/CommunityHeader';
 import type { TabRouteName } from '../core/routeTable';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { TabParamList } from '../core/routeParams';
+
+/** A tab of Home, given the props of its tab route. */
+type TabScreen = ComponentType<BottomTabScreenProps<TabParamList>>;
 import { MainTab } from '../screens/home/MainTab';
 import { AddressTab } from '../screens/home/contacts/AddressTab';
 
@@ -20,7 +25,7 @@ export const TAB_LABELS: Record<TabRouteName, string> = {
   MyTab: '我的',
 };
 
-function placeholderFor(name: TabRouteName): ComponentType<any> {
+function placeholderFor(name: TabRouteName): TabScreen {
   function TabPlaceholder() {
     return createElement(
       View,
@@ -38,7 +43,7 @@ function placeholderFor(name: TabRouteName): ComponentType<any> {
   return TabPlaceholder;
 }
 
-export const tabScreens: Record<TabRouteName, ComponentType<any>> = {
+export const tabScreens: Record<TabRouteName, TabScreen> = {
   MainTab,
   MainWorkTab: placeholderFor('MainWorkTab'),
   AddressTab,

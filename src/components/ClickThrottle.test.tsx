@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Text, TouchableOpacity } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClickThrottle, useThrottledPress } from './ClickThrottle';
+import { ClickThrottle, useThrottledPress, useTrailingPress } from './ClickThrottle';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -41,5 +41,44 @@ describe('ClickThrottle', () => {
     fireEvent.click(screen.getByText('B'));
     expect(a).toHaveBeenCalledTimes(1);
     expect(b).not.toHaveBeenCalled();
+  });
+});
+
+describe('useTrailingPress', () => {
+  function Tabs({ choose }: { choose: (n: number) => void }) {
+    const press = useTrailingPress(choose, 1000);
+    return (
+      <>
+        {[0, 1, 2].map((n) => (
+          <TouchableOpacity key={n} onPress={() => press(n)}>
+            <Text>{`tab${n}`}</Text>
+          </TouchableOpacity>
+        ))}
+      </>
+    );
+  }
+
+  it('runs the first choice of a burst at once and only the last one when the window is over', () => {
+    const choose = vi.fn();
+    render(<Tabs choose={choose} />);
+    fireEvent.click(screen.getByText('tab1'));
+    fireEvent.click(screen.getByText('tab2'));
+    fireEvent.click(screen.getByText('tab0'));
+    expect(choose.mock.calls).toEqual([[1]]);
+    vi.advanceTimersByTime(1000);
+    expect(choose.mock.calls).toEqual([[1], [0]]);
+    vi.advanceTimersByTime(1000);
+    fireEvent.click(screen.getByText('tab2'));
+    expect(choose.mock.calls).toEqual([[1], [0], [2]]);
+  });
+
+  it('drops a pending choice when the screen goes away', () => {
+    const choose = vi.fn();
+    const { unmount } = render(<Tabs choose={choose} />);
+    fireEvent.click(screen.getByText('tab1'));
+    fireEvent.click(screen.getByText('tab2'));
+    unmount();
+    vi.advanceTimersByTime(2000);
+    expect(choose.mock.calls).toEqual([[1]]);
   });
 });

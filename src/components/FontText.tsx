@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, TouchableOpacity, type StyleProp, type TextProps, type TextStyle, type ViewStyle } from 'react-native';
 import { Theme } from '../store';
-import { usePressDebounce } from './pressDebounce';
+import { usePressDebounce } from './ClickThrottle';
 import { StyleKit } from './StyleKit';
 
 export interface FontTextProps extends Omit<TextProps, 'style' | 'onPress'> {

@@ -6,7 +6,7 @@ export interface ListMapProps<T> {
   /** entries, or a count of blank entries */
   list?: T[] | number | null | '';
   /** given the index alone for a count, `{ item, index }` for a list */
-  renderItem?: (arg: any) => ReactNode;
+  renderItem?: (arg: never) => ReactNode;
   /** exactly false wraps the results in one view with `style` */
   isParent?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -17,8 +17,10 @@ export function ListMap<T>({ list, renderItem, isParent, style }: ListMapProps<T
   if (list === undefined || list === null || list === 0 || list === '') return null;
   const isCount = typeof list === 'number';
   const entries: unknown[] = isCount ? numberToArray(list) : Array.isArray(list) ? list : [];
-  const drawn = renderItem
-    ? entries.map((item, index) => <Fragment key={index}>{isCount ? renderItem(index) : renderItem({ item, index })}</Fragment>)
+  // the caller's renderer takes an index or an entry record, as it said by the list it gave
+  const draw = renderItem as ((arg: unknown) => ReactNode) | undefined;
+  const drawn = draw
+    ? entries.map((item, index) => <Fragment key={index}>{isCount ? draw(index) : draw({ item, index })}</Fragment>)
     : null;
   return isParent === false ? <View style={style}>{drawn}</View> : <>{drawn}</>;
 }

@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 import { alert } from '../platform/alert';
+import { logger } from '../core/logger';
 
 /** Offers to dial a number; the outcome is not reported. */
 export const PhoneCall = {
@@ -8,14 +9,14 @@ export const PhoneCall = {
     Linking.canOpenURL(url)
       .then((supported) => {
         if (!supported) {
-          console.log(`Can't handle url: ${url}`);
+          logger.debug(`Can't handle url: ${url}`);
           return;
         }
         alert('拨打电话', String(number), [
           { text: '取消', style: 'cancel' },
-          { text: '可以', onPress: () => void Linking.openURL(url).catch((err) => console.error('An error occurred', err)) },
+          { text: '可以', onPress: () => void Linking.openURL(url).catch((err) => logger.error('An error occurred', err)) },
         ]);
       })
-      .catch((err) => console.error('An error occurred', err));
+      .catch((err) => logger.error('An error occurred', err));
   },
 };

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import { BasePageFn } from './BasePageFn';
 import { SearchBar } from './SearchBar';
+import { logger } from '../core/logger';
 
 /** The "搜索" route: a search strip above an empty area; the submitted text is only logged. */
 export function SearchPage(props: object) {
@@ -8,6 +9,6 @@ export function SearchPage(props: object) {
     props,
     null,
     () => <View style={{ flex: 1 }} />,
-    () => <SearchBar onChangeText={(text) => console.log('search <=>+++++++++++++++++++>', text, '<+++++++++++++++++++++++')} />,
+    () => <SearchBar onChangeText={(text) => logger.debug('search <=>+++++++++++++++++++>', text, '<+++++++++++++++++++++++')} />,
   );
 }

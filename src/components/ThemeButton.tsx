@@ -2,7 +2,7 @@ import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type View
 import { g } from '../core/globals';
 import { Theme } from '../store';
 import { FontText } from './FontText';
-import { usePressDebounce } from './pressDebounce';
+import { usePressDebounce } from './ClickThrottle';
 
 export interface ThemeButtonProps {
   title?: string;

@@ -2,12 +2,16 @@
 import { useEffect, useRef } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { uploadModalIcon } from '../assets/images';
-import { isForcedUpdate } from '../app/homeShell';
 import { updateModule } from '../platform/updateModule';
 import { globalFontSizeFn, setStatusBar, store, useAppSelector } from '../store';
-import type { StatusBarRecord } from '../store/types';
+import type { AppVersionInfo, StatusBarRecord } from '../store/types';
 import { AppModal, type AppModalHandle } from './AppModal';
 import { ThemeButton } from './ThemeButton';
+
+/** A version the platform marks as forced cannot be dismissed. */
+export function isForcedUpdate(app: AppVersionInfo | undefined | null): boolean {
+  return Number(app?.forced_update) === 1;
+}
 
 export interface UpdateModalProps {
   visible: boolean;
@@ -36,7 +40,7 @@ export function UpdateModal({ visible, onClose, isOperate }: UpdateModalProps) {
     if (!opened.current) return;
     settle();
     modal.current?.closeModal();
-  }, [visible, isOperate]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [visible, isOperate]);
 
   // every way of closing ends here once: the status bar goes back and the owner is told
   function settle() {

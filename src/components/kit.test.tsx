@@ -14,6 +14,7 @@ import { ModalHost } from './overlays';
 import { PhoneCall } from './PhoneCall';
 import { StyleKit } from './StyleKit';
 import { renderWithStore } from './testUtils';
+import { setVerbose } from '../core/logger';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -180,6 +181,7 @@ describe('PhoneCall', () => {
   });
   it('shows nothing on a device that cannot dial', async () => {
     vi.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    setVerbose(true);
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     render(<ModalHost />);
     PhoneCall.call(110);

@@ -1,4 +1,6 @@
-import { useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { PageRequest, type BaseRequest, type ResponseEnvelope } from '../api/base';
+import { send } from '../api/outcome';
 
 /** "light" (the default) or "heavy"; other styles keep the frame loading with BasePage's strip or nothing. */
 export type LoadStyle = 'light' | 'heavy' | (string & {});
@@ -39,4 +41,77 @@ export function usePage() {
     }),
     [],
   );
+}
+
+export interface PagedList<Row> {
+  rows: Row[];
+  /** the first page is on its way (a pull, or the first load) */
+  refreshing: boolean;
+  /** a further page is on its way */
+  loadingMore: boolean;
+  /** the last page came back short: no further page to ask for */
+  end: boolean;
+  /** the failure text of the last load, for the screen to show with its own prefix */
+  error?: string;
+  /** asks for the first page again; the rows are replaced when it answers */
+  refresh(): Promise<void>;
+  /** asks for the next page unless the list ended or a load is on its way */
+  nextPage(): Promise<void>;
+}
+
+/**
+ * A list over a paged request: first page, next page, pull to refresh and end of list. One load is
+ * on its way at a time; a refresh overtakes a pending page, whose reply is then dropped, as is a
+ * reply that comes after the screen went away. A failed load keeps the rows shown.
+ *
+ *   const list = usePagedList(() => new FindMyTodoList(type), (data) => rowsOf(data));
+ *   useEffect(() => void list.refresh(), []);
+ *   <FlatList data={list.rows} refreshing={list.refreshing} onRefresh={list.refresh} onEndReached={list.nextPage} />
+ *
+ * A request that is not a `PageRequest` is one page: it ends at once.
+ */
+export function usePagedList<Row, D = unknown>(make: () => BaseRequest<ResponseEnvelope<D>>, toRows: (data: D | undefined) => Row[] | null): PagedList<Row> {
+  const [state, setState] = useState<Omit<PagedList<Row>, 'refresh' | 'nextPage'>>({ rows: [], refreshing: false, loadingMore: false, end: false });
+  const request = useRef<BaseRequest<ResponseEnvelope<D>> | null>(null);
+  const ticket = useRef(0);
+  const busy = useRef(false);
+  const ended = useRef(false);
+  const live = useRef(true);
+  const latest = useRef({ make, toRows });
+  latest.current = { make, toRows };
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const load = useCallback(async (first: boolean) => {
+    if (!first && (busy.current || ended.current || !request.current)) return;
+    const mine = ++ticket.current;
+    busy.current = true;
+    if (first) request.current = latest.current.make();
+    const req = request.current as BaseRequest<ResponseEnvelope<D>>;
+    const paged = req instanceof PageRequest ? req : null;
+    if (first) paged?.resetPage(0);
+    setState((s) => ({ ...s, refreshing: first, loadingMore: !first }));
+    const out = await send<D>(paged ? { execute: () => paged.next() } : req);
+    if (mine !== ticket.current || !live.current) return;
+    busy.current = false;
+    const rows = out.ok ? latest.current.toRows(out.data) : null;
+    if (rows && paged) paged.commitRowCount(rows.length);
+    if (rows) ended.current = paged ? paged.NotAnyMore() : true;
+    setState((s) => ({
+      rows: rows ? (first ? rows : [...s.rows, ...rows]) : s.rows,
+      refreshing: false,
+      loadingMore: false,
+      end: ended.current,
+      error: out.ok ? undefined : (out.message ?? '加载失败，请稍后再试'),
+    }));
+  }, []);
+
+  const refresh = useCallback(() => load(true), [load]);
+  const nextPage = useCallback(() => load(false), [load]);
+  return { ...state, refresh, nextPage };
 }

@@ -2,8 +2,8 @@
  * The app-wide global record. Screens read `g.User` synchronously and reach the single overlay
  * hosts through `g.Toast`, `g.Loading` and `g.Modal`; the hosts install themselves when they mount.
  */
-import type { UserRecord } from '../store/types';
-import type { ModalOptions } from '../components/modalTypes';
+import type { UserRecord } from './sessionTypes';
+import type { ModalOptions } from './modalTypes';
 
 export interface ToastOptions {
   position?: 'top' | 'center' | 'bottom';
@@ -34,25 +34,36 @@ export interface ModalApi {
   hide(): void;
 }
 
+/** The last inspection the commit screen kept while offline (its further fields as it stored them). */
+export interface KeptInspection {
+  insArea: string;
+  selectArea: string;
+  [field: string]: unknown;
+}
+
 export interface AppGlobals {
-  ins: { insArea: string; selectArea: string; [k: string]: unknown };
+  ins: KeptInspection;
+  /** the inspections kept while offline */
   commit: unknown[];
+  /** one-shot flags a staff picker sets before it emits its event */
   isHandler: boolean;
   isApproval: boolean;
   isNotifier: boolean;
+  /** set by the approval form */
   isCommit: boolean;
+  /** flag of the common-process manager */
   isFinish: boolean;
+  /** photo cells show their delete mark only while it is true */
   isShowDel: boolean;
-  isFull: boolean;
-  agree: boolean;
+  /** the signed-in employee as of the last whole-record update of the user slice */
   User: Partial<UserRecord>;
+  /** every storage key written so far, so that logout can blank them all */
   storageKeyList?: Record<string, boolean>;
-  fetch?: typeof fetch;
+  /** opens the login-expired dialog; installed by the root */
   tokenLapse?: () => void;
   Toast?: ToastApi;
   Loading?: LoadingApi;
   Modal?: ModalApi;
-  [k: string]: unknown;
 }
 
 export function initialGlobals(): AppGlobals {
@@ -65,8 +76,6 @@ export function initialGlobals(): AppGlobals {
     isCommit: false,
     isFinish: false,
     isShowDel: true,
-    isFull: false,
-    agree: false,
     User: {},
   };
 }
@@ -75,6 +84,6 @@ export const g: AppGlobals = initialGlobals();
 
 /** Resets the record in place (tests). */
 export function resetGlobals(): void {
-  for (const k of Object.keys(g)) delete g[k];
+  for (const k of Object.keys(g)) delete (g as unknown as Record<string, unknown>)[k];
   Object.assign(g, initialGlobals());
 }

@@ -1,7 +1,7 @@
 /**
- * Over-the-air update client: configured with the environment's deployment key, checks whenever
- * the app returns to the foreground. The browser build always serves the newest bundle, so the
- * check only reloads when the served bundle changed.
+ * Over-the-air update client: configured with the environment's deployment key, asked to check
+ * whenever the app returns to the foreground. In the browser the check does nothing and no update
+ * metadata exists: a reload of the page already serves the newest bundle.
  */
 import type { ComponentType } from 'react';
 

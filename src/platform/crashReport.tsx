@@ -4,6 +4,7 @@
  */
 import { Component, type ComponentType, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
+import { logger } from '../core/logger';
 
 export interface CrashReportOptions {
   dsn: string;
@@ -27,7 +28,7 @@ function capture(error: unknown): void {
   // No crash-report service is reachable from the browser build; keep the last reports for diagnosis.
   captured.push(describe(error));
   if (captured.length > 20) captured.shift();
-  console.error('crash report', options ? 'queued' : 'not initialised', describe(error));
+  logger.error('crash report', options ? 'queued' : 'not initialised', describe(error));
 }
 
 function init(o: CrashReportOptions): void {

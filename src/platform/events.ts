@@ -1,17 +1,34 @@
 /** App-wide named events: the screen that changed something emits, the screens that must reload listen. */
-export type AppEventName =
-  | 'approvalSuccess'
-  | 'refreshNotice'
-  | 'freshTeam'
-  | 'freshTeam1'
-  | 'freshTeam2'
-  | 'freshtask'
-  | 'insSuccess'
-  | 'selectApproval'
-  | 'gotoins'
-  | 'selectCommuity'
-  | 'loginErr'
-  | (string & {});
+import { logger } from '../core/logger';
+
+/** Every event the app knows; a new event is one more line here. */
+const EVENT_NAMES = [
+  'approvalSuccess',
+  'refreshNotice',
+  'freshTeam',
+  'freshTeam1',
+  'freshTeam2',
+  'freshtask',
+  'insSuccess',
+  'selectApproval',
+  'gotoins',
+  'selectCommuity',
+  'loginErr',
+  'commitLeave',
+  'webError1',
+  'selectHandler',
+  'selectNotifier',
+  'createApproval',
+  'addProc',
+  'refuseButton',
+  'noPai',
+  'refreshModal',
+  'selectApprovalRole',
+  'selectHandlerRole',
+  'selectNotifierRole',
+] as const;
+
+export type AppEventName = (typeof EVENT_NAMES)[number];
 
 type Listener = (payload?: unknown) => void;
 
@@ -28,7 +45,7 @@ function emit(name: AppEventName, payload?: unknown): void {
     try {
       l(payload);
     } catch (e) {
-      console.error('event listener', name, e);
+      logger.error('event listener', name, e);
     }
   }
 }

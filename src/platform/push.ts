@@ -9,6 +9,7 @@
  */
 import { QuarvelApiConfig } from '../api/base';
 import { notifications } from './notifications';
+import { logger } from '../core/logger';
 
 export interface TagAliasResult {
   code: number;
@@ -76,7 +77,7 @@ let retryTimer: ReturnType<typeof setTimeout> | null = null;
 let retries = 0;
 
 function log(...args: unknown[]): void {
-  if (logging) console.log('push:', ...args);
+  if (logging) logger.debug('push:', ...args);
 }
 
 function each<T>(set: Set<(v: T) => void>, value: T): void {
@@ -84,7 +85,7 @@ function each<T>(set: Set<(v: T) => void>, value: T): void {
     try {
       l(value);
     } catch (e) {
-      console.error('push listener', e);
+      logger.error('push listener', e);
     }
   }
 }

@@ -1,3 +1,4 @@
+import { logger } from '../core/logger';
 /**
  * Protected storage for credentials. On a phone this is the system keystore; in the browser the
  * values are sealed with AES-GCM under a non-extractable WebCrypto key kept in IndexedDB, so the
@@ -53,7 +54,7 @@ async function loadKey(): Promise<CryptoKey | null> {
 
 function getKey(): Promise<CryptoKey | null> {
   keyPromise ??= loadKey().catch((e) => {
-    console.error('secure store unavailable', e instanceof Error ? e.message : e);
+    logger.error('secure store unavailable', e instanceof Error ? e.message : e);
     return null;
   });
   return keyPromise;

@@ -1,4 +1,4 @@
-/** Height of the system status bar above the app (the browser has none of its own; a phone frame of 44 is kept). */
+/** Height of the system status bar above the app; the browser has none, so it is 0 there. */
 export interface StatusBarInfo {
   currentHeight(): number;
 }

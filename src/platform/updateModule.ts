@@ -3,6 +3,7 @@
  * package; in the browser the download address is opened. Only https addresses are accepted.
  */
 import { APP_IDENTITY } from '../core/env';
+import { logger } from '../core/logger';
 
 export interface UpdateModule {
   /** true when the download was started */
@@ -20,10 +21,10 @@ export function isHttpsUrl(url: unknown): url is string {
 
 function updateNow(downloadUrl: string, title: string, version: number, forced: boolean): boolean {
   if (!isHttpsUrl(downloadUrl)) {
-    console.warn('update refused: the download address is not https');
+    logger.warn('update refused: the download address is not https');
     return false;
   }
-  console.log('update', title, version, forced ? 'forced' : '');
+  logger.debug('update', title, version, forced ? 'forced' : '');
   window.open(downloadUrl, '_blank', 'noopener,noreferrer');
   return true;
 }

@@ -19,6 +19,7 @@
  */
 import { createElement, useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { logger } from '../core/logger';
 
 export interface WebSurfaceHandle {
   /** calls `miniProgramCallback(name, payload)` in the page if it is a trusted one; false when nothing was sent */
@@ -136,7 +137,7 @@ function Surface(props: WebSurfaceProps): ReactNode {
         (win as unknown as { eval(code: string): unknown }).eval(`${pageShim(appOrigin)}\n${script}`);
         win.dispatchEvent(new (win as unknown as typeof globalThis).Event('qmready'));
       } catch (e) {
-        console.log('web view script failed', e instanceof Error ? e.message : e);
+        logger.debug('web view script failed', e instanceof Error ? e.message : e);
       }
     };
 

@@ -1,5 +1,5 @@
 /** The community to work in, chosen after the company and whenever the home tab switches. */
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { GetCommunityList } from '../api';
@@ -11,6 +11,7 @@ import { EmptyView } from '../components/EmptyView';
 import { PageFrame } from '../components/PageFrame';
 import { RefreshScrollView } from '../components/RefreshScrollView';
 import { SearchTitleBar, SelectItem } from '../components/SearchTitleBar';
+import { usePagedList } from '../components/usePage';
 import { getAreaList, getUserCurrent, setCommunityId, setCommunityName, store, useAppSelector } from '../store';
 
 type Props = StackScreenProps<RootStackParamList, 'CommunitySelector'>;
@@ -27,26 +28,14 @@ export const CHOICE_SETTLE_MS = 300;
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b);
 
 export function CommunitySelector({ navigation }: Props) {
-  const [list, setList] = useState<CommunityItem[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
+  const communities = usePagedList(
+    () => new GetCommunityList(store.getState().user.user_id),
+    (data) => (Array.isArray(data) ? data.map((c) => ({ id: c.id, name: String(c.name ?? ''), address: String(c.address ?? '') })) : null),
+  );
+  const { rows: list, refreshing, refresh: load } = communities;
   const communityId = useAppSelector((s) => s.user.communityId);
   const live = useRef(true);
   const choosing = useRef(false);
-
-  const load = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      const res = await new GetCommunityList(store.getState().user.user_id).execute();
-      const body = res.data;
-      if (body?.result === 200 && Array.isArray(body.data) && live.current) {
-        setList(body.data.map((c) => ({ id: c.id, name: String(c.name ?? ''), address: String(c.address ?? '') })));
-      }
-    } catch {
-      // the list keeps what it had
-    } finally {
-      if (live.current) setRefreshing(false);
-    }
-  }, []);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: false });

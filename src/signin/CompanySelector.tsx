@@ -1,5 +1,5 @@
 /** The company (tenant) to work for, chosen after sign-in. */
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { AccountTenantList, SetAccountNamespace } from '../api';
@@ -13,35 +13,33 @@ import { EmptyView } from '../components/EmptyView';
 import { PageFrame } from '../components/PageFrame';
 import { RefreshScrollView } from '../components/RefreshScrollView';
 import { SearchTitleBar, SelectItem } from '../components/SearchTitleBar';
+import { usePagedList } from '../components/usePage';
 import { getUserCurrent, setIsLogin, setNameSpace, setSettingState, setStatusBar, setUserState, startStore, store } from '../store';
-import { failureText } from '../api/outcome';
+import { failureText, send } from '../api/outcome';
+import { logger } from '../core/logger';
 
 type Props = StackScreenProps<RootStackParamList, 'CompanySelector'>;
 
 export const REFRESH_SETTLE_MS = 333;
 
 export function CompanySelector({ navigation }: Props) {
-  const [list, setList] = useState<TenantRecord[]>([]);
+  const tenants = usePagedList(
+    () => new AccountTenantList(store.getState().user.phone_num),
+    (data) => (Array.isArray(data) ? data : null),
+  );
+  const { rows: list, refresh: load } = tenants;
+  // the pull indicator stays a moment after the reply, so a quick answer does not flicker
   const [refreshing, setRefreshing] = useState(false);
+  useEffect(() => {
+    if (tenants.refreshing) return setRefreshing(true);
+    const t = setTimeout(() => setRefreshing(false), REFRESH_SETTLE_MS);
+    return () => clearTimeout(t);
+  }, [tenants.refreshing]);
+  useEffect(() => {
+    if (tenants.error) logger.debug('account tenants not loaded', tenants.error);
+  }, [tenants.error]);
   const live = useRef(true);
   const choosing = useRef(false);
-
-  const load = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      const res = await new AccountTenantList(store.getState().user.phone_num).execute();
-      const body = res.data;
-      if (body?.result === 200 && Array.isArray(body.data)) {
-        if (live.current) setList(body.data);
-      } else {
-        console.log('account tenants not loaded', body?.result ?? res.err?.message);
-      }
-    } catch (e) {
-      console.log('account tenants not loaded', e instanceof Error ? e.message : e);
-    } finally {
-      setTimeout(() => live.current && setRefreshing(false), REFRESH_SETTLE_MS);
-    }
-  }, []);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: false });
@@ -64,10 +62,9 @@ export function CompanySelector({ navigation }: Props) {
     try {
       setUserState({ companyId: namespace });
       store.dispatch(setNameSpace(namespace));
-      const res = await new SetAccountNamespace(store.getState().user.phone_num, namespace).execute();
-      const body = res.data as { result?: number; msg?: string } | null;
-      if (res.err || body?.result !== 200) {
-        g.Toast?.show(failureText(body, res.err));
+      const out = await send(new SetAccountNamespace(store.getState().user.phone_num, namespace));
+      if (!out.ok) {
+        g.Toast?.show(failureText(null, out.message));
         return;
       }
       await store.dispatch(getUserCurrent());

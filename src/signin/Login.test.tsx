@@ -92,7 +92,7 @@ describe('sign-in by SMS code', () => {
     await press('获取验证码');
     expect(await screen.findByText('验证码已发送')).toBeTruthy();
     expect(screen.getByText('(60)')).toBeTruthy();
-    const { code } = await demo.control(`sms?phone=${PHONE}`);
+    const { code } = await demo.control<{ code: string }>(`sms?phone=${PHONE}`);
     if (Object.keys(force).length) await demo.force({ path: LOGIN, ...force });
     type('login-code', Object.keys(force).length ? code : code === '000000' ? '111111' : '000000');
     await press('登录');
@@ -107,7 +107,7 @@ describe('sign-in by SMS code', () => {
     type('login-phone', PHONE);
     await press('获取验证码');
     await screen.findByText('验证码已发送');
-    const { code } = await demo.control(`sms?phone=${PHONE}`);
+    const { code } = await demo.control<{ code: string }>(`sms?phone=${PHONE}`);
     type('login-code', code);
     await press('登录');
     await screen.findByTestId('company-selector');

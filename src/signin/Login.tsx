@@ -28,6 +28,7 @@ import { PrivacyAgreementLink, ServiceAgreementLink } from './AgreementLinks';
 import { ClearableInput } from './ClearableInput';
 import { CountDownFn } from './CountDownFn';
 import { PrivacyModal } from './PrivacyModal';
+import { logger } from '../core/logger';
 
 export const PHONE_LENGTH = 11;
 export const CODE_LENGTH = 6;
@@ -99,7 +100,7 @@ export function Login({ navigation }: Props) {
       try {
         await store.dispatch(logoutUser());
       } catch (e) {
-        console.log('logout before sign-in failed', e instanceof Error ? e.message : e);
+        logger.debug('logout before sign-in failed', e instanceof Error ? e.message : e);
       }
       if (!live) return;
       setSettingState({ isLogin: true });
@@ -210,7 +211,7 @@ export function Login({ navigation }: Props) {
       page.stopLoading();
       store.dispatch(setServiceToken(serviceToken));
       store.dispatch(setIsLogin(false));
-      writeRaw('AuthToken', authToken).catch((e) => console.log('AuthToken not stored', e instanceof Error ? e.message : e));
+      writeRaw('AuthToken', authToken).catch((e) => logger.debug('AuthToken not stored', e instanceof Error ? e.message : e));
       // the group switch has usually shown the company selection already
       if (navigation.getState?.()?.routeNames?.includes('CompanySelector')) navigateTo(navigation, 'CompanySelector');
     } catch {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearResponseCache, QuarvelApiConfig } from '../api/base';
+import { QuarvelApiConfig } from '../api/base';
 import { g } from '../core/globals';
 import { CreateMainNavigator, navigationRef } from '../app/navigator';
 import { setServiceToken, setUserStateReducers, store } from '../store';
@@ -15,7 +15,6 @@ const PHONE = '13800000004';
 const demo = useDemoPlatform();
 beforeEach(async () => {
   await demo.reset();
-  clearResponseCache();
 });
 
 /** Signed in, no company chosen yet: the navigator shows the company selection. */

@@ -1,17 +1,18 @@
 /**
  * Dispatch helpers and thunks of the setting, user and global slices. Each one persists what it
- * changes; `g.User` is refreshed only through `setUserStateReducers`.
+ * changes. The session's other readers (the request layer, `g.User`) follow the user slice
+ * through `session.ts`.
  */
-import { QuarvelApiConfig } from '../api/base';
 import { AreaCache as AreaCacheRequest, GetAppVersion } from '../api';
-import { g } from '../core/globals';
 import { IS_AUTO_LARGE } from '../core/env';
 import { statusBarInfo } from '../platform/statusBar';
 import { globalSlice, settingSlice, stripPlus86, userSlice, type GlobalState, type SettingState } from './slices';
 import { fontTable, type FontTable } from './theme';
-import { getStorageAsync, setStorageAsync, writeRaw } from './storage';
+import { getStorageAsync, readStored, setStorageAsync, writeRaw } from './storage';
 import { createAppAsyncThunk, store, type AppThunk, type RootState } from './store';
 import type { AreaCache, MiniAppEntry, StatusBarRecord, UserRecord } from './types';
+import { logger } from '../core/logger';
+import { onBeforeOpen } from '../core/navigateTo';
 
 const s = settingSlice.actions;
 const u = userSlice.actions;
@@ -51,10 +52,7 @@ export const startSetting = createAppAsyncThunk('setting/startSetting', async (_
   void getStorageAsync('AppConfig').then((list) => {
     if (Array.isArray(list)) dispatch(setAppConfigList([...store.getState().setting.appConfig, ...list]));
   });
-  void getStorageAsync('isLarge').then((level) => {
-    const n = Number(level);
-    dispatch(s.setIsLargeReducer(level !== undefined && Number.isFinite(n) && n !== 0 ? n : 4));
-  });
+  void readStored('isLarge').then((level) => dispatch(s.setIsLargeReducer(level)));
   dispatch(s.setSettingStateReducer({ statusBarHeight: statusBarInfo.currentHeight() ?? 44 }));
 });
 
@@ -63,7 +61,7 @@ export function setSettingState(record: Partial<SettingState>): void {
 }
 
 export function setStatusBar(record: Partial<StatusBarRecord> = {}, tag = 0): void {
-  console.log('params <=>+++++++++++++++++++>', record, tag, '<+++++++++++++++++++++++');
+  logger.debug('params <=>+++++++++++++++++++>', record, tag, '<+++++++++++++++++++++++');
   store.dispatch(s.setStatusBarReducer(record));
 }
 
@@ -88,23 +86,17 @@ export const setUserStateReducers =
   (dispatch, getState) => {
     if (!record) return;
     dispatch(u.setUserStateReducers(record));
-    const user = getState().user;
-    if (record.ServiceToken) QuarvelApiConfig.ServiceToken = String(record.ServiceToken);
-    if (record.NameSpace) QuarvelApiConfig.NameSpace = String(record.NameSpace);
-    g.User = { ...user };
     persistUser(getState());
   };
 
 export const startUserState = (): AppThunk => (dispatch) => {
   dispatch(u.startUserState());
-  g.User = {};
 };
 
 export const setNameSpace =
   (value: string): AppThunk =>
   (dispatch, getState) => {
     dispatch(u.setNameSpaceReducer(value));
-    QuarvelApiConfig.NameSpace = value;
     void setStorageAsync('NameSpace', value);
     persistUser(getState());
   };
@@ -139,7 +131,6 @@ export const setServiceToken =
   (dispatch, getState) => {
     const token = value ?? '';
     dispatch(u.setServiceTokenReducer(token));
-    QuarvelApiConfig.ServiceToken = token;
     void setStorageAsync('ServiceToken', token);
     persistUser(getState());
   };
@@ -200,3 +191,6 @@ export const startGlobal = createAppAsyncThunk('global/startGlobal', async (_: v
 export function setGlobalState(record: Partial<GlobalState>): void {
   store.dispatch(gl.setGlobalStateReducer(record));
 }
+
+// a screen opened through navigateTo starts on the white status bar
+onBeforeOpen(() => setStatusBar({ bgColor: '#fff', barStyle: 'block', isPlace: true }, 17));

@@ -1,6 +1,6 @@
 /**
  * The four slices. Reducers stay pure; the exported dispatch helpers of the same names persist
- * what they change and keep `g.User` and the API configuration in step (see actions.ts).
+ * what they change (see actions.ts); session.ts lets the request layer and `g.User` follow the user slice.
  */
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { statusBarInfo } from '../platform/statusBar';
@@ -20,7 +20,6 @@ export interface SettingState {
   fontColor: string;
   buttonStyle: { height: number };
   loadingAsyncDuration: number;
-  [k: string]: unknown;
 }
 
 export const settingInitial: SettingState = {
@@ -126,7 +125,6 @@ export const userSlice = createSlice({
 export interface GlobalState {
   area: AreaCache;
   app: AppVersionInfo;
-  [k: string]: unknown;
 }
 
 export const emptyArea = (): AreaCache => ({ house: [], region: [], stall: [] });
@@ -188,7 +186,6 @@ export interface TaskState {
   areaInCharge: string;
   done: number;
   total: number;
-  [k: string]: unknown;
 }
 
 export const taskInitial: TaskState = {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { g } from '../core/globals';
-import { getStorageAsync, loadStorageKeyList, setStorageAsync, writeRaw } from './storage';
+import { getStorageAsync, loadStorageKeyList, readStored, setStorageAsync, writeRaw } from './storage';
 
 beforeEach(() => {
   delete g.storageKeyList;
@@ -9,8 +9,30 @@ beforeEach(() => {
 
 describe('storage typing', () => {
   it.each([
-    ['false', false, undefined],
-    ['0', 0, undefined],
+    ['a text key keeps a text that looks like JSON', 'PhoneNum', 'true', 'true'],
+    ['a text key keeps a quoted text as written', 'ServiceToken', '"tok"', '"tok"'],
+    ['a record key gives the record', 'areas', '{"house":[]}', { house: [] }],
+    ['a record key keeps a text that does not parse', 'userCurrent', '{oops', '{oops'],
+    ['a flag key gives the flag', 'isLogin', 'false', false],
+    ['another key gives a number as text', 'insArea', '12', '12'],
+  ])('%s', async (_n, key, stored, expected) => {
+    await writeRaw(key, stored);
+    expect(await getStorageAsync(key)).toEqual(expected);
+  });
+
+  it.each([
+    ['nothing stored', null, 4],
+    ['what an older build wrote for 0', '', 4],
+    ['a level', '6', 6],
+    ['a text that is no level', 'big', 4],
+  ])('the font level reads its default for %s', async (_n, stored, expected) => {
+    if (stored !== null) await writeRaw('isLarge', stored);
+    expect(await readStored('isLarge')).toBe(expected);
+  });
+
+  it.each([
+    ['false', false, false],
+    ['0', 0, '0'],
     ['empty text', '', undefined],
     ['a number', 4, '4'],
     ['a record', { a: 1, b: [true, null] }, { a: 1, b: [true, null] }],

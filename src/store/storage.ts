@@ -5,6 +5,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { g } from '../core/globals';
 import { secureStore } from '../platform/secureStore';
+import { logger } from '../core/logger';
+import { decodeStored, STORED_KEYS, type StoredKey, type StoredValue } from './storageKeys';
 
 export const CREDENTIAL_KEYS: ReadonlySet<string> = new Set(['AuthToken', 'ServiceToken', 'userCurrent']);
 
@@ -39,33 +41,41 @@ export function writeRaw(key: string, text: string): Promise<void> {
   return write;
 }
 
-/** JSON where the stored text is JSON; any other text comes back as it is; empty text reads as absent. */
-export async function getStorageAsync<T = any>(key: string): Promise<T | undefined> {
+/** The stored value, read by the key's form (see `storageKeys.ts`); empty text reads as absent. */
+export async function getStorageAsync<T = unknown>(key: string): Promise<T | undefined> {
   try {
     const text = await readRaw(key);
     if (text === null || text === '') return undefined;
-    if (/[{["]|true|false|null/.test(text)) {
-      try {
-        return JSON.parse(text) as T;
-      } catch {
-        return text as unknown as T;
-      }
-    }
-    return text as unknown as T;
+    return decodeStored(key, text) as T;
   } catch (e) {
-    console.log('getStorageAsync', key, e instanceof Error ? e.message : e);
+    logger.debug('getStorageAsync', key, e instanceof Error ? e.message : e);
     return undefined;
   }
 }
 
+/** Reads a key of the table, giving its fallback when nothing is stored (or what is stored cannot be read). */
+export async function readStored<K extends StoredKey>(key: K): Promise<StoredValue<K>> {
+  const spec = STORED_KEYS[key];
+  const value = await getStorageAsync(key);
+  if (value === undefined) return spec.fallback;
+  if (spec.form === 'number') {
+    const n = Number(value);
+    return (Number.isFinite(n) && n !== 0 ? n : spec.fallback) as StoredValue<K>;
+  }
+  if (spec.form === 'flag') return (typeof value === 'boolean' ? value : spec.fallback) as StoredValue<K>;
+  return value as StoredValue<K>;
+}
+
+// false and 0 are written as themselves; only a missing value blanks the key (older builds wrote
+// the empty text for them too, which still reads as absent)
 function isEmptyValue(v: unknown): boolean {
-  return v === undefined || v === null || v === '' || v === 0 || v === false;
+  return v === undefined || v === null || v === '';
 }
 
 export function registerKey(key: string): void {
   g.storageKeyList ??= {};
   g.storageKeyList[key] = true;
-  void writeRaw('storageKeyList', JSON.stringify(g.storageKeyList)).catch((e) => console.log('storageKeyList', e));
+  void writeRaw('storageKeyList', JSON.stringify(g.storageKeyList)).catch((e) => logger.debug('storageKeyList', e));
 }
 
 export async function setStorageAsync(key: string, value: unknown = '', track = true): Promise<void> {
@@ -74,7 +84,7 @@ export async function setStorageAsync(key: string, value: unknown = '', track = 
   try {
     await writeRaw(key, text);
   } catch (e) {
-    console.log('setStorageAsync', key, e instanceof Error ? e.message : e);
+    logger.debug('setStorageAsync', key, e instanceof Error ? e.message : e);
   }
 }
 

@@ -1,6 +1,7 @@
 import { combineReducers, configureStore, createAsyncThunk, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
 import { globalSlice, settingSlice, taskSlice, userSlice } from './slices';
+import { sessionMiddleware } from './session';
 
 const rootReducer = combineReducers({
   task: taskSlice.reducer,
@@ -16,7 +17,7 @@ export function createAppStore(preloaded?: Partial<RootState>) {
     reducer: rootReducer,
     preloadedState: preloaded as RootState | undefined,
     // callbacks and dialogs travel through a few records (queue params are plain JSON anyway)
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }).concat(sessionMiddleware),
   });
 }
 

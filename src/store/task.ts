@@ -9,8 +9,9 @@ import { netInfo } from '../platform/netinfo';
 import { icon_task_a } from '../assets/images';
 import { taskSlice, type PatrolEntry, type TaskCard, type TaskState } from './slices';
 import { getStorageAsync, setStorageAsync } from './storage';
-import { createAppAsyncThunk, store, type AppThunk, type RootState } from './store';
+import { createAppAsyncThunk, store, type AppDispatch, type AppThunk, type RootState } from './store';
 import type { AsyncTaskEntry } from './types';
+import { logger } from '../core/logger';
 
 const t = taskSlice.actions;
 
@@ -57,7 +58,7 @@ export const setInspectionList =
   (dispatch) => {
     dispatch(t.setInspectionListReducer(list));
     const entries = Array.isArray(list) ? (list as PatrolEntry[]) : [];
-    console.log('state.inspectionList <=>+++++++++++++++++++>', entries, '<+++++++++++++++++++++++');
+    logger.debug('state.inspectionList <=>+++++++++++++++++++>', entries, '<+++++++++++++++++++++++');
     const own = entries.filter((e) => String(e.operated_by) === String(g.User.user_id ?? ''));
     void setStorageAsync('inspectionList', Array.isArray(list) ? own : '');
   };
@@ -116,7 +117,7 @@ export const queueRequest =
 type Outcome = 'sent' | 'keep' | 'refused';
 
 /** How the queue judges an attempt: accepted only on HTTP 200 with result 200. */
-export function judgeAttempt(result: RequestResult<any> | null, error: unknown): { outcome: Outcome; message?: string } {
+export function judgeAttempt(result: RequestResult<unknown> | null, error: unknown): { outcome: Outcome; message?: string } {
   if (error !== undefined) {
     if (isApiError(error) && error.code !== 401 && error.code >= 400 && error.code < 500) {
       return { outcome: 'refused', message: error.message };
@@ -129,25 +130,25 @@ export function judgeAttempt(result: RequestResult<any> | null, error: unknown):
   return { outcome: 'refused', message: body?.msg ? String(body.msg) : '提交失败' };
 }
 
-function buildRequest(entry: AsyncTaskEntry): BaseRequest<any> {
+function buildRequest(entry: AsyncTaskEntry): BaseRequest<unknown> {
   const Cls = (ApiIndex as Record<string, unknown>)[entry.api_name];
   if (typeof Cls !== 'function' || !Object.prototype.hasOwnProperty.call(ApiIndex, entry.api_name)) {
     throw new Error(`unknown request ${entry.api_name}`);
   }
   const args = Array.isArray(entry.params) && entry.params.length > 0 ? entry.params : [entry.params];
-  return new (Cls as new (...a: unknown[]) => BaseRequest<any>)(...args);
+  return new (Cls as new (...a: unknown[]) => BaseRequest<unknown>)(...args);
 }
 
 /** Sends one entry that is already out of the queue; puts it back when it must be retried. */
-async function sendEntry(entry: AsyncTaskEntry, dispatch: (a: any) => any, getState: () => RootState, request?: BaseRequest<any>): Promise<RequestResult<any> | undefined> {
-  let req: BaseRequest<any>;
+async function sendEntry(entry: AsyncTaskEntry, dispatch: AppDispatch, getState: () => RootState, request?: BaseRequest<unknown>): Promise<RequestResult<unknown> | undefined> {
+  let req: BaseRequest<unknown>;
   try {
     req = request ?? buildRequest(entry);
   } catch (e) {
-    console.log('error11 <=>+++++++++++++++++++>', e instanceof Error ? e.message : e, '<+++++++++++++++++++++++');
+    logger.debug('error11 <=>+++++++++++++++++++>', e instanceof Error ? e.message : e, '<+++++++++++++++++++++++');
     return undefined;
   }
-  let result: RequestResult<any> | null = null;
+  let result: RequestResult<unknown> | null = null;
   let error: unknown;
   try {
     result = await req.execute();

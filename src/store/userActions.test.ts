@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { QuarvelApiConfig } from '../api/base';
 import { g } from '../core/globals';
-import { routeGroup } from '../app/navigator';
+import { routeGroup } from './routeGroup';
 import { useDemoPlatform } from '../testing/demo';
 import {
   getAppConfigList,

@@ -3,7 +3,6 @@
  * the login-expired dialog, and logout.
  */
 import { AppConfig, ChangeHead, GetCurrentLogedInfo, GetNotificationCount } from '../api';
-import { QuarvelApiConfig } from '../api/base';
 import { g } from '../core/globals';
 import { __devConfig, CDN } from '../core/env';
 import { openAlbum } from './utils';
@@ -13,15 +12,15 @@ import { setStorageAsync } from './storage';
 import { runAsyncTaskList, startTask } from './task';
 import { createAppAsyncThunk } from './store';
 import type { MiniAppEntry, UserRecord } from './types';
+import { logger } from '../core/logger';
+import { send } from '../api/outcome';
 
 export const getUserCurrent = createAppAsyncThunk('user/getUserCurrent', async (_: void, { dispatch, getState }) => {
   const before = { ...getState().user };
   try {
-    const res = await new GetCurrentLogedInfo().execute();
-    if (res.status !== 200 || !res.data) return {};
-    const body = res.data as { result?: number; data?: Partial<UserRecord> };
-    if (body.result !== 200 || !body.data) return {};
-    dispatch(setUserStateReducers({ ...body.data, ServiceToken: before.ServiceToken }));
+    const out = await send<Partial<UserRecord>>(new GetCurrentLogedInfo());
+    if (!out.ok || !out.data) return {};
+    dispatch(setUserStateReducers({ ...out.data, ServiceToken: before.ServiceToken }));
     const text = (v: unknown) => (v === undefined || v === null ? '' : v);
     void setStorageAsync('UserId', before.user_id);
     void setStorageAsync('UserName', before.name);
@@ -31,7 +30,7 @@ export const getUserCurrent = createAppAsyncThunk('user/getUserCurrent', async (
     void setStorageAsync('Status', text(before.status));
     void setStorageAsync('Manager', text(before.is_manager));
     void setStorageAsync('Supervisor', text(before.is_supervisor));
-    return body.data;
+    return out.data;
   } catch {
     return undefined;
   }
@@ -45,14 +44,13 @@ export const updateAvatar = createAppAsyncThunk('user/updateAvatar', async (_: v
     if (!uri) return;
     dispatch(setUserStateReducers({ ...before, avatar: uri }));
     try {
-      const res = await new ChangeHead(String(g.User.user_id ?? ''), uri).execute();
-      const body = res.data as { result?: number } | null;
-      if (res.err || body?.result !== 200) void dispatch(getUserCurrent());
+      const out = await send(new ChangeHead(String(g.User.user_id ?? ''), uri));
+      if (!out.ok) void dispatch(getUserCurrent());
     } catch {
       void dispatch(getUserCurrent());
     }
   } catch (e) {
-    console.log('图片选择错误', e instanceof Error ? e.message : e);
+    logger.debug('图片选择错误', e instanceof Error ? e.message : e);
   }
 });
 
@@ -63,7 +61,7 @@ export const getNotificationCount = createAppAsyncThunk('user/getNotificationCou
     if (body?.result === 200) dispatch(setUserStateReducers({ NoticeNumber: Number(body.data?.unread_user_total_count ?? 0) }));
     return body ?? undefined;
   } catch (e) {
-    console.log('获取通知数量失败', e instanceof Error ? e.message : e);
+    logger.debug('获取通知数量失败', e instanceof Error ? e.message : e);
     return undefined;
   }
 });
@@ -88,10 +86,10 @@ function isSet(v: unknown): boolean {
 export const getAppConfigList = createAppAsyncThunk('setting/getAppConfig', async (_: void, { dispatch, getState }) => {
   const ns = getState().user.NameSpace;
   const manager = g.User.is_manager;
-  const res = await new AppConfig(ns).execute();
-  const body = res.data as { result?: number; msg?: string; data?: { template?: Array<{ children?: MiniAppEntry[] }>; app_key?: string } } | null;
-  if (body?.result !== 200) throw new Error(body?.msg || 'no data');
-  if (!body.data) throw new Error('no data');
+  const out = await send<{ template?: Array<{ children?: MiniAppEntry[] }>; app_key?: string }>(new AppConfig(ns));
+  if (!out.ok) throw new Error(out.message || 'no data');
+  if (!out.data) throw new Error('no data');
+  const body = { data: out.data };
   const entries: MiniAppEntry[] = [];
   for (const group of body.data.template ?? []) {
     for (const child of group.children ?? []) if (child.user_type === 1 || child.user_type === '1') entries.push(child);
@@ -134,8 +132,6 @@ export const logoutUser = createAppAsyncThunk('user/logoutUser', async (_: void,
   dispatch(taskSlice.actions.startTaskState());
   for (const key of logoutKeys(g.storageKeyList)) void setStorageAsync(key, '');
   dispatch(startUserState());
-  QuarvelApiConfig.NameSpace = '';
-  QuarvelApiConfig.ServiceToken = '';
   void dispatch(startSetting());
   // the cached lists and details go with the user; the queue stays (it is replayed for its owner only)
   const { asyncTaskList: _queue, ...cached } = taskInitial;

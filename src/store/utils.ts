@@ -1,16 +1,20 @@
 /** Small pure helpers shared by the screens and the store. */
+import type { ImageSourcePropType } from 'react-native';
 import { CDN } from '../core/env';
 import { album, type AlbumResult } from '../platform/album';
 
 export type ImageSize = 'w_100' | 'w_120' | 'w_500' | 'w_800';
 export type ImageRef = { uri: string } | string | number | unknown;
 
-/** The image to draw for a stored path: platform paths get https and a resize step. */
-export function imageFormat(path: unknown, size: ImageSize | string = 'w_500', wrap = true): any {
-  if (path === undefined || path === null || path === '') return '';
-  if (typeof path !== 'string' || path.length > 1000) return path;
+/**
+ * The image to draw for a stored path: platform paths get https and a resize step. Anything that is
+ * not a path (a bundled picture, an empty value) is handed back as it came, for `Image` to judge.
+ */
+export function imageFormat(path: unknown, size: ImageSize | string = 'w_500', wrap = true): ImageSourcePropType {
+  if (path === undefined || path === null || path === '') return '' as unknown as ImageSourcePropType;
+  if (typeof path !== 'string' || path.length > 1000) return path as ImageSourcePropType;
   const text = path.startsWith(CDN) ? `https://${path}?x-image-process=image/resize,${size}` : path;
-  return wrap || path.includes('file://') ? { uri: text } : text;
+  return (wrap || path.includes('file://') ? { uri: text } : text) as ImageSourcePropType;
 }
 
 /** Share of part in whole as a percentage, floored to two decimals (or a fraction with four). */
@@ -38,12 +42,6 @@ export function openAlbum(options: { mediaType?: 'photo' | 'video' | 'mixed' } =
   return album.pick({ mediaType: options.mediaType ?? 'photo', quality: 0.8 });
 }
 
-export function ObjectToParams(record: Record<string, unknown>): string {
-  return `?${Object.entries(record ?? {})
-    .map(([k, v]) => `${k}=${v === undefined || v === null || v === '' ? '' : String(v)}`)
-    .join('&')}`;
-}
-
 export function deleteAdd(text = ''): string {
   return text.startsWith('+') ? text.slice(3, 14) : text;
 }
@@ -64,10 +62,10 @@ export function isEmptyArray(value: unknown): boolean {
 export function isObject(value: unknown, path?: string | string[], fallback: unknown = {}): unknown {
   if (!value || !path) return fallback;
   const keys = Array.isArray(path) ? path : path.split('.');
-  let cur: any = value;
+  let cur: unknown = value;
   for (const k of keys) {
     if (cur === undefined || cur === null || cur === '') return fallback;
-    cur = cur[k];
+    cur = (cur as Record<string, unknown>)[k];
   }
   return cur === undefined || cur === null || cur === '' ? fallback : cur;
 }

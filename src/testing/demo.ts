@@ -35,7 +35,7 @@ function spawnServer(secret: string): Promise<{ url: string; close(): Promise<vo
 export interface Demo {
   url: string;
   close(): Promise<void>;
-  control<T = any>(path: string, init?: { method?: string; body?: unknown }): Promise<T>;
+  control<T = unknown>(path: string, init?: { method?: string; body?: unknown }): Promise<T>;
   journal(path?: string): Promise<Array<{ method: string; path: string; status: number | null; result: number | null; body?: unknown }>>;
   force(f: Record<string, unknown>): Promise<void>;
   token(staffId: number | string, kind?: 'auth' | 'service', expiresInSeconds?: number): Promise<string>;

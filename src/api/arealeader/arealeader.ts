@@ -1,4 +1,4 @@
-/** Lead areas and the stall tree, on the area-leader service under /quarvel/tavon/arealeader/api/v1/ (Parts 1.113, 1.114). */
+/** Lead areas and the stall tree, on the area-leader service under /quarvel/tavon/arealeader/api/v1/. */
 import { BaseRequest } from '../base';
 import type { Id } from '../fields';
 

@@ -1,4 +1,4 @@
-/** Attendance, on the attendance service under /corix/attence/api/v1/ (Parts 1.113, 1.114). */
+/** Attendance, on the attendance service under /corix/attence/api/v1/. */
 import { BaseRequest, pathWith } from '../base';
 import type { Id } from '../fields';
 import type { TeamWorkPeriod } from '../task/enums';

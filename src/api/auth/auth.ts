@@ -35,10 +35,11 @@ export class LoginIn extends BaseRequest<ResponseEnvelope<LoginReply>> {
     };
   }
 
-  onResponse(body: any): ResponseEnvelope<LoginReply> {
-    const token: unknown = body?.data?.service_token;
+  onResponse(body: unknown): ResponseEnvelope<LoginReply> {
+    const reply = body as ResponseEnvelope<LoginReply>;
+    const token: unknown = reply?.data?.service_token;
     if (typeof token === 'string' && token !== '') QuarvelApiConfig.ServiceToken = token;
-    return body;
+    return reply;
   }
 }
 

@@ -1,4 +1,4 @@
-/** Calls on the business platform under /business_platform/ (Parts 1.113, 1.114). */
+/** Calls on the business platform under /business_platform/. */
 import { BaseRequest } from '../base';
 
 /** Ethnic groups. */

@@ -1,4 +1,4 @@
-/** Accounts and organisation, on the organisation service under /corix/org/api/v1/ (Parts 1.113, 1.114). */
+/** Accounts and organisation, on the organisation service under /corix/org/api/v1/. */
 import { BaseRequest, pathWith, type ResponseEnvelope } from '../base';
 import type { Id } from '../fields';
 

@@ -1,4 +1,4 @@
-/** Regions, on the region service under /corix/region/ (Parts 1.113, 1.114). */
+/** Regions, on the region service under /corix/region/. */
 import { BaseRequest, pathWith } from '../base';
 import type { Id } from '../fields';
 

@@ -1,4 +1,4 @@
-/** Employees, on the user service under /corix/tavon/user/v1/ (Parts 1.112, 1.113, 1.114). */
+/** Employees, on the user service under /corix/tavon/user/v1/. */
 import { BaseRequest, ContentType, pathWith } from '../base';
 import { handleFormDataImage } from '../multipart';
 import type { Id } from '../fields';

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { clearResponseCache } from '../../api/base';
 import { setIsLogin, setUserStateReducers, store } from '../../store';
 import { useDemoPlatform } from '../../testing/demo';
 import { g } from '../../core/globals';
@@ -15,7 +14,6 @@ const demo = useDemoPlatform();
 const hide = vi.fn();
 beforeEach(async () => {
   await demo.reset();
-  clearResponseCache();
   hide.mockClear();
   g.Loading = { show: vi.fn(() => hide), hide: vi.fn() };
   store.dispatch(setUserStateReducers({ user_id: '10001', NameSpace: 'demo', communityId: '101', ServiceToken: await demo.token(10001) }));

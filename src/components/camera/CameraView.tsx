@@ -4,6 +4,7 @@ import { camera, type CameraHandle } from '../../platform/camera';
 import { album } from '../../platform/album';
 import { backHandler } from '../../platform/backHandler';
 import { icon_back_btn, icon_shutter, xiangce } from '../../assets/images';
+import { logger } from '../../core/logger';
 
 export interface CameraViewProps {
   /** the photo's address: the stored photo after the shutter, the cropped picture after the album */
@@ -33,7 +34,7 @@ export function CameraView({ callback, onBack, showAlbum }: CameraViewProps) {
       const photo = await cam.current.takePicture({ quality: 0.75, width: 1024, height: 1024, base64: false });
       callback(photo.uri);
     } catch (e) {
-      console.log('capture failed', e);
+      logger.debug('capture failed', e);
     }
   };
 
@@ -42,12 +43,12 @@ export function CameraView({ callback, onBack, showAlbum }: CameraViewProps) {
       const r = await album.pick({ mediaType: 'photo', cropping: true, freeStyleCrop: true, width: 1024, height: 1024, quality: 0.75, includeBase64: false });
       const asset = r.assets?.[0];
       if (r.didCancel || !asset) {
-        console.log('album cancelled');
+        logger.debug('album cancelled');
         return;
       }
       callback(asset.uri);
     } catch (e) {
-      console.log('album failed', e);
+      logger.debug('album failed', e);
     }
   };
 

@@ -4,6 +4,7 @@ import { camera, type CameraHandle, type CameraStatus, type CaptureOptions, type
 import { album, type AlbumOptions } from '../../platform/album';
 import { paishe, picBack, xiangce } from '../../assets/images';
 import { BasePage } from '../BasePage';
+import { logger } from '../../core/logger';
 
 /** What a camera route hands back: height, width, kind, data. */
 export type PhotoCallBack = (height: number, width: number, kind: string, data: string) => void;
@@ -49,7 +50,7 @@ export function CameraRoute({ navigation, route, settings }: CameraRouteProps & 
     try {
       deliver(settings.fromShutter(await cam.current.takePicture(settings.shutter)));
     } catch (e) {
-      console.log('capture failed', e);
+      logger.debug('capture failed', e);
     }
   };
 
@@ -60,7 +61,7 @@ export function CameraRoute({ navigation, route, settings }: CameraRouteProps & 
       if (result.didCancel || !asset) return;
       deliver(settings.fromAlbum(asset));
     } catch (e) {
-      console.log('album failed', e);
+      logger.debug('album failed', e);
     }
   };
 

@@ -1,5 +1,6 @@
 import { systemAlert } from '../../platform/alert';
 import { permissions, type AppPermission, type PermissionAnswers } from '../../platform/permissions';
+import { logger } from '../../core/logger';
 
 export const APP_PERMISSIONS: readonly AppPermission[] = [
   'CAMERA',
@@ -18,14 +19,14 @@ export const SETTINGS_MESSAGE = '请在手机的"设置-应用-授权管理"设�
 export async function requestPermission(): Promise<PermissionAnswers | undefined> {
   try {
     const answers = await permissions.requestMultiple(APP_PERMISSIONS);
-    console.log('permissions', answers);
+    logger.debug('permissions', answers);
     if (answers.CAMERA !== 'granted' || answers.WRITE_EXTERNAL_STORAGE !== 'granted') {
       systemAlert.alert('提示', SETTINGS_MESSAGE, [{ text: '确定' }]);
     }
     return answers;
   } catch (e) {
     systemAlert.alert('获取权限失败', SETTINGS_MESSAGE, [{ text: '确定' }]);
-    console.warn('permission request failed', e);
+    logger.warn('permission request failed', e);
     return undefined;
   }
 }

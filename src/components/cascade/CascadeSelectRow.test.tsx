@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { store } from '../../store';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { g } from '../../core/globals';
+import { configureApi } from '../../api/base';
 import { CascadeSelectRow } from './CascadeSelectRow';
 import { CascadeSelector } from './CascadeSelector';
 import { cascadeTypeOf, levelCount, pagesOf, reportText, emptySlot } from './cascadeLevels';
@@ -15,7 +16,7 @@ type Reply = unknown | ((url: URL) => unknown);
 /** The platform's network, faked: path → reply data (result 200), or a status to fail with. */
 function serve(routes: Record<string, Reply>, delays: Record<string, number> = {}) {
   const calls: string[] = [];
-  g.fetch = (async (input: string) => {
+  configureApi({ fetch: (async (input: string) => {
     const url = new URL(input);
     calls.push(url.pathname + url.search);
     const key = Object.keys(routes).find((p) => url.pathname.startsWith(p));
@@ -24,7 +25,7 @@ function serve(routes: Record<string, Reply>, delays: Record<string, number> = {
     const r = routes[key];
     const data = typeof r === 'function' ? (r as (u: URL) => unknown)(url) : r;
     return { status: 200, text: async () => JSON.stringify({ result: 200, data, msg: '' }) };
-  }) as unknown as typeof fetch;
+  }) as unknown as typeof fetch });
   return calls;
 }
 
@@ -45,7 +46,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  delete g.fetch;
+  configureApi({ fetch: undefined });
 });
 
 describe('cascade levels', () => {

@@ -17,6 +17,8 @@ import {
   type CascadeEntry,
   type ListSource,
 } from './cascadeLevels';
+import { logger } from '../../core/logger';
+import { send } from '../../api/outcome';
 
 export interface CascadeSelectorProps {
   formBizType?: string;
@@ -29,17 +31,16 @@ const TAB_DELAY = 200;
 
 /** Sends a list request; resolves the converted entries, or throws on any failure. */
 async function load(source: ListSource): Promise<CascadeEntry[]> {
-  const r = await source.request.execute();
-  const body = r.data as { result?: number; data?: unknown; msg?: string } | null;
-  if (r.err || !body || body.result !== 200) throw new Error(body?.msg ?? r.err?.message ?? 'empty reply');
-  return source.convert(body.data);
+  const out = await send(source.request);
+  if (!out.ok) throw new Error(out.message ?? 'empty reply');
+  return source.convert(out.data);
 }
 
 /** A picker with one tab per level; a pick at the last level reports the whole path. */
 export function CascadeSelector({
   formBizType,
   houseOption,
-  commitFun = (c) => console.log('cascade', c),
+  commitFun = (c) => logger.debug('cascade', c),
   dissmissFun = () => {},
 }: CascadeSelectorProps) {
   const [type] = useState(() => cascadeTypeOf(formBizType, houseOption));
@@ -64,7 +65,7 @@ export function CascadeSelector({
           locked.current = false;
           redraw();
         })
-        .catch((e) => console.log('cascade top level failed', e));
+        .catch((e) => logger.debug('cascade top level failed', e));
     }
     return () => {
       alive.current = false;
@@ -93,7 +94,7 @@ export function CascadeSelector({
           locked.current = false;
           redraw();
         })
-        .catch((e) => console.log('cascade level failed', e));
+        .catch((e) => logger.debug('cascade level failed', e));
     } else {
       locked.current = false;
     }

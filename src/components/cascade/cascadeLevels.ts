@@ -38,13 +38,13 @@ export const entryText = (e: CascadeEntry): string => e.label || e.title || '';
 /** Whether the level keeps the platform's tree nodes as they come. */
 const isTreeNode = (type: CascadeType, level: number) => type === 6 || (type === 9 && level > 0);
 
-type Row = Record<string, any>;
+type Row = Record<string, unknown>;
 const rows = (data: unknown): Row[] => (Array.isArray(data) ? (data as Row[]) : []);
-const fromRow = (labelKey: string) => (r: Row): CascadeEntry => ({ value: r.id, label: r[labelKey], children: [] });
+const fromRow = (labelKey: string) => (r: Row): CascadeEntry => ({ value: r.id as CascadeEntry['value'], label: r[labelKey] as string | undefined, children: [] });
 
 /** One list request and how its reply's `data` becomes entries. */
 export interface ListSource {
-  request: BaseRequest<any>;
+  request: BaseRequest<unknown>;
   convert(data: unknown): CascadeEntry[];
 }
 
@@ -66,7 +66,7 @@ export function topSource(type: CascadeType): ListSource | null {
     case 9:
       return {
         request: new GetRegion(2),
-        convert: (d) => rows(d).map((n) => ({ value: n.key, label: n.title, children: rows(n.children) as CascadeEntry[] })),
+        convert: (d) => rows(d).map((n) => ({ value: n.key as CascadeEntry['value'], label: n.title as string | undefined, children: rows(n.children) as CascadeEntry[] })),
       };
     default:
       return null;

@@ -5,6 +5,7 @@ import { navigateTo } from '../../core/navigateTo';
 import { permissions } from '../../platform/permissions';
 import { obtainCameraPermission } from '../camera/permission';
 import type { PhotoCallBack } from '../camera/cameraRoute';
+import { logger } from '../../core/logger';
 
 /** A photo the cell holds: `uri` is Base64 text (PhotoCell) or a file address (PhotoSlot). */
 export interface CellPhoto {
@@ -26,7 +27,7 @@ export interface CellProps {
   readOnly?: boolean;
   onShow?: (image: CellImage) => void;
   onImageSet?: (photo?: { uri: string; width: number; height: number }) => void;
-  navigation?: { navigate(...args: any[]): void };
+  navigation?: { navigate(name: string, params?: object): void };
   style?: StyleProp<ViewStyle>;
   ref?: Ref<PhotoCellHandle>;
 }
@@ -65,7 +66,7 @@ export function PhotoCellBase({ kind, source, readOnly: readOnlyProp, onShow, on
       permissions
         .check('CAMERA')
         .then((ok) => (localAble.current = ok ? '0' : '3'))
-        .catch((e) => console.log('camera permission check failed', e));
+        .catch((e) => logger.debug('camera permission check failed', e));
     }
     return () => clearTimeout(timer.current);
   }, []);
@@ -120,7 +121,7 @@ export function PhotoCellBase({ kind, source, readOnly: readOnlyProp, onShow, on
         await requestThenPick();
       }
     } catch (e) {
-      console.log('camera permission check failed', e);
+      logger.debug('camera permission check failed', e);
     }
   };
 

@@ -6,6 +6,7 @@ import { requestPermission } from '../../components/camera/permission';
 import { permissions, type AppPermission } from '../../platform/permissions';
 import { lineModel, type LineSeries } from './sections/attendance';
 import type { AttendanceTally, TrendPoint } from './sections/types';
+import { logger } from '../../core/logger';
 
 /** The browser prompts for camera and position as Android does, so it takes the same checks. */
 export function asksPermissions(): boolean {
@@ -15,7 +16,7 @@ export function asksPermissions(): boolean {
 export type PermissionKind = 'camera' | 'zazorad' | 'location';
 
 interface Navigable {
-  navigate(...args: any[]): void;
+  navigate(name: string, params?: object): void;
 }
 
 const KIND_PERMISSION: Record<PermissionKind, AppPermission> = {
@@ -50,7 +51,7 @@ export function checkPermission(
       if (ok) action();
       else void requestPermission();
     })
-    .catch((e) => console.log('permission check failed', e));
+    .catch((e) => logger.debug('permission check failed', e));
 }
 
 /** Trend points to [values, "MM-DD" labels]. */

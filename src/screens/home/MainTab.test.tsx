@@ -5,7 +5,6 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PatrolList, TaskCenter } from '../../api';
-import { clearResponseCache } from '../../api/base';
 import { g } from '../../core/globals';
 import { OverlayHosts } from '../../components/overlays';
 import { appControl } from '../../platform/appControl';
@@ -33,7 +32,6 @@ const toast = vi.fn();
 vi.setConfig({ testTimeout: 15_000 });
 beforeEach(async () => {
   await demo.reset();
-  clearResponseCache();
   toast.mockClear();
   store.dispatch(taskSlice.actions.setTaskStateReducers({ inspectionList: [], allData: {}, orgList: [], overtimeList: [], done: 0, total: 0 }));
 });
@@ -159,19 +157,21 @@ describe('pull to refresh', () => {
   });
 });
 
+type PatrolFigures = { num_of_completed: number; num_of_task: number };
+
 describe('manager filters', () => {
   it('a period and a department reload the figures for that choice; another department empties the cards first', async () => {
     await showHome(MANAGER);
     await screen.findByTestId('figure-巡检完成');
     await pick('period', '最近一周');
-    const week = (await new PatrolList('10', 7).execute()).data!.data;
+    const week = (await new PatrolList('10', 7).execute()).data!.data as PatrolFigures;
     await waitFor(() => expect(figure('巡检完成')).toBe(`${week.num_of_completed}/${week.num_of_task}`));
     expect(screen.queryByTestId('figure-提交率')).toBeNull();
     expect(screen.getByTestId('trend-chart')).toBeTruthy();
 
     await pick('department', '环境保洁部');
     expect(store.getState().task.inspectionList).toEqual([]);
-    const cleaners = (await new PatrolList('15', 7).execute()).data!.data;
+    const cleaners = (await new PatrolList('15', 7).execute()).data!.data as PatrolFigures;
     await waitFor(() => expect(figure('巡检完成')).toBe(`${cleaners.num_of_completed}/${cleaners.num_of_task}`));
     expect((await asked(PATROL)).at(-1)).toMatchObject({ department: '15', days: '7' });
   });
@@ -194,7 +194,7 @@ describe('manager filters', () => {
     await demo.force({ path: PATROL, delayMs: 700 });
     await pick('period', '最近一周');
     await pick('period', '最近一月');
-    const month = (await new PatrolList('10', 30).execute()).data!.data;
+    const month = (await new PatrolList('10', 30).execute()).data!.data as PatrolFigures;
     await waitFor(() => expect(figure('巡检完成')).toBe(`${month.num_of_completed}/${month.num_of_task}`));
     await settle(900);
     expect(figure('巡检完成')).toBe(`${month.num_of_completed}/${month.num_of_task}`);
@@ -205,7 +205,7 @@ describe('manager filters', () => {
     await demo.force({ path: TASKS, delayMs: 700 });
     await pick('period', '最近一周');
     await pick('period', '最近一月');
-    const tasks = (await new TaskCenter(30, '10').execute()).data!.data;
+    const tasks = (await new TaskCenter(30, '10').execute()).data!.data as { done: number; total: number };
     await settle(1000);
     expect(figure('任务数量')).toBe(`${tasks.done}/${tasks.total}`);
   });

@@ -3,7 +3,7 @@ import { navigateTo } from '../../core/navigateTo';
 import { pop_invite, pop_scan } from '../../assets/images';
 
 interface Navigable {
-  navigate(...args: any[]): void;
+  navigate(name: string, params?: object): void;
 }
 
 export interface PopMenuProps {

@@ -11,16 +11,17 @@ import { imageFormat } from '../../../store/utils';
 import { areaRows, clockOf, flatResults, groupInspectionMembers, isAbnormal, minutesAgo, stateText } from '../sections/inspection';
 import { loadLeadAreas } from '../sections/requests';
 import type { InspectionMember, PatrolEntry, PatrolResult } from '../sections/types';
+import { logger } from '../../../core/logger';
 
 interface Navigable {
-  navigate(...args: any[]): void;
+  navigate(name: string, params?: object): void;
 }
 
 /** Opens the lead-area sheet with the inspector's areas. */
 export async function showLeadAreas(member: Pick<InspectionMember, 'operated_by' | 'operated_name'>): Promise<void> {
   const out = await loadLeadAreas(member.operated_by);
   if (!out.ok) {
-    console.log('获取区域信息错误', out.message ?? '');
+    logger.debug('获取区域信息错误', out.message ?? '');
     return;
   }
   setTaskState({ areaShow: true, areaList: Array.isArray(out.data) ? out.data : [], areaInCharge: member.operated_name ?? '' });

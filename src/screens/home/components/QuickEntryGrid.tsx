@@ -13,7 +13,7 @@ import type { MiniAppEntry } from '../../../store/types';
 import { checkPermission } from '../HomeTabUtils';
 
 interface Navigable {
-  navigate(...args: any[]): void;
+  navigate(name: string, params?: object): void;
 }
 
 export interface QuickEntryGridProps {

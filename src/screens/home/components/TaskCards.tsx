@@ -9,7 +9,7 @@ import type { TaskCardEntry } from '../sections/types';
 import { TaskItemCard } from './TaskItemCard';
 
 interface Navigable {
-  navigate(...args: any[]): void;
+  navigate(name: string, params?: object): void;
 }
 
 export interface TaskCardListProps {

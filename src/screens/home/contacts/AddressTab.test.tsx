@@ -3,7 +3,6 @@ import { act, createEvent, fireEvent, render, screen, waitFor, within } from '@t
 import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { clearResponseCache } from '../../../api/base';
 import { analytics } from '../../../platform/analytics';
 import { phone } from '../../../platform/phone';
 import { setIsLogin, setUserStateReducers, store } from '../../../store';
@@ -14,7 +13,6 @@ const demo = useDemoPlatform();
 beforeEach(async () => {
   await demo.reset();
   await demo.control('journal', { method: 'DELETE' });
-  clearResponseCache();
   const token = await demo.token(10001);
   store.dispatch(setUserStateReducers({ user_id: '10001', NameSpace: 'demo', communityId: '101', communityName: '春晓花园', ServiceToken: token }));
   store.dispatch(setIsLogin(false));
@@ -103,7 +101,7 @@ describe('contacts tab', () => {
     expect(alert.mock.calls[0]?.[0] ?? null).toBe(alerted);
   });
 
-  it('shows the refusal of a focus load in the message bar (R1), and a later pull fills the list', async () => {
+  it('shows the refusal of a focus load in the message bar, and a later pull fills the list', async () => {
     await demo.force({ path: '/corix/org/api/v1/get_org_staff', result: 5001, msg: '组织架构维护中', times: 1 });
     renderTab();
     expect(await screen.findByText('组织架构维护中')).toBeTruthy();

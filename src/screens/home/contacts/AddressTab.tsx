@@ -17,9 +17,10 @@ import { usePage } from '../../../components/usePage';
 import { useFontTable } from '../../../components/useFontTable';
 import { Theme } from '../../../store';
 import { buildDirectory, searchStaff, type StaffRecord, type StaffSection } from './contactsModel';
-import { failureText } from '../../../api/outcome';
+import { failureText, send } from '../../../api/outcome';
 import { SectionTitle, STAFF_ROW_HEIGHT, StaffRow } from './StaffRow';
 import { usePullToRefresh } from './usePullToRefresh';
+import { logger } from '../../../core/logger';
 
 const PULL_FAILED = '获取通讯录失败';
 const TITLE = '通讯录';
@@ -27,12 +28,9 @@ const TITLE = '通讯录';
 
 /** The directory from the platform; throws with the message to show when the reply is not a success. */
 export async function loadDirectory() {
-  const res = await new GetOrgStaff().execute();
-  const body = res.data;
-  if (res.err || !body || body.result !== 200) {
-    throw new Error(body && typeof body.msg === 'string' && body.msg ? body.msg : (res.err?.message ?? PULL_FAILED));
-  }
-  return buildDirectory(body.data);
+  const out = await send(new GetOrgStaff());
+  if (!out.ok) throw new Error(out.message ?? PULL_FAILED);
+  return buildDirectory(out.data);
 }
 
 /** Dials a colleague; a device that cannot dial shows the number for dialling by hand. */
@@ -49,7 +47,7 @@ export async function toPhoneDial(record: StaffRecord): Promise<void> {
       return;
     }
   } catch (e) {
-    console.log('dial failed', e);
+    logger.debug('dial failed', e);
   }
   alert('提示', `您的设备不支持该功能，请手动拨打 ${number}`, [{ text: '确定' }]);
 }

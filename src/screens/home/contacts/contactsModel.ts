@@ -82,7 +82,7 @@ export function searchStaff(source: readonly StaffRecord[], text: string): Staff
   return source.filter((record) => depthFirstSearch(record, text));
 }
 
-/** The avatar's address (https, R8), or null for the default head picture. */
+/** The avatar's address (https), or null for the default head picture. */
 export function avatarUri(avatar: unknown): string | null {
   if (typeof avatar !== 'string' || avatar === '') return null;
   return `https://${avatar}?x-image-process=image/resize,w_500`;

@@ -14,6 +14,7 @@ import { webview, type WebSurfaceHandle } from '../../../platform/webview';
 import { Theme } from '../../../store';
 import { LoadProgressOverlay } from '../webview/LoadProgressOverlay';
 import { isLoadableAddress } from '../webview/trust';
+import { logger } from '../../../core/logger';
 
 declare module '../../../core/routeParams' {
   interface RouteParamMap {
@@ -69,7 +70,7 @@ export function OperateTableHTML({ source, route, navigation }: Props) {
           if (p) setProgress(p);
         }}
         onLoadError={(description) => {
-          console.log('dashboard load error', description);
+          logger.debug('dashboard load error', description);
           setFailed(true);
         }}
       />

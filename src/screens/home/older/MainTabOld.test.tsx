@@ -23,7 +23,6 @@ vi.mock('../../../platform/camera', async () => {
   };
 });
 
-const { clearResponseCache } = await import('../../../api/base');
 const { ClickThrottle } = await import('../../../components/ClickThrottle');
 const { events } = await import('../../../platform/events');
 const { netInfo } = await import('../../../platform/netinfo');
@@ -45,7 +44,6 @@ const demo = useDemoPlatform();
 beforeEach(async () => {
   await demo.reset();
   await demo.control('journal', { method: 'DELETE' });
-  clearResponseCache();
   ClickThrottle.lastPressTime = 1;
   t0 = realNow();
   vi.spyOn(netInfo, 'isConnected').mockResolvedValue(false);

@@ -10,7 +10,6 @@ import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { Animated, Pressable, SafeAreaView, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { GetRepaireUncomplate, GetTaskListMainEntry } from '../../../api';
 import { TaskListType, TeamWorkPeriod } from '../../../api/task/enums';
-import { g } from '../../../core/globals';
 import { navigateTo } from '../../../core/navigateTo';
 import { paizhao, work_fabu } from '../../../assets/images';
 import { BasePage } from '../../../components/BasePage';
@@ -32,78 +31,24 @@ import { showLeadAreas } from '../components/InspectionMembers';
 import { StaffAttendanceCard } from '../components/StaffAttendanceCard';
 import { TaskCardList } from '../components/TaskCards';
 import { checkPermission } from '../HomeTabUtils';
-import { feedModel, replyTarget, toggledIn, zanToggledAt } from '../sections/feed';
-import { likePost, replyTo } from '../sections/feedActions';
-import { authorOf, loadAttendance, loadCanPatrol, loadFeed, loadPatrol, loadTaskCenter, send, sendComment } from '../sections/requests';
-import type { AttendanceTally, LikeSummary, PatrolEntry, TaskCardEntry, WorkComment, WorkPost } from '../sections/types';
-import { EntryGrid, FIXED_ENTRIES, NoNetDialog, type GridEntry } from './EntryGrid';
+import { toggledIn } from '../sections/feed';
+import { loadAttendance, loadCanPatrol, loadPatrol, loadTaskCenter, send } from '../sections/requests';
+import type { AttendanceTally, PatrolEntry } from '../sections/types';
+import { EntryGrid, NoNetDialog, type GridEntry } from './EntryGrid';
 import { checkVersion, commitCacheIns, loadMiniApps, refreshAreaCache } from './jobs';
 import { OlderFeed } from './OlderFeed';
 import { httpsImage, ownAttendance, summaryFigures, taskCards, TASK_ROUTE, type PatrolFigures, type TaskFigures, type TaskScope } from './olderModel';
 import { PatrolRecordCard } from './PatrolRecordCard';
+import { logger } from '../../../core/logger';
+import { initialState, type OlderHomeState } from './olderState';
+import { useOlderFeed } from './useOlderFeed';
+
+export type { OlderHomeState } from './olderState';
 
 export const OLDER_SECTIONS = ['巡检动态', '任务中心', '考勤统计', '工作动态'] as const;
 
-export interface OlderHomeState {
-  index: number;
-  headHeight: number;
-  allData: PatrolFigures;
-  inspectionList: PatrolEntry[];
-  task: TaskFigures;
-  scope: TaskScope;
-  yezhuList: TaskCardEntry[];
-  myTaskList: TaskCardEntry[];
-  kaoqinList?: AttendanceTally[];
-  isOpenCamera: boolean;
-  start_at: string;
-  end_at: string;
-  source: GridEntry[];
-  showNoNet: boolean;
-  workData: WorkPost[];
-  zanMap: LikeSummary[];
-  expanded: Set<number>;
-  isShow: boolean;
-  previewIndex: number;
-  previewImages: string[];
-  showComment: boolean;
-  commentId?: string | number;
-  commentContent: string;
-  ReplayComment: boolean;
-  target_id?: string | number;
-  to_user_id?: string | number;
-  to_user_nick?: string;
-  replayCommentContent: string;
-}
-
-const initialState = (): OlderHomeState => ({
-  index: 0,
-  headHeight: -1,
-  allData: {},
-  inspectionList: [],
-  task: {},
-  scope: 'yezhu',
-  yezhuList: [],
-  myTaskList: [],
-  kaoqinList: undefined,
-  isOpenCamera: false,
-  start_at: '',
-  end_at: '',
-  source: [...FIXED_ENTRIES],
-  showNoNet: false,
-  workData: [],
-  zanMap: [],
-  expanded: new Set(),
-  isShow: false,
-  previewIndex: 0,
-  previewImages: [],
-  showComment: false,
-  commentContent: '',
-  ReplayComment: false,
-  replayCommentContent: '',
-});
-
 interface Navigation {
-  navigate(...args: any[]): void;
+  navigate(name: string, params?: object): void;
   addListener(type: 'focus', callback: () => void): () => void;
 }
 
@@ -127,14 +72,13 @@ export function MainTabOld({ navigation }: { navigation: Navigation }) {
     if (mounted.current) render();
   };
   const me = () => store.getState().user;
-  const author = () => authorOf(me());
 
   // ---- sections 0 to 2 ----
 
   const loadPatrolList = async () => {
     const out = await loadPatrol('', 1);
     page.stopLoading();
-    if (!out.ok) return console.log('巡检数据获取失败', out.message ?? '');
+    if (!out.ok) return logger.debug('巡检数据获取失败', out.message ?? '');
     report('巡检动态');
     set({ allData: (out.data ?? {}) as PatrolFigures, inspectionList: listOf<PatrolEntry>(out.data?.list) });
   };
@@ -142,7 +86,7 @@ export function MainTabOld({ navigation }: { navigation: Navigation }) {
   const begin = () => {
     void loadPatrolList();
     void loadTaskCenter(1, me().department ?? '').then((out) => {
-      if (!out.ok) return console.log('任务中心数据获取失败', out.message ?? '');
+      if (!out.ok) return logger.debug('任务中心数据获取失败', out.message ?? '');
       report('任务中心');
       set({ task: (out.data ?? {}) as TaskFigures });
     });
@@ -197,44 +141,7 @@ export function MainTabOld({ navigation }: { navigation: Navigation }) {
 
   const getArea = (entry: PatrolEntry) => void showLeadAreas(entry);
 
-  // ---- section 3 ----
-
-  const getWorkInfo = async () => {
-    const out = await loadFeed(me().communityId ?? '');
-    page.stopLoading();
-    if (!out.ok) return console.log('工作动态获取失败', out.message ?? '');
-    report('工作动态');
-    const model = feedModel(out.data);
-    if (model) set({ workData: model.posts, zanMap: model.zanMap, expanded: new Set() });
-  };
-
-  const commitZan = useThrottledPress(async (postId: string | number, position: number) => {
-    if (await likePost(page, author(), postId)) set({ zanMap: zanToggledAt(S.current.zanMap, position) });
-  });
-
-  const commitComment = async () => {
-    const s = S.current;
-    if (!s.commentContent) return page.toastShow('请填写评论内容');
-    page.startLoading('heavy');
-    const out = await sendComment(author(), s.commentId ?? '', s.commentContent);
-    page.stopLoading();
-    if (!out.ok) return page.toastShow('提交失败，稍后重试~');
-    set({ showComment: false, commentContent: '' });
-    page.toastShow('评论提交成功');
-    void getWorkInfo();
-  };
-
-  const saveComRpy = async () => {
-    const s = S.current;
-    if (!(await replyTo(page, author(), s, s.replayCommentContent))) return;
-    set({ replayCommentContent: '' });
-    page.toastShow('回复成功');
-    void getWorkInfo();
-  };
-
-  // an opened sheet starts empty, and what it sends is what it shows
-  const openComment = (post: WorkPost) => set({ showComment: true, commentId: post.id, commentContent: '' });
-  const openReply = (post: WorkPost, comment: WorkComment) => set({ ...replyTarget(post, comment), ReplayComment: true, replayCommentContent: '' });
+  const { getWorkInfo, commitZan, commitComment, saveComRpy, openComment, openReply } = useOlderFeed(S, set, page);
 
   const pressEntry = (entry: GridEntry) => {
     if (entry.title === '考勤打卡') return checkPermission('location', navigation);
@@ -280,12 +187,12 @@ export function MainTabOld({ navigation }: { navigation: Navigation }) {
       events.addListener('freshTeam1', () => void selectTime()),
       events.addListener('freshTeam2', () => void selectTime()),
     ];
-    void commitCacheIns().catch((e) => console.log('离线巡检重发失败', e));
+    void commitCacheIns().catch((e) => logger.debug('离线巡检重发失败', e));
     void checkVersion();
     analytics.pageBegin('首页');
     void getWorkInfo();
     begin();
-    void refreshAreaCache().catch((e) => console.log('区域缓存更新失败', e));
+    void refreshAreaCache().catch((e) => logger.debug('区域缓存更新失败', e));
     const unfocus = navigation.addListener('focus', () => {
       void getWorkInfo();
       begin();

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CheckCacheUpdate } from '../../../api';
-import { clearResponseCache } from '../../../api/base';
 import { g } from '../../../core/globals';
+import { configureApi } from '../../../api/base';
 import { netInfo } from '../../../platform/netinfo';
 import { updateModule } from '../../../platform/updateModule';
 import { setIsLogin, setUserStateReducers, store } from '../../../store';
@@ -45,21 +45,20 @@ let online = true;
 beforeAll(async () => {
   demo = await startDemo();
   const nodeFetch = globalThis.fetch.bind(globalThis);
-  g.fetch = (async (url: string, init: RequestInit = {}) => {
+  configureApi({ fetch: (async (url: string, init: RequestInit = {}) => {
     const multipart = await sendableBody(init.body);
     if (!multipart.body) return nodeFetch(url, init);
     const headers = { ...(init.headers as Record<string, string>), 'Content-Type': multipart.type! };
     return nodeFetch(url, { ...init, headers, body: multipart.body });
-  }) as typeof fetch;
+  }) as typeof fetch });
 }, 20_000);
 afterAll(async () => {
-  delete g.fetch;
+  configureApi({ fetch: undefined });
   await demo.close();
 });
 beforeEach(async () => {
   await demo.reset();
   await demo.control('journal', { method: 'DELETE' });
-  clearResponseCache();
   await AsyncStorage.clear();
   online = true;
   vi.spyOn(netInfo, 'isConnected').mockImplementation(async () => online);

@@ -9,6 +9,7 @@ import { getAppConfigList, getVersion, queueRequest, runAsyncTaskList, store, ve
 import { getStorageAsync, readRaw, writeRaw } from '../../../store/storage';
 import type { MiniAppEntry } from '../../../store/types';
 import { send } from '../sections/requests';
+import { logger } from '../../../core/logger';
 
 /**
  * The stored entries (shown at once) and the fetched ones, which are stored for the next mount.
@@ -22,7 +23,7 @@ export async function loadMiniApps(onEntries: (entries: MiniAppEntry[]) => void)
     const fetched = await store.dispatch(getAppConfigList()).unwrap();
     if (!hadStored) onEntries(fetched);
   } catch (e) {
-    console.log('mini-app configuration failed', e instanceof Error ? e.message : e);
+    logger.debug('mini-app configuration failed', e instanceof Error ? e.message : e);
   }
 }
 
@@ -37,7 +38,7 @@ export async function checkVersion(): Promise<'offered' | 'refused' | 'current' 
     const number = Number(versionDigits(latest_version));
     return updateModule.updateNow(String(download_url ?? ''), '版本更新', number, false) ? 'offered' : 'refused';
   } catch (e) {
-    console.log('version check failed', e instanceof Error ? e.message : e);
+    logger.debug('version check failed', e instanceof Error ? e.message : e);
     return 'unknown';
   }
 }
@@ -54,10 +55,10 @@ const signOf = (text: string | null): unknown => {
 /** Stores the fresh lead-area cache when none is stored or the platform's signature differs from the stored one. */
 export async function refreshAreaCache(): Promise<void> {
   const fresh = await send(new AreaCache());
-  if (!fresh.ok) return console.log('area cache failed', fresh.message);
+  if (!fresh.ok) return logger.debug('area cache failed', fresh.message);
   const cacheArea = JSON.stringify(fresh.data ?? null);
   const check = await send(new CheckCacheUpdate());
-  if (!check.ok) return console.log('area cache check failed', check.message);
+  if (!check.ok) return logger.debug('area cache check failed', check.message);
   const stored = await readRaw('areas');
   if (stored && check.data !== undefined && check.data !== null && signOf(stored) === check.data) return;
   await writeRaw('areas', cacheArea);
@@ -84,7 +85,7 @@ export function keptSubmissions(stored: unknown): Kept[] {
   for (const item of items) {
     const record = parseRecord(item);
     if (record) out.push(record);
-    else console.log('kept inspection unreadable, dropped', item);
+    else logger.debug('kept inspection unreadable, dropped', item);
   }
   return out;
 }

@@ -1,6 +1,6 @@
 /**
- * The requests of the home sections, each reduced to an outcome: success only on `result` 200
- * (R1); anything else carries the message to show, when there is one.
+ * The requests of the home sections, each reduced to an outcome: success only on `result` 200;
+ * anything else carries the message to show, when there is one.
  */
 import {
   CanPatrol,

@@ -15,7 +15,7 @@ export interface OvertimeRow {
 }
 
 /**
- * An overtime order as a card. The day figures wrap the icon as an https image (R8); the
+ * An overtime order as a card. The day figures wrap the icon as an https image; the
  * overtime scope keeps the bare path, which the card formats itself.
  */
 export function overtimeCard(row: OvertimeRow, wrapIcon: boolean): TaskCardEntry {

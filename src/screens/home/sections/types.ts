@@ -57,17 +57,7 @@ export interface InspectionMember {
   lastArea: string;
 }
 
-/** Attendance counts of a day or of one staff member over the period. */
-export interface AttendanceTally {
-  normal_count?: number;
-  absence_count?: number;
-  late_count?: number;
-  early_count?: number;
-  leave_count?: number;
-  lose_count?: number;
-  staff_name?: string;
-  [k: string]: unknown;
-}
+export type { AttendanceTally } from '../../../components/attendance/model';
 
 export interface WorkComment {
   id: Id;

@@ -8,6 +8,7 @@ import { phone, telUrl } from '../../../platform/phone';
 import { webview, type WebSurfaceHandle } from '../../../platform/webview';
 import { getParamsPayload, injectedScript, parseBridgeMessage, type BridgeAction, type MiniProgramContext } from './bridge';
 import { LoadProgressOverlay } from './LoadProgressOverlay';
+import { logger } from '../../../core/logger';
 
 export interface MiniProgramDelegates {
   paymentMethodSelectorTrigger?: (param: unknown) => void;
@@ -20,7 +21,7 @@ export interface MiniProgramDelegates {
 
 export interface MiniProgramProps extends MiniProgramContext, MiniProgramDelegates {
   source: { uri: string };
-  /** origins whose pages get the context and answers (R5) */
+  /** origins whose pages get the context and answers */
   trustedOrigins: readonly string[];
   style?: StyleProp<ViewStyle>;
   /** the page is loading (the progress layer is up) */
@@ -39,7 +40,7 @@ export interface MiniProgramHandle {
 function delegate<K extends keyof MiniProgramDelegates>(props: MiniProgramDelegates, name: K): NonNullable<MiniProgramDelegates[K]> | null {
   const fn = props[name];
   if (typeof fn === 'function') return fn as NonNullable<MiniProgramDelegates[K]>;
-  console.error(`MiniProgram: no ${name} given`);
+  logger.error(`MiniProgram: no ${name} given`);
   return null;
 }
 
@@ -47,9 +48,9 @@ async function dial(number: string): Promise<void> {
   const url = telUrl(number);
   try {
     if (await phone.canOpen(url)) await phone.open(url);
-    else console.log(`Can not handle ${url}`);
+    else logger.debug(`Can not handle ${url}`);
   } catch (e) {
-    console.log('phone_call failed', e);
+    logger.debug('phone_call failed', e);
   }
 }
 
@@ -63,7 +64,7 @@ export const MiniProgram = forwardRef<MiniProgramHandle, MiniProgramProps>(funct
   const [failed, setFailed] = useState(false);
 
   const send = (name: string, payload: unknown) => {
-    if (!surface.current?.callback(name, payload)) console.log(`MiniProgram: ${name} not sent, no trusted page`);
+    if (!surface.current?.callback(name, payload)) logger.debug(`MiniProgram: ${name} not sent, no trusted page`);
   };
 
   const handle: MiniProgramHandle = {
@@ -122,7 +123,7 @@ export const MiniProgram = forwardRef<MiniProgramHandle, MiniProgramProps>(funct
           setLoad(p);
         }}
         onLoadError={(description) => {
-          console.log('mini program load error', description);
+          logger.debug('mini program load error', description);
           // the progress layer has no close action: a load that fails gives way to the reload dialog
           setFailed(true);
           latest.current.onLoadingChange?.(false);

@@ -11,6 +11,8 @@ import { backHandler } from '../../../platform/backHandler';
 import { camera, type CameraHandle, type CapturedPhoto } from '../../../platform/camera';
 import { webviewFiles } from '../../../platform/webviewFiles';
 import { toScreenBoxes, type FaceBox } from './faceBoxes';
+import { logger } from '../../../core/logger';
+import { send } from '../../../api/outcome';
 
 export interface MiniProgramCameraProps {
   showCamera: boolean;
@@ -49,11 +51,10 @@ function useFaceDetection(cam: React.RefObject<CameraHandle | null>, active: boo
         return;
       }
       try {
-        const res = await new PostFaceDetect(photo.uri).execute();
-        const body = res.data;
-        if (alive) setFaces(!res.err && body?.result === 200 ? toScreenBoxes(body.data, photo, W, H) : []);
+        const out = await send(new PostFaceDetect(photo.uri));
+        if (alive) setFaces(out.ok ? toScreenBoxes(out.data, photo, W, H) : []);
       } catch (e) {
-        console.log('face detection failed', e);
+        logger.debug('face detection failed', e);
         if (alive) setFaces([]);
       } finally {
         webviewFiles.release(photo.uri);
@@ -100,7 +101,7 @@ export function MiniProgramCamera({ showCamera, closeCamera, isFront: startFront
       getImageInfo(photo);
       close.current();
     } catch (e) {
-      console.log('capture failed', e);
+      logger.debug('capture failed', e);
     } finally {
       shooting.current = false;
     }

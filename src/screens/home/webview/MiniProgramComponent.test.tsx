@@ -96,7 +96,7 @@ describe('mini-program container', () => {
   it.each([
     ['a page of another origin', FOREIGN, 'page'],
     ['another window claiming the trusted origin', APP, 'other'],
-  ])('%s is not served at all (R5)', async (_what, origin, from) => {
+  ])('%s is not served at all', async (_what, origin, from) => {
     vi.spyOn(phone, 'canOpen').mockResolvedValue(true);
     const open = vi.spyOn(phone, 'open').mockResolvedValue();
     const { post, answers, pageWindow } = renderContainer();

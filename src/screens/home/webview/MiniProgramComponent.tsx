@@ -11,6 +11,7 @@ import type { CapturedPhoto } from '../../../platform/camera';
 import type { MiniProgramContext } from './bridge';
 import { MiniProgram, type MiniProgramHandle } from './MiniProgram';
 import { MiniProgramCamera } from './MiniProgramCamera';
+import { logger } from '../../../core/logger';
 
 interface HeaderNavigation {
   setOptions(options: Record<string, unknown>): void;
@@ -46,7 +47,7 @@ export function MiniProgramComponent({ navigation, pageName, source, trustedOrig
     webviewFiles
       .readAsBase64(photo.uri)
       .then((base64) => bridge.current?.onGetPictureCompleted(base64))
-      .catch((e) => console.log(`reading error: ${e instanceof Error ? e.message : String(e)}`))
+      .catch((e) => logger.debug(`reading error: ${e instanceof Error ? e.message : String(e)}`))
       .finally(() => webviewFiles.release(photo.uri));
   };
 

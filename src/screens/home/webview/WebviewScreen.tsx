@@ -16,6 +16,7 @@ import { useAppSelector } from '../../../store';
 import { getStorageAsync } from '../../../store/storage';
 import { MiniProgramComponent } from './MiniProgramComponent';
 import { isLoadableAddress, trustedOrigins } from './trust';
+import { logger } from '../../../core/logger';
 
 declare module '../../../core/routeParams' {
   interface RouteParamMap {
@@ -45,7 +46,7 @@ export function WebviewScreen({ navigation, route }: Props) {
   );
 
   useEffect(() => {
-    console.log('WebviewScreen', { source, app_key, pageName });
+    logger.debug('WebviewScreen', { source, app_key, pageName });
     let alive = true;
     void getStorageAsync<unknown>('communityList').then((value) => {
       if (alive) setCommunityList(value ?? null);

@@ -3,7 +3,7 @@ import { isLoadableAddress, trustedOrigins } from './trust';
 
 const routers = ['https://mini.tenant.cn/apps/visitor/index.html', 'http://127.0.0.1:9000/a.html', 'http://mini.tenant.cn/x', 'javascript:alert(1)', undefined, 42];
 
-describe('which pages the bridge serves (R5)', () => {
+describe('which pages the bridge serves', () => {
   it.each([
     // page origin, development, served
     ['https://api.platform.cn', false, true], // the platform's own host

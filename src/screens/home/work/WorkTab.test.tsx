@@ -4,7 +4,6 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { clearResponseCache } from '../../../api/base';
 import type { RootStackParamList } from '../../../core/routeParams';
 import { setIsLogin, setUserStateReducers, store } from '../../../store';
 import { useDemoPlatform } from '../../../testing/demo';
@@ -17,7 +16,6 @@ const demo = useDemoPlatform();
 beforeEach(async () => {
   await demo.reset();
   await demo.control('journal', { method: 'DELETE' });
-  clearResponseCache();
   store.dispatch(setUserStateReducers({ user_id: '10001', NameSpace: 'demo', communityId: '101', communityName: '春晓花园', ServiceToken: await demo.token(10001) }));
   store.dispatch(setIsLogin(false));
 });

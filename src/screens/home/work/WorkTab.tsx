@@ -15,6 +15,7 @@ import { useAppSelector } from '../../../store';
 import { send } from '../sections/requests';
 import { WorkIconButton } from './WorkIconButton';
 import { WorkIconItem } from './WorkIconItem';
+import { logger } from '../../../core/logger';
 
 type Props = StackScreenProps<RootStackParamList, 'WorkTab'>;
 
@@ -38,7 +39,7 @@ export function WorkTab({ navigation }: Props) {
   const begin = useCallback(async () => {
     const outcome = await send<{ task_complete_count?: unknown; patrol_complete_count?: unknown }>(new GetWorkCompleteCount());
     if (!outcome.ok) {
-      console.log('work counts failed', outcome.message);
+      logger.debug('work counts failed', outcome.message);
       return;
     }
     setCounts((c) => ({ task: num(outcome.data?.task_complete_count, c.task), patrol: num(outcome.data?.patrol_complete_count, c.patrol) }));

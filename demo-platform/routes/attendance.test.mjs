@@ -1,0 +1,68 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createHash } from 'node:crypto';
+import { startDemoPlatform } from '../server.mjs';
+
+let platform;
+let token;
+beforeAll(async () => {
+  platform = await startDemoPlatform({ port: 0, quiet: true, secret: 'q' });
+  token = (await control('token', { staffId: 10001, kind: 'service' })).token;
+});
+afterAll(() => platform.close());
+
+async function control(path, body) {
+  return (await fetch(`${platform.url}__demo/${path}`, { method: 'POST', body: JSON.stringify(body ?? {}) })).json();
+}
+
+async function call(method, path, { query = {}, body } = {}) {
+  const q = { nonce: 7, timestamp: Date.now(), ...query };
+  const text = Object.keys(q).sort().map((k) => `${k}=${q[k]}`).join('&');
+  const sign = createHash('md5').update(`${text}&q`).digest('hex');
+  const qs = Object.entries(q).map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
+  const res = await fetch(`${platform.url.replace(/\/$/, '')}${path}?${qs}&sign=${sign}`, {
+    method,
+    headers: { 'X-Servicetoken': token, 'X-Namespace': 'demo', 'content-type': 'application/json' },
+    body: body && JSON.stringify(body),
+  });
+  return res.json();
+}
+
+const schedule = async () => (await call('GET', '/corix/attence/api/v1/get_staff_current_schedule')).data;
+const punch = (lat, lng, schedule_id) => call('POST', '/corix/attence/api/v1/save_attence_record', { body: { lat, lng, schedule_id, schedule_type: 1 } });
+
+describe('the punch', () => {
+  it('counts only near a clock-in place and against today\'s schedule', async () => {
+    await control('reset');
+    await control('schedule', { now: '08:00:00' });
+    const today = await schedule();
+    expect(today).toMatchObject({ clock_status: 1, current_time: '08:00:00' });
+    const cases = [
+      [31.3, 121.6, today.schedule_id, 4004], // several kilometres away
+      [31.2309, 121.4741, 'another', 1101],
+      [31.2309, 121.4741, today.schedule_id, 200],
+    ];
+    for (const [lat, lng, id, result] of cases) expect((await punch(lat, lng, id)).result).toBe(result);
+    expect(await schedule()).toMatchObject({ clocked_start_at: '08:00', is_clock_start: 1, clock_status: 3 });
+  });
+
+  it('after the start time the on-duty punch is late; on a day off there is none', async () => {
+    await control('reset');
+    await control('schedule', { now: '09:10:00' });
+    expect((await schedule()).clock_status).toBe(4);
+    expect((await punch(31.2182, 121.4951, (await schedule()).schedule_id)).result).toBe(200);
+    expect(await schedule()).toMatchObject({ is_clock_start: 4, clocked_start_at: '09:10' });
+    await control('schedule', { staffId: 10001, clock_start_at: '', clock_end_at: '' });
+    expect((await punch(31.2309, 121.4741, (await schedule()).schedule_id)).result).toBe(1101);
+  });
+});
+
+describe('the month', () => {
+  it('counts a past month\'s records of every kind, and the lists hold them', async () => {
+    const month = (await call('GET', '/corix/attence/api/v1/get_attence_calendar', { query: { first_day: '2026-12-01' } })).data;
+    expect(month).toMatchObject({ attence_days_count: 22, absence_count: 2, late_count: 2, early_count: 1, lose_count: 1 });
+    expect(new Set(Object.values(month.month_attence_data))).toEqual(new Set([100, 1, 2, 0.5, -1]));
+    const late = (await call('GET', '/corix/attence/api/v1/get_attence_detail_list', { query: { type: 1, first_day: '2026-12-01' } })).data;
+    expect(Object.keys(late)).toEqual(['2026-12-03', '2026-12-21']);
+  });
+});

@@ -1,0 +1,87 @@
+// The lint runs on TypeScript 5 (devDependency `typescript-for-lint`): the compiler the project
+// builds with (7) no longer ships the JavaScript API the parser needs. Route the parser's
+// `require('typescript')` to it before typescript-eslint loads; `tsc` itself is untouched.
+import Module, { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+const lintTypescript = require.resolve('typescript-for-lint');
+const resolve = Module._resolveFilename;
+Module._resolveFilename = function (request, ...rest) {
+  return resolve.call(this, request === 'typescript' ? lintTypescript : request, ...rest);
+};
+
+const { default: tseslint } = await import('typescript-eslint');
+const { default: reactHooks } = await import('eslint-plugin-react-hooks');
+const { default: boundaries } = await import('eslint-plugin-boundaries');
+
+// Floors, lowest first: a file imports from its own floor or below.
+const floors = [
+  { type: 'core', pattern: 'src/core' },
+  { type: 'api', pattern: 'src/api' },
+  { type: 'platform', pattern: 'src/platform' },
+  { type: 'store', pattern: 'src/store' },
+  { type: 'components', pattern: 'src/components' },
+  { type: 'screens', pattern: 'src/screens' },
+  { type: 'signin', pattern: 'src/signin' },
+  { type: 'app', pattern: 'src/app' },
+  { type: 'assets', pattern: 'src/assets' },
+];
+const below = {
+  core: ['core', 'assets'],
+  api: ['core', 'api', 'assets'],
+  platform: ['core', 'api', 'platform', 'assets'],
+  store: ['core', 'api', 'platform', 'store', 'assets'],
+  components: ['core', 'api', 'platform', 'store', 'components', 'assets'],
+  screens: ['core', 'api', 'platform', 'store', 'components', 'screens', 'assets'],
+  signin: ['core', 'api', 'platform', 'store', 'components', 'screens', 'signin', 'assets'],
+  app: floors.map((f) => f.type),
+  assets: ['assets'],
+};
+
+/** Each floor may depend on the floors listed for it, nothing else. */
+function floorPolicy(allowed) {
+  return {
+    default: 'disallow',
+    policies: Object.entries(allowed).map(([from, to]) => ({
+      from: { element: { type: from } },
+      allow: to.map((type) => ({ to: { element: { type } } })),
+    })),
+  };
+}
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'src/**/*.native.tsx'] },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    languageOptions: { parser: tseslint.parser, ecmaVersion: 'latest', sourceType: 'module' },
+    plugins: { '@typescript-eslint': tseslint.plugin, 'react-hooks': reactHooks, boundaries },
+    settings: {
+      'boundaries/elements': floors,
+      'boundaries/include': ['src/**/*'],
+      'import/resolver': { node: { extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js'] } },
+    },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-empty-object-type': 'error',
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      'max-lines': ['error', { max: 400 }],
+      'no-console': 'error',
+      'boundaries/dependencies': ['error', floorPolicy(below)],
+    },
+  },
+  // Sign-in's tests drive it through the wired navigator, as a person reaches it.
+  {
+    files: ['src/signin/**/*.test.{ts,tsx}'],
+    rules: {
+      'boundaries/dependencies': ['error', floorPolicy({ ...below, signin: [...below.signin, 'app'] })],
+    },
+  },
+  // The one module that may write to the console.
+  { files: ['src/core/logger.ts'], rules: { 'no-console': 'off' } },
+  // The request catalogue's tables are long by nature; tests may be long and may log.
+  {
+    files: ['src/**/*.test.{ts,tsx}', 'src/test-setup.ts', 'src/testing/**'],
+    rules: { 'max-lines': 'off', 'no-console': 'off', 'react-hooks/rules-of-hooks': 'off' },
+  },
+);

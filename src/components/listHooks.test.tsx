@@ -1,0 +1,111 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BaseRequest, configureApi, PageRequest, QuarvelApiConfig } from '../api/base';
+import { usePagedList } from './usePage';
+import { useRequest } from './useRequest';
+
+/** Replies held back until the test lets each one go, so that the order of answers is the test's. */
+let pending: Array<{ url: string; answer(body: unknown): void }> = [];
+
+beforeEach(() => {
+  pending = [];
+  QuarvelApiConfig.ApiURL = 'https://api.test';
+  configureApi({
+    fetch: ((url: string) =>
+      new Promise<Response>((resolve) => {
+        pending.push({ url, answer: (body) => resolve(new Response(JSON.stringify(body), { status: 200 })) });
+      })) as typeof fetch,
+  });
+});
+afterEach(() => configureApi({ fetch: undefined }));
+
+class Rows extends PageRequest {
+  constructor() {
+    super('/rows', { method: 'GET' });
+    this.limit = 2;
+    this.param.limit = 2;
+  }
+  prepare() {
+    return { query: this.param };
+  }
+}
+class One extends BaseRequest {
+  constructor(readonly tag: string) {
+    super(`/one/${tag}`, { method: 'GET' });
+  }
+}
+
+const page = (...rows: number[]) => ({ result: 200, data: rows, msg: '' });
+const rowsOf = (data: unknown) => (Array.isArray(data) ? (data as number[]) : null);
+const pageAsked = (i: number) => new URL(pending[i].url).searchParams.get('page');
+
+describe('usePagedList', () => {
+  it('loads the first page, appends the next ones and stops at a short page', async () => {
+    const { result } = renderHook(() => usePagedList(() => new Rows(), rowsOf));
+    void act(() => void result.current.refresh());
+    await waitFor(() => expect(pending).toHaveLength(1));
+    expect(pageAsked(0)).toBe('1');
+    await act(async () => pending[0].answer(page(1, 2)));
+    await waitFor(() => expect(result.current.rows).toEqual([1, 2]));
+    expect(result.current.end).toBe(false);
+
+    void act(() => void result.current.nextPage());
+    void act(() => void result.current.nextPage());
+    await waitFor(() => expect(pending).toHaveLength(2));
+    expect(pageAsked(1)).toBe('2');
+    await act(async () => pending[1].answer(page(3)));
+    await waitFor(() => expect(result.current.rows).toEqual([1, 2, 3]));
+    expect(result.current.end).toBe(true);
+
+    await act(() => result.current.nextPage());
+    expect(pending).toHaveLength(2);
+  });
+
+  it('a refresh overtakes a pending page: the late page is dropped, a failure keeps the rows', async () => {
+    const { result } = renderHook(() => usePagedList(() => new Rows(), rowsOf));
+    void act(() => void result.current.refresh());
+    await waitFor(() => expect(pending).toHaveLength(1));
+    await act(async () => pending[0].answer(page(1, 2)));
+    await waitFor(() => expect(result.current.rows).toEqual([1, 2]));
+
+    void act(() => void result.current.nextPage());
+    await waitFor(() => expect(pending).toHaveLength(2));
+    void act(() => void result.current.refresh());
+    await waitFor(() => expect(pending).toHaveLength(3));
+    expect(pageAsked(2)).toBe('1');
+    await act(async () => pending[2].answer(page(7, 8)));
+    await act(async () => pending[1].answer(page(3, 4)));
+    await waitFor(() => expect(result.current.refreshing).toBe(false));
+    expect(result.current.rows).toEqual([7, 8]);
+
+    void act(() => void result.current.refresh());
+    await waitFor(() => expect(pending).toHaveLength(4));
+    await act(async () => pending[3].answer({ result: 500, data: null, msg: '服务繁忙' }));
+    await waitFor(() => expect(result.current.error).toBe('服务繁忙'));
+    expect(result.current.rows).toEqual([7, 8]);
+  });
+});
+
+describe('useRequest', () => {
+  it('gives the data on result 200 and the failure text otherwise; an earlier send resolves to nothing', async () => {
+    const { result } = renderHook(() => useRequest<{ n: number }>('加载失败'));
+    let first: unknown = 'unset';
+    let second: unknown = 'unset';
+    void act(() => void result.current.run(new One('a')).then((o) => (first = o)));
+    void act(() => void result.current.run(new One('b')).then((o) => (second = o)));
+    await waitFor(() => expect(pending).toHaveLength(2));
+    expect(result.current.loading).toBe(true);
+    await act(async () => pending[1].answer({ result: 200, data: { n: 2 }, msg: '' }));
+    await act(async () => pending[0].answer({ result: 200, data: { n: 1 }, msg: '' }));
+    await waitFor(() => expect(second).toEqual({ ok: true, data: { n: 2 } }));
+    await waitFor(() => expect(first).toBeUndefined());
+    expect(result.current.loading).toBe(false);
+
+    let third: unknown;
+    void act(() => void result.current.run(new One('c')).then((o) => (third = o)));
+    await waitFor(() => expect(pending).toHaveLength(3));
+    await act(async () => pending[2].answer({ result: 403, data: null, msg: '' }));
+    await waitFor(() => expect(third).toEqual({ ok: false, message: '加载失败' }));
+    expect(result.current.error).toBe('加载失败');
+  });
+});

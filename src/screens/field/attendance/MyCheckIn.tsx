@@ -1,0 +1,189 @@
+/**
+ * Clocking in and out: today's schedule, the own position on a map, and the punch. The platform
+ * decides whether a punch counts; the screen shows its verdict as a picture.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { GetStaffClockInLocationList, GetStaffSchedule, SaveStaffClockIn } from '../../../api';
+import { failureText, messageOf } from '../../../api/outcome';
+import { BasePage } from '../../../components/BasePage';
+import { SearchTitleBar } from '../../../components/SearchTitleBar';
+import { usePage } from '../../../components/usePage';
+import { g } from '../../../core/globals';
+import type { RootStackParamList } from '../../../core/routeParams';
+import { events } from '../../../platform/events';
+import { MapView, type MapMark } from '../../../platform/mapView';
+import { permissions } from '../../../platform/permissions';
+import type { Fix } from '../../../platform/position';
+import { checkin_fail } from '../../../assets/images/attendance';
+import { CLOSE_RESULT, PUNCH_FAILED, resultPicture, type ScheduleRecord } from './clockin';
+import { ClockButton } from './ClockButton';
+import { ClockCards, ResultLayer } from './CheckInParts';
+import { replyOf } from './reply';
+
+/** "0" granted, "1" denied, "2" denied for good, "3" not asked yet. */
+type LocalAble = '0' | '1' | '2' | '3';
+
+/** The browser prompts for the position as Android does, so it takes the same checks. */
+const asksPermission = () => Platform.OS === 'android' || Platform.OS === 'web';
+
+interface Place {
+  lat?: number | string;
+  lng?: number | string;
+  radius?: number | string;
+  name?: string;
+}
+
+const idOf = (v: unknown): string | number => (typeof v === 'number' || typeof v === 'string' ? v : '');
+
+function marksOf(list: unknown): MapMark[] {
+  if (!Array.isArray(list)) return [];
+  return (list as Place[])
+    .map((p) => ({ latitude: Number(p?.lat), longitude: Number(p?.lng), radius: Number(p?.radius) || undefined, title: p?.name }))
+    .filter((m) => Number.isFinite(m.latitude) && Number.isFinite(m.longitude));
+}
+
+export function MyCheckIn({ navigation }: StackScreenProps<RootStackParamList, 'MyCheckIn'>) {
+  const page = usePage();
+  const [clockin, setClockin] = useState<ScheduleRecord | null>(null);
+  const [marks, setMarks] = useState<MapMark[]>([]);
+  const [result, setResult] = useState<ReturnType<typeof resultPicture> | null>(null);
+  const [refusal, setRefusal] = useState('');
+  // the fix and the permission never redraw the screen: a punch reads them when pressed
+  const fix = useRef<Fix | null>(null);
+  const localAble = useRef<LocalAble>('3');
+  const open = useRef(true);
+  const punching = useRef(false);
+
+  const requestLocationPermission = useCallback(async () => {
+    if (!asksPermission()) {
+      localAble.current = '0';
+      return;
+    }
+    try {
+      const answer = (await permissions.requestMultiple(['ACCESS_FINE_LOCATION'])).ACCESS_FINE_LOCATION;
+      if (!open.current) return;
+      if (answer === 'denied') localAble.current = '1';
+      else if (answer === 'never_ask_again') {
+        localAble.current = '2';
+        page.toastShow('读取位置信息权限被拒绝，请手动开启');
+      } else localAble.current = '0';
+    } catch {
+      // the answer stays unknown; the next press asks again
+    }
+  }, [page]);
+
+  const refreshCheck = useCallback(async () => {
+    const reply = await replyOf<ScheduleRecord>(new GetStaffSchedule());
+    if (!open.current) return;
+    page.stopLoading();
+    if (reply.ok) {
+      setClockin(reply.data && typeof reply.data === 'object' ? { ...reply.data } : null);
+      return;
+    }
+    // a refused load is no schedule either: nothing to punch against
+    events.emit('noPai', '111');
+    g.Toast?.show(reply.refusal ?? messageOf(reply.error) ?? '');
+  }, [page]);
+
+  useEffect(() => {
+    open.current = true;
+    if (!asksPermission()) localAble.current = '0';
+    else
+      permissions
+        .check('ACCESS_FINE_LOCATION')
+        .then((granted) => {
+          if (!open.current) return;
+          if (granted) localAble.current = '0';
+          else void requestLocationPermission();
+        })
+        .catch(() => {});
+    void (async () => {
+      const reply = await replyOf<unknown>(new GetStaffClockInLocationList());
+      if (!open.current) return;
+      if (reply.ok) setMarks(marksOf(reply.data));
+      else page.setMessageBarText(reply.refusal ?? messageOf(reply.error) ?? '');
+    })();
+    void refreshCheck();
+    const sub = events.addListener('refreshModal', (code) => {
+      setResult(String(code) === CLOSE_RESULT ? null : resultPicture(code));
+    });
+    return () => {
+      open.current = false;
+      sub.remove();
+    };
+  }, [page, refreshCheck, requestLocationPermission]);
+
+  const punch = useCallback(async () => {
+    if (punching.current) return;
+    if (localAble.current !== '0') {
+      void requestLocationPermission();
+      return;
+    }
+    const at = fix.current;
+    if (!at) {
+      page.toastShow('请等待定位成功后再打卡');
+      return;
+    }
+    punching.current = true;
+    page.startLoading('heavy');
+    const user = g.User;
+    try {
+      const res = await new SaveStaffClockIn(
+        at.latitude,
+        at.longitude,
+        user.department_name ?? '',
+        idOf(user.staff_no),
+        user.name ?? '',
+        clockin?.schedule_id ?? '',
+        clockin?.schedule_type ?? '',
+      ).execute();
+      if (res.err) throw res.err;
+      if (!open.current) return;
+      void refreshCheck();
+      const body = res.data as { result?: unknown; msg?: unknown } | null;
+      // a refusal without a picture of its own goes with the platform's words
+      setRefusal(resultPicture(body?.result) === checkin_fail ? failureText(body, undefined, '') : '');
+      events.emit('refreshModal', body?.result);
+    } catch {
+      // the picture says it failed; no message and no reload
+      if (open.current) {
+        setRefusal('');
+        events.emit('refreshModal', PUNCH_FAILED);
+      }
+    } finally {
+      if (open.current) {
+        events.emit('refuseButton', '1');
+        page.stopLoading();
+      }
+    }
+  }, [clockin, page, refreshCheck, requestLocationPermission]);
+
+  const closeResult = useCallback(() => events.emit('refreshModal', CLOSE_RESULT), []);
+  const onLocation = useCallback((f: Fix) => void (fix.current = f), []);
+
+  return (
+    <View style={{ flex: 1 }}>
+      <BasePage ref={page.ref} customHeader={() => <SearchTitleBar title="考勤打卡" isBack isRight={false} onBack={() => navigation.goBack()} />}>
+        <ClockCards record={clockin} />
+        <MapView
+          testID="checkin-map"
+          style={{ width: '100%', height: 200 }}
+          mapType="standard"
+          zoomLevel={14}
+          showsUserLocation
+          showsScale
+          showsTraffic
+          showsMyLocationButton={false}
+          interval={10_000}
+          distanceFilter={10}
+          marks={marks}
+          onLocation={onLocation}
+        />
+        <ClockButton record={clockin} onPress={punch} />
+      </BasePage>
+      <ResultLayer picture={result} message={refusal} onClose={closeResult} />
+    </View>
+  );
+}

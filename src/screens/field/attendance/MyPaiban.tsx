@@ -1,0 +1,63 @@
+/** The schedule calendar: a dot on every date the platform reports, coloured by its kind. */
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { GetEmployeeWeekSchedule } from '../../../api';
+import { DividerLine } from '../../../components/DividerLine';
+import { PageFrame } from '../../../components/PageFrame';
+import { useFontTable } from '../../../components/useFontTable';
+import { usePage } from '../../../components/usePage';
+import { SCHEDULE_LEGEND, scheduleMarks } from './attendance';
+import { MonthCalendar } from './MonthCalendar';
+import { replyOf } from './reply';
+
+declare module '../../../core/routeParams' {
+  interface RouteParamMap {
+    /** `title` is passed by the openers; the header comes from the route */
+    MyPaiban: { title?: string } | undefined;
+  }
+}
+
+export function MyPaiban() {
+  const page = usePage();
+  const font = useFontTable();
+  const [shown, setShown] = useState<ReturnType<typeof scheduleMarks>>({ marks: {} });
+
+  useEffect(() => {
+    let open = true;
+    page.startLoading();
+    void (async () => {
+      const reply = await replyOf<unknown>(new GetEmployeeWeekSchedule());
+      if (!open) return;
+      page.stopLoading();
+      if (reply.ok) setShown(scheduleMarks(reply.data));
+      else page.setMessageBarText(reply.refusal ? `获取排班数据失败：${reply.refusal}` : '获取排班数据失败');
+    })();
+    return () => {
+      open = false;
+    };
+  }, [page]);
+
+  return (
+    <PageFrame ref={page.ref}>
+      <View style={styles.panel}>
+        <MonthCalendar width={328} marks={shown.marks} minDate={shown.minDate} maxDate={shown.maxDate} />
+        <DividerLine style={{ marginVertical: 10 }} />
+        <View testID="schedule-legend" style={styles.legend}>
+          {SCHEDULE_LEGEND.map((l) => (
+            <View key={l.text} style={styles.item}>
+              <View style={[styles.dot, { backgroundColor: l.color }]} />
+              <Text style={{ fontSize: font[14], color: '#000' }}>{l.text}</Text>
+            </View>
+          ))}
+        </View>
+      </View>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: '#fff', borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
+  legend: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch', paddingBottom: 6 },
+  item: { flexDirection: 'row', alignItems: 'center' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginRight: 6 },
+});

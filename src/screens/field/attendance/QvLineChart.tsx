@@ -1,0 +1,45 @@
+/** Daily series of a supervisor dashboard as a smooth line chart in one colour. */
+import { memo } from 'react';
+import { LineChart } from '../../../components/charts/LineChart';
+
+export interface QvLineChartProps {
+  labels?: string[];
+  data?: { data: number[] }[];
+  layout: { width: number; height: number };
+  color: string;
+}
+
+const NO_LABELS = [''];
+const NO_DATA = [{ data: [0] }];
+
+function QvLineChartView({ labels = NO_LABELS, data = NO_DATA, layout, color }: QvLineChartProps) {
+  // the chart asks for its colour at several opacities: the dashboards want theirs unchanged
+  const solid = () => color;
+  return (
+    <LineChart
+      data={{ labels, datasets: data.map((s) => ({ data: s.data })) }}
+      width={layout.width}
+      height={layout.height}
+      bezier
+      withDots={false}
+      withVerticalLines={false}
+      verticalLabelRotation={0}
+      yAxisInterval={1}
+      chartConfig={{
+        color: solid,
+        labelColor: () => 'gray',
+        backgroundColor: 'rgba(255,255,255,1)',
+        backgroundGradientFrom: 'white',
+        backgroundGradientTo: 'white',
+        strokeWidth: 1.5,
+        fillShadowGradientOpacity: 0.18,
+        propsForBackgroundLines: { stroke: '#f3f3f3', strokeDasharray: '' },
+        style: { borderRadius: 0 },
+      }}
+      style={{ flex: 1, marginVertical: 8, borderRadius: 16, marginLeft: -22 }}
+    />
+  );
+}
+
+/** Redraws only when an input is replaced by another value: the dashboards hand over new lists after each load. */
+export const QvLineChart = memo(QvLineChartView);

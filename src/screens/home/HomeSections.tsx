@@ -1,0 +1,133 @@
+/** The four section pages of the home tab as the tab's state draws them. */
+import type { MutableRefObject, ReactNode } from 'react';
+import { View } from 'react-native';
+import { EmptyPlaceholder } from '../../components/EmptyView';
+import type { RootState } from '../../store';
+import { AttendanceChartSwitcher, StatisticsLineChart, type ChartScene } from './components/charts';
+import { FeedPosts } from './components/FeedPosts';
+import { InspectionMemberList } from './components/InspectionMembers';
+import { StaffAttendanceCard } from './components/StaffAttendanceCard';
+import { StatisticsFilterPanel, type OrgEntry } from './components/StatisticsFilterPanel';
+import { TaskCardList, TaskOriginToggle, TeamTaskSummaryCard } from './components/TaskCards';
+import { toggledIn } from './sections/feed';
+import { departmentsOffered, hasFilter, type ScopeOption } from './sections/filters';
+import { taskListKind } from './sections/task';
+import type { PatrolEntry } from '../../store/slices';
+import type { TaskCardEntry, WorkComment, WorkPost } from './sections/types';
+import type { HomeState } from './homeState';
+
+export interface SectionPagesInput {
+  st: HomeState;
+  S: MutableRefObject<HomeState>;
+  set(patch: Partial<HomeState>): void;
+  selectTime(): void;
+  navigation: { navigate(name: string, params?: object): void };
+  user: RootState['user'];
+  orgList: OrgEntry[];
+  inspectionList: PatrolEntry[];
+  ownerList: TaskCardEntry[];
+  innerList: TaskCardEntry[];
+  handleData(pageNo: number): void;
+  createScenceMap(): ChartScene[];
+  openReply(post: WorkPost, comment: WorkComment): void;
+}
+
+export function sectionPages({ st, S, set, selectTime, navigation, user, orgList, inspectionList, ownerList, innerList, handleData, createScenceMap, openReply }: SectionPagesInput) {
+  const boss = hasFilter(user);
+  const filterBar = (n: 0 | 1 | 2) =>
+    boss ? (
+      <StatisticsFilterPanel
+        current={n}
+        orgList={departmentsOffered(user, orgList)}
+        department={st.department}
+        departmentName={st.departmentName}
+        days={st.days}
+        daysName={st.daysName}
+        onDepartChange={(entry) => {
+          set({ department: entry.id, departmentName: entry.name });
+          selectTime();
+        }}
+        onDateChange={(option) => {
+          set({ days: option.value, daysName: option.label });
+          selectTime();
+        }}
+        onCustomerChange={(option: ScopeOption) => {
+          set({ ...option.item });
+          selectTime();
+        }}
+      />
+    ) : null;
+  const longPeriod = st.daysName === '最近一周' || st.daysName === '最近一月';
+  const empty = <EmptyPlaceholder style={{ paddingVertical: 30 }} />;
+
+  const inspectionPage = (): ReactNode => (
+    <View>
+      {filterBar(0)}
+      {st.isShowInsChart && longPeriod ? <StatisticsLineChart {...st} index={0} /> : null}
+      {inspectionList.length === 0 ? empty : <InspectionMemberList departmentName={st.departmentName} index={st.index} navigation={navigation} />}
+    </View>
+  );
+
+  const taskList = (): ReactNode => {
+    switch (taskListKind(st)) {
+      case 'overtime':
+        return st.overtimeList.length ? <TaskCardList navigation={navigation} overtimeList={st.overtimeList} keyId="taskId" isOverTimeTag /> : empty;
+      case 'ownOwner':
+        return ownerList.length ? <TaskCardList navigation={navigation} overtimeList={ownerList} /> : empty;
+      case 'ownInner':
+        return innerList.length ? <TaskCardList navigation={navigation} overtimeList={innerList} toPress="TaskInfo" /> : empty;
+      case 'teamOwner':
+        return st.yezhu_team.length ? st.yezhu_team.map((e, i) => <TeamTaskSummaryCard key={i} data={e} />) : empty;
+      case 'teamInner':
+        return st.neibu_team.length ? st.neibu_team.map((e, i) => <TeamTaskSummaryCard key={i} data={e} />) : empty;
+      default:
+        return empty;
+    }
+  };
+
+  const taskPage = (): ReactNode => (
+    <View>
+      {filterBar(1)}
+      <TaskOriginToggle
+        isYezhuTask={st.isYezhuTask}
+        isNeibuTask={st.isNeibuTask}
+        if={st.isShowAll}
+        onPress={(flags) => {
+          set(flags);
+          selectTime();
+        }}
+      />
+      {/* the task trend has its own data: the inspection reply must not hide it */}
+      {boss && longPeriod && st.taskLineData.length ? <StatisticsLineChart {...st} index={1} /> : null}
+      {taskList()}
+    </View>
+  );
+
+  const attendancePage = (): ReactNode => (
+    <View>
+      {filterBar(2)}
+      {st.kaoqinShow ? (
+        <AttendanceChartSwitcher
+          days={st.days}
+          sencePage={createScenceMap}
+          onPageChange={handleData}
+          labels={st.days === 30 ? st.month_labels : st.week_labels}
+          data={st.days === 30 ? st.month_datasets : st.week_datasets}
+        />
+      ) : null}
+      {st.kaoqinList.length ? st.kaoqinList.map((row, i) => <StaffAttendanceCard key={i} data={row} deparment={st.departmentName} />) : empty}
+    </View>
+  );
+
+  const feedPage = (): ReactNode => (
+    <FeedPosts
+      posts={st.workData}
+      unfolded={st.unfolded}
+      onToggle={(i) => set({ unfolded: toggledIn(S.current.unfolded, i) })}
+      onPhoto={(images, i) => set({ isShowPic: true, previewIndex: i, previewImages: images })}
+      onComment={openReply}
+    />
+  );
+
+  return { inspectionPage, taskPage, attendancePage, feedPage, empty };
+}

@@ -1,0 +1,137 @@
+/**
+ * The home tab's state: one record the handlers read synchronously (as a class screen reads its
+ * state), so that event subscriptions made at mount always see the current choice. `set` merges
+ * a patch and draws again.
+ */
+import { useReducer, useRef, type MutableRefObject } from 'react';
+import type { PageHandle } from '../../components/usePage';
+import { store, type AppDispatch } from '../../store';
+import { logger } from '../../core/logger';
+import { g } from '../../core/globals';
+import { analytics } from '../../platform/analytics';
+import type { ScopeFlags } from './sections/filters';
+import type { TaskCenterStats } from './sections/task';
+import type { LineSeries, PieSliceModel } from './sections/attendance';
+import { createLatest, type Latest } from './sections/latest';
+import type { AttendanceTally, LikeSummary, TaskCardEntry, TeamSummaryEntry, WorkPost } from './sections/types';
+
+export interface HomeState extends ScopeFlags {
+  index: number;
+  days: number;
+  daysName: string;
+  department: string | number;
+  departmentName: string;
+  isLoad: boolean;
+  task: TaskCenterStats;
+  insLineData: number[];
+  insLineLabels: string[];
+  taskLineData: number[];
+  taskLineLabels: string[];
+  isShowInsChart: boolean;
+  overtimeList: TaskCardEntry[];
+  yezhu_team: TeamSummaryEntry[];
+  neibu_team: TeamSummaryEntry[];
+  kaoqinList: AttendanceTally[];
+  kaoqinShow: boolean;
+  day_labels?: string[];
+  day_datesets?: PieSliceModel[];
+  week_labels?: string[];
+  week_datasets?: LineSeries[];
+  month_labels?: string[];
+  month_datasets?: LineSeries[];
+  start_at: string;
+  end_at: string;
+  workData?: WorkPost[];
+  zanMap: LikeSummary[];
+  unfolded: Set<number>;
+  isShowPic: boolean;
+  previewIndex: number;
+  previewImages: string[];
+  ReplayComment: boolean;
+  replayCommentContent: string;
+  showComment: boolean;
+  commentContent: string;
+  commentId?: string | number;
+  target_id?: string | number;
+  to_user_id?: string | number;
+  to_user_nick?: string;
+  isRefreshing: boolean;
+  headHeight: number;
+  cameraOpen: boolean;
+}
+
+export function initialHomeState(): HomeState {
+  return {
+    index: 0,
+    days: 1,
+    daysName: '当日统计',
+    department: '',
+    departmentName: '暂无职位',
+    isLoad: false,
+    isMyTask: true,
+    isOvertimeTask: false,
+    isTeamTask: false,
+    isYezhuTask: true,
+    isNeibuTask: false,
+    isShowAll: true,
+    task: {},
+    insLineData: [],
+    insLineLabels: [],
+    taskLineData: [],
+    taskLineLabels: [],
+    isShowInsChart: false,
+    overtimeList: [],
+    yezhu_team: [],
+    neibu_team: [],
+    kaoqinList: [],
+    kaoqinShow: false,
+    start_at: '',
+    end_at: '',
+    zanMap: [],
+    unfolded: new Set(),
+    isShowPic: false,
+    previewIndex: 0,
+    previewImages: [],
+    ReplayComment: false,
+    replayCommentContent: '',
+    showComment: false,
+    commentContent: '',
+    isRefreshing: false,
+    headHeight: 0,
+    cameraOpen: false,
+  };
+}
+
+/** What each section's data hook is handed by the tab. */
+export interface HomeContext {
+  S: MutableRefObject<HomeState>;
+  set(patch: Partial<HomeState>): void;
+  page: PageHandle;
+  latest: Latest;
+  dispatch: AppDispatch;
+}
+
+export const me = () => store.getState().user;
+
+/** A failure's message as a toast; without one, a line for the debug log. */
+export function toast(message: string | undefined, what: string): void {
+  if (message) g.Toast?.show(message);
+  else logger.debug(what);
+}
+
+const eventId = () => String(Date.now());
+export const report = (label: string, id = eventId()) => analytics.event(id, label);
+
+/** The record, its setter and the guard for replies that come back after the tab unmounted. */
+export function useHomeRecord(): { S: MutableRefObject<HomeState>; set(patch: Partial<HomeState>): void; mounted: MutableRefObject<boolean>; latest: Latest } {
+  const [, render] = useReducer((n: number) => n + 1, 0);
+  const S = useRef<HomeState>(null as unknown as HomeState);
+  if (!S.current) S.current = initialHomeState();
+  const mounted = useRef(true);
+  const latest = useRef(createLatest()).current;
+  const set = (patch: Partial<HomeState>) => {
+    Object.assign(S.current, patch);
+    if (mounted.current) render();
+  };
+  return { S, set, mounted, latest };
+}

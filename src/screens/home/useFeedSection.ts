@@ -1,0 +1,57 @@
+/** The work feed's data: the posts, their likes, and the reply and comment flows. */
+import { logger } from '../../core/logger';
+import { feedModel, replyTarget, zanToggledAt } from './sections/feed';
+import { likePost, replyTo } from './sections/feedActions';
+import { authorOf, loadFeed, sendComment } from './sections/requests';
+import type { WorkComment, WorkPost } from './sections/types';
+import { me, report, type HomeContext } from './homeState';
+
+export function useFeedSection(ctx: HomeContext) {
+  const { S, set, page, latest } = ctx;
+  const author = () => authorOf(me());
+
+  const getWorkInfo = async () => {
+    const fresh = latest.take('feed');
+    const out = await loadFeed(me().communityId);
+    page.stopLoading();
+    if (!out.ok) return logger.debug('工作动态获取失败', out.message ?? '');
+    if (!fresh()) return;
+    report('工作动态');
+    const model = feedModel(out.data);
+    if (model) set({ workData: model.posts, zanMap: model.zanMap, unfolded: new Set() });
+  };
+
+  const openReply = (post: WorkPost, comment: WorkComment) => {
+    // a reply starts empty: a text typed for another comment must not go out unseen
+    set({ ...replyTarget(post, comment), ReplayComment: true, replayCommentContent: '' });
+  };
+
+  const saveComRpy = async () => {
+    const s = S.current;
+    set({ ReplayComment: false });
+    const content = s.replayCommentContent.trim();
+    if (!content) return page.toastShow('请填写评论内容');
+    if (!(await replyTo(page, author(), s, content))) return;
+    set({ replayCommentContent: '' });
+    page.toastShow('回复成功');
+    void getWorkInfo();
+  };
+
+  const commitComment = async () => {
+    const s = S.current;
+    set({ showComment: false });
+    if (!s.commentContent) return page.toastShow('请填写评论内容');
+    page.startLoading('heavy');
+    const out = await sendComment(author(), s.commentId ?? '', s.commentContent);
+    page.stopLoading();
+    if (!out.ok) return page.toastShow('提交失败，稍后重试~');
+    page.toastShow('评论提交成功');
+    void getWorkInfo();
+  };
+
+  /** Toggles the user's like of a post; no control of the feed calls it. */
+  const commitZan = async (postId: string | number, position: number) => {
+    if (await likePost(page, author(), postId)) set({ zanMap: zanToggledAt(S.current.zanMap, position) });
+  };
+  return { getWorkInfo, openReply, saveComRpy, commitComment, commitZan };
+}
