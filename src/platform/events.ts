@@ -26,6 +26,11 @@ const EVENT_NAMES = [
   'selectApprovalRole',
   'selectHandlerRole',
   'selectNotifierRole',
+  'freshtask1',
+  'freshtask2',
+  'freshtask3',
+  'goback',
+  'refreshTask',
 ] as const;
 
 export type AppEventName = (typeof EVENT_NAMES)[number];

@@ -12,7 +12,7 @@ import { useThrottledPress } from '../../../components/ClickThrottle';
 import { usePage } from '../../../components/usePage';
 import type { BottomSheetHandle } from '../../../components/BottomSheet';
 import type { PhotoGroupHandle } from '../../../components/photo/PhotoUploadGroup';
-import { events } from '../../../platform/events';
+import { events, type AppEventName } from '../../../platform/events';
 import { delAsyncTask, judgeAttempt, queueRequest, setOwnerInfoList, store, useAppDispatch, useAppSelector, waitForFlush } from '../../../store';
 import { DONE_TEXT, actionMessage, listOf, sendStep } from './actions';
 import { RepairOrderView, type StaffMember } from './RepairOrderView';
@@ -115,7 +115,7 @@ export function TaskFromYezhuInfo({ navigation, route }: Props) {
     }
   };
 
-  const simple = (req: () => { execute(): Promise<RequestResult<unknown>> }, after: string[], loading: 'light' | 'heavy' = 'heavy') =>
+  const simple = (req: () => { execute(): Promise<RequestResult<unknown>> }, after: AppEventName[], loading: 'light' | 'heavy' = 'heavy') =>
     step(loading, async () => {
       const o = await sendStep(req());
       if (!o.ok) return page.setMessageBarText(actionMessage(o));

@@ -9,7 +9,7 @@ import type { BottomSheetHandle } from '../../../components/BottomSheet';
 import { useThrottledPress } from '../../../components/ClickThrottle';
 import type { PhotoGroupHandle } from '../../../components/photo/PhotoUploadGroup';
 import { usePage } from '../../../components/usePage';
-import { events } from '../../../platform/events';
+import { events, type AppEventName } from '../../../platform/events';
 import { setInnerInfoList, store, useAppDispatch, useAppSelector } from '../../../store';
 import { DONE_TEXT, actionMessage, listOf, sendStep } from './actions';
 import { InnerTaskView, type Colleague } from './InnerTaskView';
@@ -74,7 +74,7 @@ export function TaskInfo({ navigation, route }: Props) {
     };
   }, [begin, merge]);
 
-  const step = async (loading: 'light' | 'heavy', req: () => { execute(): Promise<RequestResult<unknown>> }, event: string, permissionText: boolean) => {
+  const step = async (loading: 'light' | 'heavy', req: () => { execute(): Promise<RequestResult<unknown>> }, event: AppEventName, permissionText: boolean) => {
     if (busy.current) return;
     busy.current = true;
     page.startLoading(loading);

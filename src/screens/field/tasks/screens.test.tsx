@@ -2,7 +2,6 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-li
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetRepaireUncomplate } from '../../../api';
-import { clearResponseCache } from '../../../api/base';
 import { ClickThrottle } from '../../../components/ClickThrottle';
 import { TaskItemCard } from '../../../components/task/TaskItemCard';
 import { g } from '../../../core/globals';
@@ -17,7 +16,6 @@ const OPEN = '/corix/repair/api/v1/empButlerQueryUncompleteRepair';
 const toast = vi.fn();
 beforeEach(async () => {
   await demo.reset();
-  clearResponseCache();
   toast.mockClear();
   // the press guard is app-wide: a press of the previous test must not hold back this one's
   ClickThrottle.lastPressTime = 1;

@@ -7,7 +7,7 @@ export function useAppEvents(names: readonly AppEventName[], handler: (name: App
   latest.current = handler;
   const key = names.join('|');
   useEffect(() => {
-    const subs = key.split('|').map((n) => events.addListener(n, (payload) => latest.current(n, payload)));
+    const subs = (key.split('|') as AppEventName[]).map((n) => events.addListener(n, (payload) => latest.current(n, payload)));
     return () => subs.forEach((s) => s.remove());
   }, [key]);
 }
