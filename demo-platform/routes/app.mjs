@@ -6,7 +6,9 @@ export default function register(api, ctx) {
   api.get('/business_platform/tenant/api/v1/dkapp_config', (req) => {
     const config = ctx.state.appConfigs[req.query.namespace];
     if (!config) return fail(4004, '未找到该公司的应用配置');
-    const absolute = (router) => (typeof router === 'string' && router.startsWith('/') ? `${req.origin}${router}` : router);
+    // mini programs live on their own origin, never the app's (their frame must not reach the app's storage)
+    const home = req.miniAppOrigin ?? req.origin;
+    const absolute = (router) => (typeof router === 'string' && router.startsWith('/') ? `${home}${router}` : router);
     return ok({
       namespace: req.query.namespace,
       app_key: config.app_key,
