@@ -4,7 +4,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { CommitRepireTaskAccept, CommitRepireTaskBegin, CommitRepireTaskFinish, EmpOvertimeTransfer, GetRepaireTaskInfo, GetTaskPic, GetTaskSmallTypeList, GetTaskStoreState } from '../../../api';
+import { CommitRepireTaskAccept, CommitRepireTaskBegin, EmpOvertimeTransfer, GetRepaireTaskInfo, GetTaskPic, GetTaskSmallTypeList, GetTaskStoreState } from '../../../api';
 import type { RequestResult } from '../../../api/base';
 import type { RootStackParamList } from '../../../core/routeParams';
 import { g } from '../../../core/globals';
@@ -13,7 +13,9 @@ import { usePage } from '../../../components/usePage';
 import type { BottomSheetHandle } from '../../../components/BottomSheet';
 import type { PhotoGroupHandle } from '../../../components/photo/PhotoUploadGroup';
 import { events, type AppEventName } from '../../../platform/events';
-import { delAsyncTask, judgeAttempt, queueRequest, setOwnerInfoList, store, useAppDispatch, useAppSelector, waitForFlush } from '../../../store';
+import { delAsyncTask, queueRequest, runAsyncTaskList, setOwnerInfoList, store, useAppDispatch, useAppSelector } from '../../../store';
+import { takeAccepted, wantAccepted } from '../../../store/queue';
+import { netInfo } from '../../../platform/netinfo';
 import { DONE_TEXT, actionMessage, listOf, sendStep } from './actions';
 import { RepairOrderView, type StaffMember } from './RepairOrderView';
 import { splitPhotos, type RepairOrder, type RepairPhoto, type RepairSetup } from './repairOrder';
@@ -47,7 +49,7 @@ export function TaskFromYezhuInfo({ navigation, route }: Props) {
   const [chosen, setChosen] = useState<StaffMember | null>(null);
   const [text, setText] = useState('');
   const [photos, setPhotos] = useState<{ owner: string[]; staff: string[] }>({ owner: [], staff: [] });
-  const [pendingKey, setPendingKey] = useState<string | null>(null);
+  const [pendingId, setPendingId] = useState<string | null>(null);
   const photoGroup = useRef<PhotoGroupHandle>(null);
   const picker = useRef<BottomSheetHandle>(null);
   const busy = useRef(false);
@@ -89,18 +91,13 @@ export function TaskFromYezhuInfo({ navigation, route }: Props) {
     void begin();
   }, [begin]);
 
-  // a completion kept offline: once the queue's replay has settled, show the order as it now stands
+  // a completion kept in the queue: once the queue has had its answer (it leaves the queue), show the order as it now stands
   useEffect(() => {
-    if (!pendingKey || pendingKey in queue) return;
-    void waitForFlush().then(() => {
-      if (!alive.current) return;
-      const again = queuedCompletions(taskId)[0];
-      setPendingKey(again ?? null);
-      if (again) return;
-      events.emit('freshtask2', '1111');
-      void begin();
-    });
-  }, [pendingKey, queue, begin, taskId]);
+    if (!pendingId || Object.values(queue).some((e) => e?.id === pendingId)) return;
+    setPendingId(null);
+    events.emit('freshtask2', '1111');
+    void begin();
+  }, [pendingId, queue, begin]);
 
   /** Runs one step at a time: a second press while a step is under way does nothing. */
   const step = async (loading: 'light' | 'heavy', run: () => Promise<void>) => {
@@ -139,27 +136,28 @@ export function TaskFromYezhuInfo({ navigation, route }: Props) {
     const files = photoGroup.current?.getImageUrls() ?? [];
     if (files.length === 0) return page.toastShow('请添加图片');
     void step('heavy', async () => {
-      for (const k of queuedCompletions(taskId)) dispatch(delAsyncTask(k));
+      for (const k of queuedCompletions(taskId)) await dispatch(delAsyncTask(k));
       const key = dispatch(queueRequest('CommitRepireTaskFinish', [taskId, text, files]));
-      let result: RequestResult<unknown> | null = null;
-      let error: unknown;
-      try {
-        result = await new CommitRepireTaskFinish(taskId, text, files).execute();
-      } catch (e) {
-        error = e;
+      const id = key ? store.getState().task.asyncTaskList[key]?.id : undefined;
+      if (!id) return page.setMessageBarText('提交失败，请重新登录后再试');
+      // the queue sends it: it leaves the queue only once the platform has accepted or refused it
+      if (await netInfo.isConnected()) {
+        wantAccepted(id);
+        await dispatch(runAsyncTaskList());
+        if (takeAccepted(id)) {
+          if (!alive.current) return;
+          setText('');
+          events.emit('freshtask2', '1111');
+          await begin();
+          page.toastShow(DONE_TEXT);
+          return;
+        }
       }
-      const judged = judgeAttempt(result as never, error);
-      if (judged.outcome === 'keep') {
-        const denied = typeof (error as { code?: unknown })?.code === 'number' && [401, 403].includes((error as { code: number }).code);
-        setPendingKey(key);
-        return page.setMessageBarText(denied ? '没有操作权限' : OFFLINE_KEPT);
-      }
-      dispatch(delAsyncTask(key));
-      if (judged.outcome === 'refused') return page.setMessageBarText(judged.message ?? '提交失败');
-      setText('');
-      events.emit('freshtask2', '1111');
-      await begin();
-      page.toastShow(DONE_TEXT);
+      if (!alive.current) return;
+      // refused: the queue has shown the platform's message and dropped it
+      if (!Object.values(store.getState().task.asyncTaskList).some((e) => e?.id === id)) return;
+      setPendingId(id);
+      page.setMessageBarText(OFFLINE_KEPT);
     });
   });
 
@@ -179,7 +177,7 @@ export function TaskFromYezhuInfo({ navigation, route }: Props) {
       photoGroup={photoGroup}
       picker={picker}
       navigation={navigation}
-      pending={pendingKey !== null}
+      pending={pendingId !== null}
       onPick={(m) => {
         picker.current?.close();
         setChosen(m);
