@@ -8,12 +8,64 @@
  */
 import { fail, ok } from '../lib/router.mjs';
 import { CDN_HOST, peopleOf } from '../data/home-seed.mjs';
+import { inspectionWork } from './inspection.mjs';
 import { TASK_TYPES, beijingDate, beijingTime, taskFlow, taskRow, tasksOf } from '../data/tasks-seed.mjs';
 
 const HOUR = 3_600_000;
 const PERIOD_HOURS = { 1: 24, 2: 7 * 24, 3: 30 * 24 };
 const MAX_AREA = 50;
 const MAX_TEXT = 500;
+
+const onDay = (t, date) => String(t.created_at).startsWith(date);
+const dateOf = (req) => (/^\d{4}-\d{2}-\d{2}$/.test(String(req.query.date ?? '')) ? String(req.query.date) : beijingDate(Date.now()));
+const fromTeam = (req, t) => String(t.depart_id) === String(req.staff.department);
+const fromMe = (req, t) => String(t.created_by) === String(req.staff.user_id);
+const timeOf = (text) => Date.parse(`${String(text).replace(' ', 'T')}+08:00`);
+const tenantTasks = (ctx, req) => tasksOf(ctx.state).tasks.filter((t) => t.namespace === req.namespace);
+
+/** The work centre's task counts of a day (`get_work_center_data` with `type` 2; the inspection service answers type 1). */
+export function workCenterTasks(ctx, req) {
+  const date = dateOf(req);
+  const day = tenantTasks(ctx, req).filter((t) => onDay(t, date));
+  return { my_task_count: day.filter((t) => fromMe(req, t)).length, team_task_count: day.filter((t) => fromTeam(req, t)).length };
+}
+
+/** The tasks of a day from the team (`type` 2) or started by the user (3), for `get_work_list`. */
+export function workListTasks(ctx, req) {
+  const type = Number(req.query.type);
+  const date = dateOf(req);
+  return {
+    list: tenantTasks(ctx, req)
+      .filter((t) => onDay(t, date) && (type === 2 ? fromTeam(req, t) : fromMe(req, t)))
+      .map((t) => taskRow(ctx.state, t)),
+  };
+}
+
+/** The department's task figures by day for a period (`get_team_work_info` with `type` 1; the inspection service answers the others). */
+export function teamWorkTasks(ctx, req) {
+  const days = { 1: 1, 2: 7, 3: 30 }[Number(req.query.date_type)] ?? 1;
+  const dep = String(req.query.depart_id ?? req.staff.department);
+  const now = Date.now();
+  const tasks = tenantTasks(ctx, req).filter((t) => String(t.depart_id) === dep);
+  const detail = {};
+  let done = 0;
+  let total = 0;
+  for (let back = days - 1; back >= 0; back -= 1) {
+    const date = beijingDate(now - back * 24 * HOUR);
+    const day = tasks.filter((t) => onDay(t, date));
+    const dayDone = day.filter((t) => t.status === 4).length;
+    detail[date] = { done_count: dayDone, total_count: day.length };
+    done += dayDone;
+    total += day.length;
+  }
+  const since = now - days * 24 * HOUR;
+  const mine = tenantTasks(ctx, req).filter((t) => timeOf(t.created_at) >= since && t.current_name === req.user.name);
+  return {
+    detail,
+    team_work_info: { done_count: done, total_count: total },
+    my_work_info: { done_count: mine.filter((t) => t.status === 4).length, total_count: mine.length },
+  };
+}
 
 /** @param {any} api @param {any} ctx */
 export default function register(api, ctx) {
@@ -31,6 +83,8 @@ export default function register(api, ctx) {
   };
 
   api.get('/corix/task/api/v1/get_work', (req) => {
+    // inspections of an area are the inspection service's
+    if (Number(req.query.type) === 2) return ok(inspectionWork(ctx, req));
     if (Number(req.query.type) !== 1) return ok({ list: [], today_done_count: 0, undone_count: 0, total_count: 0 });
     const hours = PERIOD_HOURS[Number(req.query.date_type)] ?? 24;
     const since = Date.now() - hours * HOUR;
@@ -151,58 +205,6 @@ export default function register(api, ctx) {
     };
     store.tasks.push(task);
     return ok({ id: task.id });
-  });
-
-  api.get('/corix/task/api/v1/task_type', (req) => {
-    const use = Number(req.query.use_type ?? 1);
-    return ok({ list: TASK_TYPES.filter((x) => x.use_type === use), total: TASK_TYPES.length });
-  });
-
-  const onDay = (t, date) => String(t.created_at).startsWith(date);
-  const dateOf = (req) => (/^\d{4}-\d{2}-\d{2}$/.test(String(req.query.date ?? '')) ? String(req.query.date) : beijingDate(Date.now()));
-  const fromTeam = (req, t) => String(t.depart_id) === String(req.staff.department);
-  const fromMe = (req, t) => String(t.created_by) === String(req.staff.user_id);
-
-  api.get('/corix/task/api/v1/get_work_center_data', (req) => {
-    if (Number(req.query.type) !== 2) return ok([]);
-    const date = dateOf(req);
-    const day = own(req).filter((t) => onDay(t, date));
-    return ok({ my_task_count: day.filter((t) => fromMe(req, t)).length, team_task_count: day.filter((t) => fromTeam(req, t)).length });
-  });
-
-  api.get('/corix/task/api/v1/get_work_list', (req) => {
-    const type = Number(req.query.type);
-    if (type !== 2 && type !== 3) return ok({ list: [] });
-    const date = dateOf(req);
-    const list = own(req)
-      .filter((t) => onDay(t, date) && (type === 2 ? fromTeam(req, t) : fromMe(req, t)))
-      .map((t) => taskRow(ctx.state, t));
-    return ok({ list });
-  });
-
-  api.get('/corix/task/api/v1/get_team_work_info', (req) => {
-    const days = { 1: 1, 2: 7, 3: 30 }[Number(req.query.date_type)] ?? 1;
-    const dep = String(req.query.depart_id ?? req.staff.department);
-    const now = Date.now();
-    const tasks = own(req).filter((t) => String(t.depart_id) === dep);
-    const detail = {};
-    let done = 0;
-    let total = 0;
-    for (let back = days - 1; back >= 0; back -= 1) {
-      const date = beijingDate(now - back * 24 * HOUR);
-      const day = tasks.filter((t) => onDay(t, date));
-      const dayDone = day.filter((t) => t.status === 4).length;
-      detail[date] = { done_count: dayDone, total_count: day.length };
-      done += dayDone;
-      total += day.length;
-    }
-    const since = now - days * 24 * HOUR;
-    const mine = own(req).filter((t) => timeOf(t.created_at) >= since && t.current_name === req.user.name);
-    return ok({
-      detail,
-      team_work_info: { done_count: done, total_count: total },
-      my_work_info: { done_count: mine.filter((t) => t.status === 4).length, total_count: mine.length },
-    });
   });
 
   api.get('/corix/org/api/v1/get_org_list', (req) => {

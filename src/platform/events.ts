@@ -31,6 +31,9 @@ const EVENT_NAMES = [
   'freshtask3',
   'goback',
   'refreshTask',
+  'workDetail',
+  'return',
+  'returnData',
 ] as const;
 
 export type AppEventName = (typeof EVENT_NAMES)[number];
@@ -68,3 +71,6 @@ function removeAllListeners(name?: AppEventName): void {
 }
 
 export const events = { emit, addListener, removeAllListeners } satisfies EventBus;
+
+/** Emitted after a rejected work post was saved again; the lists of own posts reload. */
+export const WORK_DETAIL_EVENT: AppEventName = 'workDetail';
