@@ -4,7 +4,7 @@ import { Image, ScrollView, Text, TouchableOpacity, View, type StyleProp, type T
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { def_head } from '../../assets/images';
 import { my_area, my_hr_doc, my_setting, my_work_doc, my_yijian } from '../../assets/images/me';
-import { PrivacyAgreementLink, ServiceAgreementLink } from '../../components/AgreementLinks';
+import { PrivacyAgreementLink, ServiceAgreementLink } from './agreementLinks';
 import { ListItemRow } from '../../components/ListItemRow';
 import { useFontTable } from '../../components/useFontTable';
 import { g } from '../../core/globals';

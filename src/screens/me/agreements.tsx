@@ -1,6 +1,6 @@
 /** The service agreement as text of the app, and the privacy terms from the platform's web host. */
 import { ScrollView, Text, View } from 'react-native';
-import { agreementUrl, PRIVACY_AGREEMENT_PATH } from '../../components/AgreementLinks';
+import { agreementUrl, PRIVACY_AGREEMENT_PATH } from '../../core/agreementPages';
 import { useFontTable } from '../../components/useFontTable';
 import { webview } from '../../platform/webview';
 import { AGREEMENT_BLOCKS, type AgreementBlockKind } from './agreementText';

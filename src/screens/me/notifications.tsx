@@ -4,7 +4,7 @@ import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { use, use2 } from '../../assets/images/me';
 import { useFontTable } from '../../components/useFontTable';
-import { permissionModule } from '../../platform/permissions';
+import { permissionModule } from '../../platform/permissionModule';
 import { Theme } from '../../store';
 
 export interface SettingSwitchRowProps {
