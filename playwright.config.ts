@@ -21,6 +21,10 @@ const PORT = Number(process.env.E2E_PORT ?? 4599);
 const SHARED = process.env.E2E_SHARED_SERVER === '1';
 const WORKERS = SHARED ? 1 : Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
 
+// The longest journeys are handed out first, so the rest fill the other workers around them
+// instead of the run waiting for one of them started last.
+const LONG = [/routes\.e2e\.ts$/, /patrol-load\.e2e\.ts$/];
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: /.*\.e2e\.ts$/,
@@ -46,6 +50,10 @@ export default defineConfig({
       ],
     },
   },
+  projects: [
+    { name: 'long', testMatch: LONG },
+    { name: 'journeys', testIgnore: LONG },
+  ],
   webServer: SHARED
     ? {
         command: 'node demo-platform/server.mjs',
