@@ -57,9 +57,11 @@ test.describe('clock-in', () => {
     expect(sent.body).toMatchObject({ lat: INSIDE.latitude, lng: INSIDE.longitude, staff_name: STAFF.caretaker.name, staff_depart: '春晓花园管理处', schedule_type: 1 });
     expect(sent.body.staff_no).toBeTruthy();
 
-    await page.getByTestId('clock-result').click();
+    await page.getByTestId('clock-result-close').click();
     await expect(page.getByTestId('clock-result')).toHaveCount(0);
     await expect(page.getByTestId('clock-title')).toHaveText('无法打卡');
+    // the refusal says why: the off-duty punch comes later
+    await expect(page.getByTestId('clock-note')).toContainText('下班打卡时间 17:30');
     await expect(page.getByTestId('clock-button')).toBeDisabled();
     await expect(page.getByTestId('clock-start-card')).toContainText('08:00');
     await expect(page.getByTestId('clock-start-card')).toContainText('已打卡');
@@ -88,6 +90,34 @@ test.describe('clock-in', () => {
     await page.getByTestId('clock-button').click();
     await expect(page.getByTestId('clock-result-checkin_fail')).toBeVisible();
     await expect(page.getByTestId('clock-result-message')).toHaveText('考勤组已停用');
+    // a tap on the dark layer beside the picture closes it as well
+    await page.getByTestId('clock-result').click({ position: { x: 20, y: 20 } });
+    await expect(page.getByTestId('clock-result')).toHaveCount(0);
+  });
+
+  test('a schedule that fails to load says so and loads again on retry', async ({ page, context }) => {
+    await start(page, context, INSIDE);
+    await demo(page, 'force', { method: 'POST', data: { path: '/corix/attence/api/v1/get_staff_current_schedule', status: 502, times: 0 } });
+    await page.getByText('考勤打卡', { exact: true }).first().click();
+    await expect.poll(() => route(page)).toBe('MyCheckIn');
+    await expect(page.getByTestId('clock-note')).toContainText('排班加载失败');
+    await expect(page.getByTestId('clock-title')).toHaveText('加载失败');
+    await expect(page.getByTestId('clock-title')).not.toContainText('不需要打卡');
+    await expect(page.getByTestId('clock-button')).toBeDisabled();
+    // the words stay inside the round picture
+    const circle = await page.getByTestId('clock-button').boundingBox();
+    const title = await page.getByTestId('clock-title').boundingBox();
+    expect(title!.x).toBeGreaterThan(circle!.x + 15);
+    expect(title!.x + title!.width).toBeLessThan(circle!.x + circle!.width - 15);
+    await shot(page, 'attendance-10-load-failed');
+
+    // the platform is back: the retry gets the day's schedule
+    await demo(page, 'force', { method: 'DELETE' });
+    await page.getByTestId('clock-retry').click();
+    await expect(page.getByTestId('clock-title')).toHaveText('上班打卡');
+    await expect(page.getByTestId('clock-button')).toBeEnabled();
+    await expect(page.getByTestId('clock-note')).toHaveCount(0);
+    await expect(page.getByTestId('clock-start-card')).toContainText('08:30');
   });
 
   test('before the first position fix a press only asks to wait', async ({ page, context }) => {

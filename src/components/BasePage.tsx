@@ -13,12 +13,14 @@ export interface PageFrameBaseProps {
   customHeader?: () => ReactNode;
   bodyStyle?: StyleProp<ViewStyle>;
   wrapStyles?: StyleProp<ViewStyle>;
+  /** the area of `customHeader`, whose top is room for the status bar: give it the header's colour */
+  headerStyle?: StyleProp<ViewStyle>;
 }
 
 export const headerAreaStyle: ViewStyle = { height: 79, paddingTop: 25 };
 
 /** The page frame of most screens; failures go to the global toast. See `usePage` for function screens. */
-export const BasePage = forwardRef<PageHandle, PageFrameBaseProps>(function BasePage({ children, customHeader, bodyStyle, wrapStyles }, ref) {
+export const BasePage = forwardRef<PageHandle, PageFrameBaseProps>(function BasePage({ children, customHeader, bodyStyle, wrapStyles, headerStyle }, ref) {
   const statusBarHeight = useAppSelector((s) => s.setting.statusBarHeight);
   const [loading, setLoading] = useState(false);
   const [loadStyle, setLoadStyle] = useState<LoadStyle>('light');
@@ -50,7 +52,7 @@ export const BasePage = forwardRef<PageHandle, PageFrameBaseProps>(function Base
 
   return (
     <View style={[{ flex: 1 }, wrapStyles]}>
-      {customHeader ? <View style={headerAreaStyle}>{customHeader()}</View> : null}
+      {customHeader ? <View style={[headerAreaStyle, headerStyle]}>{customHeader()}</View> : null}
       <View style={[{ flex: 1, padding: 10, backgroundColor: Theme.bgColor }, bodyStyle]}>{children}</View>
       {loading ? loadStyle === 'heavy' ? <HeavyLoading style={{ zIndex: 999 }} /> : <LightLoading top={statusBarHeight} /> : null}
       <Toast ref={toast} position="center" />

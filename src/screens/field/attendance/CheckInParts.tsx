@@ -1,6 +1,6 @@
 /** The on-duty and off-duty cards and the full-screen result picture of the clock-in screen. */
 import { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { useFontTable } from '../../../components/useFontTable';
 import { backHandler } from '../../../platform/backHandler';
 import { endCard, RESULT_NAMES, startCard, type CardLook, type ScheduleRecord } from './clockin';
@@ -55,11 +55,43 @@ export function ResultLayer({ picture, message, onClose }: ResultLayerProps) {
           {message}
         </Text>
       ) : null}
+      <TouchableOpacity testID="clock-result-close" accessibilityRole="button" onPress={onClose} style={styles.close}>
+        <Text style={{ color: '#1890FF', fontSize: 16 }}>知道了</Text>
+      </TouchableOpacity>
     </Pressable>
   );
 }
 
+export interface ClockNoteProps {
+  /** why the schedule could not be loaded; a retry link goes with it */
+  loadError?: string;
+  /** why the button takes no punch */
+  reason?: string;
+  onRetry(): void;
+}
+
+/** The line under the punch button: a failed load with its retry, or why no punch is taken. */
+export function ClockNote({ loadError, reason, onRetry }: ClockNoteProps) {
+  const font = useFontTable();
+  if (loadError === undefined && !reason) return null;
+  return (
+    <View testID="clock-note" style={styles.note}>
+      <Text style={{ color: loadError === undefined ? '#666' : '#E34D59', fontSize: font[14], textAlign: 'center' }}>
+        {loadError === undefined ? reason : loadError ? `排班加载失败：${loadError}` : '排班加载失败'}
+      </Text>
+      {loadError !== undefined ? (
+        <TouchableOpacity testID="clock-retry" accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+          <Text style={{ color: '#1890FF', fontSize: font[14] }}>重试</Text>
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  close: { marginTop: 18, paddingHorizontal: 40, paddingVertical: 10, borderRadius: 20, backgroundColor: '#fff' },
+  note: { marginTop: 14, paddingHorizontal: 20, alignItems: 'center' },
+  retry: { marginTop: 8, paddingHorizontal: 24, paddingVertical: 6, borderRadius: 16, borderWidth: 1, borderColor: '#1890FF' },
   message: { marginTop: 14, paddingHorizontal: 30, color: '#fff', fontSize: 15, textAlign: 'center' },
   cards: { flexDirection: 'row', marginBottom: 10 },
   card: { flex: 1, height: 90, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },

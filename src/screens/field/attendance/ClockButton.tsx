@@ -16,10 +16,19 @@ export function ClockButton({ record, onPress }: ClockButtonProps) {
   const [look, setLook] = useState<ButtonLook>(INITIAL_BUTTON);
   const [clockFrom, setClockFrom] = useState<string | undefined>();
   const hadTime = useRef(false);
+  const refused = useRef(false);
 
   useEffect(() => {
-    const refuse = events.addListener('refuseButton', () => setLook(REFUSED_BUTTON));
-    const noPai = events.addListener('noPai', () => setLook(NO_SCHEDULE_BUTTON));
+    const refuse = events.addListener('refuseButton', () => {
+      refused.current = true;
+      setLook(REFUSED_BUTTON);
+    });
+    const noPai = events.addListener('noPai', () => {
+      // a schedule loaded again after a failed load sets the button afresh, unless a punch was
+      // already tried on this visit
+      if (!refused.current) hadTime.current = false;
+      setLook(NO_SCHEDULE_BUTTON);
+    });
     return () => {
       refuse.remove();
       noPai.remove();
@@ -51,7 +60,7 @@ export function ClockButton({ record, onPress }: ClockButtonProps) {
     >
       <View style={styles.button}>
         {look.picture ? <Image source={look.picture} style={StyleSheet.absoluteFill} resizeMode="contain" /> : null}
-        <Text testID="clock-title" style={[styles.text, { fontSize: font[20], fontWeight: 'bold' }]}>
+        <Text testID="clock-title" numberOfLines={2} style={[styles.text, { fontSize: font[20], fontWeight: 'bold' }]}>
           {look.title}
         </Text>
         <Text testID="clock-time" style={[styles.text, { fontSize: font[16], marginTop: 4 }]}>
@@ -65,5 +74,6 @@ export function ClockButton({ record, onPress }: ClockButtonProps) {
 const styles = StyleSheet.create({
   wrap: { alignSelf: 'center', marginTop: 30 },
   button: { width: 150, height: 150, alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#fff', textAlign: 'center' },
+  // the picture is a circle: the words stay well inside it
+  text: { color: '#fff', textAlign: 'center', maxWidth: 110 },
 });

@@ -17,9 +17,9 @@ import { MapView, type MapMark } from '../../../platform/mapView';
 import { permissions } from '../../../platform/permissions';
 import type { Fix } from '../../../platform/position';
 import { checkin_fail } from '../../../assets/images/attendance';
-import { CLOSE_RESULT, PUNCH_FAILED, resultPicture, type ScheduleRecord } from './clockin';
+import { CLOSE_RESULT, PUNCH_FAILED, refusalReason, resultPicture, type ScheduleRecord } from './clockin';
 import { ClockButton } from './ClockButton';
-import { ClockCards, ResultLayer } from './CheckInParts';
+import { ClockCards, ClockNote, ResultLayer } from './CheckInParts';
 import { replyOf } from './reply';
 
 /** "0" granted, "1" denied, "2" denied for good, "3" not asked yet. */
@@ -50,6 +50,9 @@ export function MyCheckIn({ navigation }: StackScreenProps<RootStackParamList, '
   const [marks, setMarks] = useState<MapMark[]>([]);
   const [result, setResult] = useState<ReturnType<typeof resultPicture> | null>(null);
   const [refusal, setRefusal] = useState('');
+  // undefined while the schedule is loaded; otherwise why its load failed (maybe empty)
+  const [loadError, setLoadError] = useState<string | undefined>();
+  const [tried, setTried] = useState(false);
   // the fix and the permission never redraw the screen: a punch reads them when pressed
   const fix = useRef<Fix | null>(null);
   const localAble = useRef<LocalAble>('3');
@@ -79,12 +82,16 @@ export function MyCheckIn({ navigation }: StackScreenProps<RootStackParamList, '
     if (!open.current) return;
     page.stopLoading();
     if (reply.ok) {
+      setLoadError(undefined);
       setClockin(reply.data && typeof reply.data === 'object' ? { ...reply.data } : null);
       return;
     }
     // a refused load is no schedule either: nothing to punch against
     events.emit('noPai', '111');
-    g.Toast?.show(reply.refusal ?? messageOf(reply.error) ?? '');
+    const why = reply.refusal ?? messageOf(reply.error) ?? '';
+    g.Toast?.show(why);
+    // the toast goes away; the failure stays written under the button until a load succeeds
+    setLoadError(why);
   }, [page]);
 
   useEffect(() => {
@@ -155,17 +162,23 @@ export function MyCheckIn({ navigation }: StackScreenProps<RootStackParamList, '
     } finally {
       if (open.current) {
         events.emit('refuseButton', '1');
+        setTried(true);
         page.stopLoading();
       }
     }
   }, [clockin, page, refreshCheck, requestLocationPermission]);
 
   const closeResult = useCallback(() => events.emit('refreshModal', CLOSE_RESULT), []);
+  const retryLoad = useCallback(() => {
+    if (page.isLoading()) return; // one load per press
+    page.startLoading();
+    void refreshCheck();
+  }, [page, refreshCheck]);
   const onLocation = useCallback((f: Fix) => void (fix.current = f), []);
 
   return (
     <View style={{ flex: 1 }}>
-      <BasePage ref={page.ref} customHeader={() => <SearchTitleBar title="考勤打卡" isBack isRight={false} onBack={() => navigation.goBack()} />}>
+      <BasePage ref={page.ref} headerStyle={{ backgroundColor: '#fff' }} customHeader={() => <SearchTitleBar title="考勤打卡" isBack isRight={false} onBack={() => navigation.goBack()} />}>
         <ClockCards record={clockin} />
         <MapView
           testID="checkin-map"
@@ -182,6 +195,7 @@ export function MyCheckIn({ navigation }: StackScreenProps<RootStackParamList, '
           onLocation={onLocation}
         />
         <ClockButton record={clockin} onPress={punch} />
+        <ClockNote loadError={loadError} reason={tried ? refusalReason(clockin) : ''} onRetry={retryLoad} />
       </BasePage>
       <ResultLayer picture={result} message={refusal} onClose={closeResult} />
     </View>

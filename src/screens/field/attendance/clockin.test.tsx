@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { checkin_fail, checkin_success, icon_clockin, icon_clockin_early, icon_clockin_late, not_check_kaoqin, not_check_paiban } from '../../../assets/images/attendance';
 import { monotonic } from '../../../platform/monotonic';
-import { buttonFor, clockText, endCard, resultPicture, startCard } from './clockin';
+import { buttonFor, clockText, endCard, refusalReason, resultPicture, startCard } from './clockin';
 import { useServerClock } from './useServerClock';
 
 const day = { clock_start_at: '08:30', clock_end_at: '17:30', current_time: '08:00:00' };
@@ -33,6 +33,18 @@ describe('punch button', () => {
     expect(endCard({ ...day, is_clock_end: '1' })).toEqual({ time: '17:30', state: '未打卡', background: '#F5F5F5' });
     expect(startCard(null)).toEqual({ time: '', state: '未打卡', background: '#F5F5F5' });
   });
+});
+
+describe('why the button refuses after a punch', () => {
+  it.each([
+    ['on duty punched: the off-duty time', { ...day, is_clock_start: 1 }, '下班打卡时间 17:30，届时重新进入本页'],
+    ['punched late counts as punched', { ...day, is_clock_start: 4 }, '下班打卡时间 17:30，届时重新进入本页'],
+    ['both punched', { ...day, is_clock_start: 1, is_clock_end: 3 }, '今日打卡已完成'],
+    ['a text state is no punch', { ...day, is_clock_start: '1' }, '请重新进入本页后再打卡'],
+    ['refused punch', { ...day, is_clock_start: 0 }, '请重新进入本页后再打卡'],
+    ['no off-duty time', { ...day, clock_end_at: '', is_clock_start: 1 }, '请重新进入本页后再打卡'],
+    ['no record', null, '请重新进入本页后再打卡'],
+  ])('%s', (_, record, text) => expect(refusalReason(record)).toBe(text));
 });
 
 describe('result picture', () => {

@@ -36,7 +36,8 @@ export interface ButtonLook {
 
 export const INITIAL_BUTTON: ButtonLook = { title: '', picture: icon_clockin_late, disabled: true };
 export const REFUSED_BUTTON: ButtonLook = { title: '无法打卡', picture: icon_clockin_late, disabled: true };
-export const NO_SCHEDULE_BUTTON: ButtonLook = { title: '\n不需要打卡', picture: icon_clockin_late, disabled: true };
+/** The schedule could not be loaded: nothing to punch against, and no claim that none is due. */
+export const NO_SCHEDULE_BUTTON: ButtonLook = { title: '加载失败', picture: icon_clockin_late, disabled: true };
 
 const BY_STATUS: Record<number, ButtonLook> = {
   [-1]: { title: '无法打卡', picture: icon_clockin_late, disabled: true },
@@ -119,4 +120,14 @@ export function secondsOfDay(text: string | undefined): number | undefined {
 export function clockText(start: number, elapsedSeconds: number): string {
   const t = (((Math.floor(start + elapsedSeconds) % DAY_S) + DAY_S) % DAY_S);
   return `${pad(Math.floor(t / 3600))}:${pad(Math.floor((t % 3600) / 60))}:${pad(t % 60)}`;
+}
+
+const punchedStart = (r: ScheduleRecord) => numeric(r.is_clock_start) === 1 || numeric(r.is_clock_start) === 4;
+const punchedEnd = (r: ScheduleRecord) => numeric(r.is_clock_end) === 1 || numeric(r.is_clock_end) === 3;
+
+/** Why the button no longer takes a punch once one was tried on this visit. */
+export function refusalReason(record: ScheduleRecord | null): string {
+  if (record && punchedStart(record) && punchedEnd(record)) return '今日打卡已完成';
+  if (record && punchedStart(record) && record.clock_end_at) return `下班打卡时间 ${record.clock_end_at}，届时重新进入本页`;
+  return '请重新进入本页后再打卡';
 }
