@@ -17,6 +17,7 @@ import type { TabParamList } from '../core/routeParams';
 type TabScreen = ComponentType<BottomTabScreenProps<TabParamList>>;
 import { MainTab } from '../screens/home/MainTab';
 import { AddressTab } from '../screens/home/contacts/AddressTab';
+import { MainWorkTab } from '../screens/approvals/lists/screens';
 
 export const TAB_LABELS: Record<TabRouteName, string> = {
   MainTab: '首页',
@@ -45,7 +46,7 @@ function placeholderFor(name: TabRouteName): TabScreen {
 
 export const tabScreens: Record<TabRouteName, TabScreen> = {
   MainTab,
-  MainWorkTab: placeholderFor('MainWorkTab'),
+  MainWorkTab,
   AddressTab,
   MyTab: placeholderFor('MyTab'),
 };

@@ -1,0 +1,110 @@
+/**
+ * One approval list: its own rows, paging, pull to refresh and height. The screen that holds it
+ * reloads it through the handle (on focus, after a decision, with a new filter).
+ */
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, type ReactElement } from 'react';
+import { ActivityIndicator, FlatList, Text, View } from 'react-native';
+import type { BaseRequest, ResponseEnvelope } from '../../../api/base';
+import { EmptyPlaceholder } from '../../../components/EmptyView';
+import { usePagedList, type PageHandle } from '../../../components/usePage';
+import { ApprovalListItem, ROW_HEIGHT, type Navigable } from './ApprovalListItem';
+import type { ApprovalListKind, ProcessInstanceRow } from './rows';
+import type { ListFilter } from './workTabs';
+
+export interface ProcessListHandle {
+  /** asks for page 1 again (with the filter, when given); `pulled` shows "已刷新" once it answers */
+  reload(options?: { filter?: ListFilter; pulled?: boolean }): void;
+}
+
+export interface ProcessListPaneProps {
+  make: (filter: ListFilter) => BaseRequest<ResponseEnvelope<unknown>>;
+  toRows: (data: unknown) => ProcessInstanceRow[] | null;
+  kind: ApprovalListKind;
+  variant?: 'own' | 'all';
+  navigation: Navigable;
+  page: Pick<PageHandle, 'toastShow' | 'setMessageBarText'>;
+  /** drawn above the rows (the filter bar) */
+  header?: ReactElement | null;
+  /** the prefix of a failed first page; a failed pull says "请求失败:" */
+  firstFailure?: string;
+  testID?: string;
+}
+
+type LoadKind = 'first' | 'pull' | 'next';
+
+const layout = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
+
+export const ProcessListPane = forwardRef<ProcessListHandle, ProcessListPaneProps>(function ProcessListPane(
+  { make, toRows, kind, variant, navigation, page, header, firstFailure = '获取失败:', testID },
+  ref,
+) {
+  const filter = useRef<ListFilter>({});
+  const list = usePagedList(() => make(filter.current), toRows);
+  const { refresh, nextPage } = list;
+  const last = useRef<LoadKind>('first');
+  const wasBusy = useRef(false);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      reload: (options) => {
+        if (options?.filter) filter.current = options.filter;
+        last.current = options?.pulled ? 'pull' : 'first';
+        void refresh();
+      },
+    }),
+    [refresh],
+  );
+
+  // what a finished load tells the user, once, by the kind of load it was
+  const busy = list.refreshing || list.loadingMore;
+  useEffect(() => {
+    if (busy || !wasBusy.current) {
+      wasBusy.current = busy;
+      return;
+    }
+    wasBusy.current = false;
+    const kindOfLoad = last.current;
+    if (list.error) page.setMessageBarText(kindOfLoad === 'pull' ? `请求失败:${list.error}` : kindOfLoad === 'first' ? `${firstFailure}${list.error}` : list.error);
+    else if (kindOfLoad === 'pull') page.toastShow('已刷新');
+  }, [busy, list.error, page, firstFailure]);
+
+  const pull = useCallback(() => {
+    last.current = 'pull';
+    void refresh();
+  }, [refresh]);
+  const more = useCallback(() => {
+    if (list.end || !list.rows.length) return;
+    last.current = 'next';
+    void nextPage();
+  }, [list.end, list.rows.length, nextPage]);
+
+  const footer = list.loadingMore ? (
+    <ActivityIndicator style={{ marginVertical: 12 }} color="#1890FF" />
+  ) : list.end && list.rows.length ? (
+    <Text style={{ textAlign: 'center', color: 'rgba(0,0,0,0.35)', marginVertical: 14 }}>没有更多数据了</Text>
+  ) : null;
+
+  return (
+    <View style={{ flex: 1 }} testID={testID}>
+      {header}
+      <FlatList
+        style={{ flex: 1 }}
+        data={list.rows}
+        keyExtractor={(row) => String(row.id)}
+        renderItem={({ item }) => <ApprovalListItem data={item} status={kind} navigation={navigation} variant={variant} />}
+        getItemLayout={layout}
+        initialNumToRender={8}
+        maxToRenderPerBatch={10}
+        windowSize={7}
+        removeClippedSubviews
+        refreshing={list.refreshing}
+        onRefresh={pull}
+        onEndReached={more}
+        onEndReachedThreshold={0.3}
+        ListEmptyComponent={list.refreshing ? undefined : <EmptyPlaceholder title="暂无信息" style={{ marginTop: 40 }} />}
+        ListFooterComponent={<View style={{ paddingBottom: 100 }}>{footer}</View>}
+      />
+    </View>
+  );
+});
