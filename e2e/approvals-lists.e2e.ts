@@ -20,6 +20,9 @@ async function signIn(page: Page, staff: { user_id: number; name: string; phone:
   await page.goto('/');
   await plantSession(page, staff);
   await expect(page.getByTestId('home-shell')).toBeVisible({ timeout: 15_000 });
+  // a fresh start loads the employee record, with the manager's flags
+  await page.reload();
+  await expect(page.getByTestId('home-shell')).toBeVisible({ timeout: 15_000 });
 }
 
 /** Scrolls a list down until its end line shows. */
@@ -29,7 +32,7 @@ async function pageToEnd(page: Page, list: string) {
   await box.hover();
   for (let i = 0; i < 60 && !(await end.isVisible()); i++) {
     await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(150);
+    await page.waitForTimeout(250);
   }
   await expect(end).toBeVisible();
 }
@@ -88,7 +91,7 @@ test('a filter narrows the started list and its later pages; a search narrows th
   await strip(page).getByText('我发起的', { exact: true }).click();
   const started = page.getByTestId('list-started');
   await started.getByTestId('filter-0').click();
-  await started.getByText('物品申领', { exact: true }).click();
+  await started.getByTestId(/^filter-choice-/).filter({ hasText: '物品申领' }).click();
   await expect(started.getByTestId('filter-0')).toContainText('物品申领');
   await pageToEnd(page, 'list-started');
   const titles = await started.getByTestId(/^approval-row-/).allInnerTexts();
@@ -144,7 +147,8 @@ test('an unread notice opens its application and is marked read; the list reload
   await expect.poll(async () => (await demo(page, `journal?path=/corix/notice/api/v1/read/${noticeId}`)).length).toBe(1);
 
   // the decision screen emits its event on the way back: the list shows the notice read
-  await page.goBack();
+  await page.getByTestId('placeholder-screen').waitFor();
+  await page.getByRole('button').first().click();
   await expect.poll(() => current(page)).toBe('NotificationList');
   await expect(page.getByTestId(`notice-unread-${noticeId}`)).toBeVisible();
   await emit(page, 'refreshNotice');

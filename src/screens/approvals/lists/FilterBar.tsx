@@ -36,7 +36,7 @@ export function FilterBar({ columns, onChange }: { columns: [string[], string[]]
         <View style={{ position: 'absolute', top: 40, left: 0, right: 0, maxHeight: 320, backgroundColor: '#fff', elevation: 4, shadowOpacity: 0.15, shadowRadius: 6 }}>
           <ScrollView>
             {columns[open].map((text, i) => (
-              <Pressable key={`${text}-${i}`} onPress={() => choose(open, i)} style={{ height: 44, justifyContent: 'center', paddingHorizontal: 16, borderTopWidth: i ? 1 : 0, borderColor: '#f5f5f5' }}>
+              <Pressable key={`${text}-${i}`} testID={`filter-choice-${i}`} onPress={() => choose(open, i)} style={{ height: 44, justifyContent: 'center', paddingHorizontal: 16, borderTopWidth: i ? 1 : 0, borderColor: '#f5f5f5' }}>
                 <Text style={{ color: picked[open] === i ? '#1890FF' : '#000' }}>{text}</Text>
               </Pressable>
             ))}

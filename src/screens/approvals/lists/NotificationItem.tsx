@@ -23,7 +23,7 @@ export const NotificationItem = memo(function NotificationItem({ row, onPress }:
             {text(row.title)}
           </Text>
           {Number(row.is_read) !== 1 && (
-            <View testID={`notice-unread-${String(row.id)}`} style={{ position: 'absolute', top: 0, right: 0 }}>
+            <View testID={`notice-unread-${String(row.id)}`} style={{ position: 'absolute', top: 0, right: 0, width: 10, height: 10 }}>
               <NoticeBadge value={1} singleSize={10} />
             </View>
           )}

@@ -30,7 +30,7 @@ export interface ProcessListPaneProps {
   testID?: string;
 }
 
-type LoadKind = 'first' | 'pull' | 'next';
+type LoadKind = 'first' | 'next';
 
 const layout = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
 
@@ -42,6 +42,9 @@ export const ProcessListPane = forwardRef<ProcessListHandle, ProcessListPaneProp
   const list = usePagedList(() => make(filter.current), toRows);
   const { refresh, nextPage } = list;
   const last = useRef<LoadKind>('first');
+  const pullOwed = useRef(false);
+  // the end reached while a page was on its way: asked again once it is in
+  const moreOwed = useRef(false);
   const wasBusy = useRef(false);
 
   useImperativeHandle(
@@ -49,7 +52,10 @@ export const ProcessListPane = forwardRef<ProcessListHandle, ProcessListPaneProp
     () => ({
       reload: (options) => {
         if (options?.filter) filter.current = options.filter;
-        last.current = options?.pulled ? 'pull' : 'first';
+        // a pull overtaken by another reload still owes its "已刷新"
+        if (options?.pulled) pullOwed.current = true;
+        moreOwed.current = false;
+        last.current = 'first';
         void refresh();
       },
     }),
@@ -64,20 +70,30 @@ export const ProcessListPane = forwardRef<ProcessListHandle, ProcessListPaneProp
       return;
     }
     wasBusy.current = false;
-    const kindOfLoad = last.current;
+    const kindOfLoad = pullOwed.current && last.current === 'first' ? 'pull' : last.current;
+    if (kindOfLoad !== 'next') pullOwed.current = false;
+    if (moreOwed.current && !list.error && !list.end) {
+      moreOwed.current = false;
+      last.current = 'next';
+      void nextPage();
+    }
     if (list.error) page.setMessageBarText(kindOfLoad === 'pull' ? `请求失败:${list.error}` : kindOfLoad === 'first' ? `${firstFailure}${list.error}` : list.error);
     else if (kindOfLoad === 'pull') page.toastShow('已刷新');
-  }, [busy, list.error, page, firstFailure]);
+  }, [busy, list.error, list.end, page, firstFailure, nextPage]);
 
   const pull = useCallback(() => {
-    last.current = 'pull';
+    pullOwed.current = true;
+    moreOwed.current = false;
+    last.current = 'first';
     void refresh();
   }, [refresh]);
   const more = useCallback(() => {
-    if (list.end || !list.rows.length) return;
+    if (list.end) return;
+    if (list.loadingMore) moreOwed.current = true;
+    if (busy || !list.rows.length) return;
     last.current = 'next';
     void nextPage();
-  }, [list.end, list.rows.length, nextPage]);
+  }, [list.end, list.rows.length, list.loadingMore, busy, nextPage]);
 
   const footer = list.loadingMore ? (
     <ActivityIndicator style={{ marginVertical: 12 }} color="#1890FF" />
