@@ -148,7 +148,7 @@ test('an unread notice opens its application and is marked read; the list reload
 
   // the decision screen emits its event on the way back: the list shows the notice read
   await page.getByTestId('placeholder-screen').waitFor();
-  await page.getByRole('button').first().click();
+  await page.getByRole('link', { name: 'Go back' }).last().click();
   await expect.poll(() => current(page)).toBe('NotificationList');
   await expect(page.getByTestId(`notice-unread-${noticeId}`)).toBeVisible();
   await emit(page, 'refreshNotice');
