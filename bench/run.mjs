@@ -25,6 +25,7 @@ import { median, signIn } from './common.mjs';
 import { measureHome } from './home.mjs';
 import { measureContacts } from './contacts.mjs';
 import { measureWorkflow } from './workflow.mjs';
+import { measureApprovals } from './approvals.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const argRuns = process.argv.indexOf('--runs');
@@ -153,6 +154,7 @@ async function main() {
     const homeLines = await measureHome(b, app.url, { runs: RUNS });
     const contactsLines = await measureContacts(b, app.url, { runs: RUNS });
     const workflowLines = await measureWorkflow(b, app.url, { runs: RUNS });
+    const approvalsLines = await measureApprovals(b, app.url, { runs: RUNS });
 
     const pick = (list, key) => stats(list.map((x) => x[key]));
     const table = [
@@ -216,6 +218,8 @@ common surname. The lists are virtualised, so only the reply and the search's pa
 ${contactsLines.join('\n')}
 
 ${workflowLines.join('\n')}
+
+${approvalsLines.join('\n')}
 
 Machine: ${cpus().length} × ${cpus()[0]?.model?.trim() ?? 'CPU'}, ${(totalmem() / 2 ** 30).toFixed(0)} GB, Node ${process.version}, headless Chromium ${version}, viewport ${VIEWPORT.width} × ${VIEWPORT.height}.
 Run on ${new Date().toISOString().slice(0, 10)}.

@@ -32,6 +32,8 @@ export interface ProcessListPaneProps {
 
 type LoadKind = 'first' | 'next';
 
+const FOOTER = 100;
+const END_THRESHOLD = 0.3;
 const layout = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
 
 export const ProcessListPane = forwardRef<ProcessListHandle, ProcessListPaneProps>(function ProcessListPane(
@@ -43,8 +45,8 @@ export const ProcessListPane = forwardRef<ProcessListHandle, ProcessListPaneProp
   const { refresh, nextPage } = list;
   const last = useRef<LoadKind>('first');
   const pullOwed = useRef(false);
-  // the end reached while a page was on its way: asked again once it is in
-  const moreOwed = useRef(false);
+  // where the user is: a page that comes in while they still look at the end asks for the next
+  const view = useRef({ offset: 0, height: 0 });
   const wasBusy = useRef(false);
 
   useImperativeHandle(
@@ -54,7 +56,6 @@ export const ProcessListPane = forwardRef<ProcessListHandle, ProcessListPaneProp
         if (options?.filter) filter.current = options.filter;
         // a pull overtaken by another reload still owes its "已刷新"
         if (options?.pulled) pullOwed.current = true;
-        moreOwed.current = false;
         last.current = 'first';
         void refresh();
       },
@@ -72,28 +73,26 @@ export const ProcessListPane = forwardRef<ProcessListHandle, ProcessListPaneProp
     wasBusy.current = false;
     const kindOfLoad = pullOwed.current && last.current === 'first' ? 'pull' : last.current;
     if (kindOfLoad !== 'next') pullOwed.current = false;
-    if (moreOwed.current && !list.error && !list.end) {
-      moreOwed.current = false;
+    const distance = list.rows.length * ROW_HEIGHT + FOOTER - (view.current.offset + view.current.height);
+    if (kindOfLoad === 'next' && !list.error && !list.end && view.current.height > 0 && distance < END_THRESHOLD * view.current.height) {
       last.current = 'next';
       void nextPage();
     }
     if (list.error) page.setMessageBarText(kindOfLoad === 'pull' ? `请求失败:${list.error}` : kindOfLoad === 'first' ? `${firstFailure}${list.error}` : list.error);
     else if (kindOfLoad === 'pull') page.toastShow('已刷新');
-  }, [busy, list.error, list.end, page, firstFailure, nextPage]);
+  }, [busy, list.error, list.end, list.rows.length, page, firstFailure, nextPage]);
 
   const pull = useCallback(() => {
     pullOwed.current = true;
-    moreOwed.current = false;
     last.current = 'first';
     void refresh();
   }, [refresh]);
   const more = useCallback(() => {
     if (list.end) return;
-    if (list.loadingMore) moreOwed.current = true;
     if (busy || !list.rows.length) return;
     last.current = 'next';
     void nextPage();
-  }, [list.end, list.rows.length, list.loadingMore, busy, nextPage]);
+  }, [list.end, list.rows.length, busy, nextPage]);
 
   const footer = list.loadingMore ? (
     <ActivityIndicator style={{ marginVertical: 12 }} color="#1890FF" />
@@ -117,9 +116,13 @@ export const ProcessListPane = forwardRef<ProcessListHandle, ProcessListPaneProp
         refreshing={list.refreshing}
         onRefresh={pull}
         onEndReached={more}
-        onEndReachedThreshold={0.3}
+        onEndReachedThreshold={END_THRESHOLD}
+        scrollEventThrottle={32}
+        onScroll={(e) => {
+          view.current = { offset: e.nativeEvent.contentOffset.y, height: e.nativeEvent.layoutMeasurement.height };
+        }}
         ListEmptyComponent={list.refreshing ? undefined : <EmptyPlaceholder title="暂无信息" style={{ marginTop: 40 }} />}
-        ListFooterComponent={<View style={{ paddingBottom: 100 }}>{footer}</View>}
+        ListFooterComponent={<View style={{ paddingBottom: FOOTER }}>{footer}</View>}
       />
     </View>
   );
