@@ -31,7 +31,8 @@ async function pageToEnd(page: Page, list: string) {
   const end = box.getByText('没有更多数据了');
   await box.hover();
   for (let i = 0; i < 60 && !(await end.isVisible()); i++) {
-    await page.mouse.wheel(0, 1500);
+    // now and then a little way back up, as a reader does
+    await page.mouse.wheel(0, i % 8 === 7 ? -600 : 1500);
     await page.waitForTimeout(250);
   }
   await expect(end).toBeVisible();
@@ -104,11 +105,18 @@ test('a filter narrows the started list and its later pages; a search narrows th
   const todo = page.getByTestId('list-todo').last();
   await expect(todo.getByTestId(/^approval-row-/).first()).toBeVisible();
   const search = page.getByPlaceholder('申请名称、发起人、内容');
-  await search.fill('刘强');
+  await expect(todo.getByText('王建国').first()).toBeVisible();
+  await search.fill('陈静');
   await search.press('Enter');
-  await expect.poll(async () => (await todo.getByTestId(/^approval-row-/).allInnerTexts()).every((t) => t.includes('刘强'))).toBe(true);
   await expect(todo.getByText('王建国')).toHaveCount(0);
+  const found = await todo.getByTestId(/^approval-row-/).allInnerTexts();
+  expect(found.length).toBeGreaterThan(0);
+  expect(found.every((t) => t.includes('陈静'))).toBe(true);
   await shot(page, 'approvals-workbench-search');
+  // an empty search: the whole list again
+  await search.fill('');
+  await search.press('Enter');
+  await expect(todo.getByText('王建国').first()).toBeVisible();
 });
 
 test('a decision in the detail reloads the to-do list without that process', async ({ page }) => {

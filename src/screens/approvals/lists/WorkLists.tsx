@@ -11,6 +11,7 @@ import type { Navigable } from './ApprovalListItem';
 import type { FocusNavigable } from './CommonProcessGrid';
 import { FilterBar } from './FilterBar';
 import { ProcessListPane, type ProcessListHandle } from './ProcessListPane';
+import { TabPage } from './TabPage';
 import { TabStrip } from './TabStrip';
 import { useFilterChoices } from './useFilterChoices';
 import { LIST_TABS, type ListKey } from './workTabs';
@@ -63,11 +64,12 @@ export function WorkLists({ tabs, navigation, page, index }: WorkListsProps) {
   return (
     <View style={{ flex: 1 }}>
       <TabStrip labels={tabs.map((t) => t.label)} index={chosen} onSelect={select} />
+      <View style={{ flex: 1 }}>
       {tabs.map((tab) => {
         const spec = LIST_TABS[tab.key];
         const header = tab.filtered ? <FilterBar columns={columns} onChange={(choice) => panes.current[tab.key]?.reload({ filter: choice })} /> : null;
         return (
-          <View key={tab.key} style={{ flex: 1, display: tab.key === selected ? 'flex' : 'none' }}>
+          <TabPage key={tab.key} shown={tab.key === selected}>
             <ProcessListPane
               ref={(h) => {
                 panes.current[tab.key] = h;
@@ -82,9 +84,10 @@ export function WorkLists({ tabs, navigation, page, index }: WorkListsProps) {
               header={header}
               firstFailure={tab.key === 'all' ? '' : '获取失败:'}
             />
-          </View>
+          </TabPage>
         );
       })}
+      </View>
     </View>
   );
 }

@@ -12,6 +12,7 @@ import { AddButton } from './AddButton';
 import { computeDateSelect, fillMarked, rangeTimes, type DayRange } from './dateRange';
 import { FilterBar, type FilterChoice } from './FilterBar';
 import { ProcessListPane, type ProcessListHandle } from './ProcessListPane';
+import { TabPage } from './TabPage';
 import { TabStrip } from './TabStrip';
 import { useFilterChoices } from './useFilterChoices';
 import { LIST_TABS, type ListFilter, type ListKey } from './workTabs';
@@ -103,8 +104,9 @@ export function WorkNotificationApproval({ navigation, route }: Props) {
           <SearchBar placeholder="申请名称、发起人、内容" onChangeText={search} />
         </View>
         <TabStrip labels={TABS.map((t) => t.label)} index={chosen} onSelect={setChosen} height={45} />
+        <View style={{ flex: 1 }}>
         {TABS.map(({ key }, i) => (
-          <View key={key} style={{ flex: 1, display: i === chosen ? 'flex' : 'none' }}>
+          <TabPage key={key} shown={i === chosen}>
             <ProcessListPane
               ref={(h) => {
                 panes.current[key] = h;
@@ -127,8 +129,9 @@ export function WorkNotificationApproval({ navigation, route }: Props) {
                 ) : null
               }
             />
-          </View>
+          </TabPage>
         ))}
+        </View>
         <AddButton side="right" bottom={60} onPress={() => navigateTo(navigation, 'CreateApproval', { serviceTag: service_tag, title })} />
         {sheetLoaded && (
           <Suspense fallback={null}>
