@@ -25,6 +25,7 @@ import { median, signIn } from './common.mjs';
 import { measureHome } from './home.mjs';
 import { measureContacts } from './contacts.mjs';
 import { measureWorkflow } from './workflow.mjs';
+import { measurePatrol } from './patrol.mjs';
 import { measureApprovals } from './approvals.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -154,6 +155,7 @@ async function main() {
     const homeLines = await measureHome(b, app.url, { runs: RUNS });
     const contactsLines = await measureContacts(b, app.url, { runs: RUNS });
     const workflowLines = await measureWorkflow(b, app.url, { runs: RUNS });
+    const patrolLines = await measurePatrol(b, app.url, { runs: RUNS });
     const approvalsLines = await measureApprovals(b, app.url, { runs: RUNS });
 
     const pick = (list, key) => stats(list.map((x) => x[key]));
@@ -177,6 +179,7 @@ async function main() {
     console.log(`\n${lines.join('\n')}\n`);
     console.log(`${homeLines.join('\n')}\n`);
     console.log(`${contactsLines.join('\n')}\n`);
+    console.log(`${patrolLines.join('\n')}\n`);
 
     const version = b.version();
     const doc = `# Start-up benchmark
@@ -218,6 +221,12 @@ common surname. The lists are virtualised, so only the reply and the search's pa
 ${contactsLines.join('\n')}
 
 ${workflowLines.join('\n')}
+
+The area picker (bench/patrol.mjs): the house tree set to about 300 and then 3,000 areas in three levels;
+each run taps 房屋区域 on the patrol report until the sheet's wheels are painted, then moves the top wheel
+to the second root until the lower wheels show its children.
+
+${patrolLines.join('\n')}
 
 ${approvalsLines.join('\n')}
 
