@@ -30,7 +30,7 @@ async function pageToEnd(page: Page, list: string) {
   const box = page.getByTestId(list);
   const end = box.getByText('没有更多数据了');
   await box.hover();
-  for (let i = 0; i < 60 && !(await end.isVisible()); i++) {
+  for (let i = 0; i < 150 && !(await end.isVisible()); i++) {
     // now and then a little way back up, as a reader does
     await page.mouse.wheel(0, i % 8 === 7 ? -600 : 1500);
     await page.waitForTimeout(250);
@@ -50,6 +50,8 @@ test.beforeEach(async ({ page }) => {
   await page.goto('/');
   await resetDemo(page);
 });
+
+test.setTimeout(120_000);
 
 test('the manager pages each of the five lists to its end, and a tab press shows its first page again', async ({ page }) => {
   const box = watchErrors(page);

@@ -74,7 +74,7 @@ export const ProcessListPane = forwardRef<ProcessListHandle, ProcessListPaneProp
     const kindOfLoad = pullOwed.current && last.current === 'first' ? 'pull' : last.current;
     if (kindOfLoad !== 'next') pullOwed.current = false;
     const distance = list.rows.length * ROW_HEIGHT + FOOTER - (view.current.offset + view.current.height);
-    if (list.rows.length > 0 && !list.error && !list.end && view.current.height > 0 && distance < END_THRESHOLD * view.current.height) {
+    if (kindOfLoad === 'next' && !list.error && !list.end && view.current.height > 0 && distance < END_THRESHOLD * view.current.height) {
       last.current = 'next';
       void nextPage();
     }
