@@ -12,7 +12,7 @@ import { CommonProcessGrid } from './CommonProcessGrid';
 import { usePageAnalytics } from './usePageAnalytics';
 import { WorkLists, type WorkListTab } from './WorkLists';
 
-type Props = BottomTabScreenProps<TabParamList>;
+type Props = BottomTabScreenProps<TabParamList, 'MainWorkTab'>;
 
 const OWN_TABS: WorkListTab[] = [
   { key: 'todo', label: '待处理' },
