@@ -5,6 +5,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
 import type { PageHandle } from '../../../components/usePage';
 import { events } from '../../../platform/events';
 import type { Navigable } from './ApprovalListItem';
@@ -48,14 +49,13 @@ export function WorkLists({ tabs, navigation, page, index }: WorkListsProps) {
     [tabs],
   );
 
+  // also when the screen was already in focus as it mounted (a tab whose code came in late)
+  useFocusEffect(useCallback(() => panes.current.todo?.reload(), []));
+
   useEffect(() => {
-    const focus = navigation.addListener('focus', () => panes.current.todo?.reload());
     const decided = events.addListener('approvalSuccess', () => panes.current[selectedRef.current]?.reload({ pulled: true }));
-    return () => {
-      focus();
-      decided.remove();
-    };
-  }, [navigation]);
+    return () => decided.remove();
+  }, []);
 
   useEffect(() => {
     if (typeof index === 'number' && index >= 0 && index < tabs.length) select(index);
