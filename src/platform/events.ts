@@ -5,6 +5,7 @@ import { logger } from '../core/logger';
 const EVENT_NAMES = [
   'approvalSuccess',
   'refreshNotice',
+  'refreshNotice1',
   'freshTeam',
   'freshTeam1',
   'freshTeam2',
