@@ -36,7 +36,8 @@ describe('the punch', () => {
     await control('reset');
     await control('schedule', { now: '08:00:00' });
     const today = await schedule();
-    expect(today).toMatchObject({ clock_status: 1, current_time: '08:00:00' });
+    // the demo's clock runs on from the time set, so a busy machine may answer a second or so later
+    expect(today).toMatchObject({ clock_status: 1, current_time: expect.stringMatching(/^08:00:0\d$/) });
     const cases = [
       [31.3, 121.6, today.schedule_id, 4004], // several kilometres away
       [31.2309, 121.4741, 'another', 1101],
