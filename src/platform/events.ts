@@ -23,6 +23,7 @@ const EVENT_NAMES = [
   'refuseButton',
   'noPai',
   'refreshModal',
+  'refreshNotice1',
 ] as const;
 
 export type AppEventName = (typeof EVENT_NAMES)[number];
