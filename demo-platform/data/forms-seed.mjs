@@ -277,7 +277,7 @@ export function formNotices(state, userId) {
         title,
         operator_info,
         created_at,
-        is_read: pending ? 0 : 1,
+        is_read: pending && !forms.readNotices?.[`${userId}:${a.notice_id}`] ? 0 : 1,
       };
     }),
   );

@@ -106,6 +106,13 @@ describe('onboarding', () => {
     expect(formNotices(platform.state, CARETAKER)).toEqual([]);
   });
 
+  it('marks a notice read for the one who opened it', async () => {
+    const [first] = formNotices(platform.state, SUPERVISOR);
+    expect((await call(SUPERVISOR, 'PATCH', `/corix/notice/api/v1/read/${first.id}`)).result).toBe(200);
+    expect(formNotices(platform.state, SUPERVISOR)[0].is_read).toBe(1);
+    expect(formNotices(platform.state, 10006)[0].is_read).toBe(0);
+  });
+
   it('draws a department invitation code on the platform host', async () => {
     const res = await fetch(`${platform.url}__demo/invitation-qr?department=11&format=text`);
     expect(await res.text()).toBe(`${platform.url}?department=11`);

@@ -86,12 +86,11 @@ export function ApproveCar({ navigation, route }: Props) {
     }, [begin]),
   );
 
-  const approve = useThrottledPress(async (pass: boolean) => {
-    if (!hasComment(carText)) return page.toastShow('请填写审批意见');
-    if (pass) return navigateTo(navigation, 'ApproveCarTime', { id: aid, bindText: carText });
+  const act = useThrottledPress(async (pass: boolean, comment: string) => {
+    if (pass) return navigateTo(navigation, 'ApproveCarTime', { id: aid, bindText: comment });
     page.startLoading('heavy');
     // a refusal names the application by the id it was opened with, as a pass does
-    const out = await send(new CommitApproveCarInfo(aid, false, carText, 1, '', ''));
+    const out = await send(new CommitApproveCarInfo(aid, false, comment, 1, '', ''));
     if (!live.current) return;
     page.stopLoading();
     if (!out.ok) return page.setMessageBarText(out.message ?? '操作失败');
@@ -99,6 +98,8 @@ export function ApproveCar({ navigation, route }: Props) {
     void begin();
     page.toastShow('操作成功');
   });
+  // a press that only says what is missing does not hold back the next one
+  const approve = (pass: boolean) => (hasComment(carText) ? act(pass, carText) : page.toastShow('请填写审批意见'));
 
   const urls = (data?.imagelist ?? []).map((e) => `https://${e.imageURL ?? ''}`);
   return (

@@ -63,10 +63,9 @@ export function ApproveCarModifiy({ route }: Props) {
     };
   }, [begin]);
 
-  const approve = useThrottledPress(async (status: 2 | 3) => {
-    if (!hasComment(carText)) return page.toastShow('请填写审批意见');
+  const act = useThrottledPress(async (status: 2 | 3, comment: string) => {
     page.startLoading('heavy');
-    const out = await send(new GetCarChange(aid, status, carText));
+    const out = await send(new GetCarChange(aid, status, comment));
     if (!live.current) return;
     page.stopLoading();
     if (!out.ok) return page.setMessageBarText(out.message ?? '操作失败');
@@ -74,6 +73,8 @@ export function ApproveCarModifiy({ route }: Props) {
     void begin();
     page.toastShow('操作成功');
   });
+  // a press that only says what is missing does not hold back the next one
+  const approve = (status: 2 | 3) => (hasComment(carText) ? act(status, carText) : page.toastShow('请填写审批意见'));
 
   return (
     <BasePage ref={page.ref}>

@@ -16,7 +16,7 @@ import { useThrottledPress } from '../../../components/ClickThrottle';
 import { usePage } from '../../../components/usePage';
 import { useFontTable } from '../../../components/useFontTable';
 import { approver_car_agree } from '../../../assets/images/forms';
-import { termArgs, termProblem } from './carTerm';
+import { termArgs, termProblem, type TermChoice } from './carTerm';
 import { DayWheels } from './DayWheels';
 import { dayText, type DayParts } from './dayWheels';
 
@@ -55,11 +55,8 @@ export function ApproveCarTime({ navigation, route }: Props) {
     sheet.current?.open();
   };
 
-  const commit = useThrottledPress(async () => {
+  const pass = useThrottledPress(async (choice: TermChoice) => {
     if (sending.current) return;
-    const choice = { forever, start, end };
-    const problem = termProblem(choice);
-    if (problem) return page.toastShow(problem);
     sending.current = true;
     page.startLoading('heavy');
     const out = await send(new CommitApproveCarInfo(id, true, bindText, ...termArgs(choice)));
@@ -70,6 +67,13 @@ export function ApproveCarTime({ navigation, route }: Props) {
     g.Toast?.show('操作成功');
     navigation.goBack();
   });
+  const commit = () => {
+    const choice = { forever, start, end };
+    const problem = termProblem(choice);
+    // a press that only says what is missing does not hold back the next one
+    if (problem) page.toastShow(problem);
+    else pass(choice);
+  };
 
   const option = (label: string, on: boolean, press: () => void) => (
     <TouchableOpacity style={styles.row} onPress={press}>
