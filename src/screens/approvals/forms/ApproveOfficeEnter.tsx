@@ -113,8 +113,12 @@ export function ApproveOfficeEnter({ navigation, route }: Props) {
         </TitledCard>
         <TitledCard title="上传图片">
           <View style={styles.cards}>
-            <IdCardFrontGroup ref={front} size={1} urls={[]} navigation={navigation} style={styles.card} />
-            <IdCardBackGroup ref={back} size={1} urls={[]} navigation={navigation} style={styles.card} />
+            <View style={styles.card}>
+              <IdCardFrontGroup ref={front} size={1} urls={[]} navigation={navigation} />
+            </View>
+            <View style={styles.card}>
+              <IdCardBackGroup ref={back} size={1} urls={[]} navigation={navigation} />
+            </View>
           </View>
         </TitledCard>
         <TitledCard>
@@ -156,7 +160,7 @@ export function ApproveOfficeEnter({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   cards: { flexDirection: 'row', justifyContent: 'space-around' },
-  card: { width: 150, height: 100 },
+  card: { width: 150 },
   bottom: { alignItems: 'center', paddingVertical: 16 },
   submit: { width: 250, height: 40 },
   pickRow: { textAlign: 'center', paddingVertical: 14, fontSize: 16, color: '#000' },

@@ -102,8 +102,9 @@ export function Ask4LeaveInfo({ route }: Props) {
             <Text style={[styles.reason, { fontSize: font[14] }]}>{text(detail?.reason)}</Text>
           </LabelRow>
           <LabelRow label="请假照片" formatWidth={100}>
-            {hasPhotos(urls) ? <PhotoTiles urls={urls} onOpen={setViewing} /> : <Text style={{ fontSize: font[14] }}>无请假照片</Text>}
+            {hasPhotos(urls) ? null : <Text style={{ fontSize: font[14] }}>无请假照片</Text>}
           </LabelRow>
+          {hasPhotos(urls) ? <PhotoTiles urls={urls} onOpen={setViewing} /> : null}
           <Stamp kind={status === 1 ? 'passed' : status === 2 ? 'refused' : null} />
         </TitledCard>
         <TitledCard title="申请流程">

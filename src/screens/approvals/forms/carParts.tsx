@@ -43,7 +43,7 @@ export function CarHeaderCard({ title, status, rows, phone }: { title: string; s
       ))}
       <TouchableOpacity accessibilityLabel="拨打申请电话" onPress={() => phone && PhoneCall.call(String(phone))}>
         <LabelRow label="申请电话" formatWidth={90}>
-          <Text style={[styles.value, { fontSize: font[14], flex: 0 }]}>{value(phone)}</Text>
+          <Text style={[styles.phoneText, { fontSize: font[14] }]}>{value(phone)}</Text>
           <Image source={icon_phone} style={styles.phone} />
         </LabelRow>
       </TouchableOpacity>
@@ -79,6 +79,7 @@ export function ButtonRow({ children }: { children: React.ReactNode }) {
 
 const styles = StyleSheet.create({
   value: { flex: 1, color: '#333' },
+  phoneText: { color: '#333' },
   phone: { width: 20, height: 20, marginLeft: 8 },
   input: { minHeight: 90, textAlignVertical: 'top', padding: 8, backgroundColor: '#f7f8fa', borderRadius: 6 },
   recorded: { color: '#333', paddingVertical: 8 },
