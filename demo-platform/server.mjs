@@ -25,12 +25,51 @@ export const DEV_JWT_SECRET = 'nelvor-demo-platform-dev-only';
 
 const DAY = 86400;
 
-const CORS_HEADERS = {
-  'Access-Control-Allow-Origin': '*',
+const CORS_METHODS = {
   'Access-Control-Allow-Methods': 'GET, POST, PATCH, PUT, DELETE, HEAD, OPTIONS',
-  'Access-Control-Allow-Headers': 'Content-Type, X-Namespace, X-Servicetoken, X-Terminal-Flag',
+  'Access-Control-Allow-Headers': 'Content-Type, X-Namespace, X-Servicetoken, X-Terminal-Flag, Idempotency-Key',
   'Access-Control-Max-Age': '600',
 };
+
+const LOOPBACK_TWIN = { '127.0.0.1': 'localhost', localhost: '127.0.0.1' };
+
+/** This server's own origins as the browser names them: the one asked, and its loopback twin (where mini programs live). */
+export function ownOrigins(hostHeader) {
+  if (!hostHeader) return [];
+  const out = [`http://${hostHeader}`];
+  const m = /^([^:]+)(:\d+)?$/.exec(String(hostHeader));
+  const twin = m && LOOPBACK_TWIN[m[1]];
+  if (twin) out.push(`http://${twin}${m[2] ?? ''}`);
+  return out;
+}
+
+/**
+ * Where this server's mini programs are served: the loopback twin of the origin the app called
+ * (the app on 127.0.0.1 gets them from localhost and the other way round), so they never share
+ * the app's origin. Undefined where there is no twin.
+ */
+export function miniAppOrigin(hostHeader) {
+  const [, twin] = ownOrigins(hostHeader);
+  return twin;
+}
+
+/** API replies may be read by this server's own origins only; no other site gets CORS. */
+function corsHeaders(req) {
+  const origin = req?.headers?.origin;
+  if (!origin || !ownOrigins(req.headers.host).includes(origin)) return {};
+  return { 'Access-Control-Allow-Origin': origin, Vary: 'Origin', ...CORS_METHODS };
+}
+
+/**
+ * The test controls answer only requests that no other site made: no Origin of another origin,
+ * no cross-site fetch metadata (a page elsewhere must not mint tokens or read the journal).
+ */
+export function isControlCaller(req) {
+  const origin = req.headers.origin;
+  if (origin && origin !== `http://${req.headers.host}`) return false;
+  const site = req.headers['sec-fetch-site'];
+  return site === undefined || site === 'same-origin' || site === 'none';
+}
 
 /**
  * @typedef {object} DemoPlatformOptions
@@ -71,7 +110,7 @@ export async function startDemoPlatform({
       return state;
     },
     tokens,
-    config: { secret, smsCodeSeconds, authTokenSeconds, serviceTokenSeconds },
+    config: { secret, smsCodeSeconds, authTokenSeconds, serviceTokenSeconds, host },
     log,
   };
   const router = createRouter();
@@ -84,6 +123,7 @@ export async function startDemoPlatform({
     const at = rawUrl.indexOf('?');
     const rawPath = at >= 0 ? rawUrl.slice(0, at) : rawUrl;
     const search = at >= 0 ? rawUrl.slice(at + 1) : '';
+    if (rawPath.startsWith('/__demo/') && !isControlCaller(req)) return sendJson(res, 403, { error: 'demo controls answer this origin only' });
     const rawRoute = rawRoutes.get(`${req.method} ${rawPath}`);
     if (rawRoute) return rawRoute(req, res, new URLSearchParams(search));
     if (rawPath.startsWith('/__demo/')) return handleControl(req, res, rawPath, search);
@@ -94,14 +134,14 @@ export async function startDemoPlatform({
   async function handleApi(req, res, rawPath, search) {
     const method = req.method ?? 'GET';
     if (method === 'OPTIONS') {
-      res.writeHead(204, CORS_HEADERS);
+      res.writeHead(204, corsHeaders(req));
       return res.end();
     }
     let raw;
     try {
       raw = await readBody(req);
     } catch (e) {
-      if (e instanceof BodyTooLarge) return sendJson(res, 413, { result: 413, msg: '请求体过大' });
+      if (e instanceof BodyTooLarge) return sendJson(res, 413, { result: 413, msg: '请求体过大' }, req);
       throw e;
     }
     const { body, error: bodyError } = await parseBody(raw, req.headers['content-type']);
@@ -114,14 +154,34 @@ export async function startDemoPlatform({
       namespace,
       headers: pickHeaders(req.headers),
       body: summariseBody(body),
+      size: raw.length,
     });
-    const reply = (status, payload, raw = false) => {
+    // a repeated Idempotency-Key gets the first accepted reply and is not applied again
+    const key = headerText(req.headers['idempotency-key']);
+    const ticket = key ? await controls.admit(`${method} ${rawPath} ${namespace} ${key}`) : null;
+    if (ticket && 'replay' in ticket) {
+      entry.replayed = true;
+      entry.status = ticket.replay.status;
+      entry.result = ticket.replay.raw ? null : (ticket.replay.body?.result ?? null);
+      return ticket.replay.raw ? sendRaw(res, ticket.replay.status, ticket.replay.body, req) : sendJson(res, ticket.replay.status, ticket.replay.body, req);
+    }
+    let answer = null;
+    const reply = (status, payload, raw = false, forced = false) => {
       entry.status = status;
       entry.result = !raw && payload && typeof payload === 'object' && 'result' in payload ? payload.result : null;
-      if (raw) sendRaw(res, status, payload);
-      else sendJson(res, status, payload);
+      // only what the platform itself applied answers the key again; a forced reply applied nothing
+      if (!forced) answer = { status, body: payload, raw };
+      if (raw) sendRaw(res, status, payload, req);
+      else sendJson(res, status, payload, req);
     };
+    try {
+      return await answerApi(req, res, rawPath, method, signature, namespace, body, bodyError, entry, reply);
+    } finally {
+      ticket?.release(answer);
+    }
+  }
 
+  async function answerApi(req, res, rawPath, method, signature, namespace, body, bodyError, entry, reply) {
     const force = controls.takeForce(method, rawPath);
     if (force) {
       if (force.delayMs) await delay(force.delayMs);
@@ -131,7 +191,7 @@ export async function startDemoPlatform({
         return;
       }
       const forced = forcedReply(force);
-      if (forced) return reply(forced.status, forced.body, forced.raw);
+      if (forced) return reply(forced.status, forced.body, forced.raw, true);
     }
 
     if (!signature.ok) return reply(400, { result: 400, msg: '签名错误' });
@@ -168,6 +228,7 @@ export async function startDemoPlatform({
       staff,
       namespace,
       origin: `http://${req.headers.host ?? `${host}:${port}`}`,
+      miniAppOrigin: miniAppOrigin(req.headers.host),
     };
     let out;
     try {
@@ -286,17 +347,17 @@ function headerText(value) {
 }
 
 function pickHeaders(headers) {
-  const keep = ['x-namespace', 'x-servicetoken', 'x-terminal-flag', 'user-agent', 'content-type'];
+  const keep = ['x-namespace', 'x-servicetoken', 'x-terminal-flag', 'user-agent', 'content-type', 'idempotency-key'];
   return Object.fromEntries(keep.filter((k) => headers[k] !== undefined).map((k) => [k, headers[k]]));
 }
 
-function sendJson(res, status, payload) {
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...CORS_HEADERS });
+function sendJson(res, status, payload, req) {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...corsHeaders(req) });
   res.end(JSON.stringify(payload));
 }
 
-function sendRaw(res, status, text) {
-  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...CORS_HEADERS });
+function sendRaw(res, status, text, req) {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...corsHeaders(req) });
   res.end(text);
 }
 

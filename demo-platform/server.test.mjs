@@ -84,9 +84,9 @@ async function signIn(phone = PHONE) {
 }
 
 /** A raw request, so that the path reaches the server exactly as written (fetch would resolve ".."). */
-function rawGet(path) {
+function rawGet(path, headers = {}) {
   return new Promise((resolve, reject) => {
-    const req = http.request({ host: '127.0.0.1', port: platform.port, path, method: 'GET' }, (res) => {
+    const req = http.request({ host: '127.0.0.1', port: platform.port, path, method: 'GET', headers }, (res) => {
       let text = '';
       res.on('data', (c) => (text += c));
       res.on('end', () => resolve({ status: res.statusCode, text }));
@@ -261,13 +261,13 @@ describe('sign-in journey', () => {
 });
 
 describe('replies the screens read', () => {
-  it('AppConfig gives the template with user_type 1 and 2 children on this origin; AreaCache the lead areas', async () => {
+  it('AppConfig gives the template with user_type 1 and 2 children on the mini-program origin; AreaCache the lead areas', async () => {
     const token = await serviceToken(10006);
     const config = await call('GET', '/business_platform/tenant/api/v1/dkapp_config', { query: { namespace: 'demo' }, token });
     const children = config.json.data.template.flatMap((g) => g.children);
     expect(config.json.data.app_key).toEqual(expect.any(String));
     expect(new Set(children.map((c) => Number(c.user_type)))).toEqual(new Set([1, 2]));
-    for (const c of children) expect(c.router.startsWith(platform.url.replace(/\/$/, ''))).toBe(true);
+    for (const c of children) expect(c.router.startsWith(`http://localhost:${platform.port}/`)).toBe(true);
 
     const areas = await call('GET', '/quarvel/tavon/arealeader/api/v1/area_cache', { token });
     const { house, region, stall } = areas.json.data;
@@ -354,6 +354,95 @@ describe('journal', () => {
 
     await demo('DELETE', '/__demo/journal');
     expect(await demo('GET', '/__demo/journal')).toEqual([]);
+  });
+});
+
+describe('journal limits and secrets', () => {
+  it('masks tokens, keeps a large body as its size, and stays readable after a very deep body', async () => {
+    const token = await serviceToken();
+    await call('POST', '/ktrs/auth/v1/send_code', { token, body: { mobile: '13800000001', auth_token: token, note: token } });
+    await call('POST', '/ktrs/auth/v1/send_code', { body: { text: 'x'.repeat(200 * 1024) } });
+    await call('POST', '/ktrs/auth/v1/send_code', { body: undefined, headers: { 'Content-Type': 'application/json' } });
+    const deep = '['.repeat(200_000) + ']'.repeat(200_000);
+    await fetch(new URL(signedPath('/ktrs/auth/v1/send_code'), platform.url), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: deep });
+
+    const res = await fetch(new URL('/__demo/journal', platform.url));
+    expect(res.status).toBe(200);
+    const text = await res.text();
+    expect(text).not.toContain(token);
+    expect(text.length).toBeLessThan(64 * 1024 * 2);
+    const journal = JSON.parse(text);
+    expect(journal[0].headers['x-servicetoken']).toMatch(/^.{4}\*{4}.{4}$/);
+    expect(journal[0].body).toMatchObject({ mobile: '13800000001' });
+    expect(journal[1].body).toMatchObject({ truncated: true });
+    expect(journal[1].body.bytes).toBeGreaterThan(200 * 1024);
+    expect(journal).toHaveLength(4);
+  });
+});
+
+describe('idempotency keys', () => {
+  const send = (key) => call('POST', '/ktrs/auth/v1/send_code', { body: { mobile: '13800000001' }, headers: key ? { 'Idempotency-Key': key } : {} });
+
+  it('answers a repeated key with the first reply and applies it once; other keys and no key apply again', async () => {
+    const first = await send('k-1');
+    const again = await send('k-1');
+    await send('k-2');
+    await send(undefined);
+    expect(again).toEqual(first);
+    const journal = await demo('GET', '/__demo/journal');
+    expect(journal.map((e) => [e.headers['idempotency-key'], !!e.replayed])).toEqual([['k-1', false], ['k-1', true], ['k-2', false], [undefined, false]]);
+  });
+
+  it('a repeat that arrives while the first is still running waits for it; a dropped first does not count', async () => {
+    await demo('POST', '/__demo/force', { path: '/ktrs/auth/v1/send_code', delayMs: 150 });
+    const [a, b] = await Promise.all([send('k-3'), send('k-3')]);
+    expect(b.json).toEqual(a.json);
+    await demo('POST', '/__demo/force', { path: '/ktrs/auth/v1/send_code', drop: true });
+    await send('k-4').catch(() => null);
+    await send('k-4');
+    const journal = await demo('GET', '/__demo/journal');
+    expect(journal.map((e) => [e.headers['idempotency-key'], e.status, !!e.replayed])).toEqual([
+      ['k-3', 200, false], ['k-3', 200, true], ['k-4', 'dropped', false], ['k-4', 200, false],
+    ]);
+  });
+});
+
+describe('who may use the controls', () => {
+  it.each([
+    ['another site', { Origin: 'https://evil.example' }, 403],
+    ['a cross-site page without an Origin', { 'Sec-Fetch-Site': 'cross-site' }, 403],
+    ['another port of this host', { 'Sec-Fetch-Site': 'same-site' }, 403],
+    ['the app itself', { 'Sec-Fetch-Site': 'same-origin' }, 200],
+    ['a tool', {}, 200],
+  ])('%s → %i, and never a wildcard CORS header', async (_who, headers, status) => {
+    for (const path of ['/__demo/journal', '/__demo/contacts']) {
+      const res = await fetch(new URL(path, platform.url), { headers });
+      expect(res.status).toBe(status);
+      expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    }
+    const minted = await fetch(new URL('/__demo/token', platform.url), { method: 'POST', headers, body: JSON.stringify({ staffId: 10001 }) });
+    expect(minted.status).toBe(status);
+  });
+
+  it('API replies allow only this server’s own origins', async () => {
+    const own = new URL(platform.url).origin;
+    const twin = own.replace('127.0.0.1', 'localhost');
+    const read = await fetch(new URL(signedPath('/ktrs/auth/v1/send_code'), platform.url), { method: 'POST', headers: { Origin: 'https://evil.example' }, body: '{}' });
+    expect(read.headers.get('access-control-allow-origin')).toBeNull();
+    const check = async (origin) =>
+      (await fetch(new URL(signedPath('/ktrs/auth/v1/send_code'), platform.url), { method: 'OPTIONS', headers: { Origin: origin } })).headers.get('access-control-allow-origin');
+    expect(await check(own)).toBe(own);
+    expect(await check(twin)).toBe(twin);
+    expect(await check('https://evil.example')).toBeNull();
+  });
+});
+
+describe('mini programs', () => {
+  it('are served on the loopback twin of the app’s host, never on the app’s own', async () => {
+    expect((await rawGet('/miniapp/index.html')).status).toBe(404);
+    const twin = await rawGet('/miniapp/index.html', { Host: `localhost:${platform.port}` });
+    expect(twin.status).toBe(200);
+    expect(twin.text).toContain('<script');
   });
 });
 

@@ -44,12 +44,24 @@ test.describe('mini program', () => {
     await expect.poll(() => route(page)).toBe('WebviewScreen');
     const mini = await frameAt(page, /\/miniapp\/index\.html$/);
 
-    // the injected object is there before the page's own scripts, and get_params fills in the rest
+    // get_params brings the context
     await expect(mini.getByTestId('ctx-phone')).toHaveText('13800000001');
     await expect(mini.getByTestId('ctx-namespace')).toHaveText('demo');
     await expect(mini.getByTestId('ctx-community')).toHaveText('101');
     await expect(mini.getByTestId('ctx-version')).toHaveText('1.1.15');
-    expect(await mini.evaluate(() => (window as any).__qmAtStart)).toBe(true);
+    // served from its own origin: the context comes by message, and the app's storage, frame and popups are out of reach
+    expect(new URL(mini.url()).origin).not.toBe(new URL(page.url()).origin);
+    expect(await mini.evaluate(() => (window as any).__qmAtStart)).toBe(false);
+    expect(
+      await mini.evaluate(() => {
+        try {
+          return window.parent.localStorage.length;
+        } catch {
+          return 'blocked';
+        }
+      }),
+    ).toBe('blocked');
+    expect(await mini.evaluate(() => window.open('about:blank') === null)).toBe(true);
     await expect(page.getByRole('heading', { name: '小程序示例' })).toBeVisible();
     await shot(page, 'miniapp-context');
 
@@ -77,10 +89,12 @@ test.describe('mini program', () => {
     await mini.getByTestId('btn-call').click();
     await shot(page, 'miniapp-photo');
 
-    // once loaded, the back key leaves for the home tab
+    // once loaded, the back key leaves for the home tab (a page of another origin keeps the keys it has the focus for)
+    await page.getByRole('heading', { name: '小程序示例' }).click();
     await page.keyboard.press('Escape');
     await expect.poll(() => route(page)).toBe('MainTab');
-    expect(box.errors).toEqual([]);
+    // the one expected complaint: the blocked popup above
+    expect(box.errors.filter((e) => !e.includes("'allow-popups' permission is not set"))).toEqual([]);
   });
 
   test('a page of another origin gets no context and no answers', async ({ page }) => {

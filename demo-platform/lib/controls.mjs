@@ -4,6 +4,53 @@
  */
 
 const JOURNAL_LIMIT = 2000;
+/** The journal keeps a body up to this size; a larger one is kept as its size and its first bytes. */
+export const JOURNAL_BODY_LIMIT = 64 * 1024;
+/** Deeper JSON is cut there: the journal must still be readable (and printable) as JSON. */
+const JOURNAL_DEPTH_LIMIT = 32;
+
+const TOKEN_FIELDS = /token|^code$|^sms_?code$|id_?(num|number|card)|secret|password/i;
+const JWT = /^eyJ[\w-]+\.[\w-]+\.[\w-]+$/;
+
+/** The first and last four characters of a secret. */
+export function maskSecret(value) {
+  const text = String(value ?? '');
+  if (text === '') return '';
+  return text.length <= 12 ? '****' : `${text.slice(0, 4)}****${text.slice(-4)}`;
+}
+
+/**
+ * A copy of a request body for the journal: secrets masked, nesting cut at a fixed depth, and no
+ * more than the limit kept. Never recursive past the depth limit, so any body can be journaled.
+ */
+export function journalValue(value, depth = 0) {
+  if (typeof value === 'string') return JWT.test(value) ? maskSecret(value) : value;
+  if (value === null || typeof value !== 'object') return value;
+  if (Buffer.isBuffer(value)) return `[${value.length} bytes]`;
+  if (depth >= JOURNAL_DEPTH_LIMIT) return '[nested too deep]';
+  if (Array.isArray(value)) return value.map((v) => journalValue(v, depth + 1));
+  const out = {};
+  for (const [k, v] of Object.entries(value)) {
+    out[k] = TOKEN_FIELDS.test(k) && (typeof v === 'string' || typeof v === 'number') ? maskSecret(v) : journalValue(v, depth + 1);
+  }
+  return out;
+}
+
+function journalBody(body, size) {
+  const kept = journalValue(body);
+  if ((size ?? 0) <= JOURNAL_BODY_LIMIT) {
+    const text = JSON.stringify(kept) ?? '';
+    if (text.length <= JOURNAL_BODY_LIMIT) return kept;
+  }
+  const text = JSON.stringify(kept) ?? '';
+  return { truncated: true, bytes: size ?? text.length, head: text.slice(0, 1024) };
+}
+
+function journalHeaders(headers) {
+  const out = { ...(headers ?? {}) };
+  if (out['x-servicetoken'] !== undefined) out['x-servicetoken'] = maskSecret(out['x-servicetoken']);
+  return out;
+}
 
 /**
  * @typedef {object} Force
@@ -25,11 +72,22 @@ export function createControls() {
   let nextId = 1;
   /** @type {Array<Force & { left: number }>} */
   let forces = [];
+  /** first 200 replies by Idempotency-Key (with method and path) */
+  const answered = new Map();
+  const inProgress = new Map();
 
   return {
     /** @returns {any} the entry, completed with the reply's status and result when it is sent */
-    record(entry) {
-      const full = { id: nextId++, time: new Date().toISOString(), ...entry, status: null, result: null };
+    record({ size, ...entry }) {
+      const full = {
+        id: nextId++,
+        time: new Date().toISOString(),
+        ...entry,
+        headers: journalHeaders(entry.headers),
+        body: journalBody(entry.body ?? null, size),
+        status: null,
+        result: null,
+      };
       journal.push(full);
       if (journal.length > JOURNAL_LIMIT) journal = journal.slice(-JOURNAL_LIMIT);
       return full;
@@ -58,9 +116,37 @@ export function createControls() {
       return force;
     },
 
+    /**
+     * Takes a request that carries an Idempotency-Key: a key already answered with 200 gets that
+     * first reply back (`replay`); a key whose first request is still running waits for it; else the
+     * request goes on and `release` records its reply (only a 200 counts as the key's answer).
+     * @returns {Promise<{ replay: { status: number, body: unknown, raw: boolean } } | { release(reply: { status: number, body: unknown, raw: boolean } | null): void }>}
+     */
+    async admit(scope) {
+      for (;;) {
+        const done = answered.get(scope);
+        if (done) return { replay: done };
+        const running = inProgress.get(scope);
+        if (!running) break;
+        await running.promise;
+      }
+      let settle;
+      const promise = new Promise((r) => (settle = r));
+      const mine = { promise };
+      inProgress.set(scope, mine);
+      return {
+        release(reply) {
+          if (inProgress.get(scope) === mine) inProgress.delete(scope);
+          if (reply && reply.status === 200) answered.set(scope, reply);
+          settle();
+        },
+      };
+    },
+
     clear() {
       journal = [];
       forces = [];
+      answered.clear();
     },
   };
 }

@@ -6,7 +6,9 @@ export default function register(api, ctx) {
   api.get('/business_platform/tenant/api/v1/dkapp_config', (req) => {
     const config = ctx.state.appConfigs[req.query.namespace];
     if (!config) return fail(4004, '未找到该公司的应用配置');
-    const absolute = (router) => (typeof router === 'string' && router.startsWith('/') ? `${req.origin}${router}` : router);
+    // mini programs live on their own origin, never the app's (their frame must not reach the app's storage)
+    const home = req.miniAppOrigin ?? req.origin;
+    const absolute = (router) => (typeof router === 'string' && router.startsWith('/') ? `${home}${router}` : router);
     return ok({
       namespace: req.query.namespace,
       app_key: config.app_key,
@@ -25,6 +27,8 @@ export default function register(api, ctx) {
       if (!trees) continue;
       for (const kind of Object.keys(lists)) if (kinds.includes(kind) && trees[kind]) lists[kind].push(trees[kind]);
     }
+    // a tree set through /__demo/areas takes the place of the seeded house trees
+    if (ctx.state.houseRoots) lists.house = ctx.state.houseRoots;
     return ok(structuredClone(lists));
   });
 

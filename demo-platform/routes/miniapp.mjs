@@ -90,11 +90,24 @@ export async function startForeignOrigin({ port = 0, host = '127.0.0.1' } = {}) 
   };
 }
 
+function hostnameOf(hostHeader) {
+  const m = /^([^:]+)(:\d+)?$/.exec(String(hostHeader ?? ''));
+  return m ? m[1] : '';
+}
+
 /** @param {any} api @param {any} ctx */
 export default async function register(api, ctx) {
   for (const [path, file] of filesUnder(PUBLIC_DIR, [FOREIGN_DIR])) {
-    ctx.raw('GET', path, (req, res) => sendFile(res, file, req.method));
-    ctx.raw('HEAD', path, (req, res) => sendFile(res, file, req.method));
+    const serve = (req, res) => {
+      // the mini program is not served on the app's own host: it is reached on its loopback twin
+      if (path.startsWith('/miniapp/') && hostnameOf(req.headers.host) === ctx.config?.host) {
+        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+        return res.end('Not Found');
+      }
+      sendFile(res, file, req.method);
+    };
+    ctx.raw('GET', path, serve);
+    ctx.raw('HEAD', path, serve);
   }
 
   api.post('/ai/face/detect/v1', (req) => {

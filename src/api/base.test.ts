@@ -153,13 +153,15 @@ describe('status table', () => {
 
   it.each([
     [500, json(500, {}), '服务器内部错误', false],
-    [503, raw(503, 'oops'), /^服务器内部错误.+/, false],
+    [503, raw(503, 'oops'), '服务器内部错误', false],
+    [502, raw(502, '<html><body>Bad Gateway</body></html>'), '服务器内部错误', false],
     [400, json(400, { msg: '手机号格式错误' }), '手机号格式错误', false],
     [400, raw(400, ''), '请求有错误', false],
     [401, json(401, {}), '登录已过期，请重新登录', true],
     [403, json(403, {}), '您的权限不够，请联系管理员', true],
     [404, json(404, {}), '请求错误，请联系管理员', true],
-    [204, raw(204, null), /^系统返回结果错误.+/, false],
+    [204, raw(204, null), '服务器内部错误', false],
+    [200, raw(200, '<html>'), '服务器内部错误', true],
     [302, json(302, { msg: '跳转' }), '跳转', false],
   ])('HTTP %i fails with its message', async (status, r, message, withUrl) => {
     reply = r;
@@ -168,8 +170,7 @@ describe('status table', () => {
       (e) => e,
     );
     expect(err.code).toBe(status);
-    if (message instanceof RegExp) expect(err.message).toMatch(message);
-    else expect(err.message).toBe(message);
+    expect(err.message).toBe(message);
     expect(err.name.startsWith('api: https://api.test/corix/s?')).toBe(withUrl);
   });
 
@@ -182,10 +183,9 @@ describe('status table', () => {
   });
 
   it.each([
-    ['a 200 that is not JSON', () => new Response('<html>', { status: 200 })],
     ['an unreachable platform', () => Promise.reject(new TypeError('Failed to fetch'))],
   ])('%s is a network error', async (_n, r) => {
-    reply = r as () => Response;
+    reply = r as unknown as () => Response;
     const err = await new Probe('/corix/n', {}).execute().catch((e) => e);
     expect(err.message).toBe(NETWORK_FAILED);
     expect(err.code).toBeUndefined();

@@ -1,2 +1,2 @@
 /** The request layer logs through these; the masking itself sits with the logger, below every layer. */
-export { mask, maskTokens, maskField } from '../core/mask';
+export { mask, maskField, maskText, maskTokens } from '../core/mask';

@@ -1,5 +1,6 @@
 /** How the layer reads an HTTP status: the accepted one passes, every other becomes an ApiError record. */
 import { apiTransport } from './config';
+import { parseReply, SERVER_ERROR } from './replyOutcome';
 import { valueText } from './text';
 import type { ApiError, FetchResponseLike } from './requestTypes';
 import { isApiError } from './requestTypes';
@@ -8,26 +9,18 @@ import { logger } from '../core/logger';
 /** Throws the ApiError of a status the layer does not accept. */
 export async function judgeStatus(response: FetchResponseLike, apiUrl: string): Promise<void> {
   const status = response.status;
+  if (status === 200) return;
+  // a failure's page is read once: its JSON (if any) goes with the error; its parser text never reaches the user
+  const reply = parseReply(await response.text().catch(() => ''));
+  const body = (reply.parsed ? reply.body : undefined) as { msg?: unknown } | null | undefined;
   const fail = (message: string, withUrl: boolean): ApiError => ({
     code: status,
     name: withUrl ? `api: ${apiUrl}` : '',
     message,
+    reply: body,
   });
-  const readJson = async (): Promise<{ ok: true; body: { msg?: unknown } | null } | { ok: false; error: string }> => {
-    try {
-      return { ok: true, body: JSON.parse(await response.text()) };
-    } catch (e) {
-      return { ok: false, error: e instanceof Error ? e.message : String(e) };
-    }
-  };
-  if (status >= 500) {
-    const r = await readJson();
-    throw fail(r.ok ? '服务器内部错误' : `服务器内部错误${r.error}`, false);
-  }
-  if (status === 400) {
-    const r = await readJson();
-    throw fail(r.ok && r.body && r.body.msg !== undefined ? String(r.body.msg) : '请求有错误', false);
-  }
+  if (status >= 500) throw fail(SERVER_ERROR, false);
+  if (status === 400) throw fail(body && body.msg !== undefined ? String(body.msg) : '请求有错误', false);
   if (status === 401) {
     try {
       apiTransport.onUnauthorized?.();
@@ -38,14 +31,8 @@ export async function judgeStatus(response: FetchResponseLike, apiUrl: string): 
   }
   if (status === 403) throw fail('您的权限不够，请联系管理员', true);
   if (status >= 402 && status <= 499) throw fail('请求错误，请联系管理员', true);
-  if (status >= 201 && status <= 399) {
-    const r = await readJson();
-    throw fail(r.ok ? valueText(r.body?.msg) : `系统返回结果错误${r.error}`, false);
-  }
-  if (status <= 0) {
-    const r = await readJson();
-    throw fail(r.ok ? `提交失败[${valueText(r.body?.msg)}]` : `提交失败${r.error}`, false);
-  }
+  if (status >= 201 && status <= 399) throw fail(reply.parsed ? valueText(body?.msg) : SERVER_ERROR, false);
+  if (status <= 0) throw fail(reply.parsed ? `提交失败[${valueText(body?.msg)}]` : '提交失败', false);
 }
 
 export function describeFailure(e: unknown): string {

@@ -7,7 +7,8 @@ import { md5 } from 'js-md5';
 import dayjs from 'dayjs';
 import { __dev } from '../core/env';
 import { MultipartForm } from './multipart';
-import { mask, maskTokens } from './mask';
+import { mask, maskText, maskTokens } from './mask';
+import { parseReply, SERVER_ERROR } from './replyOutcome';
 import { valueText } from './text';
 import { apiTransport, QuarvelApiConfig } from './config';
 import { describeFailure, judgeStatus } from './replyStatus';
@@ -20,6 +21,7 @@ import {
   type Body,
   type FetchResponseLike,
   type HttpMethod,
+  type ApiError,
   type NetworkError,
   type Prepared,
   type QueryValue,
@@ -111,7 +113,7 @@ export class BaseRequest<T = ResponseEnvelope> {
 
   addQuery(key: string, value: QueryValue): void {
     this.params.query[key] = value;
-    if (isDebug()) logger.debug('query', this.params.query);
+    if (isDebug()) logger.debug('query', maskTokens(this.params.query));
   }
 
   safeCall(state: NetworkState, message?: string): void {
@@ -175,9 +177,10 @@ export class BaseRequest<T = ResponseEnvelope> {
   }
 
   async onData(response: FetchResponseLike): Promise<T> {
-    const text = await response.text();
-    const parsed = JSON.parse(text);
-    return this.onResponse(parsed);
+    const reply = parseReply(await response.text());
+    // a 200 page that is not JSON (a proxy's or a server's error page) is the server's fault, not the network's
+    if (!reply.parsed) throw { code: response.status, name: `api: ${this.apiUrl}`, message: SERVER_ERROR } satisfies ApiError;
+    return this.onResponse(reply.body);
   }
 
   prepare(): Prepared {
@@ -211,8 +214,8 @@ export class BaseRequest<T = ResponseEnvelope> {
     logger.debug(
       FRAME_OPEN,
       JSON.stringify({
-        url: this.apiUrl,
-        query: this.params.query,
+        url: maskText(this.apiUrl),
+        query: maskTokens(this.params.query),
         body: this.params.body instanceof MultipartForm ? this.params.body.describe() : maskTokens(this.params.body),
         method: this.method,
         header: { ...this.params.header, 'X-Servicetoken': mask(this.params.header['X-Servicetoken']) },
@@ -231,8 +234,8 @@ export class BaseRequest<T = ResponseEnvelope> {
       '',
       '',
       `${FRAME_OPEN}${label} ${dayjs().format('YYYY-MM-DD HH:mm:ss')}${FRAME_CLOSE}`,
-      `Url:${this.apiUrl}`,
-      `Query(GET 参数): ${JSON.stringify(this.params.query ?? {})}`,
+      `Url:${maskText(this.apiUrl)}`,
+      `Query(GET 参数): ${JSON.stringify(maskTokens(this.params.query ?? {}))}`,
       `Query(POST 参数): ${JSON.stringify(body ?? {})}`,
       `Header:${JSON.stringify({ ...this.params.header, 'X-Servicetoken': mask(this.params.header['X-Servicetoken']) })}`,
       `Status:${status}`,

@@ -50,6 +50,8 @@ export interface ApiError {
   code: number;
   name: string;
   message: string;
+  /** the reply's JSON, when it had any: the offline queue reads the platform's own message from it */
+  reply?: unknown;
 }
 
 export interface NetworkError {

@@ -23,6 +23,11 @@ const EVENT_NAMES = [
   'refuseButton',
   'noPai',
   'refreshModal',
+  'selectApprovalRole',
+  'selectHandlerRole',
+  'selectNotifierRole',
+  'return',
+  'returnData',
   'refreshNotice1',
 ] as const;
 

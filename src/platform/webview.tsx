@@ -96,6 +96,16 @@ function readableWindow(frame: HTMLIFrameElement | null): Window | null {
   }
 }
 
+/**
+ * The frame's sandbox. A page keeps its own origin (and so its own storage) only when that origin
+ * is not the app's: a page on the app's origin with scripts and its origin could lift its own
+ * sandbox and read the app's storage, so there it runs as an opaque origin.
+ */
+export function sandboxFor(uri: string, appOrigin: string): string {
+  const base = 'allow-scripts allow-forms allow-modals allow-downloads';
+  return originOf(uri) === appOrigin ? base : `${base} allow-same-origin`;
+}
+
 function Surface(props: WebSurfaceProps): ReactNode {
   const { source, hidden, style, ref } = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -260,8 +270,8 @@ function Surface(props: WebSurfaceProps): ReactNode {
       ref: frame,
       title: 'web-view',
       'data-testid': 'web-view',
-      // no navigation of the app itself from inside the page
-      sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads',
+      // no navigation of the app itself from inside the page, and no popups
+      sandbox: sandboxFor(source.uri, window.location.origin),
       style: { border: 0, width: '100%', height: '100%', display: 'block', background: '#fff' },
     }),
   );

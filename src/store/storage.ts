@@ -41,6 +41,22 @@ export function writeRaw(key: string, text: string): Promise<void> {
   return write;
 }
 
+/** Removes a key, after the writes made before it (a removal must not be undone by an earlier write landing late). */
+export function removeRaw(key: string): Promise<void> {
+  const removal = afterPending(key).then(() => AsyncStorage.removeItem(key));
+  pending.set(key, removal);
+  void removal.finally(() => {
+    if (pending.get(key) === removal) pending.delete(key);
+  }).catch(() => {});
+  return removal;
+}
+
+/** Every stored key that starts with `prefix`, once this page's writes of them have landed. */
+export async function keysStartingWith(prefix: string): Promise<string[]> {
+  await Promise.all([...pending.entries()].filter(([k]) => k.startsWith(prefix)).map(([k]) => afterPending(k)));
+  return (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(prefix));
+}
+
 /** The stored value, read by the key's form (see `storageKeys.ts`); empty text reads as absent. */
 export async function getStorageAsync<T = unknown>(key: string): Promise<T | undefined> {
   try {

@@ -1,14 +1,19 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { g } from '../core/globals';
+import { logger } from '../core/logger';
 import { netInfo } from '../platform/netinfo';
 import { useDemoPlatform } from '../testing/demo';
-import { getStorageAsync } from './storage';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { loadEntries } from './queueStore';
+import { writeRaw } from './storage';
 import { taskSlice } from './slices';
 import {
+  cancelQueueRetry,
   logoutUser,
   nextQueueKey,
+  pushAsyncTask,
   queueRequest,
+  retryDelay,
   runAsyncTaskList,
   setInspectionList,
   setIsLogin,
@@ -46,6 +51,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  cancelQueueRetry();
   vi.restoreAllMocks();
 });
 
@@ -59,7 +65,7 @@ describe('offline queue', () => {
     expect(store.getState().task.inspectionList.find((e) => e.operated_by === '10001')?.completed).toBe(1);
     expect(store.getState().task.allData).toMatchObject({ num_of_submissions: 5, num_of_completed: 5 });
     await settle();
-    expect(Object.keys((await getStorageAsync('asyncTaskList')) ?? {})).toHaveLength(1);
+    expect((await loadEntries()).entries).toMatchObject([{ api_name: 'CommitPatrol' }]);
     expect(await demo.journal(PATROL)).toHaveLength(0);
 
     online = true;
@@ -88,15 +94,24 @@ describe('offline queue', () => {
     ['a dropped connection', { drop: true }],
     ['a 5xx', { status: 503 }],
     ['an HTTP 401', { status: 401 }],
-  ])('keeps the entry after %s, under a new key', async (_n, failure) => {
+    ['an HTTP 429', { status: 429 }],
+    ['a 200 without a body', { rawBody: '' }],
+    ['a 200 that is not JSON', { rawBody: '<html>busy</html>' }],
+    ['a 200 without a result', { body: { data: {} } }],
+  ])('keeps the entry after %s, stored, and retries it with the same send key', async (_n, failure) => {
     const key = store.dispatch(queueRequest('TaskHandle', 77));
+    const id = queue()[key].id;
     await demo.force({ path: HANDLE, ...failure });
     await store.dispatch(runAsyncTaskList());
-    const keys = Object.keys(queue());
-    expect(keys).toHaveLength(1);
-    expect(keys[0]).not.toBe(key);
-    expect(Object.values(queue())[0]).toMatchObject({ api_name: 'TaskHandle', params: 77 });
+    expect(Object.keys(queue())).toEqual([key]);
+    expect(queue()[key]).toMatchObject({ api_name: 'TaskHandle', params: 77, id });
+    expect((await loadEntries()).entries).toMatchObject([{ key, id, params: 77 }]);
     expect(toast).not.toHaveBeenCalled();
+    await demo.force({ path: HANDLE, ...ACCEPT });
+    await store.dispatch(runAsyncTaskList());
+    expect(queue()).toEqual({});
+    expect((await loadEntries()).entries).toEqual([]);
+    expect((await demo.journal(HANDLE)).map((e) => e.headers['idempotency-key'])).toEqual([id, id]);
   });
 
   it.each([
@@ -110,11 +125,59 @@ describe('offline queue', () => {
     expect(toast).toHaveBeenCalledWith(message);
   });
 
-  it('drops an entry whose class is not in the registry', async () => {
-    store.dispatch(taskSlice.actions.pushAsyncTaskReducer({ '1': { api_name: 'constructor', params: [] }, '2': { api_name: 'NoSuchRequest', params: [] } }));
+  it('drops stored entries that can never be sent, with a log line, and sends none of them for anyone', async () => {
+    const log = vi.spyOn(logger, 'info').mockImplementation(() => {});
+    const owner = { user_id: '10001', NameSpace: 'demo' };
+    const planted: Array<[string, unknown]> = [
+      ['a', { key: '1', id: 'a', api_name: 'constructor', params: [], owner }],
+      ['b', { key: '2', id: 'b', api_name: 'NoSuchRequest', params: [], owner }],
+      ['c', { key: '3', id: 'c', api_name: 'TaskHandle', params: 5 }],
+      ['d', { key: '4', id: 'd', api_name: 'TaskHandle', params: 6, owner: { user_id: '', NameSpace: 'demo' } }],
+      ['e', null],
+      ['f', '{not json'],
+    ];
+    for (const [id, value] of planted) await writeRaw(`asyncTask:${id}`, typeof value === 'string' ? value : JSON.stringify(value));
+    await demo.force({ path: HANDLE, ...ACCEPT, times: 0 });
     await store.dispatch(runAsyncTaskList());
     expect(queue()).toEqual({});
+    expect((await loadEntries()).entries).toEqual([]);
+    expect(await AsyncStorage.getAllKeys()).not.toContain('asyncTask:f');
     expect(await demo.journal()).toEqual([]);
+    expect(log.mock.calls.filter((c) => String(c[0]).startsWith('error11')).length).toBe(planted.length);
+  });
+
+  it('an entry pushed without an owner is the signed-in user’s, stored with its own send key', async () => {
+    store.dispatch(pushAsyncTask({ '1767225600000': { api_name: 'TaskHandle', params: 3 } }));
+    expect((await loadEntries()).entries).toMatchObject([{ key: '1767225600000', params: 3, owner: { user_id: '10001', NameSpace: 'demo' }, id: expect.any(String) }]);
+  });
+
+  it('queues nothing while nobody is signed in', () => {
+    store.dispatch(setUserStateReducers({ user_id: '', NameSpace: '' }));
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect(store.dispatch(queueRequest('TaskHandle', 1))).toBe('');
+    expect(queue()).toEqual({});
+  });
+
+  it('moves a queue stored whole by an older version into entries, even past a logout before the restore, and sends each once', async () => {
+    const owner = { user_id: '10001', NameSpace: 'demo' };
+    await writeRaw('asyncTaskList', JSON.stringify({ '1767225600000': { api_name: 'TaskHandle', params: 1, owner }, '1767225600001': { api_name: 'TaskHandle', params: 2, owner } }));
+    g.storageKeyList = { asyncTaskList: true };
+    online = false;
+    await store.dispatch(logoutUser()); // the sign-in screen's logout, before anything loaded the queue
+    await signInAs(10001);
+    await store.dispatch(startTask());
+    await vi.waitFor(async () => expect((await loadEntries()).entries.map((e) => e.params)).toEqual([1, 2]));
+    expect(await AsyncStorage.getItem('asyncTaskList')).toBe('');
+    online = true;
+    await demo.force({ path: HANDLE, ...ACCEPT, times: 0 });
+    await store.dispatch(runAsyncTaskList());
+    await store.dispatch(runAsyncTaskList());
+    expect((await demo.journal(HANDLE)).map((e) => e.body)).toEqual([{ id: 1 }, { id: 2 }].map((b) => expect.objectContaining(b)));
+    expect((await loadEntries()).entries).toEqual([]);
+  });
+
+  it('waits 5 s before the first retry, twice as long before each next one, and never more than 5 min', () => {
+    expect([0, 1, 2, 3, 4, 5, 6, 7, 20].map(retryDelay)).toEqual([5, 10, 20, 40, 80, 160, 300, 300, 300].map((s) => s * 1000));
   });
 
   it('keeps two entries queued in the same millisecond', () => {
@@ -150,6 +213,29 @@ describe('offline queue', () => {
   });
 });
 
+describe('kept inspections', () => {
+  it('are sent by the store’s flush from any screen, and the other users’ stay kept', async () => {
+    const other = { area: '22', operated_by: 10002, content: '消防通道堆物' };
+    await writeRaw('isWaitCommit', JSON.stringify([JSON.stringify({ area: '东门广场', operated_by: 10001, content: '正常' }), other]));
+    await demo.force({ path: PATROL, ...ACCEPT, times: 0 });
+    await store.dispatch(runAsyncTaskList());
+    expect((await demo.journal(PATROL)).map((e) => (e.body as { fields: { area: string } }).fields.area)).toEqual(['东门广场']);
+    expect(JSON.parse((await AsyncStorage.getItem('isWaitCommit')) ?? '')).toEqual([other]);
+    expect((await loadEntries()).entries).toEqual([]);
+  });
+});
+
+describe('cached replies', () => {
+  it('drops a cached patrol list that fails the reply check and asks for it again', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await writeRaw('inspectionList', JSON.stringify([{ operated_by: '10001', operated_name: { a: 1 }, completed: 1 }]));
+    await store.dispatch(startTask());
+    await vi.waitFor(async () => expect(await demo.journal('/corix/task/api/v1/patrol/list')).toHaveLength(1));
+    await vi.waitFor(() => expect(store.getState().task.inspectionList.length).toBeGreaterThan(0));
+    expect(store.getState().task.inspectionList.every((e) => typeof e.operated_name === 'string')).toBe(true);
+  });
+});
+
 describe('logout and the queue', () => {
   it('waits for the flush before blanking', async () => {
     store.dispatch(queueRequest('TaskHandle', 11));
@@ -167,7 +253,6 @@ describe('logout and the queue', () => {
     await store.dispatch(logoutUser());
     await settle();
     expect(Object.values(queue())).toMatchObject([{ params: 12, owner: { user_id: '10001' } }]);
-    const stored = JSON.parse((await AsyncStorage.getItem('asyncTaskList')) ?? '{}');
-    expect(Object.values(stored)).toMatchObject([{ params: 12 }]);
+    expect((await loadEntries()).entries).toMatchObject([{ params: 12, owner: { user_id: '10001' } }]);
   });
 });

@@ -35,4 +35,6 @@ export interface AsyncTaskEntry {
   params: unknown;
   /** who queued it: replayed only while that user is signed in to that namespace */
   owner?: { user_id: string; NameSpace: string };
+  /** fixed when it is queued: every send of it, first and retries, carries it as its Idempotency-Key */
+  id?: string;
 }

@@ -9,6 +9,7 @@ import { openAlbum } from './utils';
 import { setAppConfigList, setIsLogin, setUserStateReducers, startSetting, startUserState } from './actions';
 import { taskInitial, taskSlice } from './slices';
 import { setStorageAsync } from './storage';
+import { ENTRY_PREFIX, LEGACY_KEY } from './queueStore';
 import { runAsyncTaskList, startTask } from './task';
 import { createAppAsyncThunk } from './store';
 import type { MiniAppEntry, UserRecord } from './types';
@@ -111,7 +112,7 @@ export const tokenLapse = createAppAsyncThunk('user/tokenLapse', async (_: void,
   });
 });
 
-const BLANK_FIRST = ['inspectionList', 'allData', 'innerList', 'innerInfoList', 'ownerList', 'ownerInfoList', 'asyncTaskList'];
+const BLANK_FIRST = ['inspectionList', 'allData', 'innerList', 'innerInfoList', 'ownerList', 'ownerInfoList'];
 const BLANK_LAST = [
   'storageKeyList', 'ServiceToken', 'NameSpace', 'communityId', 'insArea', 'areas', 'selectArea', 'ids', 'area_type',
   'PhoneNum', 'UserId', 'Department', 'Manager', 'Supervisor', 'Status', 'appConfig', 'userCurrent',
@@ -119,7 +120,9 @@ const BLANK_LAST = [
 
 /** Every key logout blanks, in order (the sign-in token too). */
 export function logoutKeys(registry: Record<string, boolean> | undefined): string[] {
-  return [...BLANK_FIRST, ...Object.keys(registry ?? {}), ...BLANK_LAST, 'AuthToken'];
+  // the offline queue is never blanked: unsent work stays stored for its owner (older versions registered it)
+  const registered = Object.keys(registry ?? {}).filter((k) => k !== LEGACY_KEY && !k.startsWith(ENTRY_PREFIX));
+  return [...BLANK_FIRST, ...registered, ...BLANK_LAST, 'AuthToken'];
 }
 
 export const logoutUser = createAppAsyncThunk('user/logoutUser', async (_: void, { dispatch }) => {

@@ -36,7 +36,7 @@ export interface Demo {
   url: string;
   close(): Promise<void>;
   control<T = unknown>(path: string, init?: { method?: string; body?: unknown }): Promise<T>;
-  journal(path?: string): Promise<Array<{ method: string; path: string; status: number | null; result: number | null; body?: unknown }>>;
+  journal(path?: string): Promise<Array<{ method: string; path: string; status: number | null; result: number | null; body?: unknown; headers: Record<string, string | undefined>; replayed?: boolean }>>;
   force(f: Record<string, unknown>): Promise<void>;
   token(staffId: number | string, kind?: 'auth' | 'service', expiresInSeconds?: number): Promise<string>;
   reset(): Promise<void>;

@@ -79,7 +79,7 @@ describe('invitation scanner: camera permission', () => {
 });
 
 describe('invitation scanner: codes', () => {
-  const code = () => `${QuarvelApiConfig.ApiURL}/?department=11`;
+  const code = (): string => `${QuarvelApiConfig.ApiURL}/?department=11`;
 
   it('acts on the first code only, opening the form for its department', async () => {
     platform.granted = true;
@@ -96,7 +96,7 @@ describe('invitation scanner: codes', () => {
 
   it.each([
     ['a supervisor', { is_supervisor: 1 }, code, '请使用员工账号扫描'],
-    ['another code', {}, () => 'https://evil.example/?department=11', '请扫描Nelvor邀请二维码'],
+    ['another code', {}, (): string => 'https://evil.example/?department=11', '请扫描Nelvor邀请二维码'],
   ])('%s: goes back with a message and opens nothing', async (_n, user, text, message) => {
     store.dispatch(setUserStateReducers(user));
     platform.granted = true;

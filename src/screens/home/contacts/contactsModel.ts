@@ -1,5 +1,7 @@
 /** The staff directory as the contacts tab holds it: sections by group, and one search source. */
 
+import { asText, checkedRows, STAFF_TEXT } from '../../../api/replyShape';
+
 /** A staff record as the platform sends it; every field takes part in the search. */
 export interface StaffRecord {
   name?: string;
@@ -44,10 +46,8 @@ export function buildDirectory(groups: unknown): { sections: StaffSection[]; sea
   if (!Array.isArray(groups)) return { sections, searchSource };
   for (const group of groups as OrgGroup[]) {
     if (!group || !Array.isArray(group.staff)) continue;
-    const data = group.staff
-      .filter((s): s is StaffRecord => typeof s === 'object' && s !== null)
-      .map((s) => ({ ...s, pinyin_short_name: pinyinShortName(s.pinyin_name) }));
-    sections.push({ id: group.id, name: group.name, pid: group.pid, data });
+    const data = checkedRows<StaffRecord>(group.staff, STAFF_TEXT).map((s) => ({ ...s, pinyin_short_name: pinyinShortName(s.pinyin_name) }));
+    sections.push({ id: group.id, name: asText(group.name), pid: group.pid, data });
     for (const s of data) searchSource.push(s);
   }
   return { sections, searchSource };

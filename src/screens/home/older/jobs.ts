@@ -5,7 +5,8 @@
 import { AreaCache, CheckCacheUpdate } from '../../../api';
 import { netInfo } from '../../../platform/netinfo';
 import { updateModule, updateState } from '../../../platform/updateModule';
-import { getAppConfigList, getVersion, queueRequest, runAsyncTaskList, store, versionDigits } from '../../../store';
+import { getAppConfigList, getVersion, runAsyncTaskList, store, versionDigits } from '../../../store';
+import { keptSubmissions } from '../../../store/keptInspections';
 import { getStorageAsync, readRaw, writeRaw } from '../../../store/storage';
 import type { MiniAppEntry } from '../../../store/types';
 import { send } from '../sections/requests';
@@ -64,55 +65,20 @@ export async function refreshAreaCache(): Promise<void> {
   await writeRaw('areas', cacheArea);
 }
 
-type Kept = Record<string, unknown>;
-
-const parseRecord = (v: unknown): Kept | null => {
-  let value = v;
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value);
-    } catch {
-      return null;
-    }
-  }
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Kept) : null;
-};
-
-/** The kept submissions: one (a text or a record) or a list of them; anything unreadable is left out. */
-export function keptSubmissions(stored: unknown): Kept[] {
-  const items = Array.isArray(stored) ? stored : stored === undefined || stored === null ? [] : [stored];
-  const out: Kept[] = [];
-  for (const item of items) {
-    const record = parseRecord(item);
-    if (record) out.push(record);
-    else logger.debug('kept inspection unreadable, dropped', item);
-  }
-  return out;
-}
-
-/** A kept record as a patrol report: the inspection screen keeps its photo as `file`. */
-export function asPatrol(record: Kept): Kept {
-  const { file, ...rest } = record;
-  return rest.image === undefined && typeof file === 'string' ? { ...rest, image: file } : record;
-}
-
-const mine = (record: Kept, userId: unknown) =>
-  record.operated_by === undefined || record.operated_by === null || record.operated_by === '' || String(record.operated_by) === String(userId ?? '');
+export { asPatrol, keptSubmissions } from '../../../store/keptInspections';
 
 /**
- * Moves the kept inspections of the signed-in user into the offline queue, which keeps each one
- * until the platform accepted it, and replays the queue. Other users' inspections stay kept.
+ * Sends the kept inspections of the signed-in user: the queue's flush moves them into the queue,
+ * which keeps each one until the platform accepted it. Other users' inspections stay kept.
+ * Returns how many were moved.
  */
 export async function commitCacheIns(): Promise<number> {
   if (!(await netInfo.isConnected())) return 0;
-  const stored = await getStorageAsync<unknown>('isWaitCommit');
-  if (stored === undefined || stored === null) return 0;
-  const userId = store.getState().user.user_id;
-  const kept = keptSubmissions(stored);
-  const others = kept.filter((r) => !mine(r, userId));
-  const own = kept.filter((r) => mine(r, userId));
-  for (const record of own) store.dispatch(queueRequest('CommitPatrol', asPatrol(record)));
-  await writeRaw('isWaitCommit', JSON.stringify(others));
-  if (own.length > 0) void store.dispatch(runAsyncTaskList());
-  return own.length;
+  const before = keptCount(await getStorageAsync<unknown>('isWaitCommit'));
+  await store.dispatch(runAsyncTaskList());
+  return before - keptCount(await getStorageAsync<unknown>('isWaitCommit'));
+}
+
+function keptCount(stored: unknown): number {
+  return stored === undefined || stored === null ? 0 : keptSubmissions(stored).length;
 }

@@ -1,5 +1,15 @@
 /** Work feed section: the posts and their like figures, folding, the comment lines and replies. */
+import { checkedRows, COMMENT_TEXT, isRow, POST_TEXT } from '../../../api/replyShape';
 import type { LikeSummary, WorkComment, WorkPost } from './types';
+
+/** A post whose texts are texts, whose comments and pictures are lists of records. */
+function checkedPost(post: WorkPost): WorkPost {
+  const out: WorkPost = { ...post };
+  if (post.data_coms !== undefined && post.data_coms !== null) out.data_coms = checkedRows<WorkComment>(post.data_coms, COMMENT_TEXT);
+  if (post.files !== undefined) out.files = checkedRows(post.files, ['image_url']);
+  if (post.data_zans !== undefined && post.data_zans !== null && !isRow(post.data_zans)) out.data_zans = null;
+  return out;
+}
 
 export interface FeedModel {
   posts: WorkPost[];
@@ -10,7 +20,7 @@ export interface FeedModel {
 export function feedModel(data: unknown): FeedModel | null {
   const list = (data as { list_info?: unknown } | null | undefined)?.list_info;
   if (!Array.isArray(list)) return null;
-  const posts = list as WorkPost[];
+  const posts = checkedRows<WorkPost>(list, POST_TEXT).map(checkedPost);
   return {
     posts,
     zanMap: posts.map((p) => ({ count_zan: Number(p?.data_zans?.count_zan ?? 0) || 0, current_user_zan: Number(p?.data_zans?.current_user_zan ?? 0) ? 1 : 0 })),

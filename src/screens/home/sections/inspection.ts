@@ -1,5 +1,6 @@
 /** Inspection section: the patrol request, the reply's trend, and the inspector cards. */
 import dayjs from 'dayjs';
+import { checkedPatrolRows } from '../../../api/replyShape';
 import { setArrayLabels } from '../HomeTabUtils';
 import { hasFilter, type Rights } from './filters';
 import type { Id, InspectionMember, PatrolEntry, PatrolResult, PatrolTotals } from './types';
@@ -23,7 +24,7 @@ export interface PatrolModel {
 export function patrolModel(data: Record<string, unknown> | null | undefined, user: Rights): PatrolModel {
   const d = { ...(data ?? {}) };
   const [values, labels] = setArrayLabels(d.line_chart as never);
-  const list = Array.isArray(d.list) ? (d.list as PatrolEntry[]) : [];
+  const list = checkedPatrolRows<PatrolEntry>(d.list);
   delete d.list;
   delete d.line_chart;
   const boss = hasFilter(user);

@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { mask, maskField, maskTokens } from './mask';
+
+const JWT = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxMDAwMSJ9.c2lnbmF0dXJlLXBhcnQ';
+const ID = '11010519491231002X';
+
+describe('masking for the console', () => {
+  const nest = (v: unknown, levels: number): unknown => (levels === 0 ? v : { next: nest(v, levels - 1) });
+  const text = (v: unknown) => JSON.stringify(maskTokens(v));
+
+  it.each([
+    ['a token under a harmless name', { note: JWT }, JWT],
+    ['a token inside a sentence', { remark: `token=${JWT}; ok` }, JWT],
+    ['an ID-card number under any name', { person: { cert: ID } }, ID],
+    ['an old 15-digit ID number', { x: '110105491231002' }, '110105491231002'],
+    ['an SMS code as text', { verify: '483920' }, '483920'],
+    ['a long opaque key', { k: 'a1B2c3D4e5F6g7H8i9J0k1L2m3N4o5P6q7' }, 'a1B2c3D4e5F6g7H8i9J0k1L2m3N4o5P6q7'],
+    ['a token ten levels down', nest({ t: JWT }, 10), JWT],
+    ['a named secret in a list', [{ id_num: ID }], ID],
+  ])('hides %s', (_n, value, secret) => {
+    const out = text(value);
+    expect(out).not.toContain(secret);
+    expect(out).toContain(mask(secret));
+  });
+
+  it('leaves ordinary values as they are', () => {
+    const value = { user_id: 10001, name: '王建国', phone_num: '13800000001', time: '2027-01-01 10:00:00', count: 123456, url: 'https://cdn.nelvor.example/a/b.png' };
+    expect(maskTokens(value)).toEqual(value);
+  });
+
+  it('survives very deep and circular values without printing what lies below', () => {
+    const deep = nest({ t: JWT }, 5000);
+    expect(text(deep)).not.toContain(JWT);
+    const loop: Record<string, unknown> = { a: JWT };
+    loop.self = loop;
+    expect(text(loop)).not.toContain(JWT);
+  });
+
+  it.each([
+    ['code', '483920', '****'],
+    ['remark', `见 ${ID}`, `见 ${mask(ID)}`],
+    ['payload', JSON.stringify({ inner: { anything: JWT } }), JSON.stringify({ inner: { anything: mask(JWT) } })],
+  ])('a text field %s', (name, value, shown) => {
+    expect(maskField(name, value)).toBe(shown);
+  });
+});

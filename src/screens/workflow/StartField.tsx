@@ -1,0 +1,99 @@
+/** One field of a start form, drawn from its permission. */
+import { View } from 'react-native';
+import { FormFieldInput } from '../../components/form/FormFieldInput';
+import { MultiSelectRow } from '../../components/form/MultiSelectRow';
+import { SelectRow } from '../../components/form/SelectRow';
+import { CascadeSelectRow } from '../../components/cascade/CascadeSelectRow';
+import { ImageGroup } from '../../components/photo/ImageGroup';
+import { photosOf, type PhotoList } from '../../components/photo/photoGroup';
+import { TitledCard } from '../../components/TitledCard';
+import { ApprovalInputItem } from './ApprovalInputItem';
+import { picItem, startItem } from './formRules';
+import type { FormItem, FormPermission } from './model';
+
+type Nav = { navigate(...args: never[]): void };
+
+export interface StartFieldProps {
+  permission: FormPermission;
+  /** the interval's duration text (one pair of moments serves every interval field) */
+  showDate: string;
+  onItem: (item: FormItem) => void;
+  onStart: (moment: string) => void;
+  onEnd: (moment: string) => void;
+  navigation?: Nav;
+}
+
+const W = 110;
+
+export function StartField({ permission: p, showDate, onItem, onStart, onEnd, navigation }: StartFieldProps) {
+  const kind = p.form_item_type;
+  const set = (value: string) => onItem(startItem(p, value));
+  const unitHint = `${p.prompt_text ?? ''}${p.numerical_unit ?? ''}`;
+  if (p.editable === 'readonly') return <ReadonlyField permission={p} />;
+  if (p.editable !== 'edit') return null;
+  switch (kind) {
+    case 'phone_num':
+      return <ApprovalInputItem label={p.title} formatWidth={W} maxLength={20} keyboardType="phone-pad" placeholder={p.prompt_text} onChangeText={set} />;
+    case 'single_input_box':
+      return <FormFieldInput label={p.title} formatWidth={W} maxLength={p.words_num} placeholder={unitHint} onChangeText={set} />;
+    case 'multiple_input_box':
+      return <FormFieldInput label={p.title} isALone maxLength={p.words_num} placeholder={p.prompt_text} onChangeText={set} />;
+    case 'digital_input_box':
+      return <FormFieldInput label={p.title} formatWidth={W} keyboardType="numeric" maxLength={p.words_num} placeholder={unitHint} onChangeText={set} />;
+    case 'id_card':
+      return <FormFieldInput label={p.title} formatWidth={W} keyboardType="phone-pad" maxLength={p.words_num} placeholder={p.prompt_text} onChangeText={set} />;
+    case 'radio_buttons':
+      return <SelectRow isALone isClick title={p.title} lableTitle={p.title} subtitle={p.prompt_text ?? ''} data={p.option} formatWidth={W} style={row} onItemSelect={set} />;
+    case 'multiple_buttons':
+      return <MultiSelectRow isClick title={p.title} subtitle={p.prompt_text} multiList={p.option} formatWidth={W} onPress={(t) => set(t)} />;
+    case 'date':
+      return <SelectRow isClick title={p.title} subtitle={`请选择${p.title}`} formatWidth={W} style={row} onItemSelect={set} />;
+    case 'date_interval':
+      return (
+        <View>
+          <SelectRow isClick title="开始时间" subtitle={`请选择${p.title}`} formatWidth={W} style={row} onItemSelect={onStart} />
+          <SelectRow isClick title="结束时间" subtitle={`请选择${p.title}`} formatWidth={W} style={row} onItemSelect={onEnd} />
+          <FormFieldInput label={p.title} formatWidth={W} readonly placeholder={showDate} />
+        </View>
+      );
+    case 'pic':
+      return (
+        <TitledCard title={p.title} style={card}>
+          <ImageGroup size={4} navigation={navigation} localUrls={(list: PhotoList) => onItem(picItem(p, photosOf(list)))} />
+        </TitledCard>
+      );
+    case 'cascade':
+      return <CascadeSelectRow isClickable title={p.title} subtitle={p.prompt_text} formBizType={p.form_biz_type} houseOption={p.house_option} formatWidth={W} onPress={set} />;
+    default:
+      return null;
+  }
+}
+
+/** A field the applicant sees but does not fill: the title as its text, nothing to open. */
+function ReadonlyField({ permission: p }: { permission: FormPermission }) {
+  switch (p.form_item_type) {
+    case 'phone_num':
+      return <ApprovalInputItem label={p.title} formatWidth={W} readonly placeholder={p.title} />;
+    case 'single_input_box':
+    case 'digital_input_box':
+    case 'id_card':
+      return <FormFieldInput label={p.title} formatWidth={W} readonly placeholder={p.title} />;
+    case 'multiple_input_box':
+      return <FormFieldInput label={p.title} isALone readonly placeholder={p.title} />;
+    case 'radio_buttons':
+    case 'date':
+    case 'date_interval':
+      return <SelectRow isALone title={p.title} subtitle={p.title} readOnly formatWidth={W} style={row} />;
+    case 'multiple_buttons':
+      return <MultiSelectRow title={p.title} subtitle={p.title} readOnly formatWidth={W} />;
+    case 'cascade':
+      return <CascadeSelectRow title={p.title} subtitle={p.title} readOnly formatWidth={W} />;
+    case 'pic':
+      return <TitledCard title={p.title} style={card} />;
+    default:
+      return null;
+  }
+}
+
+const row = { marginTop: 10, marginHorizontal: 10 };
+const card = { marginTop: 10, marginHorizontal: 10, width: undefined };

@@ -1,0 +1,140 @@
+/**
+ * The startable processes by group. Launch mode (`showBtn` false): a card opens the start screen.
+ * Manage mode (`showBtn` absent): each card adds or removes the process from the common ones.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { AddProcDef, GetMyAppList, ReduceProcDef } from '../../api';
+import { send } from '../../api/outcome';
+import { BasePage } from '../../components/BasePage';
+import { EmptyPlaceholder } from '../../components/EmptyView';
+import { SearchTitleBar } from '../../components/SearchTitleBar';
+import { usePage } from '../../components/usePage';
+import { g } from '../../core/globals';
+import { navigateTo } from '../../core/navigateTo';
+import type { RootStackParamList } from '../../core/routeParams';
+import { analytics } from '../../platform/analytics';
+import { events } from '../../platform/events';
+import { globalFontSizeFn } from '../../store';
+import { img_no_inspection } from './images';
+import type { CommonProcessGroup, ProcessDefinitionEntry } from './model';
+
+declare module '../../core/routeParams' {
+  interface RouteParamMap {
+    UserTagManager: { showBtn?: boolean; title?: string };
+  }
+}
+
+type Props = StackScreenProps<RootStackParamList, 'UserTagManager'>;
+interface Tab {
+  key: string;
+  title: string;
+  children: ProcessDefinitionEntry[];
+}
+
+const toTabs = (groups: CommonProcessGroup[] | null | undefined): Tab[] =>
+  (groups ?? []).map((grp, i) => ({ key: `tab${i}`, title: grp.title, children: grp.children ?? [] }));
+
+export function UserTagManager({ navigation, route }: Props) {
+  const showBtn = route.params?.showBtn;
+  const page = usePage();
+  const [tabs, setTabs] = useState<Tab[]>([]);
+  const [selected, setSelected] = useState(0);
+  const changing = useRef(false);
+  const font = globalFontSizeFn();
+  // back to the tab shell that is already at the bottom of the stack, not a second copy of it
+  const goHome = () => navigation.popTo('Home');
+
+  useEffect(() => {
+    let alive = true;
+    analytics.pageBegin('常用流程管理');
+    page.startLoading('light');
+    void send<CommonProcessGroup[]>(new GetMyAppList()).then((r) => {
+      if (!alive) return;
+      page.stopLoading();
+      if (!r.ok) return page.setMessageBarText(r.message ?? '获取失败');
+      setTabs(toTabs(r.data));
+      setSelected(0);
+    });
+    const reload = events.addListener('addProc', () => {
+      g.isFinish = false;
+      void send<CommonProcessGroup[]>(new GetMyAppList()).then((r) => {
+        if (!alive) return;
+        if (r.ok) setTabs(toTabs(r.data));
+        g.isFinish = true;
+        changing.current = false;
+        page.stopLoading();
+      });
+    });
+    const started = events.addListener('createApproval', goHome);
+    return () => {
+      alive = false;
+      reload.remove();
+      started.remove();
+      analytics.pageEnd('常用流程管理');
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const change = async (entry: ProcessDefinitionEntry) => {
+    if (changing.current) return;
+    changing.current = true;
+    g.isFinish = false;
+    page.startLoading('heavy');
+    const r = await send(entry.status ? new ReduceProcDef(entry.id) : new AddProcDef(entry.id));
+    if (r.ok) return events.emit('addProc', '1');
+    changing.current = false;
+    page.stopLoading();
+    page.setMessageBarText(`操作失败${r.message ?? ''}`);
+  };
+
+  const tab = tabs[selected];
+  return (
+    <BasePage ref={page.ref} bodyStyle={{ padding: 0 }} customHeader={() => <SearchTitleBar title=" 常用流程管理" isBack isRight={false} onBack={goHome} />}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs} contentContainerStyle={{ alignItems: 'center' }}>
+        {tabs.map((t, i) => (
+          <TouchableOpacity key={t.key} testID={`proc-tab-${i}`} onPress={() => setSelected(i)} style={styles.tab}>
+            <Text numberOfLines={1} style={{ fontSize: i === selected ? font[18] : font[16], fontWeight: i === selected ? 'bold' : 'normal', color: '#000' }}>
+              {t.title}
+            </Text>
+            <View style={[styles.indicator, { backgroundColor: i === selected ? '#1890FF' : 'transparent' }]} />
+          </TouchableOpacity>
+        ))}
+      </ScrollView>
+      <ScrollView style={{ flex: 1 }} contentContainerStyle={{ padding: 10 }}>
+        {tab && !tab.children.length ? <View testID="proc-empty"><EmptyPlaceholder img={<Image source={img_no_inspection} style={{ width: 240, height: 200 }} />} title="暂无信息" style={{ marginTop: 40 }} /></View> : null}
+        {(tab?.children ?? []).map((entry) => (
+          <TouchableOpacity
+            key={String(entry.id)}
+            testID={`proc-${entry.service_tag}`}
+            activeOpacity={showBtn === false ? 0.7 : 1}
+            style={styles.card}
+            onPress={() => showBtn === false && navigateTo(navigation, 'CreateApproval', { serviceTag: entry.service_tag, title: entry.name })}
+          >
+            <Image source={{ uri: `https://${entry.image ?? ''}` }} style={styles.icon} />
+            <Text style={[styles.name, { fontSize: font[16] }]} numberOfLines={1}>
+              {entry.name}
+            </Text>
+            {showBtn === undefined ? (
+              <TouchableOpacity testID={`proc-btn-${entry.service_tag}`} onPress={() => void change(entry)} style={[styles.btn, { backgroundColor: entry.status ? '#bbb' : '#1890FF' }]}>
+                <Text style={styles.btnText}>{entry.status ? '移除' : '添加'}</Text>
+              </TouchableOpacity>
+            ) : null}
+          </TouchableOpacity>
+        ))}
+      </ScrollView>
+    </BasePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { flexGrow: 0, height: 48, backgroundColor: '#fff' },
+  tab: { paddingHorizontal: 14, height: 48, justifyContent: 'center', alignItems: 'center', maxWidth: 160 },
+  indicator: { width: 20, height: 3, borderRadius: 2, marginTop: 4 },
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', borderRadius: 6, padding: 10, marginBottom: 10 },
+  icon: { width: 64, height: 64, borderRadius: 8 },
+  name: { flex: 1, marginLeft: 12, color: '#000', fontWeight: 'bold' },
+  btn: { paddingHorizontal: 14, height: 30, borderRadius: 15, justifyContent: 'center' },
+  btnText: { color: '#fff', fontSize: 14 },
+});

@@ -1,0 +1,185 @@
+/** The start screen's state and its two submits. */
+import { useEffect, useMemo, useRef, useState } from 'react';
+import dayjs from 'dayjs';
+import { EmployeesSupervisor, FindExection, FindLatestProcDef, StartProc } from '../../api';
+import type { Id } from '../../api/fields';
+import { send } from '../../api/outcome';
+import type { usePage } from '../../components/usePage';
+import { g } from '../../core/globals';
+import { alert } from '../../platform/alert';
+import { events, type AppEventName } from '../../platform/events';
+import { fillPath, needsChoice, type Choices } from './flowRules';
+import { collectItems, durationOf, type Entries } from './formRules';
+import type { FlowNode, FormItem, FormPermission, PeopleMap, ProcessDefinition, StaffChoice } from './model';
+
+type Page = ReturnType<typeof usePage>;
+type Actor = 'approver' | 'handler' | 'notifier';
+
+const PEOPLE_EVENTS: [AppEventName, 'isApproval' | 'isHandler' | 'isNotifier', Actor][] = [
+  ['selectApproval', 'isApproval', 'approver'],
+  ['selectHandler', 'isHandler', 'handler'],
+  ['selectNotifier', 'isNotifier', 'notifier'],
+];
+const ROLE_EVENTS: [AppEventName, Actor][] = [
+  ['selectApprovalRole', 'approver'],
+  ['selectHandlerRole', 'handler'],
+  ['selectNotifierRole', 'notifier'],
+];
+
+export function useCreateApproval(serviceTag: string | undefined, page: Page, goBack: () => void) {
+  const [definition, setDefinition] = useState<{ id: Id; name: string; permissions: FormPermission[] } | null>(null);
+  const [interval, setInterval] = useState(() => {
+    const now = dayjs().format('YYYY-MM-DD HH:mm');
+    return { startDay: now, endDay: now };
+  });
+  const [showFlow, setShowFlow] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [started, setStarted] = useState(false);
+  const [supervisor, setSupervisor] = useState<{ id: Id | ''; name: string }>({ id: '', name: '' });
+  const [nodes, setNodes] = useState<FlowNode[]>([]);
+  const [, redraw] = useState(0);
+  const entries = useRef<Entries>({});
+  // shared with the flow editor, which removes people from these lists in place
+  const people = useRef<Record<Actor, PeopleMap>>({ approver: {}, handler: {}, notifier: {} });
+  const roles = useRef<Record<Actor, Id[]>>({ approver: [], handler: [], notifier: [] });
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const sending = useRef(false);
+  const supervisorRef = useRef(supervisor);
+  supervisorRef.current = supervisor;
+
+  const duration = useMemo(() => durationOf(interval), [interval]);
+
+  useEffect(() => {
+    // the photo cells show their delete badges while the form is edited; whatever the flag was
+    // before this screen, it is again once the screen has gone
+    const before = g.isShowDel;
+    g.isShowDel = true;
+    let alive = true;
+    const refuse = (message: string) => alert('', message, [{ text: '确定', onPress: goBack }]);
+    void send<ProcessDefinition>(new FindLatestProcDef(serviceTag ?? '')).then((r) => {
+      if (!alive) return;
+      if (!r.ok || !r.data || r.data.id === undefined || r.data.id === null) return refuse('您没有提交的权限');
+      const permissions = Array.isArray(r.data.permissions) ? r.data.permissions : [];
+      if (!permissions.length) return refuse('暂时无法创建');
+      setDefinition({ id: r.data.id, name: r.data.name, permissions });
+    });
+    const userId = g.User.user_id;
+    if (userId !== undefined)
+      void send<{ user_id?: Id; name?: string }>(new EmployeesSupervisor(userId)).then((r) => {
+        if (alive && r.ok && r.data) setSupervisor({ id: r.data.user_id ?? '', name: r.data.name ?? '' });
+      });
+    const subs = [
+      ...PEOPLE_EVENTS.map(([name, flag, actor]) =>
+        events.addListener(name, (payload) => {
+          if (!g[flag]) return;
+          g[flag] = false;
+          const choice = payload as StaffChoice;
+          people.current[actor][choice.index] = [...(choice.item ?? [])];
+          redraw((v) => v + 1);
+        }),
+      ),
+      ...ROLE_EVENTS.map(([name, actor]) =>
+        events.addListener(name, (payload) => {
+          if (payload === 0) roles.current[actor] = [];
+          else roles.current[actor].push(payload as Id);
+        }),
+      ),
+    ];
+    return () => {
+      alive = false;
+      subs.forEach((s) => s.remove());
+      if (timer.current) clearTimeout(timer.current);
+      g.isShowDel = before;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [serviceTag]);
+
+  const choices = (): Choices => ({ people: people.current, roles: roles.current, supervisorId: supervisorRef.current.id, userId: g.User.user_id as Id | undefined });
+
+  const finish = (wait: number) => {
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      goBack();
+      events.emit('createApproval', 'success');
+    }, wait);
+  };
+
+  const start = async (items: FormItem[], path: FlowNode[]) => {
+    if (!definition) return false;
+    const r = await send(new StartProc(definition.id, definition.name, items, path));
+    page.stopLoading();
+    if (!r.ok) page.setMessageBarText(`提交失败:${r.message ?? ''}`);
+    return r.ok;
+  };
+
+  const firstSubmit = async () => {
+    if (!definition || busy || sending.current) return;
+    g.isShowDel = false;
+    redraw((v) => v + 1);
+    const collected = collectItems(definition.permissions, entries.current, interval, true);
+    if (!collected.ok) return g.Toast?.show(collected.toast);
+    sending.current = true;
+    setBusy(true);
+    page.startLoading('heavy');
+    const path = await send<{ node_infos?: FlowNode[] }>(new FindExection(definition.id, collected.items));
+    if (!path.ok) {
+      sending.current = false;
+      setBusy(false);
+      page.setMessageBarText(`提交失败:${path.message ?? ''}`);
+      page.stopLoading();
+      return;
+    }
+    const got = Array.isArray(path.data?.node_infos) ? path.data.node_infos : [];
+    setNodes(got);
+    if (got.some(needsChoice)) {
+      page.stopLoading();
+      g.Toast?.show('请选择负责人');
+      people.current = { approver: {}, handler: {}, notifier: {} };
+      setShowFlow(true);
+      sending.current = false;
+      setBusy(false);
+      return;
+    }
+    const ok = await start(collected.items, fillPath(got, choices(), false).nodes);
+    sending.current = false;
+    if (ok) {
+      g.Toast?.show('提交成功');
+      setStarted(true);
+      finish(500);
+    } else setBusy(false);
+  };
+
+  const secondSubmit = async () => {
+    if (!definition || started || sending.current) return;
+    const collected = collectItems(definition.permissions, entries.current, interval, false);
+    if (!collected.ok) return g.Toast?.show(collected.toast);
+    const filled = fillPath(nodes, choices(), true);
+    // every missing choice is told in node order; the last one stays in view
+    if (filled.missing.length) return filled.missing.forEach((t) => g.Toast?.show(t));
+    sending.current = true;
+    page.startLoading('heavy');
+    const ok = await start(collected.items, filled.nodes);
+    sending.current = false;
+    if (ok) {
+      setStarted(true);
+      g.Toast?.show('提交成功');
+      finish(1000);
+    }
+  };
+
+  return {
+    definition,
+    duration,
+    showFlow,
+    nodes,
+    people: people.current,
+    supervisorName: supervisor.name,
+    submitDisabled: showFlow ? started : busy || started,
+    submit: () => void (showFlow ? secondSubmit() : firstSubmit()),
+    setEntry: (item: FormItem) => {
+      entries.current[String(item.id)] = item;
+    },
+    setStart: (m: string) => setInterval((v) => ({ ...v, startDay: m })),
+    setEnd: (m: string) => setInterval((v) => ({ ...v, endDay: m })),
+  };
+}

@@ -1,0 +1,112 @@
+/** A started process on the detail screens: its load, the viewer's edits and the decisions. */
+import { useEffect, useMemo, useRef, useState } from 'react';
+import dayjs from 'dayjs';
+import { Approval, FindProcInst, WithDrawn } from '../../api';
+import type { Id } from '../../api/fields';
+import type { usePage } from '../../components/usePage';
+import { g } from '../../core/globals';
+import { events } from '../../platform/events';
+import { assembleDecision, overlayPermissions } from './decision';
+import { durationOf, hourText, type Entries } from './formRules';
+import type { FormItem, ProcessInstance } from './model';
+import { isDenied, sendAction } from './request';
+
+type Page = ReturnType<typeof usePage>;
+
+export interface DetailOptions {
+  /** the refusal text of a decision on an instance without permissions */
+  deniedWithoutPermissions: (code: number | undefined, message: string | undefined) => string;
+}
+
+/** The decision refusal of most screens: 401 and 403 are a lack of rights. */
+export const deniedText = (code: number | undefined, message: string | undefined) => (isDenied(code) ? '没有操作权限' : `处理失败:${message ?? ''}`);
+
+export function useProcessDetail(id: Id | undefined, page: Page, goBack: () => void, options: DetailOptions) {
+  const [inst, setInst] = useState<ProcessInstance | null>(null);
+  const [interval, setInterval] = useState(() => {
+    const now = dayjs().format('YYYY-MM-DD HH:mm');
+    return { startDay: now, endDay: now };
+  });
+  const edits = useRef<Entries>({});
+  const acting = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    // without an id there is nothing to ask for
+    if (id === undefined || id === null || id === '') {
+      page.setMessageBarText('获取失败:流程不存在');
+      return;
+    }
+    page.startLoading('light');
+    void sendAction<{ data?: ProcessInstance[] } | ProcessInstance[]>(new FindProcInst(id)).then((r) => {
+      if (!alive.current) return;
+      page.stopLoading();
+      const list = r.ok ? (Array.isArray(r.data) ? r.data : r.data?.data) : undefined;
+      const first = Array.isArray(list) ? list[0] : undefined;
+      if (!first) return page.setMessageBarText(`获取失败:${r.ok ? '流程不存在' : (r.message ?? '')}`);
+      setInst({ ...first, form_items: overlayPermissions(first.form_items ?? [], first.permissions) });
+    });
+    return () => {
+      alive.current = false;
+      if (timer.current) clearTimeout(timer.current);
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [id]);
+
+  const duration = useMemo(() => durationOf(interval), [interval]);
+
+  const commit = async (decision: 'agree' | 'rejected') => {
+    if (!inst || acting.current) return;
+    acting.current = true;
+    const withPermissions = !!inst.permissions?.length;
+    const items = assembleDecision(inst.permissions, inst.form_items ?? [], edits.current);
+    page.startLoading('heavy');
+    const r = await sendAction(new Approval(inst.id, inst.task_id ?? '', decision, '', items));
+    acting.current = false;
+    page.stopLoading();
+    if (!alive.current) return;
+    if (r.ok) {
+      events.emit('approvalSuccess', '1');
+      g.Toast?.show('处理成功');
+      goBack();
+      return;
+    }
+    page.setMessageBarText(withPermissions ? deniedText(r.code, r.message) : options.deniedWithoutPermissions(r.code, r.message));
+  };
+
+  const withdraw = async () => {
+    if (!inst || acting.current) return;
+    if (inst.is_finished) return page.toastShow('流程已结束，无法撤回');
+    acting.current = true;
+    page.startLoading('heavy');
+    const r = await sendAction(new WithDrawn(inst.id));
+    acting.current = false;
+    page.stopLoading();
+    if (!alive.current) return;
+    if (!r.ok) return page.toastShow('撤回失败');
+    page.toastShow('撤回成功');
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      goBack();
+    }, 1000);
+  };
+
+  return {
+    inst,
+    duration,
+    edit: (item: FormItem) => {
+      edits.current[String(item.id)] = item;
+    },
+    // a pick in the detail is kept apart from the stored interval, which goes back unchanged
+    interval: (which: 'start' | 'end', moment: string) => {
+      setInterval((v) => (which === 'start' ? { ...v, startDay: moment } : { ...v, endDay: moment }));
+      const key = Math.floor(Math.random() * 50000);
+      edits.current[`t${key}`] = { id: key, type: 'date', title: which === 'start' ? '开始时间' : '结束时间', value: hourText(moment) };
+    },
+    agree: () => void commit('agree'),
+    reject: () => void commit('rejected'),
+    withdraw: () => void withdraw(),
+  };
+}

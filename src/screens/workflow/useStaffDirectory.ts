@@ -1,0 +1,60 @@
+/** Loads the staff directory for a picker and keeps its sections, search and pull-to-refresh. */
+import { useCallback, useRef, useState } from 'react';
+import { GetOrgStaff } from '../../api';
+import { send } from '../../api/outcome';
+import type { usePage } from '../../components/usePage';
+import type { ChosenStaff } from './model';
+import { buildSections, searchStaff, toggleMark, type OrgStaffGroup, type Section } from './staffDirectory';
+
+type Page = ReturnType<typeof usePage>;
+
+export function useStaffDirectory(page: Page) {
+  const [sections, setSections] = useState<Section[]>([]);
+  const [text, setText] = useState('');
+  const [refreshing, setRefreshing] = useState(false);
+  const [, redraw] = useState(0);
+  const reloading = useRef(false);
+  const alive = useRef(true);
+
+  /** The first load (or a load on focus): marks the people of `chosen`. */
+  const load = useCallback(
+    async (chosen: readonly ChosenStaff[] = []) => {
+      alive.current = true;
+      page.startLoading('light');
+      const r = await send<OrgStaffGroup[]>(new GetOrgStaff());
+      if (!alive.current) return;
+      if (r.ok) setSections(buildSections(r.data, chosen));
+      else page.setMessageBarText('载入通讯录失败');
+      page.stopLoading();
+    },
+    [page],
+  );
+
+  const refresh = useCallback(async () => {
+    if (reloading.current) return;
+    reloading.current = true;
+    setRefreshing(true);
+    const r = await send<OrgStaffGroup[]>(new GetOrgStaff());
+    reloading.current = false;
+    if (!alive.current) return;
+    setRefreshing(false);
+    if (r.ok) setSections(buildSections(r.data));
+    else page.setMessageBarText('获取通讯录失败');
+  }, [page]);
+
+  return {
+    sections,
+    results: text ? searchStaff(sections, text) : null,
+    search: setText,
+    refreshing,
+    refresh,
+    load,
+    toggle: (userId: Parameters<typeof toggleMark>[1]) => {
+      toggleMark(sections, userId);
+      redraw((v) => v + 1);
+    },
+    stop: () => {
+      alive.current = false;
+    },
+  };
+}
