@@ -65,11 +65,14 @@ export function ApproveOfficeEnter({ navigation, route }: Props) {
   useEffect(() => {
     live.current = true;
     void loadEthnics();
-    void send<{ name?: string }>(new GetOrganizationByID(dpID)).then((out) => {
-      if (!live.current) return;
-      if (out.ok) setDepartment(out.data?.name ?? '');
-      else page.setMessageBarText(`获取失败:${out.message ?? '请稍后再试'}`);
-    });
+    // opened without an invitation there is no department to name
+    if (dpID !== '') {
+      void send<{ name?: string }>(new GetOrganizationByID(dpID)).then((out) => {
+        if (!live.current) return;
+        if (out.ok) setDepartment(out.data?.name ?? '');
+        else page.setMessageBarText(`获取失败:${out.message ?? '请稍后再试'}`);
+      });
+    }
     return () => {
       live.current = false;
     };
@@ -86,7 +89,7 @@ export function ApproveOfficeEnter({ navigation, route }: Props) {
   const commit = async () => {
     if (sending) return;
     const photos = { front: front.current?.getImageUrls() ?? [], back: back.current?.getImageUrls() ?? [] };
-    const problem = missing(v, photos);
+    const problem = dpID === '' ? '请扫描Nelvor邀请二维码' : missing(v, photos);
     if (problem) return page.toastShow(problem);
     setSending(true);
     page.startLoading('heavy');
