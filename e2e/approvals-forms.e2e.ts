@@ -201,7 +201,9 @@ test.describe('joining by invitation', () => {
     const box = watchErrors(page);
     await page.goto('/');
     await resetDemo(page);
-    expect(await (await page.request.get('/__demo/invitation-qr?department=11&format=text')).text()).toBe(INVITATION);
+    // the demo draws the same code on its own host (each worker's platform has a port of its own)
+    const drawn = new URL(await (await page.request.get('/__demo/invitation-qr?department=11&format=text')).text());
+    expect([drawn.hostname, drawn.search]).toEqual([new URL(INVITATION).hostname, '?department=11']);
     await signIn(page, STAFF.caretaker);
     await open(page, 'JoinTeam');
     await page.getByTestId('join-team').click();
