@@ -5,12 +5,18 @@
  * the end of a non-empty list answers HTTP 400 "没有更多数据了", as the platform does.
  */
 import { fail, httpError, ok } from '../lib/router.mjs';
+import { formNotices, formsOf } from '../data/forms-seed.mjs';
 
 const NOTICE = '/corix/notice/api/v1';
 
 /** @param {any} api @param {any} ctx */
 export default function register(api, ctx) {
-  const mine = (req) => ctx.state.notices.filter((n) => n.namespace === req.namespace && String(n.user_id) === String(req.user.user_id));
+  // the seeded notices, and those of the leave, parking, car-plate and onboarding applications that
+  // wait for this person's decision (drawn from the applications, so they follow each decision)
+  const mine = (req) =>
+    [...ctx.state.notices, ...formNotices(ctx.state, req.user.user_id)].filter(
+      (n) => n.namespace === req.namespace && String(n.user_id) === String(req.user.user_id),
+    );
 
   api.get(`${NOTICE}/list`, (req) => {
     const kind = Number(req.query.type ?? 0);
@@ -33,6 +39,7 @@ export default function register(api, ctx) {
     const notice = mine(req).find((n) => String(n.id) === String(req.params.id));
     if (!notice) return fail(4004, '通知不存在');
     notice.is_read = 1;
+    (formsOf(ctx.state).readNotices ??= {})[`${req.user.user_id}:${notice.id}`] = true;
     return ok(null);
   });
 }

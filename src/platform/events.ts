@@ -36,6 +36,7 @@ const EVENT_NAMES = [
   'workDetail',
   'return',
   'returnData',
+  'refreshNotice1',
 ] as const;
 
 export type AppEventName = (typeof EVENT_NAMES)[number];
