@@ -25,6 +25,7 @@ import { median, signIn } from './common.mjs';
 import { measureHome } from './home.mjs';
 import { measureContacts } from './contacts.mjs';
 import { measureWorkflow } from './workflow.mjs';
+import { measurePatrol } from './patrol.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const argRuns = process.argv.indexOf('--runs');
@@ -153,6 +154,7 @@ async function main() {
     const homeLines = await measureHome(b, app.url, { runs: RUNS });
     const contactsLines = await measureContacts(b, app.url, { runs: RUNS });
     const workflowLines = await measureWorkflow(b, app.url, { runs: RUNS });
+    const patrolLines = await measurePatrol(b, app.url, { runs: RUNS });
 
     const pick = (list, key) => stats(list.map((x) => x[key]));
     const table = [
@@ -175,6 +177,7 @@ async function main() {
     console.log(`\n${lines.join('\n')}\n`);
     console.log(`${homeLines.join('\n')}\n`);
     console.log(`${contactsLines.join('\n')}\n`);
+    console.log(`${patrolLines.join('\n')}\n`);
 
     const version = b.version();
     const doc = `# Start-up benchmark
@@ -216,6 +219,12 @@ common surname. The lists are virtualised, so only the reply and the search's pa
 ${contactsLines.join('\n')}
 
 ${workflowLines.join('\n')}
+
+The area picker (bench/patrol.mjs): the house tree set to about 300 and then 3,000 areas in three levels;
+each run taps 房屋区域 on the patrol report until the sheet's wheels are painted, then moves the top wheel
+to the second root until the lower wheels show its children.
+
+${patrolLines.join('\n')}
 
 Machine: ${cpus().length} × ${cpus()[0]?.model?.trim() ?? 'CPU'}, ${(totalmem() / 2 ** 30).toFixed(0)} GB, Node ${process.version}, headless Chromium ${version}, viewport ${VIEWPORT.width} × ${VIEWPORT.height}.
 Run on ${new Date().toISOString().slice(0, 10)}.

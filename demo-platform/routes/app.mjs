@@ -27,6 +27,8 @@ export default function register(api, ctx) {
       if (!trees) continue;
       for (const kind of Object.keys(lists)) if (kinds.includes(kind) && trees[kind]) lists[kind].push(trees[kind]);
     }
+    // a tree set through /__demo/areas takes the place of the seeded house trees
+    if (ctx.state.houseRoots) lists.house = ctx.state.houseRoots;
     return ok(structuredClone(lists));
   });
 

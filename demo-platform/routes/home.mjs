@@ -20,6 +20,7 @@ import {
   teamRepairs,
   teamWork,
 } from '../data/home-seed.mjs';
+import { inspectionTeamList, inspectionWork } from './inspection.mjs';
 
 const MAX_COMMENT = 100;
 
@@ -63,11 +64,13 @@ export default function register(api, ctx) {
   });
 
   api.get('/corix/task/api/v1/get_team_work_list', (req) => {
+    if (Number(req.query.type) === 2) return ok(inspectionTeamList(ctx, req, departmentOf(req, req.query.depart_id)));
     const people = peopleOf(ctx.state, req.namespace, departmentOf(req, req.query.depart_id));
     return ok(teamWork(people, req.query.date_type, Date.now()));
   });
 
   api.get('/corix/task/api/v1/get_work', (req) => {
+    if (Number(req.query.type) === 2) return ok(inspectionWork(ctx, req));
     if (Number(req.query.type) !== 1) return ok({ list: [], total: 0 });
     const person = { user_id: req.staff.user_id, name: req.user.name };
     const dep = ctx.state.departments.find((d) => d.id === req.staff.department)?.name ?? '';

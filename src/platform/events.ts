@@ -26,6 +26,8 @@ const EVENT_NAMES = [
   'selectApprovalRole',
   'selectHandlerRole',
   'selectNotifierRole',
+  'return',
+  'returnData',
 ] as const;
 
 export type AppEventName = (typeof EVENT_NAMES)[number];

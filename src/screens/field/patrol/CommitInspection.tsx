@@ -1,0 +1,171 @@
+/**
+ * One inspection: photograph the area, describe it, choose a report type and submit. A submission
+ * that cannot reach the platform while offline waits in the offline queue and is sent on its return.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { Dimensions, Image, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { CommitInspection as CommitInspectionRequest, GetTaskType, InsectionInfo } from '../../../api';
+import { TaskListType } from '../../../api/task/enums';
+import { send } from '../../../api/outcome';
+import { BasePage } from '../../../components/BasePage';
+import { CameraView } from '../../../components/camera/CameraView';
+import { PrimaryButton } from '../../../components/PrimaryButton';
+import { usePage } from '../../../components/usePage';
+import { g } from '../../../core/globals';
+import type { RootStackParamList } from '../../../core/routeParams';
+import { events } from '../../../platform/events';
+import { netInfo } from '../../../platform/netinfo';
+import { photoFile } from '../../../platform/photoFile';
+import { queueRequest, store } from '../../../store';
+import { kindName } from './inspectionKinds';
+
+declare module '../../../core/routeParams' {
+  interface RouteParamMap {
+    CommitInspection: { data?: { id?: string | number; area?: string; status?: unknown }; area_type?: number | string; area_id?: string | number } | undefined;
+  }
+}
+
+type Props = StackScreenProps<RootStackParamList, 'CommitInspection'>;
+
+interface ReportType {
+  id: number | string;
+  name: string;
+  color: string;
+}
+
+const NORMAL: ReportType = { id: -10, name: '正常', color: '#1890FF' };
+
+export function reportTypes(list: unknown): ReportType[] {
+  const rows = Array.isArray(list) ? (list as Array<Record<string, unknown>>) : [];
+  return [NORMAL, ...rows.filter((t) => Number(t.status) === 1 && Number(t.use_type) === 2).map((t) => ({ id: t.id as number, name: String(t.name ?? ''), color: '#FF5A5A' }))];
+}
+
+export function CommitInspection({ navigation, route }: Props) {
+  const data = route.params?.data ?? {};
+  const areaType = route.params?.area_type ?? 0;
+  const page = usePage();
+  const [camera, setCamera] = useState(true);
+  const [photo, setPhoto] = useState('');
+  const [text, setText] = useState('正常');
+  const [types, setTypes] = useState<ReportType[]>([NORMAL]);
+  const [chosen, setChosen] = useState<ReportType>(NORMAL);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    page.startLoading('light');
+    void send<{ list?: unknown }>(new GetTaskType(TaskListType.inspection)).then((o) => {
+      if (!live) return;
+      page.stopLoading();
+      if (o.ok) setTypes(reportTypes(o.data?.list));
+      else page.setMessageBarText(o.message ?? '获取失败');
+    });
+    return () => {
+      live = false;
+    };
+  }, [page]);
+
+  const submit = async () => {
+    if (busy.current) return;
+    if (!photo) return void g.Toast?.show('请上传巡检图片');
+    if (!text) return void g.Toast?.show('请填写巡检描述');
+    busy.current = true;
+    const record = Object.assign(new InsectionInfo(), {
+      area: data.id === undefined ? '' : String(data.id),
+      depart_id: g.User.department,
+      operated_by: g.User.user_id,
+      task_type_id: chosen.id,
+      task_type_name: chosen.name,
+      text,
+      file: photo,
+    });
+    page.startLoading('heavy');
+    try {
+      const outcome = await send<{ id?: unknown } | null>(new CommitInspectionRequest(data.id ?? '', record));
+      if (outcome.ok) {
+        navigation.goBack();
+        if (outcome.data && outcome.data.id !== undefined) events.emit('return', outcome.data.id);
+        return;
+      }
+      page.setMessageBarText(outcome.message ?? '提交失败');
+      if (await netInfo.isConnected()) return;
+      // offline: the queue keeps it until the platform has it; the photo must outlive the page
+      const kept = { ...record, file: await photoFile.keep(photo) };
+      if (!store.dispatch(queueRequest('CommitInspection', [data.id ?? '', kept]))) return;
+      g.commit.push(kept);
+      g.ins = kept as unknown as typeof g.ins;
+      g.Toast?.show('网络不可用，巡检已保存，联网后自动提交');
+      navigation.goBack();
+    } finally {
+      page.stopLoading();
+      busy.current = false;
+    }
+  };
+
+  const bottom = Platform.OS === 'ios' && Dimensions.get('window').height > 812 ? 50 : 20;
+
+  return (
+    <BasePage ref={page.ref}>
+      <ScrollView testID="commit-inspection" contentContainerStyle={styles.body}>
+        <View style={styles.titleRow}>
+          <Text style={styles.kind}>{kindName(areaType)}</Text>
+          <Text style={styles.area}>({data.area ?? ''})</Text>
+        </View>
+        <View style={styles.photoBox}>
+          {photo ? (
+            <Image testID="inspection-photo" source={{ uri: photo }} style={styles.photo} />
+          ) : (
+            <TouchableOpacity style={styles.shoot} onPress={() => setCamera(true)}>
+              <Text style={{ color: '#1890FF', fontSize: 16 }}>拍照</Text>
+            </TouchableOpacity>
+          )}
+        </View>
+        <View style={styles.descBox}>
+          <Text style={styles.label}>巡检描述</Text>
+          <TextInput testID="inspection-text" style={styles.desc} multiline maxLength={300} placeholder="请填写区域情况" value={text} onChangeText={setText} />
+        </View>
+        <View style={styles.chips}>
+          {types.map((t) => (
+            <TouchableOpacity
+              key={String(t.id)}
+              onPress={() => setChosen(t)}
+              accessibilityState={{ selected: t.id === chosen.id }}
+              style={[styles.chip, { backgroundColor: t.id === chosen.id ? t.color : '#E5E5E5' }]}
+            >
+              <Text style={{ color: t.id === chosen.id ? '#fff' : '#666', fontSize: 14 }}>{t.name}</Text>
+            </TouchableOpacity>
+          ))}
+        </View>
+        <PrimaryButton title="提交" onPress={() => void submit()} style={[styles.submit, { marginBottom: bottom }]} />
+      </ScrollView>
+      {camera ? (
+        <View style={StyleSheet.absoluteFill}>
+          <CameraView
+            onBack={() => navigation.goBack()}
+            callback={(uri) => {
+              setPhoto(uri);
+              setCamera(false);
+            }}
+          />
+        </View>
+      ) : null}
+    </BasePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 15, backgroundColor: '#F5F5F5', flexGrow: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 12 },
+  kind: { fontSize: 20, fontWeight: 'bold', color: '#000' },
+  area: { fontSize: 16, color: 'rgba(0,0,0,0.6)', marginLeft: 4 },
+  photoBox: { alignItems: 'center', backgroundColor: '#fff', borderRadius: 6, padding: 10 },
+  photo: { width: 340, height: 340, maxWidth: '100%', borderRadius: 4 },
+  shoot: { width: 340, maxWidth: '100%', height: 160, alignItems: 'center', justifyContent: 'center' },
+  descBox: { marginTop: 12, backgroundColor: '#fff', borderRadius: 6, padding: 12 },
+  label: { fontSize: 16, color: '#000', marginBottom: 8 },
+  desc: { minHeight: 80, textAlignVertical: 'top', fontSize: 14, color: '#333', backgroundColor: '#FAFAFA', padding: 8, borderRadius: 4 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12 },
+  chip: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6, marginRight: 10, marginBottom: 10 },
+  submit: { width: '90%', height: 44, alignSelf: 'center', marginTop: 20 },
+});

@@ -1,0 +1,114 @@
+/** The inspection types of a chosen day with their counts; a type opens its list. */
+import { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
+import dayjs from 'dayjs';
+import { ScrollView, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { GetWorkCenterInspectionTypeList } from '../../../api';
+import { send } from '../../../api/outcome';
+import { CountBadge } from '../../../components/Badges';
+import { BasePage } from '../../../components/BasePage';
+import { BottomSheet, type BottomSheetHandle } from '../../../components/BottomSheet';
+import { IconTextCard } from '../../../components/IconTextCard';
+import { ListItemRow } from '../../../components/ListItemRow';
+import { TitledCard } from '../../../components/TitledCard';
+import { g } from '../../../core/globals';
+import { navigateTo } from '../../../core/navigateTo';
+import type { RootStackParamList } from '../../../core/routeParams';
+import { rowsOf } from './dashboardModel';
+import { ins_block, ins_clean, ins_finish, ins_no_start } from './images';
+
+type Props = StackScreenProps<RootStackParamList, 'InspectionCenterEntry'>;
+
+// the calendar library is large: it loads when the day sheet is first drawn, not with the app
+const Calendar = lazy(() => import('../../../components/calendar').then((m) => ({ default: m.Calendar })));
+
+interface TypeCount {
+  task_type_id: number;
+  task_type_name: string;
+  count: number;
+}
+
+const WEEK = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
+const FIRST_ROWS: TypeCount[] = [
+  { task_type_id: 0, task_type_name: '未巡', count: 0 },
+  { task_type_id: -10, task_type_name: '正常', count: 0 },
+];
+
+/** The picture of a type, and whether its count shows (only for types without a picture of their own). */
+export function typeLook(id: number): { picture: typeof ins_no_start; badge: boolean } {
+  switch (Number(id)) {
+    case 1:
+      return { picture: ins_block, badge: false };
+    case 3:
+      return { picture: ins_clean, badge: false };
+    case -10:
+      return { picture: ins_finish, badge: false };
+    case 0:
+    case 2:
+    case 14:
+    case 16:
+      return { picture: ins_no_start, badge: false };
+    default:
+      return { picture: ins_no_start, badge: true };
+  }
+}
+
+export function InspectionCenterEntry({ navigation }: Props) {
+  const [date, setDate] = useState(() => dayjs().format('YYYY-MM-DD'));
+  const [rows, setRows] = useState<TypeCount[]>(FIRST_ROWS);
+  const sheet = useRef<BottomSheetHandle>(null);
+  const live = useRef(true);
+
+  const begin = useCallback(async (day: string) => {
+    const o = await send(new GetWorkCenterInspectionTypeList(day));
+    if (live.current && o.ok) setRows(rowsOf<TypeCount>(o.data));
+  }, []);
+
+  useEffect(() => {
+    live.current = true;
+    void begin(dayjs().format('YYYY-MM-DD'));
+    return () => {
+      live.current = false;
+    };
+  }, [begin]);
+
+  return (
+    <BasePage>
+      <ScrollView>
+        <ListItemRow title={date} subtitle={WEEK[dayjs(date).day()]} formatWidth={120} onPress={() => sheet.current?.open()} />
+        {rows.map((r) => {
+          const look = typeLook(r.task_type_id);
+          return (
+            <TitledCard key={String(r.task_type_id)} style={{ height: 100, marginTop: 10 }}>
+              <IconTextCard
+                source={look.picture}
+                imageStyle={{ width: 40, height: 40 }}
+                title={r.task_type_name}
+                subtitle={String(g.User.name ?? '')}
+                detail={date}
+                rightLayout={look.badge ? <CountBadge count={Number(r.count)} /> : null}
+                onPress={() => navigateTo(navigation, 'InspectionList', { date, title: r.task_type_name, insType: r.task_type_id })}
+              />
+            </TitledCard>
+          );
+        })}
+      </ScrollView>
+      <BottomSheet ref={sheet} height={330}>
+        <View style={{ height: 350 }}>
+          <Suspense fallback={null}>
+            <Calendar
+              current={date}
+              markedDates={{ [date]: { selected: true, selectedColor: 'blue', selectedTextColor: 'red', disableTouchEvent: true } }}
+              onDayPress={(d: { dateString: string }) => {
+                if (d.dateString === date) return;
+                setDate(d.dateString);
+                sheet.current?.close();
+                void begin(d.dateString);
+              }}
+            />
+          </Suspense>
+        </View>
+      </BottomSheet>
+    </BasePage>
+  );
+}

@@ -1,0 +1,104 @@
+/** The regions in the user's charge, one tab each, under a band with the day's done and remaining counts. */
+import { useEffect, useMemo, useState } from 'react';
+import { ImageBackground, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { GetInchargeRegion } from '../../../api';
+import { send } from '../../../api/outcome';
+import { BasePage } from '../../../components/BasePage';
+import { usePage } from '../../../components/usePage';
+import { g } from '../../../core/globals';
+import type { RootStackParamList } from '../../../core/routeParams';
+import { header_band } from './images';
+import { InspectionAreaTaskList } from './InspectionAreaTaskList';
+import { groupKind, periodTitle } from './inspectionKinds';
+
+declare module '../../../core/routeParams' {
+  interface RouteParamMap {
+    InspectionCurrent: { type?: number } | undefined;
+  }
+}
+
+type Props = StackScreenProps<RootStackParamList, 'InspectionCurrent'>;
+
+interface Region {
+  id: string | number;
+  title: string;
+  area_type: number;
+}
+
+/** Every group's regions in order, each with its group's kind. */
+export function regionsOf(groups: unknown): Region[] {
+  const list = Array.isArray(groups) ? (groups as Array<{ type?: unknown; children?: Array<{ id: string | number; title?: string }> }>) : [];
+  return list.flatMap((grp) => (grp.children ?? []).map((r) => ({ id: r.id, title: String(r.title ?? ''), area_type: groupKind(grp.type) })));
+}
+
+export function InspectionCurrent({ navigation, route }: Props) {
+  const type = Number(route.params?.type ?? 0);
+  const page = usePage();
+  const [name] = useState(() => String(g.User.name ?? ''));
+  const [counts, setCounts] = useState({ done: 0, remaining: 0 });
+  const [regions, setRegions] = useState<Region[]>([]);
+  const [focused, setFocused] = useState(0);
+
+  useEffect(() => {
+    navigation.setOptions({ title: periodTitle(type) });
+    let live = true;
+    page.startLoading('light');
+    void send(new GetInchargeRegion(g.User.communityId ?? '', g.User.user_id ?? '', 1, 1)).then((o) => {
+      if (!live) return;
+      page.stopLoading();
+      if (o.ok) setRegions(regionsOf(o.data));
+      else page.setMessageBarText(o.message ?? '获取失败');
+    });
+    return () => {
+      live = false;
+    };
+  }, [navigation, page, type]);
+
+  const onCounts = useMemo(() => (_area: string | number, done: number, remaining: number) => setCounts({ done, remaining }), []);
+
+  return (
+    <BasePage ref={page.ref}>
+      <ImageBackground source={header_band} style={styles.band}>
+        <Text style={styles.hello}>{name} 你好</Text>
+        <Text testID="inspection-counts" style={styles.counts}>
+          {`今日已完成  ${counts.done}  条巡检，还剩  ${counts.remaining}  条巡检`}
+        </Text>
+      </ImageBackground>
+      {regions.length ? (
+        <>
+          <View>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs}>
+              {regions.map((r, i) => (
+                <TouchableOpacity key={`tab${i}`} style={styles.tab} onPress={() => setFocused(i)} accessibilityRole="tab" accessibilityState={{ selected: i === focused }}>
+                  <Text style={i === focused ? styles.tabOn : styles.tabOff}>{r.title}</Text>
+                </TouchableOpacity>
+              ))}
+            </ScrollView>
+          </View>
+          <View style={{ flex: 1 }}>
+            {regions.map((r, i) =>
+              // pages are built when focused or next to the focused one, and kept once built
+              Math.abs(i - focused) <= 1 ? (
+                <View key={`tab${i}`} style={[StyleSheet.absoluteFill, i === focused ? null : styles.hidden]}>
+                  <InspectionAreaTaskList navigation={navigation} type={type} area_type={r.area_type} area_id={r.id} onCounts={onCounts} />
+                </View>
+              ) : null,
+            )}
+          </View>
+        </>
+      ) : null}
+    </BasePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { height: 110, paddingHorizontal: 20, justifyContent: 'center' },
+  hello: { color: '#fff', fontSize: 20, fontWeight: 'bold' },
+  counts: { color: '#fff', fontSize: 14, marginTop: 8 },
+  tabs: { backgroundColor: '#fff', flexGrow: 0 },
+  tab: { paddingHorizontal: 14, height: 44, justifyContent: 'center' },
+  tabOn: { fontSize: 18, fontWeight: 'bold', color: '#000' },
+  tabOff: { fontSize: 16, color: '#666' },
+  hidden: { opacity: 0, pointerEvents: 'none' },
+});

@@ -1,0 +1,95 @@
+/** The department's people with their finished inspections of the period, by type. */
+import { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { def_head } from '../../../assets/images';
+import { SupervisorGetTeamWorkList } from '../../../api';
+import { TeamWorkType, type TeamWorkPeriod } from '../../../api/task/enums';
+import { send } from '../../../api/outcome';
+import { BasePage } from '../../../components/BasePage';
+import { DividerLine } from '../../../components/DividerLine';
+import { useFontTable } from '../../../components/useFontTable';
+import { g } from '../../../core/globals';
+import type { RootStackParamList } from '../../../core/routeParams';
+import { rowsOf } from './dashboardModel';
+import { img_no_inspection } from './images';
+import { periodCode, periodTitle } from './inspectionKinds';
+
+declare module '../../../core/routeParams' {
+  interface RouteParamMap {
+    SupervisorInspectionList: { type?: number } | undefined;
+    SupervisorInspection: undefined;
+  }
+}
+
+type Props = StackScreenProps<RootStackParamList, 'SupervisorInspectionList'>;
+
+interface TeamRow {
+  operated_name?: string;
+  done_count?: number;
+  total_count?: number;
+  task?: Record<string, { task_type_count?: number; task_type_name?: string }>;
+}
+
+export function TeamInspectionCard({ row }: { row: TeamRow }) {
+  const font = useFontTable();
+  return (
+    <View style={styles.card} testID="team-inspection-card">
+      <View style={styles.head}>
+        <Image source={def_head} style={{ width: 24, height: 24, marginRight: 8 }} />
+        <Text style={{ flex: 1, fontWeight: 'bold', fontSize: font[16], color: '#000' }}>{row.operated_name}</Text>
+        <Text style={{ fontSize: font[14] }}>
+          <Text style={{ color: '#1890FF' }}>{row.done_count ?? 0}</Text>/<Text style={{ color: '#000' }}>{row.total_count ?? 0}</Text>
+        </Text>
+      </View>
+      <DividerLine style={{ marginVertical: 10 }} />
+      <View style={styles.cells}>
+        {Object.values(row.task ?? {}).map((t, i) => (
+          <View key={i} style={styles.cell}>
+            <Text style={{ fontWeight: 'bold', fontSize: font[16], color: '#000' }}>{t.task_type_count ?? 0}</Text>
+            <Text style={{ fontWeight: 'bold', fontSize: font[14], opacity: 0.7 }}>{t.task_type_name}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export function SupervisorInspectionList({ navigation, route }: Props) {
+  const type = Number(route.params?.type ?? 0);
+  const [rows, setRows] = useState<TeamRow[]>([]);
+
+  useEffect(() => {
+    navigation.setOptions({ title: periodTitle(type) });
+    let live = true;
+    void send<{ list?: unknown }>(new SupervisorGetTeamWorkList(g.User.department ?? '', TeamWorkType.inspection, periodCode(type) as TeamWorkPeriod)).then((o) => {
+      if (live && o.ok) setRows(rowsOf<TeamRow>(o.data?.list));
+    });
+    return () => {
+      live = false;
+    };
+  }, [navigation, type]);
+
+  return (
+    <BasePage>
+      <ScrollView contentContainerStyle={{ padding: 10 }}>
+        {rows.length ? (
+          rows.map((r, i) => <TeamInspectionCard key={i} row={r} />)
+        ) : (
+          <View style={styles.empty}>
+            <Image source={img_no_inspection} style={{ width: 240, height: 200 }} />
+            <Text style={{ fontSize: 18, color: '#999', marginTop: 10 }}>暂无巡检任务</Text>
+          </View>
+        )}
+      </ScrollView>
+    </BasePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { minHeight: 120, borderRadius: 6, backgroundColor: '#fff', marginTop: 10, padding: 15 },
+  head: { height: 24, flexDirection: 'row', alignItems: 'center' },
+  cells: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { minWidth: 58, marginRight: 10, marginBottom: 6 },
+  empty: { alignItems: 'center', paddingTop: 60 },
+});

@@ -1,0 +1,164 @@
+/**
+ * The patrol report over a photo: pick the kind of area and the area, normal or abnormal, a note,
+ * and submit. The report shows in the patrol list at once and goes through the offline queue.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import dayjs from 'dayjs';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { g } from '../../../core/globals';
+import { navigateTo } from '../../../core/navigateTo';
+import type { RootStackParamList } from '../../../core/routeParams';
+import { events } from '../../../platform/events';
+import { photoFile } from '../../../platform/photoFile';
+import { setInspectionList, store, useAppSelector } from '../../../store';
+import type { InsAreaPickerHandle } from './InsAreaPicker';
+import { areaText, type AreaNode } from './areaTree';
+import { addPatrolResult, AREA_KINDS, buildPatrolInfo, EMPTY_CHOICE, restoreAreaChoice, storeAreaChoice, type AreaChoice, type AreaKind, type PatrolEntryRecord } from './patrolRecord';
+import { queuePatrol } from './queuePatrol';
+import { WorkInspectionView } from './WorkInspectionView';
+
+declare module '../../../core/routeParams' {
+  interface RouteParamMap {
+    WorkInspection: {
+      /** the photo's file path */
+      imagePath?: string;
+      start_at?: string;
+      end_at?: string;
+      /** rows of the inspection list it was opened from; not read */
+      data?: unknown;
+    };
+  }
+}
+
+type Props = StackScreenProps<RootStackParamList, 'WorkInspection'>;
+
+export function WorkInspection({ navigation, route }: Props) {
+  const { imagePath, start_at = '', end_at = '' } = route.params ?? {};
+  const areas = useAppSelector((s) => s.global.area);
+  const [choice, setChoice] = useState<AreaChoice>(EMPTY_CHOICE);
+  const [abnormal, setAbnormal] = useState(false);
+  const [content, setContent] = useState('');
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [abnormalOpen, setAbnormalOpen] = useState(false);
+  const [openTime] = useState(() => dayjs().format('YYYY-MM-DD HH:mm:ss'));
+  const saved = useRef<AreaChoice>(EMPTY_CHOICE);
+  const clickEnter = useRef(false);
+  const busy = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const picker = useRef<InsAreaPickerHandle>(null);
+  const choiceRef = useRef(choice);
+  choiceRef.current = choice;
+
+  useEffect(() => {
+    let live = true;
+    void restoreAreaChoice().then((c) => live && setChoice(c));
+    return () => {
+      live = false;
+      clearTimeout(timer.current);
+    };
+  }, []);
+
+  const openSheet = (kind: AreaKind) => {
+    const before = choiceRef.current;
+    saved.current = before;
+    const label = AREA_KINDS[kind].label;
+    setChoice(label === before.kindLabel ? { ...before, kind } : { kindLabel: label, kind, area: '', values: [], ids: '' });
+    sheetLive.current = true;
+    setSheetOpen(true);
+  };
+
+  // the dialog reports every close but a confirmed one as a cancel; only a sheet still open is cancelled
+  const sheetLive = useRef(false);
+  const cancelSheet = useCallback(() => {
+    if (!sheetLive.current) return;
+    sheetLive.current = false;
+    setSheetOpen(false);
+    setChoice(saved.current);
+  }, []);
+
+  const confirmSheet = () => {
+    const [ids, values] = picker.current?.getPickerVal() ?? ['', []];
+    const next: AreaChoice = { ...choiceRef.current, values, ids, area: areaText(values) };
+    sheetLive.current = false;
+    setSheetOpen(false);
+    setChoice(next);
+    void storeAreaChoice(next);
+  };
+
+  const submit = async () => {
+    if (busy.current) return;
+    if (!imagePath) return void g.Toast?.show('请上传巡检图片');
+    const c = choiceRef.current;
+    if (!c.area || !c.ids) return void g.Toast?.show('请填写巡检区域');
+    busy.current = true;
+    try {
+      const image = await photoFile.keep(imagePath);
+      const user = g.User;
+      const record = buildPatrolInfo({ user, choice: c, abnormal, image, content, start_at, end_at });
+      const list = store.getState().task.inspectionList as PatrolEntryRecord[];
+      store.dispatch(setInspectionList(addPatrolResult(list, record, user, new Date())));
+      const { queued } = queuePatrol(record);
+      const answer = await queued;
+      if (!answer.queued) {
+        g.Toast?.show(`提交失败:${answer.message}`);
+        return;
+      }
+      if (clickEnter.current) {
+        events.emit('insSuccess', '2');
+        timer.current = setTimeout(() => navigateTo(navigation, 'UserTagManager', { showBtn: false }), 100);
+        return;
+      }
+      g.Modal?.show({
+        title: '提示',
+        content: '提交成功，是否继续巡检拍照？',
+        cancelText: '回首页',
+        okText: '继续',
+        isStopPress: true,
+        onOk: () => events.emit('insSuccess', '1'),
+        onCancel: () => {
+          events.emit('insSuccess', '2');
+          // back to the home shell below, not a second one on top
+          navigation.popTo('Home');
+        },
+      });
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const onSubmitPress = () => {
+    if (abnormal) setAbnormalOpen(true);
+    else void submit();
+  };
+
+  const kindList: AreaNode[] = ((choice.kind ? areas?.[AREA_KINDS[choice.kind].list] : areas?.house) ?? []) as AreaNode[];
+
+  return (
+    <WorkInspectionView
+      imagePath={imagePath}
+      openTime={openTime}
+      choice={choice}
+      abnormal={abnormal}
+      content={content}
+      onContent={setContent}
+      onToggle={() => setAbnormal((a) => !a)}
+      onGiveUp={() => navigation.goBack()}
+      onKind={openSheet}
+      onSubmit={onSubmitPress}
+      sheet={{ open: sheetOpen, data: kindList, startInd: choice.values.length ? choice.values : null, pickerRef: picker, onCancel: cancelSheet, onConfirm: confirmSheet }}
+      abnormalDialog={{
+        open: abnormalOpen,
+        onDismiss: () => setAbnormalOpen(false),
+        onNo: () => {
+          setAbnormalOpen(false);
+          void submit();
+        },
+        onYes: () => {
+          clickEnter.current = true;
+          setAbnormalOpen(false);
+          void submit();
+        },
+      }}
+    />
+  );
+}

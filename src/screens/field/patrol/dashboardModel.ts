@@ -1,0 +1,33 @@
+/** The supervisor dashboard's reading of the team figures. */
+
+export interface WorkCounts {
+  done_count: number;
+  total_count: number;
+}
+
+export interface TeamWorkInfo {
+  detail?: Record<string, { done_count?: number }> | null;
+  team_work_info?: Partial<WorkCounts>;
+  my_work_info?: Partial<WorkCounts>;
+}
+
+/** More than 30 labels: only every step-th keeps its text, step = round(count / 30) + 1. */
+export function handleLabels(labels: string[]): string[] {
+  if (labels.length <= 30) return labels;
+  const step = Math.round(labels.length / 30) + 1;
+  return labels.map((l, i) => (i % step === 0 ? l : ''));
+}
+
+export const counts = (c?: Partial<WorkCounts>): WorkCounts => ({ done_count: Number(c?.done_count ?? 0), total_count: Number(c?.total_count ?? 0) });
+
+/** Labels ("MM-DD") and values of the reply's days, in the reply's order. */
+export function trendOf(detail: TeamWorkInfo['detail']): { labels: string[]; values: number[] } {
+  const days = Object.entries(detail ?? {});
+  return { labels: days.map(([d]) => d.slice(5)), values: days.map(([, v]) => Number(v?.done_count ?? 0)) };
+}
+
+/** A list that comes as a list or as a map, in the map's order. */
+export function rowsOf<T>(list: unknown): T[] {
+  if (Array.isArray(list)) return list as T[];
+  return list && typeof list === 'object' ? (Object.values(list) as T[]) : [];
+}

@@ -1,0 +1,32 @@
+/** Pictures of the patrol and inspection screens. */
+import mark_on_url from './images/mark_on.svg';
+import mark_off_url from './images/mark_off.svg';
+import ins_abnormal_dialog_url from './images/ins_abnormal_dialog.svg';
+import building_url from './images/building.svg';
+import car_url from './images/car.svg';
+import environment_url from './images/environment.svg';
+import ins_no_start_url from './images/ins_state.svg';
+import ins_finish_url from './images/ins_finish.svg';
+import ins_block_url from './images/ins_block.svg';
+import ins_clean_url from './images/ins_clean.svg';
+import ins_team_url from './images/ins_team.svg';
+import ins_mine_url from './images/ins_mine.svg';
+import yichang_icon_url from './images/yichang_icon.svg';
+import img_no_inspection_url from './images/img_no_inspection.svg';
+import header_band_url from './images/header_band.svg';
+
+export const mark_on = { uri: mark_on_url };
+export const mark_off = { uri: mark_off_url };
+export const ins_abnormal_dialog = { uri: ins_abnormal_dialog_url };
+export const icon_building = { uri: building_url };
+export const icon_car = { uri: car_url };
+export const icon_environment = { uri: environment_url };
+export const ins_no_start = { uri: ins_no_start_url };
+export const ins_finish = { uri: ins_finish_url };
+export const ins_block = { uri: ins_block_url };
+export const ins_clean = { uri: ins_clean_url };
+export const ins_team = { uri: ins_team_url };
+export const ins_mine = { uri: ins_mine_url };
+export const yichang_icon = { uri: yichang_icon_url };
+export const img_no_inspection = { uri: img_no_inspection_url };
+export const header_band = { uri: header_band_url };
