@@ -1,6 +1,11 @@
-/** The phone entry: registers the wrapped root component under the name the native project starts. */
-import { AppRegistry } from 'react-native';
+/** The phone entry: quiets the toolkit's own warnings and registers the wrapped root component under the name the native project starts. */
+import { AppRegistry, LogBox } from 'react-native';
+import { silenceWarnings } from './src/core/logger';
+import { QUIET_WARNINGS } from './src/app/quietWarnings';
 import { App } from './src/app/entry';
 import { name } from './app.json';
+
+silenceWarnings(QUIET_WARNINGS);
+LogBox.ignoreLogs([...QUIET_WARNINGS]);
 
 AppRegistry.registerComponent(name, () => App);
