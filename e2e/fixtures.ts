@@ -5,10 +5,13 @@
  */
 import { test as base, expect, type BrowserContext } from '@playwright/test';
 
-async function serveImages(context: BrowserContext) {
+async function serveImages(context: BrowserContext, baseURL?: string) {
   const colours = ['#8EC5FC', '#B5E48C', '#F9C74F', '#F8961E', '#90BE6D', '#A0C4FF', '#FFADAD', '#CDB4DB'];
-  await context.route(/^https:\/\/cdn\.nelvor\.example\//, (route) => {
+  await context.route(/^https:\/\/cdn\.nelvor\.example\//, async (route) => {
     const url = route.request().url();
+    // photos uploaded to the demo platform come back from its own copy
+    const uploaded = /^https:\/\/cdn\.nelvor\.example\/(work\/upload\/[^?]+)/.exec(url);
+    if (uploaded && baseURL) return route.fulfill({ response: await route.fetch({ url: new URL(`/__demo/feed-image?path=${encodeURIComponent(uploaded[1])}`, baseURL).href, headers: {} }) });
     let h = 0;
     for (const ch of url) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
     const a = colours[h % colours.length];
@@ -24,8 +27,8 @@ async function serveImages(context: BrowserContext) {
 
 export const test = base.extend<{ imageHost: void }>({
   imageHost: [
-    async ({ context }, use) => {
-      await serveImages(context);
+    async ({ context, baseURL }, use) => {
+      await serveImages(context, baseURL);
       await use();
     },
     { auto: true },

@@ -26,6 +26,7 @@ const EVENT_NAMES = [
   'selectApprovalRole',
   'selectHandlerRole',
   'selectNotifierRole',
+  'workDetail',
   'return',
   'returnData',
 ] as const;
@@ -65,3 +66,6 @@ function removeAllListeners(name?: AppEventName): void {
 }
 
 export const events = { emit, addListener, removeAllListeners } satisfies EventBus;
+
+/** Emitted after a rejected work post was saved again; the lists of own posts reload. */
+export const WORK_DETAIL_EVENT: AppEventName = 'workDetail';
