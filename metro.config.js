@@ -12,6 +12,10 @@ const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 export default mergeConfig(getDefaultConfig(root), {
   resolver: {
+    // Vite's import queries (`picture.svg?inline`) name the file itself: Metro takes it as an asset
+    resolveRequest(context, moduleName, platform) {
+      return context.resolveRequest(context, moduleName.replace(/\?(inline|url|raw)$/, ''), platform);
+    },
     // browser-only files never reach the phone bundle
     blockList: [
       new RegExp(`^${escape(root)}/src/.*\\.(web|test)\\.tsx?$`),

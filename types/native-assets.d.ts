@@ -9,3 +9,7 @@ declare module '*.png' {
   const address: string;
   export default address;
 }
+declare module '*.svg?inline' {
+  const address: string;
+  export default address;
+}
