@@ -9,6 +9,7 @@ vi.mock('@react-native-firebase/messaging', () => ({
   onMessage: () => () => {},
   onNotificationOpenedApp: () => () => {},
   onTokenRefresh: () => () => {},
+  setBackgroundMessageHandler: () => {},
   subscribeToTopic: async () => {},
   unsubscribeFromTopic: async () => {},
 }));

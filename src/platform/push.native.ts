@@ -14,6 +14,7 @@ import {
   onMessage,
   onNotificationOpenedApp,
   onTokenRefresh,
+  setBackgroundMessageHandler,
   subscribeToTopic,
   unsubscribeFromTopic,
   type RemoteMessage,
@@ -228,6 +229,15 @@ export const push = {
     deliver({ ...n, extras: asExtras(n.extras) });
   },
 } satisfies PushClient;
+
+/**
+ * What must be in place before the app starts: a message that arrives while the app is in the
+ * background or not running wakes only this handler (the system shows its notification itself,
+ * and a tap on it reaches the app as an opened notification).
+ */
+export function registerBackgroundWork(): void {
+  setBackgroundMessageHandler(getMessaging(), async (m) => log('background message', m.messageId));
+}
 
 /** The alias the client is registered under ('' when none). */
 export function currentAlias(): string {
