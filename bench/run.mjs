@@ -28,6 +28,7 @@ import { measureHome } from './home.mjs';
 import { measureContacts } from './contacts.mjs';
 import { measureAreaOpen } from './areaOpen.mjs';
 import { START_PATHS, gzipBytes, pathFiles, readManifest } from './startPaths.mjs';
+import { measureTasks } from './tasks.mjs';
 import { measureWorkflow } from './workflow.mjs';
 import { measurePatrol } from './patrol.mjs';
 
@@ -167,6 +168,7 @@ async function main() {
     await session.close();
     const homeLines = await measureHome(b, app.url, { runs: RUNS });
     const contactsLines = await measureContacts(b, app.url, { runs: RUNS });
+    const tasksLines = await measureTasks(b, app.url, { runs: RUNS });
     const workflowLines = await measureWorkflow(b, app.url, { runs: RUNS });
     const patrolLines = await measurePatrol(b, app.url, { runs: RUNS });
 
@@ -193,6 +195,7 @@ async function main() {
     console.log(`${area.lines.join('\n')}\n`);
     console.log(`${homeLines.join('\n')}\n`);
     console.log(`${contactsLines.join('\n')}\n`);
+    console.log(`${tasksLines.join('\n')}\n`);
     console.log(`${patrolLines.join('\n')}\n`);
 
     const version = b.version();
@@ -251,6 +254,12 @@ run starts the app, taps 通讯录 until the first rows are painted, then search
 common surname. The lists are virtualised, so only the reply and the search's pass grow with the directory.
 
 ${contactsLines.join('\n')}
+
+The task list (bench/tasks.mjs): 1,000 open owner orders, 50 to a page; each run opens the current-task
+screen from a notification and scrolls to the end until the 20th page is in, timing the first page and the
+20th from its request to its rows painted. The list is virtualised, so the cards in the page stay bounded.
+
+${tasksLines.join('\n')}
 
 ${workflowLines.join('\n')}
 

@@ -73,8 +73,6 @@ const REPAIR_TYPES = [
   ['公共照明', 'repair/light.png'],
   ['电梯故障', 'repair/lift.png'],
 ];
-const HOUSES = ['1栋1单元101室', '1栋2单元302室', '2栋1单元201室', '2栋2单元102室', '3栋1单元301室', '3栋2单元202室', '地下车库B1-006'];
-const OWNERS = ['业主王女士', '业主陈先生', '业主李阿姨', '业主赵先生', '业主周女士', '业主孙先生', '业主吴女士'];
 const TASK_TYPES = ['设备巡检', '消防检查', '绿化修剪', '公区保洁', '装修巡查', '水泵房巡查'];
 
 /**
@@ -197,44 +195,6 @@ export function taskCenterReply(state, namespace, dep, days, now) {
     series.internal_task.push({ value: internal, date });
   }
   return { done, total, ...series };
-}
-
-/** Open repair orders of the user; `overdue` ones only for the overtime list. */
-export function repairOrders(userId, now, overdue) {
-  const r = generator(`repairs:${userId}:${overdue ? 'late' : 'open'}:${beijingDate(now)}`);
-  const n = overdue ? 6 : 5;
-  const rows = [];
-  for (let i = 0; i < n; i += 1) {
-    const [repair_name, icon] = r.pick(REPAIR_TYPES);
-    rows.push({
-      approval_id: `${overdue ? 'RO' : 'RP'}${20240000 + r.int(1000, 9999)}${i}`,
-      repair_name,
-      repair_icon: `${CDN_HOST}/${icon}`,
-      status: r.int(1, 4),
-      username: r.pick(OWNERS),
-      house_or_car_info: r.pick(HOUSES),
-      is_overtime: overdue ? (i === n - 1 ? 0 : 1) : 0,
-      is_reminder: overdue && i < 2 ? r.int(1, 3) : 0,
-      created_at: beijingTime(now - r.int(overdue ? 30 : 1, overdue ? 72 : 20) * 3600_000),
-    });
-  }
-  return rows;
-}
-
-export function innerTasks(person, dep, now) {
-  const r = generator(`inner:${person.user_id}:${beijingDate(now)}`);
-  return Array.from({ length: 4 }, (_, i) => {
-    const total_node = r.int(3, 5);
-    return {
-      id: 70000 + Number(String(person.user_id).replace(/\D/g, '').slice(-3) || 0) * 10 + i,
-      task_type_name: TASK_TYPES[(r.int(0, 5) + i) % TASK_TYPES.length],
-      current_node: r.int(1, total_node),
-      total_node,
-      operated_name: person.name,
-      depart_name: dep,
-      created_at: beijingTime(now - r.int(1, 8) * 3600_000),
-    };
-  });
 }
 
 const PERIOD_DAYS = { 1: 1, 2: 7, 3: 30 };

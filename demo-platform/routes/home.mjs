@@ -9,16 +9,14 @@ import { ok } from '../lib/router.mjs';
 import {
   attendanceReply,
   beijingTime,
-  innerTasks,
   leadAreas,
   patrolReply,
   peopleOf,
-  repairOrders,
   taskCenterReply,
   teamRepairs,
   teamWork,
 } from '../data/home-seed.mjs';
-import { inspectionTeamList, inspectionWork } from './inspection.mjs';
+import { inspectionTeamList } from './inspection.mjs';
 
 /** @param {any} api @param {any} ctx */
 export default function register(api, ctx) {
@@ -52,27 +50,19 @@ export default function register(api, ctx) {
   api.get('/corix/task/api/v1/get_team_work_list', (req) => {
     if (Number(req.query.type) === 2) return ok(inspectionTeamList(ctx, req, departmentOf(req, req.query.depart_id)));
     const people = peopleOf(ctx.state, req.namespace, departmentOf(req, req.query.depart_id));
-    return ok(teamWork(people, req.query.date_type, Date.now()));
+    const work = teamWork(people, req.query.date_type, Date.now());
+    const rows = Object.values(work.list);
+    const person_count_done = rows.reduce((s, e) => s + e.done_count, 0);
+    return ok({ ...work, person_count_done, person_count_undone: rows.reduce((s, e) => s + e.total_count, 0) - person_count_done });
   });
 
-  api.get('/corix/task/api/v1/get_work', (req) => {
-    if (Number(req.query.type) === 2) return ok(inspectionWork(ctx, req));
-    if (Number(req.query.type) !== 1) return ok({ list: [], total: 0 });
-    const person = { user_id: req.staff.user_id, name: req.user.name };
-    const dep = ctx.state.departments.find((d) => d.id === req.staff.department)?.name ?? '';
-    const list = innerTasks(person, dep, Date.now());
-    return ok({ list, total: list.length });
+  // the task and repair lists are served by routes/tasks.mjs and routes/repair.mjs over the live orders
+
+  api.get('/corix/repair/api/v1/teamTaskComplete', (req) => {
+    const list = teamRepairs(team(req), req.query.date_type, Date.now());
+    const complete_count = list.reduce((s, e) => s + e.completed_count, 0);
+    return ok({ list, complete_count, incomplete_count: list.reduce((s, e) => s + e.total_count, 0) - complete_count });
   });
-
-  const pageOf = (req, rows) => {
-    const limit = whole(req.query.limit, 10, 100);
-    const page = whole(req.query.page, 1, 1000);
-    return { list: rows.slice((page - 1) * limit, page * limit), total: rows.length, page, limit };
-  };
-
-  api.get('/corix/repair/api/v1/empButlerQueryUncompleteRepair', (req) => ok(pageOf(req, repairOrders(req.staff.user_id, Date.now(), false))));
-  api.get('/corix/repair/api/v1/empButlerQueryRepairOvertime', (req) => ok(pageOf(req, repairOrders(req.staff.user_id, Date.now(), true))));
-  api.get('/corix/repair/api/v1/teamTaskComplete', (req) => ok({ list: teamRepairs(team(req), req.query.date_type, Date.now()) }));
 
   api.get('/corix/attence/api/v1/get_depart_attence_data', (req) => {
     const code = [1, 2, 3].includes(Number(req.query.date_type)) ? Number(req.query.date_type) : 1;
