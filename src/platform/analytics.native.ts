@@ -24,5 +24,6 @@ export const analytics = {
   pageEnd: (title: string) => keep({ kind: 'pageEnd', name: title }, () => logEvent(getAnalytics(), 'page_end', { screen_name: title })),
   event: (id: string, label: string) => keep({ kind: 'event', name: id, label }, () => logEvent(getAnalytics(), 'app_event', { id, label })),
   profileSignIn: (userId: string) => keep({ kind: 'profileSignIn', name: userId }, () => setUserId(getAnalytics(), userId)),
+  profileSignOff: () => keep({ kind: 'profileSignOff', name: '' }, () => setUserId(getAnalytics(), null)),
   recent: () => log,
 } satisfies Analytics;

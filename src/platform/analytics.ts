@@ -19,5 +19,6 @@ export const analytics = {
   pageEnd: (title: string) => keep({ kind: 'pageEnd', name: title }),
   event: (id: string, label: string) => keep({ kind: 'event', name: id, label }),
   profileSignIn: (userId: string) => keep({ kind: 'profileSignIn', name: userId }),
+  profileSignOff: () => keep({ kind: 'profileSignOff', name: '' }),
   recent: () => log,
 } satisfies Analytics;

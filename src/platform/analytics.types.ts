@@ -1,6 +1,6 @@
 /** The page analytics' contract, shared by the browser and the phone build. */
 export interface AnalyticsEvent {
-  kind: 'pageBegin' | 'pageEnd' | 'event' | 'profileSignIn';
+  kind: 'pageBegin' | 'pageEnd' | 'event' | 'profileSignIn' | 'profileSignOff';
   name: string;
   label?: string;
 }
@@ -11,5 +11,6 @@ export interface Analytics {
   /** an event with its id (the app uses the current time in ms as text) and a label */
   event(id: string, label: string): void;
   profileSignIn(userId: string): void;
+  profileSignOff(): void;
   recent(): readonly AnalyticsEvent[];
 }

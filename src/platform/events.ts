@@ -26,6 +26,7 @@ const EVENT_NAMES = [
   'selectApprovalRole',
   'selectHandlerRole',
   'selectNotifierRole',
+  'changeHead',
   'freshtask1',
   'freshtask2',
   'freshtask3',
