@@ -6,7 +6,7 @@
  */
 import { createElement, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Camera as VisionCamera, useCameraDevice, useCameraFormat } from 'react-native-vision-camera';
+import { Camera as VisionCamera, useCameraDevice, useCameraFormat, useCodeScanner } from 'react-native-vision-camera';
 import { systemAlert } from './alert';
 import { webviewFiles } from './webviewFiles';
 import type { Camera, CameraStatus, CaptureOptions, CameraSurfaceProps } from './camera.types';
@@ -18,13 +18,21 @@ function sizeOf(pictureSize?: string): { width: number; height: number } | undef
   return m ? { width: Number(m[1]), height: Number(m[2]) } : undefined;
 }
 
-function Surface({ facing = 'back', torch = false, pictureSize, cameraPermission, onStatusChange, style, ref }: CameraSurfaceProps): ReactNode {
+function Surface({ facing = 'back', torch = false, pictureSize, cameraPermission, onStatusChange, onCodeRead, style, ref }: CameraSurfaceProps): ReactNode {
   const device = useCameraDevice(facing);
   const size = sizeOf(pictureSize);
   const format = useCameraFormat(device, size ? [{ photoResolution: size }] : []);
   const view = useRef<VisionCamera | null>(null);
   const [allowed, setAllowed] = useState(() => VisionCamera.getCameraPermissionStatus() === 'granted');
   const ready = useRef(false);
+  const readCode = useRef(onCodeRead);
+  readCode.current = onCodeRead;
+  const codeScanner = useCodeScanner({
+    codeTypes: ['qr'],
+    onCodeScanned: (codes) => {
+      for (const code of codes) if (code.value) readCode.current?.(code.value);
+    },
+  });
   const report = useRef(onStatusChange);
   report.current = onStatusChange;
 
@@ -85,6 +93,7 @@ function Surface({ facing = 'back', torch = false, pictureSize, cameraPermission
           photo: true,
           audio: false,
           torch: torch ? 'on' : 'off',
+          codeScanner: onCodeRead ? codeScanner : undefined,
           onInitialized: () => setStatus('READY'),
           onError: () => setStatus('NOT_AUTHORIZED'),
         })

@@ -6,6 +6,7 @@ import { createElement, useEffect, useImperativeHandle, useRef, type ReactNode }
 import { View } from 'react-native';
 import { systemAlert } from './alert';
 import { encodeFrame } from './imageCanvas';
+import { createCodeReader } from './codeReader';
 import type { CameraStatus, CaptureOptions, CameraSurfaceProps, Camera } from './camera.types';
 export type * from './camera.types';
 
@@ -14,7 +15,10 @@ function sizeOf(pictureSize?: string): { width?: number; height?: number } {
   return m ? { width: Number(m[1]), height: Number(m[2]) } : {};
 }
 
-function Surface({ facing = 'back', torch = false, pictureSize, cameraPermission, onStatusChange, style, ref }: CameraSurfaceProps): ReactNode {
+/** How often a frame is handed to the code reader while codes are wanted. */
+const SCAN_EVERY_MS = 250;
+
+function Surface({ facing = 'back', torch = false, pictureSize, cameraPermission, onStatusChange, onCodeRead, style, ref }: CameraSurfaceProps): ReactNode {
   const video = useRef<HTMLVideoElement | null>(null);
   const stream = useRef<MediaStream | null>(null);
   const ready = useRef(false);
@@ -22,6 +26,9 @@ function Surface({ facing = 'back', torch = false, pictureSize, cameraPermission
   report.current = onStatusChange;
   const torchRef = useRef(torch);
   torchRef.current = torch;
+  const codeRef = useRef(onCodeRead);
+  codeRef.current = onCodeRead;
+  const wantsCodes = !!onCodeRead;
 
   useImperativeHandle(ref, () => ({
     async takePicture(options: CaptureOptions = {}) {
@@ -90,6 +97,30 @@ function Surface({ facing = 'back', torch = false, pictureSize, cameraPermission
   useEffect(() => {
     if (stream.current && ready.current) void applyTorch(stream.current, torch);
   }, [torch]);
+
+  useEffect(() => {
+    if (!wantsCodes) return;
+    let alive = true;
+    let busy = false;
+    const reader = createCodeReader();
+    reader.catch(() => undefined);
+    const timer = setInterval(() => {
+      const v = video.current;
+      if (busy || !ready.current || !v || !v.videoWidth) return;
+      busy = true;
+      reader
+        .then((r) => r.detect(v))
+        .then((texts) => {
+          for (const text of texts) if (alive) codeRef.current?.(text);
+        })
+        .catch(() => undefined)
+        .finally(() => (busy = false));
+    }, SCAN_EVERY_MS);
+    return () => {
+      alive = false;
+      clearInterval(timer);
+    };
+  }, [wantsCodes]);
 
   return createElement(
     View,

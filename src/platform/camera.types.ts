@@ -48,6 +48,8 @@ export interface CameraSurfaceProps {
   cameraPermission?: PermissionRationale;
   audioPermission?: PermissionRationale;
   onStatusChange?: (status: CameraStatus) => void;
+  /** with it the view reads QR codes and reports each code's text, for as long as it is shown */
+  onCodeRead?: (text: string) => void;
   style?: StyleProp<ViewStyle>;
   ref?: Ref<CameraHandle>;
 }

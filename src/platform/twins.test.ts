@@ -12,8 +12,8 @@ const dir = join(process.cwd(), 'src', 'platform');
 const files = readdirSync(dir).filter((f) => /\.tsx?$/.test(f) && !/\.(test|types)\.tsx?$/.test(f));
 /** Written without anything a phone lacks, so both builds use the one file. */
 const SHARED = new Set(['events.ts']);
-/** Helpers of the browser layers alone (drawing pictures on a canvas); no phone layer imports them. */
-const BROWSER_HELPERS = new Set(['imageCanvas.ts']);
+/** Helpers of the browser layers alone (drawing pictures on a canvas, reading codes from frames); no phone layer imports them. */
+const BROWSER_HELPERS = new Set(['imageCanvas.ts', 'codeReader.ts']);
 
 describe('phone twins of the platform layers', () => {
   const layers = files.filter((f) => !f.includes('.native.') && !SHARED.has(f) && !BROWSER_HELPERS.has(f));
