@@ -17,6 +17,8 @@ import { AUTH_ROUTES, COMPANY_ROUTES, START_ROUTES, USER_ROUTES, type RouteName,
 import { screenFor } from './screens';
 import { routeGroup, type GroupInputs, type RouteGroup } from '../store/routeGroup';
 import { logger } from '../core/logger';
+import { linking } from './linking';
+import { installBackToNavigator } from './backToNavigator';
 
 export { routeGroup, type GroupInputs, type RouteGroup } from '../store/routeGroup';
 
@@ -28,6 +30,7 @@ const GROUP_ROUTES: Record<RouteGroup, Record<string, RouteOptions>> = {
 };
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+installBackToNavigator(navigationRef);
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -106,8 +109,8 @@ export function CreateMainNavigator() {
     <SafeAreaProvider style={{ flex: 1 }}>
       <AppStatusBar />
       {/* screens open the tabs of Home by their names, as in earlier versions of the navigator */}
-      <NavigationContainer ref={navigationRef} navigationInChildEnabled>
-        <Stack.Navigator screenOptions={screenOptions}>
+      <NavigationContainer ref={navigationRef} navigationInChildEnabled linking={linking}>
+        <Stack.Navigator screenOptions={screenOptions} UNSTABLE_routeNamesChangeBehavior="lastUnhandled">
           {routes.map(([name, options]) => (
             <Stack.Screen key={name} name={name} component={screenFor(name, PlaceholderScreen) as ComponentType<StackScreenProps<RootStackParamList>>} options={optionsFor(options)} />
           ))}
