@@ -1,31 +1,14 @@
 /**
- * The journeys' `test`: every page gets the platform's image host served locally, because the demo
- * platform has no image store and the real host is out of reach here. Icons and photos are drawn
- * apart, so screenshots read like the app.
+ * The journeys' `test`. The demo platform draws the seeded pictures itself, so no image host is
+ * needed here; the real image host stays out of reach, and a journey that loads from it fails
+ * loudly instead of showing an empty box.
  */
-import { test as base, expect, type BrowserContext } from '@playwright/test';
+import { test as base, expect } from '@playwright/test';
 
-async function serveImages(context: BrowserContext) {
-  const colours = ['#8EC5FC', '#B5E48C', '#F9C74F', '#F8961E', '#90BE6D', '#A0C4FF', '#FFADAD', '#CDB4DB'];
-  await context.route(/^https:\/\/cdn\.nelvor\.example\//, (route) => {
-    const url = route.request().url();
-    let h = 0;
-    for (const ch of url) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
-    const a = colours[h % colours.length];
-    const b = colours[(h >> 3) % colours.length];
-    if (url.includes('/icon/')) {
-      const icon = `<svg xmlns="http://www.w3.org/2000/svg" width="72" height="72"><rect width="72" height="72" rx="20" fill="${a}"/><rect x="20" y="22" width="32" height="28" rx="5" fill="#fff"/><rect x="26" y="30" width="20" height="4" rx="2" fill="${b}"/><rect x="26" y="38" width="14" height="4" rx="2" fill="${b}"/></svg>`;
-      return route.fulfill({ status: 200, contentType: 'image/svg+xml', body: icon });
-    }
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs><rect width="400" height="400" fill="url(#g)"/><rect x="40" y="230" width="120" height="130" fill="#fff" opacity=".55"/><rect x="190" y="170" width="170" height="190" fill="#fff" opacity=".45"/><circle cx="300" cy="90" r="40" fill="#fff" opacity=".6"/></svg>`;
-    return route.fulfill({ status: 200, contentType: 'image/svg+xml', body: svg });
-  });
-}
-
-export const test = base.extend<{ imageHost: void }>({
-  imageHost: [
+export const test = base.extend<{ noImageHost: void }>({
+  noImageHost: [
     async ({ context }, use) => {
-      await serveImages(context);
+      await context.route(/^https:\/\/cdn\.nelvor\.example\//, (route) => route.abort('namenotresolved'));
       await use();
     },
     { auto: true },

@@ -4,6 +4,10 @@
  * same day reads the same in the day, week and month views and on every request; the work feed
  * (with the comments and likes it receives) is kept per seeded state. Times are Beijing time.
  */
+import { OWN_HOST, PICTURES_PREFIX } from '../lib/pictures.mjs';
+
+/** Seeded photos and icons: pictures the demo platform draws, on the host the app called. */
+const OWN_PICTURES = `${OWN_HOST}${PICTURES_PREFIX.replace(/\/$/, '')}`;
 
 const TIME_ZONE = 'Asia/Shanghai';
 const MINUTE = 60_000;
@@ -124,7 +128,7 @@ function patrolDay(person, dep, now, back) {
     const area = i > 0 && r.next() < 0.2 ? tasks[0].area : areas[i % areas.length];
     tasks.unshift({
       area,
-      images: `${CDN_HOST}/patrol/${dep}/${person.user_id}-${back}-${i}.jpg`,
+      images: `${OWN_PICTURES}/patrol/${dep}/${person.user_id}-${back}-${i}.jpg`,
       completed_at: beijingTime(at),
       status: abnormal ? 6 : 5,
       content: abnormal ? r.pick(ABNORMAL_NOTES) : r.pick(NORMAL_NOTES),
@@ -209,7 +213,7 @@ export function repairOrders(userId, now, overdue) {
     rows.push({
       approval_id: `${overdue ? 'RO' : 'RP'}${20240000 + r.int(1000, 9999)}${i}`,
       repair_name,
-      repair_icon: `${CDN_HOST}/${icon}`,
+      repair_icon: `${OWN_PICTURES}/icon/${icon}`,
       status: r.int(1, 4),
       username: r.pick(OWNERS),
       house_or_car_info: r.pick(HOUSES),
@@ -418,7 +422,7 @@ export function createFeed(state, now) {
         department_name: departmentName(p.user),
         avatar: '',
         content: p.content,
-        files: Array.from({ length: p.photos }, (_, k) => ({ image_url: `${CDN_HOST}/work/${8001 + i}-${k + 1}.jpg` })),
+        files: Array.from({ length: p.photos }, (_, k) => ({ image_url: `${OWN_PICTURES}/work/${8001 + i}-${k + 1}.jpg` })),
         submit_time: beijingTime(now - p.hours * 3600_000),
         status: 1,
         allow_comm: 1,

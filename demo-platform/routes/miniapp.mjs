@@ -100,7 +100,7 @@ export default async function register(api, ctx) {
   for (const [path, file] of filesUnder(PUBLIC_DIR, [FOREIGN_DIR])) {
     const serve = (req, res) => {
       // the mini program is not served on the app's own host: it is reached on its loopback twin
-      if (path.startsWith('/miniapp/') && hostnameOf(req.headers.host) === ctx.config?.host) {
+      if ((path.startsWith('/miniapp/') || path.startsWith('/mini/')) && hostnameOf(req.headers.host) === ctx.config?.host) {
         res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
         return res.end('Not Found');
       }
