@@ -4,7 +4,7 @@ import { feedModel, replyTarget, zanToggledAt } from './sections/feed';
 import { likePost, replyTo } from './sections/feedActions';
 import { authorOf, loadFeed, sendComment } from './sections/requests';
 import type { WorkComment, WorkPost } from './sections/types';
-import { me, report, type HomeContext } from './homeState';
+import { me, report, type HomeContext, waitFor } from './homeState';
 
 export function useFeedSection(ctx: HomeContext) {
   const { S, set, page, latest } = ctx;
@@ -12,7 +12,8 @@ export function useFeedSection(ctx: HomeContext) {
 
   const getWorkInfo = async () => {
     const fresh = latest.take('feed');
-    const out = await loadFeed(me().communityId);
+    const done = waitFor(ctx, 'feed');
+    const out = await loadFeed(me().communityId).finally(done);
     page.stopLoading();
     if (!out.ok) return logger.debug('工作动态获取失败', out.message ?? '');
     if (!fresh()) return;

@@ -2,6 +2,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { touxiang_icon } from '../../../assets/images';
 import { EmptyPlaceholder } from '../../../components/EmptyView';
+import { SectionLoading } from './SectionLoading';
 import { useFontTable } from '../../../components/useFontTable';
 import { Theme } from '../../../store';
 import { imageFormat } from '../../../store/utils';
@@ -10,6 +11,8 @@ import type { WorkComment, WorkPost } from '../sections/types';
 
 export interface FeedPostsProps {
   posts: WorkPost[] | undefined;
+  /** the first reply is still awaited: no "nothing there" yet */
+  loading?: boolean;
   /** positions of the unfolded posts */
   unfolded: ReadonlySet<number>;
   onToggle: (position: number) => void;
@@ -17,9 +20,9 @@ export interface FeedPostsProps {
   onComment: (post: WorkPost, comment: WorkComment) => void;
 }
 
-export function FeedPosts({ posts, unfolded, onToggle, onPhoto, onComment }: FeedPostsProps) {
+export function FeedPosts({ posts, loading, unfolded, onToggle, onPhoto, onComment }: FeedPostsProps) {
   const font = useFontTable();
-  if (!posts || posts.length === 0) return <EmptyPlaceholder style={{ paddingVertical: 30 }} />;
+  if (!posts || posts.length === 0) return loading ? <SectionLoading /> : <EmptyPlaceholder style={{ paddingVertical: 30 }} />;
   return (
     <View style={{ backgroundColor: '#fff', paddingBottom: 40 }}>
       {posts.map((post, i) => {
