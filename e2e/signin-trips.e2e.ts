@@ -75,3 +75,21 @@ test('a tap on a full code field keeps the focus there', async ({ page }) => {
   await expect(code).toBeFocused();
   expect(moves).toEqual(['focus']);
 });
+
+test('a reload on the company choice asks nothing that needs a company', async ({ page }) => {
+  await toSignIn(page);
+  const phone = STAFF.caretaker.phone;
+  await page.getByTestId('login-phone').fill(phone);
+  await page.getByText('获取验证码').click();
+  await expect(page.getByText('验证码已发送')).toBeVisible();
+  const sent = await demo(page, `sms?phone=${phone}`);
+  await page.getByTestId('login-code').fill(String(sent.code));
+  await page.getByText('登录', { exact: true }).click();
+  await expect(page.getByTestId('company-selector')).toBeVisible();
+  const refused: string[] = [];
+  page.on('response', (r) => r.status() === 403 && refused.push(new URL(r.url()).pathname));
+  await page.reload();
+  await expect(page.getByTestId('company-selector')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('示范物业管理有限公司')).toBeVisible();
+  expect(refused).toEqual([]);
+});
