@@ -1,5 +1,6 @@
 /** The device's position: the permission, one current fix, and a watch over fixes. */
-export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
+/** `unavailable`: the device has no such facility (no camera at all): not a refusal. */
+export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again' | 'unavailable';
 
 export interface Fix {
   latitude: number;
