@@ -1,4 +1,5 @@
 /** The work feed's data: the posts, their likes, and the reply and comment flows. */
+import { useRef } from 'react';
 import { logger } from '../../core/logger';
 import { feedModel, replyTarget, zanToggledAt } from './sections/feed';
 import { likePost, replyTo } from './sections/feedActions';
@@ -9,6 +10,7 @@ import { me, report, type HomeContext, waitFor } from './homeState';
 export function useFeedSection(ctx: HomeContext) {
   const { S, set, page, latest } = ctx;
   const author = () => authorOf(me());
+  const sending = useRef(false);
 
   const getWorkInfo = async () => {
     const fresh = latest.take('feed');
@@ -29,11 +31,20 @@ export function useFeedSection(ctx: HomeContext) {
 
   const saveComRpy = async () => {
     const s = S.current;
-    set({ ReplayComment: false });
     const content = s.replayCommentContent.trim();
-    if (!content) return page.toastShow('请填写评论内容');
-    if (!(await replyTo(page, author(), s, content))) return;
-    set({ replayCommentContent: '' });
+    if (!content) {
+      set({ ReplayComment: false });
+      return page.toastShow('请填写评论内容');
+    }
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      // a reply that did not go out stays in its dialog: a second press sends it
+      if (!(await replyTo(page, author(), s, content))) return;
+    } finally {
+      sending.current = false;
+    }
+    set({ ReplayComment: false, replayCommentContent: '' });
     page.toastShow('回复成功');
     void getWorkInfo();
   };
