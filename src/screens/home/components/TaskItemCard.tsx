@@ -110,5 +110,6 @@ const styles = StyleSheet.create({
   who: { color: 'rgba(0,0,0,0.5)' },
   ding: { color: '#FF0E00', marginLeft: 8 },
   delete: { marginLeft: 8, padding: 4 },
-  timeout: { position: 'absolute', top: -6, right: -6, width: 52, height: 52, opacity: 0.85 },
+  // inside the card's corner: the card clips, and a badge past its edge would be cut or stick out
+  timeout: { position: 'absolute', top: 0, right: 0, width: 52, height: 52, opacity: 0.85 },
 });
