@@ -7,8 +7,10 @@
  *     the bare page: navigation → its first tab drawn
  *   - restored session: navigation → the tab shell drawn (signed in before, HTTP cache off);
  *     the bare page: the same as its first start
- *   - JS transferred, gzip-compressed (what a compressing server would send)
+ *   - JS of each start path: the scripts requested before its first screen was drawn, gzip-compressed
+ *     (what a compressing server would send); the idle prefetch that follows is not part of it
  *   - JS heap in use after start (after a forced garbage collection)
+ *   - first open of an area not yet loaded (bench/areaOpen.mjs) against its open once loaded
  *
  * Usage: npm run bench [-- --runs 7]   (or BENCH_RUNS=7). Prints the table and writes docs/benchmarks.md.
  */
@@ -24,6 +26,9 @@ import { startDemoPlatform } from '../demo-platform/server.mjs';
 import { median, signIn } from './common.mjs';
 import { measureHome } from './home.mjs';
 import { measureContacts } from './contacts.mjs';
+import { measureAreaOpen } from './areaOpen.mjs';
+import { START_PATHS, gzipBytes, pathFiles, readManifest } from './startPaths.mjs';
+import { measureTasks } from './tasks.mjs';
 import { measureWorkflow } from './workflow.mjs';
 import { measurePatrol } from './patrol.mjs';
 
@@ -35,7 +40,8 @@ const VIEWPORT = { width: 390, height: 844 };
 
 const SELECTORS = {
   login: '[data-testid="login-screen"]',
-  shell: '[data-testid="home-shell"]',
+  // the shell with the home tab drawn in it (the tab's figures may still be on their way)
+  shell: '[data-testid="home-shell"] [data-testid="home-scroll"]',
   bare: '[data-testid="bare-tab-first"]',
 };
 
@@ -54,7 +60,7 @@ function chromiumPath() {
 async function buildAll(out) {
   const quiet = { logLevel: 'error', configFile: join(root, 'vite.config.ts'), mode: 'production' };
   const t0 = Date.now();
-  await build({ ...quiet, root, build: { outDir: join(out, 'app'), emptyOutDir: true, chunkSizeWarningLimit: 10_000 } });
+  await build({ ...quiet, root, build: { outDir: join(out, 'app'), emptyOutDir: true, manifest: true, chunkSizeWarningLimit: 10_000 } });
   await build({ ...quiet, root: join(root, 'bench/bare'), build: { outDir: join(out, 'bare'), emptyOutDir: true, chunkSizeWarningLimit: 10_000 } });
   return Date.now() - t0;
 }
@@ -87,11 +93,18 @@ async function measure(context, url, selector) {
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(() => /** @type {any} */ (window).__drawnAt !== null, null, { timeout: 30_000 });
   const drawnMs = await page.evaluate(() => /** @type {any} */ (window).__drawnAt);
+  // the scripts this start path needed: requested before its first screen was drawn
+  const before = new Set(
+    await page.evaluate((at) => performance.getEntriesByType('resource').filter((e) => e.startTime <= at).map((e) => e.name), drawnMs),
+  );
   await page.waitForTimeout(1000);
   let jsGzip = 0;
-  for (const r of scripts.values()) {
+  let jsFiles = 0;
+  for (const [url, r] of scripts) {
+    if (!before.has(url)) continue;
     try {
       jsGzip += gzipSync(await r.body()).length;
+      jsFiles++;
     } catch {
       // a response without a body (redirect, aborted) counts nothing
     }
@@ -100,7 +113,7 @@ async function measure(context, url, selector) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   await page.close();
-  return { drawnMs, jsGzip, heap: usedSize };
+  return { drawnMs, jsGzip, jsFiles, heap: usedSize };
 }
 
 const stats = (xs) => ({ median: median(xs), min: Math.min(...xs), max: Math.max(...xs) });
@@ -150,17 +163,21 @@ async function main() {
       for (const k of Object.keys(rows)) rows[k].push(r[k]);
       process.stdout.write(`run ${i + 1}/${RUNS}: app ${r.appFirst.drawnMs.toFixed(0)} / ${r.appShell.drawnMs.toFixed(0)} ms, bare ${r.bareFirst.drawnMs.toFixed(0)} ms\n`);
     }
+    const restoredFiles = new Set(pathFiles(readManifest(join(out, 'app')), START_PATHS['restored session (tab shell, home tab)']));
+    const area = await measureAreaOpen(session, app.url, { runs: RUNS, startFiles: restoredFiles });
     await session.close();
     const homeLines = await measureHome(b, app.url, { runs: RUNS });
     const contactsLines = await measureContacts(b, app.url, { runs: RUNS });
+    const tasksLines = await measureTasks(b, app.url, { runs: RUNS });
     const workflowLines = await measureWorkflow(b, app.url, { runs: RUNS });
     const patrolLines = await measurePatrol(b, app.url, { runs: RUNS });
 
     const pick = (list, key) => stats(list.map((x) => x[key]));
     const table = [
       { name: 'First start: navigation → sign-in screen drawn (ms)', app: pick(rows.appFirst, 'drawnMs'), bare: pick(rows.bareFirst, 'drawnMs'), unit: 'ms' },
-      { name: 'Restored session: navigation → tab shell drawn (ms)', app: pick(rows.appShell, 'drawnMs'), bare: pick(rows.bareShell, 'drawnMs'), unit: 'ms' },
-      { name: 'JS transferred, gzip (KB)', app: pick(rows.appFirst, 'jsGzip'), bare: pick(rows.bareFirst, 'jsGzip'), unit: 'KB' },
+      { name: 'Restored session: navigation → tab shell and home tab drawn (ms)', app: pick(rows.appShell, 'drawnMs'), bare: pick(rows.bareShell, 'drawnMs'), unit: 'ms' },
+      { name: 'JS of the first start (to the sign-in screen), gzip (KB)', app: pick(rows.appFirst, 'jsGzip'), bare: pick(rows.bareFirst, 'jsGzip'), unit: 'KB' },
+      { name: 'JS of the restored session (to the tab shell and home tab), gzip (KB)', app: pick(rows.appShell, 'jsGzip'), bare: pick(rows.bareShell, 'jsGzip'), unit: 'KB' },
       { name: 'JS heap after start (MB)', app: pick(rows.appShell, 'heap'), bare: pick(rows.bareShell, 'heap'), unit: 'MB' },
     ];
     const scale = (unit, v) => (unit === 'KB' ? v / 1024 : unit === 'MB' ? v / 1024 / 1024 : v);
@@ -175,8 +192,10 @@ async function main() {
       ...table.map((t) => `| ${t.name} | ${fmt(t.unit, t.app)} | ${fmt(t.unit, t.bare)} | ${(t.app.median / t.bare.median).toFixed(2)}× |`),
     ];
     console.log(`\n${lines.join('\n')}\n`);
+    console.log(`${area.lines.join('\n')}\n`);
     console.log(`${homeLines.join('\n')}\n`);
     console.log(`${contactsLines.join('\n')}\n`);
+    console.log(`${tasksLines.join('\n')}\n`);
     console.log(`${patrolLines.join('\n')}\n`);
 
     const version = b.version();
@@ -184,6 +203,11 @@ async function main() {
 
 Produced by \`npm run bench\` (bench/run.mjs); not part of the tests. Numbers change with the machine:
 compare the ratio column between runs rather than the absolute times.
+
+Goals, as ratios to the bare page of the same run: a first start at most 1.3× (time and JS), a restored
+session at most 1.6× (time and JS), the heap after start at most 1.8×, and the first open of an area at
+most 150 ms above its open once loaded. The production build's first start is also held to 240 KB of
+gzip scripts by a test (src/app/startupSize.test.ts).
 
 ${lines.join('\n')}
 
@@ -198,12 +222,25 @@ How it is measured (${RUNS} runs of each, after one warm-up round that is not co
   screen enters the page. The bare page: to its first tab.
 - **Restored session**: a profile signed in once through the screens (the tokens sealed in its storage);
   each run opens the app again with the HTTP cache switched off, so all code is fetched again, and waits
-  for the tab shell. The start restores the store, checks both tokens and loads the current employee
+  for the tab shell with the home tab drawn in it. The start restores the store, checks both tokens and loads the current employee
   before the navigator is drawn. The bare page has no session: its figure is its first tab again.
-- **JS transferred**: every script the page fetched until one second after it was drawn, each
-  gzip-compressed at the default level (the demo server itself sends them uncompressed).
+- **JS of a start path**: every script the page requested before its first screen was drawn, each
+  gzip-compressed at the default level (the demo server itself sends them uncompressed). The app
+  loads its screens by area: a first start fetches the start-up script and the guide and sign-in
+  chunk; a restored session the start-up script, the tab shell and the home tab. What the app
+  fetches while idle after that (the company selection, the other tabs) is not part of the path.
+  The bare page has one script; both its rows are the same.
 - **JS heap**: \`Runtime.getHeapUsage\` after a forced garbage collection, one second after the tab shell
   (app) or the first tab (bare page) was drawn.
+
+The first open of an area (bench/areaOpen.mjs): a restored session taps 通讯录 and waits for the
+first directory rows painted. Not yet loaded: every script outside the restored session's start path
+(the idle prefetch included) is held back until the tap and released by it, so the tap pays for
+fetching and running the contacts chunk. Once loaded: the same start with the prefetch finished
+before the tap. Both are the tab's first mount, directory reply included; the last row is what loading
+the area on demand adds.
+
+${area.lines.join('\n')}
 
 The home tab (bench/home.mjs): the manager signed in once; each run starts the app, moves to another
 tab, taps 首页 and waits until the patrol, attendance and feed replies of its focus are in and painted,
@@ -217,6 +254,12 @@ run starts the app, taps 通讯录 until the first rows are painted, then search
 common surname. The lists are virtualised, so only the reply and the search's pass grow with the directory.
 
 ${contactsLines.join('\n')}
+
+The task list (bench/tasks.mjs): 1,000 open owner orders, 50 to a page; each run opens the current-task
+screen from a notification and scrolls to the end until the 20th page is in, timing the first page and the
+20th from its request to its rows painted. The list is virtualised, so the cards in the page stay bounded.
+
+${tasksLines.join('\n')}
 
 ${workflowLines.join('\n')}
 

@@ -1,8 +1,8 @@
 /**
- * The home tab's data: patrols, task figures, repair orders, attendance and the work feed of the
- * demo tenant. Figures of a department and a day come from a generator seeded by both, so the
- * same day reads the same in the day, week and month views and on every request; the work feed
- * (with the comments and likes it receives) is kept per seeded state. Times are Beijing time.
+ * The home tab's data: patrols, task figures, repair orders and attendance of the demo tenant
+ * (the work feed is in feed-seed.mjs). Figures of a department and a day come from a generator
+ * seeded by both, so the same day reads the same in the day, week and month views and on every
+ * request. Times are Beijing time.
  */
 import { OWN_HOST, PICTURES_PREFIX } from '../lib/pictures.mjs';
 
@@ -53,7 +53,8 @@ export function generator(seed) {
   };
 }
 
-export const CDN_HOST = 'cdn.nelvor.example';
+/** The host of seeded and stored pictures: drawn or kept by the demo itself, on the host the app called. */
+export const CDN_HOST = OWN_PICTURES;
 
 /** Colleagues without an account of their own, by department, so every team has a few people. */
 const COLLEAGUES = {
@@ -77,8 +78,6 @@ const REPAIR_TYPES = [
   ['公共照明', 'repair/light.png'],
   ['电梯故障', 'repair/lift.png'],
 ];
-const HOUSES = ['1栋1单元101室', '1栋2单元302室', '2栋1单元201室', '2栋2单元102室', '3栋1单元301室', '3栋2单元202室', '地下车库B1-006'];
-const OWNERS = ['业主王女士', '业主陈先生', '业主李阿姨', '业主赵先生', '业主周女士', '业主孙先生', '业主吴女士'];
 const TASK_TYPES = ['设备巡检', '消防检查', '绿化修剪', '公区保洁', '装修巡查', '水泵房巡查'];
 
 /**
@@ -203,44 +202,6 @@ export function taskCenterReply(state, namespace, dep, days, now) {
   return { done, total, ...series };
 }
 
-/** Open repair orders of the user; `overdue` ones only for the overtime list. */
-export function repairOrders(userId, now, overdue) {
-  const r = generator(`repairs:${userId}:${overdue ? 'late' : 'open'}:${beijingDate(now)}`);
-  const n = overdue ? 6 : 5;
-  const rows = [];
-  for (let i = 0; i < n; i += 1) {
-    const [repair_name, icon] = r.pick(REPAIR_TYPES);
-    rows.push({
-      approval_id: `${overdue ? 'RO' : 'RP'}${20240000 + r.int(1000, 9999)}${i}`,
-      repair_name,
-      repair_icon: `${OWN_PICTURES}/icon/${icon}`,
-      status: r.int(1, 4),
-      username: r.pick(OWNERS),
-      house_or_car_info: r.pick(HOUSES),
-      is_overtime: overdue ? (i === n - 1 ? 0 : 1) : 0,
-      is_reminder: overdue && i < 2 ? r.int(1, 3) : 0,
-      created_at: beijingTime(now - r.int(overdue ? 30 : 1, overdue ? 72 : 20) * 3600_000),
-    });
-  }
-  return rows;
-}
-
-export function innerTasks(person, dep, now) {
-  const r = generator(`inner:${person.user_id}:${beijingDate(now)}`);
-  return Array.from({ length: 4 }, (_, i) => {
-    const total_node = r.int(3, 5);
-    return {
-      id: 70000 + Number(String(person.user_id).replace(/\D/g, '').slice(-3) || 0) * 10 + i,
-      task_type_name: TASK_TYPES[(r.int(0, 5) + i) % TASK_TYPES.length],
-      current_node: r.int(1, total_node),
-      total_node,
-      operated_name: person.name,
-      depart_name: dep,
-      created_at: beijingTime(now - r.int(1, 8) * 3600_000),
-    };
-  });
-}
-
 const PERIOD_DAYS = { 1: 1, 2: 7, 3: 30 };
 export const periodDays = (code) => PERIOD_DAYS[Number(code)] ?? 1;
 
@@ -316,119 +277,4 @@ export function leadAreas(userId) {
     { area_type: '房屋', area_names: pick(['1栋', '2栋', '3栋'], r.int(1, 2)) },
     { area_type: '车位', area_names: ['地下车库B1'] },
   ];
-}
-
-const POSTS = [
-  {
-    community: 101,
-    user: 10001,
-    hours: 1.2,
-    photos: 3,
-    content: '今天上午完成了3栋、5栋的消防通道巡查，清理了楼道堆放的纸箱和旧家具共6处，已逐户提醒业主不要在公共区域堆放杂物。',
-    comments: [
-      [10005, null, '辛苦了！下午记得把整改照片发到群里。'],
-      [10001, 10005, '好的陈主管，已经发了。'],
-    ],
-    likes: [10005, 10006, 10003],
-  },
-  {
-    community: 101,
-    user: 10004,
-    hours: 2.6,
-    photos: 2,
-    content: '2栋1单元电梯异响已排查：导轨缺油，已完成润滑保养并试运行正常。请客服同事帮忙回复一下报修的业主。',
-    comments: [[10005, null, '已电话回访业主，业主表示满意。']],
-    likes: [10001, 10005],
-  },
-  {
-    community: 101,
-    user: 10002,
-    hours: 4.1,
-    photos: 3,
-    content:
-      '【垃圾分类宣传周】本周我们在东门广场和中心花园设置了两个宣传点，现场为业主讲解厨余垃圾、可回收物、有害垃圾和其他垃圾的投放方法，共发放宣传册一百二十余份，回收旧电池三十多节。很多老人带着孙辈一起来参加，小朋友们分类游戏玩得特别认真。下周起各楼栋垃圾分类站将实行定时定点投放，早上七点到九点、晚上六点到八点有志愿者值守，请各位同事在日常巡查中多提醒、多引导，遇到不配合的情况及时记录并反馈给客服中心，我们会统一上门沟通。',
-    comments: [
-      [10006, null, '活动组织得很好，下周的值守排班尽快报上来。'],
-      [10002, 10006, '收到赵经理，明天上午报给您。'],
-      [10003, null, '晚上的时段我们秩序维护部可以配合巡逻。'],
-    ],
-    likes: [10006, 10001, 10003, 10004, 10005],
-  },
-  {
-    community: 101,
-    user: 10003,
-    hours: 7.5,
-    photos: 1,
-    content: '夜间巡逻发现地下车库B1区有两盏照明灯损坏，已登记并报工程部，临时放置了警示牌。',
-    comments: [[10004, null, '明早第一件事去换。']],
-    likes: [10004],
-  },
-  {
-    community: 101,
-    user: 10005,
-    hours: 26,
-    photos: 0,
-    content: '本月客服满意度回访完成率98%，业主反馈集中在绿化修剪和快递柜位置两方面，下周例会一起讨论改进方案。',
-    comments: [],
-    likes: [10006],
-  },
-  {
-    community: 102,
-    user: 10006,
-    hours: 3,
-    photos: 2,
-    content: '临江苑沿江步道护栏加固工程今天完工，验收合格。感谢工程部和秩序维护部同事这一周的配合！',
-    comments: [[10004, null, '应该的，后续我们每周复查一次。']],
-    likes: [10004, 10003],
-  },
-  {
-    community: 102,
-    user: 10002,
-    hours: 9,
-    photos: 1,
-    content: '会所泳池周边完成深度保洁，防滑垫已全部更换。',
-    comments: [],
-    likes: [],
-  },
-];
-
-export function createFeed(state, now) {
-  const name = (id) => state.users.find((u) => u.user_id === id)?.name ?? '';
-  const departmentName = (id) => {
-    const emp = state.employees.find((e) => e.user_id === id && e.namespace === 'demo');
-    return state.departments.find((d) => d.id === emp?.department)?.name ?? '';
-  };
-  let commentId = 9001;
-  return {
-    nextComment: 9100,
-    posts: POSTS.map((p, i) => {
-      const comments = [];
-      for (const [from, to, content] of p.comments) {
-        comments.push({
-          id: commentId++,
-          from_user_id: from,
-          from_user_nick: name(from),
-          to_user_id: to ?? '',
-          to_user_nick: to ? name(to) : '',
-          content,
-        });
-      }
-      return {
-        id: 8001 + i,
-        namespace: 'demo',
-        community_id: p.community,
-        create_user_id: p.user,
-        create_user: name(p.user),
-        department_name: departmentName(p.user),
-        avatar: '',
-        content: p.content,
-        files: Array.from({ length: p.photos }, (_, k) => ({ image_url: `${OWN_PICTURES}/work/${8001 + i}-${k + 1}.jpg` })),
-        submit_time: beijingTime(now - p.hours * 3600_000),
-        status: 1,
-        allow_comm: 1,
-        comments,
-        likes: new Set(p.likes),
-      };
-    }),
-  };
 }

@@ -1,9 +1,10 @@
 /**
  * The operations dashboard's figures (`GET /char/figures?company=…&community=…`), drawn from the
- * same seeded data as the home tab: the company's patrols, tasks and attendance of today, and the
- * overdue repair orders of its manager, so the dashboard and the home tab agree.
+ * same seeded data as the home tab: the company's patrols, tasks and attendance of today, and its
+ * overdue repair orders, so the dashboard and the home tab agree.
  */
-import { attendanceReply, patrolReply, repairOrders, taskCenterReply } from '../data/home-seed.mjs';
+import { attendanceReply, patrolReply, taskCenterReply } from '../data/home-seed.mjs';
+import { tasksOf } from '../data/tasks-seed.mjs';
 
 function sendJson(res, status, body) {
   // the dashboard frame may run without an origin of its own
@@ -22,8 +23,8 @@ export function dashboardFigures(state, company, community, now) {
   const patrol = patrolReply(state, company, dep, 1, now);
   const week = taskCenterReply(state, company, dep, 7, now);
   const today = taskCenterReply(state, company, dep, 1, now);
-  const manager = state.employees.find((e) => e.namespace === company && e.is_manager && (!community || e.communities.map(String).includes(community)));
-  const overdue = manager ? repairOrders(manager.user_id, now, true).length : 0;
+  const tasks = tasksOf(state);
+  const overdue = [...tasks.repairs, ...tasks.bulk].filter((r) => r.namespace === company && r.overdue_listed).length;
   const attendance = attendanceReply(state, company, dep, 1, now);
   const present = attendance.list.filter((p) => !p.absence_count && !p.leave_count && !p.lose_count).length;
   return {

@@ -6,12 +6,11 @@
 import { fail, ok } from '../lib/router.mjs';
 import { jsonControl } from '../lib/control.mjs';
 import { beijingDate } from '../data/home-seed.mjs';
+import { TASK_TYPES } from '../data/tasks-seed.mjs';
+import { teamWorkTasks, workCenterTasks, workListTasks } from './tasks.mjs';
 import { countsOf, datesOf, inchargeRegions, INSPECTION_TYPES, inspectionsOf, teamInspections } from '../data/inspection-seed.mjs';
 
-const TASK_TYPES = [
-  { id: 11, name: '日常维修', status: 1, use_type: 1 },
-  { id: 12, name: '保洁任务', status: 1, use_type: 1 },
-];
+// the task types of task creation (each with its owning department) are the task service's
 
 /** Keeps an uploaded file and answers the image path the platform hands out (no scheme). */
 export function keepImage(ctx, req, file, prefix) {
@@ -79,6 +78,7 @@ export default function register(api, ctx) {
   });
 
   api.get('/corix/task/api/v1/get_work_center_data', (req) => {
+    if (Number(req.query.type) === 2) return ok(workCenterTasks(ctx, req));
     if (Number(req.query.type) !== 1) return ok([]);
     const date = String(req.query.date ?? '');
     const counts = new Map([
@@ -95,6 +95,7 @@ export default function register(api, ctx) {
   });
 
   api.get('/corix/task/api/v1/get_work_list', (req) => {
+    if (Number(req.query.type) === 2 || Number(req.query.type) === 3) return ok(workListTasks(ctx, req));
     if (Number(req.query.type) !== 1) return ok({ list: [] });
     const date = String(req.query.date ?? '');
     const type = Number(req.query.task_type_id);
@@ -103,6 +104,7 @@ export default function register(api, ctx) {
   });
 
   api.get('/corix/task/api/v1/get_team_work_info', (req) => {
+    if (Number(req.query.type) === 1) return ok(teamWorkTasks(ctx, req));
     const dates = datesOf(req.query.date_type, Date.now());
     const team = teamInspections(ctx.state, req.namespace, String(req.query.depart_id || req.staff.department), Date.now());
     const all = team.flatMap((t) => t.rows);

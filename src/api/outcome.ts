@@ -2,9 +2,10 @@
  * The one way a failed request becomes the message to show. A reply counts as a success only with
  * `result` 200; anything else, and a request that failed, carries the platform's or the error's text.
  */
-import type { RequestResult } from './base';
+import { isApiError, type RequestResult } from './base';
 
-export type Outcome<T> = { ok: true; data: T } | { ok: false; message?: string };
+/** `code`: the HTTP status of a refused request (401, 403 …), for the screens that tell them apart. */
+export type Outcome<T> = { ok: true; data: T } | { ok: false; message?: string; code?: number };
 
 interface Executable {
   execute(): Promise<RequestResult<unknown>>;
@@ -25,7 +26,7 @@ export async function send<T = unknown>(req: Executable): Promise<Outcome<T>> {
     if (!body || Number(body.result) !== 200) return { ok: false, message: messageOf(body?.msg) };
     return { ok: true, data: body.data as T };
   } catch (e) {
-    return { ok: false, message: messageOf(e) };
+    return isApiError(e) ? { ok: false, message: messageOf(e), code: e.code } : { ok: false, message: messageOf(e) };
   }
 }
 

@@ -4,7 +4,6 @@
  * body and turns the HTTP status into a result or an error record.
  */
 import { md5 } from 'js-md5';
-import dayjs from 'dayjs';
 import { __dev } from '../core/env';
 import { MultipartForm } from './multipart';
 import { mask, maskText, maskTokens } from './mask';
@@ -31,6 +30,9 @@ import {
   type StateCallback,
 } from './requestTypes';
 import { logger } from '../core/logger';
+
+/** Local time as YYYY-MM-DD HH:mm:ss for the request log (the Swedish format is exactly that). */
+const logTime = () => new Date().toLocaleString('sv-SE');
 
 const FRAME_OPEN = '<=>+++++++++++++++++++>';
 const FRAME_CLOSE = '<+++++++++++++++++++++++';
@@ -233,7 +235,7 @@ export class BaseRequest<T = ResponseEnvelope> {
       '',
       '',
       '',
-      `${FRAME_OPEN}${label} ${dayjs().format('YYYY-MM-DD HH:mm:ss')}${FRAME_CLOSE}`,
+      `${FRAME_OPEN}${label} ${logTime()}${FRAME_CLOSE}`,
       `Url:${maskText(this.apiUrl)}`,
       `Query(GET 参数): ${JSON.stringify(maskTokens(this.params.query ?? {}))}`,
       `Query(POST 参数): ${JSON.stringify(body ?? {})}`,

@@ -4,7 +4,7 @@
  */
 import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
-import { RefreshServiceToken } from '../api';
+import { RefreshServiceToken } from '../api/auth/auth';
 import { apiTransport, configureApi, isApiError } from '../api/base';
 import { netInfo } from '../platform/netinfo';
 import { push, type TagAliasResult } from '../platform/push';
@@ -12,7 +12,7 @@ import { splash } from '../platform/splash';
 import { getStorageAsync } from '../store/storage';
 import { runAsyncTaskList, setServiceToken, startStore, startupLimits, store, tokenLapse } from '../store';
 import { g } from '../core/globals';
-import { CreateMainNavigator } from './navigator';
+import { CreateMainNavigator, preloadGroup, selectGroupInputs } from './navigator';
 import { decodeToken, isTokenValid, type DecodedToken } from '../core/tokens';
 import { logger } from '../core/logger';
 
@@ -107,6 +107,8 @@ export function AppRoot() {
         splash.hide().catch(() => {});
         return;
       }
+      // the first screen's chunk comes in while the tokens are checked
+      preloadGroup(selectGroupInputs(store.getState()));
       const outcome = await checkTokens();
       setReady(true);
       if (!outcome.ok && failureNeedsSignIn(outcome.failure)) setLapsed(true);

@@ -1,10 +1,7 @@
 import type { ScreenMap } from '../core/screenTypes';
-import { demoScreens, testScreens } from './dev';
 import { HomeTabs } from './HomeTabs';
 
-/** Shell, developer and demo screens by route name. */
+/** The signed-in shell by route name. */
 export const screens: ScreenMap = {
   Home: HomeTabs,
-  ...demoScreens,
-  ...testScreens,
 };

@@ -7,7 +7,9 @@ import { Image, StatusBar, View } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions, type StackScreenProps } from '@react-navigation/stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import * as images from '../assets/images';
+// inlined: the way back shows even when a screen's chunk cannot be fetched
+import backIconUrl from '../assets/images/icon_back.svg?inline';
+import backIconWhiteUrl from '../assets/images/icon_back_white.svg?inline';
 import { OverlayHosts } from '../components/overlays';
 import { globalFontSizeFn, useAppSelector, type RootState } from '../store';
 import { g } from '../core/globals';
@@ -19,6 +21,8 @@ import { routeGroup, type GroupInputs, type RouteGroup } from '../store/routeGro
 import { logger } from '../core/logger';
 import { linking } from './linking';
 import { installBackToNavigator } from './backToNavigator';
+import { preloadAreas } from './lazyScreens';
+import type { AreaName } from './areas';
 
 export { routeGroup, type GroupInputs, type RouteGroup } from '../store/routeGroup';
 
@@ -29,13 +33,26 @@ const GROUP_ROUTES: Record<RouteGroup, Record<string, RouteOptions>> = {
   UserScreens: USER_ROUTES,
 };
 
+/** The areas whose screens a group shows first. */
+const GROUP_AREAS: Record<RouteGroup, readonly AreaName[]> = {
+  startAppScreens: ['signin'],
+  authScreens: ['signin'],
+  companyScreens: ['selection'],
+  UserScreens: ['shell', 'homeTab'],
+};
+
+/** Starts fetching the first screens of the group the stored flags select. */
+export function preloadGroup(inputs: GroupInputs): void {
+  preloadAreas(GROUP_AREAS[routeGroup(inputs)]);
+}
+
+const backIcon = { uri: backIconUrl };
+const backIconWhite = { uri: backIconWhiteUrl };
+
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 installBackToNavigator(navigationRef);
 
 const Stack = createStackNavigator<RootStackParamList>();
-
-const backIcon = (images as Record<string, unknown>).icon_back;
-const backIconWhite = (images as Record<string, unknown>).icon_back_white;
 
 function commonOptions(): StackNavigationOptions {
   return {

@@ -1,22 +1,19 @@
 /**
- * The screens of the four bottom tabs. Each area plugs its tab in here when it lands, e.g.
- *
- *   import { MainTab } from '../screens/home/MainTab';
- *   export const tabScreens = { ..., MainTab, ... };
- *
- * Until then a tab shows its community header and "尚未开放".
+ * The screens of the four bottom tabs. A tab's screen comes from its area's `screens.ts` under
+ * the tab's name (`MainWorkTab: MainWorkTab`), loaded with that area's chunk when the tab is
+ * first shown. Until an area registers its tab, the tab shows its community header and "尚未开放".
  */
 import { createElement, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { CommunityHeader } from '../components/CommunityHeader';
 import type { TabRouteName } from '../core/routeTable';
+import type { ScreenComponent } from '../core/screenTypes';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { TabParamList } from '../core/routeParams';
+import { lazyScreen } from './lazyScreens';
 
 /** A tab of Home, given the props of its tab route. */
 type TabScreen = ComponentType<BottomTabScreenProps<TabParamList>>;
-import { MainTab } from '../screens/home/MainTab';
-import { AddressTab } from '../screens/home/contacts/AddressTab';
 
 export const TAB_LABELS: Record<TabRouteName, string> = {
   MainTab: '首页',
@@ -43,9 +40,6 @@ function placeholderFor(name: TabRouteName): TabScreen {
   return TabPlaceholder;
 }
 
-export const tabScreens: Record<TabRouteName, TabScreen> = {
-  MainTab,
-  MainWorkTab: placeholderFor('MainWorkTab'),
-  AddressTab,
-  MyTab: placeholderFor('MyTab'),
-};
+export const tabScreens = Object.fromEntries(
+  (Object.keys(TAB_LABELS) as TabRouteName[]).map((name) => [name, lazyScreen(name, placeholderFor(name) as ScreenComponent) as TabScreen]),
+) as Record<TabRouteName, TabScreen>;

@@ -1,7 +1,12 @@
 import { Text, View, type ViewStyle } from 'react-native';
-import { icon_loading_light, icon_net_loading } from '../assets/images';
+// inlined: a loading sign must not wait for the network itself
+import loadingLightUrl from '../assets/images/icon_loading_light.svg?inline';
+import netLoadingUrl from '../assets/images/icon_net_loading.svg?inline';
 import { Theme } from '../store';
 import { LoadAnimated } from './LoadAnimated';
+
+const icon_loading_light = { uri: loadingLightUrl };
+const icon_net_loading = { uri: netLoadingUrl };
 
 /** The light loading strip: leaves the rest of the screen usable. */
 export function LightLoading({ top = 0 }: { top?: number }) {

@@ -26,6 +26,12 @@ const EVENT_NAMES = [
   'selectApprovalRole',
   'selectHandlerRole',
   'selectNotifierRole',
+  'freshtask1',
+  'freshtask2',
+  'freshtask3',
+  'goback',
+  'refreshTask',
+  'workDetail',
   'return',
   'returnData',
 ] as const;
@@ -65,3 +71,6 @@ function removeAllListeners(name?: AppEventName): void {
 }
 
 export const events = { emit, addListener, removeAllListeners } satisfies EventBus;
+
+/** Emitted after a rejected work post was saved again; the lists of own posts reload. */
+export const WORK_DETAIL_EVENT: AppEventName = 'workDetail';

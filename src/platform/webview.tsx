@@ -17,7 +17,7 @@
  * - `window.qm` may appear after the page's first script has run; the event `qmready` on `window`
  *   tells when it is there.
  */
-import { createElement, useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import { createElement, useImperativeHandle, useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { logger } from '../core/logger';
 
@@ -129,7 +129,9 @@ function Surface(props: WebSurfaceProps): ReactNode {
     },
   }));
 
-  useEffect(() => {
+  // a layout effect: the frame is scripted and pointed at its page in the commit that creates it,
+  // also when the screen mounts outside an input event (a push, a screen arriving with its chunk)
+  useLayoutEffect(() => {
     const el = frame.current;
     if (!el) return;
     const uri = source.uri;

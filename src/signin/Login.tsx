@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Keyboard, Pressable, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { LoginIn, SendSms } from '../api';
+import { LoginIn, SendSms } from '../api/auth/auth';
 import { navigateTo } from '../core/navigateTo';
 import type { RootStackParamList } from '../core/routeParams';
 import { checkbox_checked, checkbox_unchecked, login_code, login_logo, login_phone } from '../assets/images';

@@ -1,13 +1,9 @@
 import type { ScreenMap } from '../core/screenTypes';
-import { CommunitySelector } from './CommunitySelector';
-import { CompanySelector } from './CompanySelector';
 import { Login } from './Login';
 import { Start } from './Start';
 
-/** Screens of this area by route name. */
+/** The guide and the sign-in by route name: what a first start draws. */
 export const screens: ScreenMap = {
   Start,
   Login,
-  CompanySelector,
-  CommunitySelector,
 };

@@ -3,7 +3,8 @@
  * changes. The session's other readers (the request layer, `g.User`) follow the user slice
  * through `session.ts`.
  */
-import { AreaCache as AreaCacheRequest, GetAppVersion } from '../api';
+import { AreaCache as AreaCacheRequest } from '../api/arealeader/arealeader';
+import { GetAppVersion } from '../api/business/business';
 import { IS_AUTO_LARGE } from '../core/env';
 import { statusBarInfo } from '../platform/statusBar';
 import { globalSlice, settingSlice, stripPlus86, userSlice, type GlobalState, type SettingState } from './slices';

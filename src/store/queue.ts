@@ -6,7 +6,7 @@
  * from a new submission. One tab at a time sends (a lock shared by the tabs), and what it sends
  * is what storage holds at that moment, so two tabs never send the same entry twice.
  */
-import { ApiIndex } from '../api';
+import { REQUEST_NAMES } from '../api/requestNames';
 import { isApiError, type BaseRequest, type RequestResult } from '../api/base';
 import { judgeReply, type Attempt, type Verdict } from '../api/replyOutcome';
 import { g } from '../core/globals';
@@ -53,7 +53,7 @@ export function entryFault(entry: unknown): string | null {
   if (!entry || typeof entry !== 'object' || Array.isArray(entry)) return 'not an entry';
   const { api_name, owner } = entry as AsyncTaskEntry;
   if (typeof api_name !== 'string') return 'no request name';
-  if (!Object.prototype.hasOwnProperty.call(ApiIndex, api_name) || typeof (ApiIndex as Record<string, unknown>)[api_name] !== 'function') {
+  if (!REQUEST_NAMES.has(api_name)) {
     return `unknown request ${api_name}`;
   }
   if (!owner || typeof owner !== 'object' || !isId(owner.user_id) || !isId(owner.NameSpace)) return 'no owner';
@@ -64,7 +64,9 @@ function belongsTo(entry: AsyncTaskEntry, owner: Owner): boolean {
   return String(entry.owner?.user_id) === owner.user_id && String(entry.owner?.NameSpace) === owner.NameSpace;
 }
 
-function buildRequest(entry: AsyncTaskEntry): BaseRequest<unknown> {
+async function buildRequest(entry: AsyncTaskEntry): Promise<BaseRequest<unknown>> {
+  // the catalogue arrives only when something is sent, never with the start-up script
+  const { ApiIndex } = await import('../api');
   const Cls = (ApiIndex as Record<string, unknown>)[entry.api_name] as new (...a: unknown[]) => BaseRequest<unknown>;
   const args = Array.isArray(entry.params) && entry.params.length > 0 ? entry.params : [entry.params];
   return new Cls(...args);
@@ -149,7 +151,7 @@ export function wantAccepted(id: string | undefined): void {
 async function sendEntry(entry: StoredEntry, dispatch: AppDispatch): Promise<{ verdict: Verdict; result?: RequestResult<unknown> }> {
   let req: BaseRequest<unknown>;
   try {
-    req = buildRequest(entry);
+    req = await buildRequest(entry);
   } catch (e) {
     log('error11 <=>+++++++++++++++++++>', e instanceof Error ? e.message : e, '<+++++++++++++++++++++++');
     await dispatch(dropById(entry.id));

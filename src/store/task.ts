@@ -2,7 +2,10 @@
  * Task slice actions and the offline request queue. A submission is queued first (request class
  * name + constructor arguments) and leaves the queue only once the platform accepted it.
  */
-import { GetOrgList, GetRepaireUncomplate, GetTaskListMainEntry, PatrolList } from '../api';
+import { GetOrgList } from '../api/org/org';
+import { GetRepaireUncomplate } from '../api/repair/repair';
+import { GetTaskListMainEntry } from '../api/task/task';
+import { PatrolList } from '../api/task/patrol';
 import { asList, asText, checkedPatrolRows, isRow, patrolRowsPass, rowsPass } from '../api/replyShape';
 import { g } from '../core/globals';
 import { netInfo } from '../platform/netinfo';

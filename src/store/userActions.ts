@@ -2,7 +2,9 @@
  * Current-user and logout actions: reload the employee, the notice count and the mini-app tiles,
  * the login-expired dialog, and logout.
  */
-import { AppConfig, ChangeHead, GetCurrentLogedInfo, GetNotificationCount } from '../api';
+import { AppConfig } from '../api/business/business';
+import { GetNotificationCount } from '../api/notice/notice';
+import { ChangeHead, GetCurrentLogedInfo } from '../api/user/user';
 import { g } from '../core/globals';
 import { __devConfig, CDN } from '../core/env';
 import { openAlbum } from './utils';

@@ -13,3 +13,6 @@ export const TestScreenList = [Test0, Test1] as const;
 export const testScreens: ScreenMap = Object.fromEntries(TestScreenList.map((screen, i) => [`Test${i}`, screen]));
 
 export const demoScreens: ScreenMap = { Flash, TmpChart, TmpImageSelector, TmpPopup };
+
+/** Developer and demo screens by route name. */
+export const screens: ScreenMap = { ...demoScreens, ...testScreens };

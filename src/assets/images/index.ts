@@ -149,3 +149,17 @@ export const work_comment = { uri: work_comment_url };
 export const img_no_work = { uri: img_no_work_url };
 import main_dashboard_url from './main_dashboard.svg';
 export const main_dashboard = { uri: main_dashboard_url };
+
+import work_add_img_url from './work_add_img.svg';
+import yixuan_url from './yixuan.svg';
+import weixuan_url from './weixuan.svg';
+import reedit_url from './reedit.svg';
+
+export const work_add_img = { uri: work_add_img_url };
+export const yixuan = { uri: yixuan_url };
+export const weixuan = { uri: weixuan_url };
+export const reedit = { uri: reedit_url };
+/** the work feed's like and comment buttons draw the same pictures as the older tab's */
+export const work_zan = zan_on;
+export const work_no_zan = zan_off;
+export const work_pinglun = work_comment;

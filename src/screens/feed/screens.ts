@@ -1,4 +1,11 @@
 import type { ScreenMap } from '../../core/screenTypes';
+import { WorkCommit } from './WorkCommit';
+import { WorkCommitDetail } from './WorkCommitDetail';
+import { WorkMyCommit } from './WorkMyCommit';
 
 /** Screens of this area by route name. */
-export const screens: ScreenMap = {};
+export const screens: ScreenMap = {
+  WorkCommit,
+  WorkMyCommit,
+  WorkCommitDetail,
+};

@@ -1,7 +1,7 @@
 /** The four section pages of the home tab as the tab's state draws them. */
 import type { MutableRefObject, ReactNode } from 'react';
 import { View } from 'react-native';
-import { SectionLoading } from './components/SectionLoading';
+import { SectionLoading } from '../../components/SectionLoading';
 import { EmptyPlaceholder } from '../../components/EmptyView';
 import type { RootState } from '../../store';
 import { AttendanceChartSwitcher, StatisticsLineChart, type ChartScene } from './components/charts';

@@ -229,7 +229,7 @@ describe('manager filters', () => {
     expect(screen.getAllByTestId('task-timeout').length).toBe(cards.length - 1);
     fireEvent.click(cards[0]);
     await screen.findByText('opened TaskFromYezhuInfo');
-    expect(nav.getCurrentRoute()?.params).toEqual({ taskId: expect.stringMatching(/^RO\d+/) });
+    expect(nav.getCurrentRoute()?.params).toEqual({ taskId: expect.stringMatching(/^\d+$/) });
   });
 
   it('a failed patrol reply keeps the figures and shows its message', async () => {

@@ -1,56 +1,10 @@
 /** The home tab's bottom text dialog (comment and reply), the lead-area sheet and the patrol camera. */
-import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
-import { AppModal, type ModalOptions } from '../../../components/AppModal';
-import { CameraView } from '../../../components/camera/CameraView';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFontTable } from '../../../components/useFontTable';
-import { setTaskState, Theme, useAppSelector } from '../../../store';
-import { COMMENT_MAX } from '../sections/feed';
+import { setTaskState, useAppSelector } from '../../../store';
 import { leadAreaLine } from '../sections/inspection';
 
-export interface TextDialogProps {
-  visible: boolean;
-  onChange: (text: string) => void;
-  onSubmit: () => void;
-  onClose: () => void;
-  /** told when the text reaches the limit */
-  onLimit: () => void;
-}
-
-/** A bar at the bottom with an input and "提交"; a tap beside it closes the dialog. */
-export function TextDialog({ visible, onChange, onSubmit, onClose, onLimit }: TextDialogProps) {
-  const font = useFontTable();
-  const [text, setText] = useState('');
-  useEffect(() => {
-    if (visible) setText('');
-  }, [visible]);
-  return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <Pressable testID="text-dialog-backdrop" style={styles.backdrop} onPress={onClose}>
-        <Pressable style={styles.bar} onPress={() => {}}>
-          <TextInput
-            testID="comment-input"
-            autoFocus
-            value={text}
-            maxLength={COMMENT_MAX}
-            placeholder="评论"
-            placeholderTextColor="#999"
-            onChangeText={(t) => {
-              setText(t);
-              onChange(t);
-              if (t.length >= COMMENT_MAX) onLimit();
-            }}
-            onSubmitEditing={onSubmit}
-            style={[styles.input, { fontSize: Math.min(font[14], 18) }]}
-          />
-          <Pressable accessibilityRole="button" onPress={onSubmit} style={styles.submit}>
-            <Text style={{ color: '#fff', fontSize: 15 }}>提交</Text>
-          </Pressable>
-        </Pressable>
-      </Pressable>
-    </Modal>
-  );
-}
+export { TextDialog, type TextDialogProps } from '../../../components/feed/TextDialog';
 
 interface LeadAreaGroup {
   area_type?: string;
@@ -85,30 +39,10 @@ export function LeadAreaSheet() {
   );
 }
 
-export interface CameraDialogProps {
-  visible: boolean;
-  /** the photo's path */
-  onPicture: (path: string) => void;
-  onClose: () => void;
-  /** the status bar while the camera is open; the dialog's own when absent */
-  statusStart?: ModalOptions['statusStart'];
-}
-
-/** The camera over the whole screen; it is mounted only while the dialog is open. */
-export function CameraDialog({ visible, onPicture, onClose, statusStart }: CameraDialogProps) {
-  const { width, height } = useWindowDimensions();
-  return (
-    <AppModal visible={visible} isStopPress position="top" statusStart={statusStart} bodyStyle={{ width, height, borderRadius: 0, backgroundColor: '#000' }} onCancel={onClose}>
-      {visible ? <CameraView callback={onPicture} onBack={onClose} /> : null}
-    </AppModal>
-  );
-}
+export { CameraDialog, type CameraDialogProps } from '../../../components/camera/CameraDialog';
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
-  bar: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, backgroundColor: '#fff' },
-  input: { flex: 1, height: 36, borderRadius: 18, paddingHorizontal: 14, backgroundColor: '#F2F3F5', color: '#000' },
-  submit: { marginLeft: 10, height: 34, paddingHorizontal: 16, borderRadius: 17, alignItems: 'center', justifyContent: 'center', backgroundColor: Theme.themeColor },
   sheet: { height: 230, borderTopLeftRadius: 12, borderTopRightRadius: 12, backgroundColor: '#fff', padding: 16 },
   cancel: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F2F3F5' },
 });

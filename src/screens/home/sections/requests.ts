@@ -4,19 +4,15 @@
  */
 import {
   CanPatrol,
-  DianZan,
   GetDepartmentAttenceData,
   GetLeadAreas,
   PatrolList,
-  SaveComment,
-  SaveComRpy,
   SupervisorGetTeamWorkList,
   SupervisorGetTeamYezhuList,
   SupervisorGetTimeoutList,
   TaskCenter,
   WorkDocInfo,
 } from '../../../api';
-import { QuarvelApiConfig } from '../../../api/base';
 import { send } from '../../../api/outcome';
 import { TeamWorkType, type TeamWorkPeriod } from '../../../api/task/enums';
 import type { Id } from './types';
@@ -35,25 +31,4 @@ export const loadFeed = (communityId: Id) => send<{ list_info?: unknown }>(new W
 export const loadLeadAreas = (userId: Id) => send<unknown[]>(new GetLeadAreas(userId));
 export const loadCanPatrol = () => send<{ schedule_id?: unknown; start_at?: string; end_at?: string }>(new CanPatrol());
 
-export interface Author {
-  communityId: Id;
-  user_id: Id;
-  name: string;
-  NameSpace: string;
-}
-
-export const authorOf = (u: { communityId: Id; user_id: Id; name?: unknown }): Author => ({
-  communityId: u.communityId,
-  user_id: u.user_id,
-  name: String(u.name ?? ''),
-  NameSpace: QuarvelApiConfig.NameSpace,
-});
-
-export const sendReply = (a: Author, commentId: Id, targetId: Id, content: string, toUserId: Id, toUserNick: string) =>
-  send(new SaveComRpy(a.communityId, commentId, targetId, content, a.user_id, a.name, toUserId, toUserNick, a.NameSpace));
-
-/** Target type 1 is a work post. */
-export const sendComment = (a: Author, targetId: Id, content: string) =>
-  send(new SaveComment(a.communityId, 1, targetId, content, a.user_id, a.name, a.NameSpace));
-
-export const sendZan = (a: Author, targetId: Id) => send(new DianZan(a.communityId, 1, targetId, a.user_id, a.name, a.NameSpace));
+export { authorOf, sendComment, sendReply, sendZan, type Author } from '../../../components/feed/feedRequests';

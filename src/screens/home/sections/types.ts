@@ -59,33 +59,7 @@ export interface InspectionMember {
 
 export type { AttendanceTally } from '../../../components/attendance/model';
 
-export interface WorkComment {
-  id: Id;
-  from_user_id?: Id;
-  from_user_nick?: string;
-  to_user_nick?: string | null;
-  content?: string;
-  [k: string]: unknown;
-}
-
-export interface LikeSummary {
-  count_zan: number;
-  current_user_zan: number;
-}
-
-export interface WorkPost {
-  id: Id;
-  avatar?: string;
-  create_user?: string;
-  department_name?: string;
-  content?: string;
-  files?: Array<{ image_url?: string; [k: string]: unknown }>;
-  submit_time?: string;
-  allow_comm?: number;
-  data_zans?: Partial<LikeSummary> | null;
-  data_coms?: WorkComment[] | null;
-  [k: string]: unknown;
-}
+export type { LikeSummary, WorkComment, WorkPost } from '../../../components/feed/types';
 
 /** What a task card shows. */
 export interface TaskCardEntry {

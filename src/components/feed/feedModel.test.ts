@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { commentLine, feedModel, needsToggle, replyTarget, toggleZan } from './feed';
+import { commentLine, feedModel, needsToggle, replyTarget, toggleZan } from './feedModel';
 
 describe('feed shaping', () => {
   it('takes a list of posts with their like figures; any other shape changes nothing', () => {

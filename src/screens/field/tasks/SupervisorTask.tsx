@@ -1,0 +1,180 @@
+/** A supervisor's task figures by period: the department's finished tasks, and the way to overdue, team and own tasks. */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { SupervisorGetTeamWorkInfo, SupervisorGetTimeoutCount } from '../../../api';
+import { TeamWorkPeriod, TeamWorkType } from '../../../api/task/enums';
+import { task_timeout, taskcenter, wk_task } from '../../../assets/images';
+import { BasePage } from '../../../components/BasePage';
+import { ArcProgress } from '../../../components/charts/ArcProgress';
+import { LineChart } from '../../../components/charts/LineChart';
+import { RefreshScrollView } from '../../../components/RefreshScrollView';
+import { SlideTabBar } from '../../../components/SectionTabBar';
+import { usePage } from '../../../components/usePage';
+import { useFontTable } from '../../../components/useFontTable';
+import { navigateTo } from '../../../core/navigateTo';
+import { g } from '../../../core/globals';
+import type { RootStackParamList } from '../../../core/routeParams';
+import { sendStep } from './actions';
+import { dailySeries, handleLabels, periodOf } from './supervisor';
+
+type Props = StackScreenProps<RootStackParamList, 'SupervisorTask'>;
+type Nav = Props['navigation'];
+
+const FAILURES = ['获取日统计数据错误', '获取周数据错误', '获取当月数据错误'];
+const BLUE = (o = 1) => `rgba(24, 144, 255, ${o})`;
+
+interface Counts {
+  done_count: number;
+  total_count: number;
+}
+
+function SummaryCard({ source, title, subtitle, done, total, onPress }: { source: object; title: string; subtitle: string; done: number; total: number; onPress: () => void }) {
+  const font = useFontTable();
+  return (
+    <TouchableOpacity testID={`summary-${title}`} onPress={onPress} style={{ backgroundColor: '#fff', borderRadius: 6, padding: 14, marginTop: 10, flexDirection: 'row', alignItems: 'center' }}>
+      <Image source={source as never} style={{ width: 40, height: 40 }} />
+      <View style={{ flex: 1, marginLeft: 12 }}>
+        <Text style={{ fontWeight: 'bold', fontSize: font[16], color: '#000' }}>{title}</Text>
+        <Text style={{ fontSize: font[13], color: '#999', marginTop: 4 }}>{subtitle}</Text>
+      </View>
+      <Text style={{ fontSize: font[16], color: '#1890FF', fontWeight: 'bold' }}>
+        {done}
+        <Text style={{ color: '#999', fontWeight: 'normal' }}>{` / ${total}`}</Text>
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+/** One period's chart and cards; loads when made and on every pull-down. */
+export function SupervisorTaskScene({ type, navigation }: { type: 0 | 1 | 2; navigation: Nav }) {
+  const page = usePage();
+  const [ring, setRing] = useState<Counts>({ done_count: 0, total_count: 0 });
+  const [series, setSeries] = useState<{ labels: string[]; values: number[] }>({ labels: [''], values: [0] });
+  const [mine, setMine] = useState<Counts>({ done_count: 0, total_count: 0 });
+  const [team, setTeam] = useState<Counts>({ done_count: 0, total_count: 0 });
+  const [timeout, setTimeoutCounts] = useState({ overtime_count: 0, overtime_total_count: 0 });
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const handleData = useCallback(() => {
+    page.startLoading('light');
+    void sendStep<{ detail?: unknown; my_work_info?: Counts; team_work_info?: Counts }>(
+      new SupervisorGetTeamWorkInfo(g.User.department ?? '', TeamWorkType.task, periodOf(type)),
+    ).then((o) => {
+      if (!alive.current) return;
+      if (!o.ok) return page.setMessageBarText(FAILURES[type]);
+      const d = o.data ?? {};
+      const daily = dailySeries(d.detail);
+      if (type === 0) {
+        // a day without figures leaves the ring and the cards as they were
+        if (daily.labels.length === 0) return;
+        setRing({ done_count: Number(d.team_work_info?.done_count) || 0, total_count: Number(d.team_work_info?.total_count) || 0 });
+      } else setSeries({ labels: type === 2 ? handleLabels(daily.labels) : daily.labels, values: daily.values.length ? daily.values : [0] });
+      if (d.my_work_info) setMine({ done_count: Number(d.my_work_info.done_count) || 0, total_count: Number(d.my_work_info.total_count) || 0 });
+      if (d.team_work_info) setTeam({ done_count: Number(d.team_work_info.done_count) || 0, total_count: Number(d.team_work_info.total_count) || 0 });
+    });
+    void sendStep<{ overtime_count?: number; overtime_total_count?: number }>(new SupervisorGetTimeoutCount(TeamWorkPeriod.day)).then((o) => {
+      if (!alive.current) return;
+      if (o.ok) setTimeoutCounts({ overtime_count: Number(o.data?.overtime_count) || 0, overtime_total_count: Number(o.data?.overtime_total_count) || 0 });
+      page.stopLoading();
+    });
+  }, [page, type]);
+
+  useEffect(() => {
+    handleData();
+  }, [handleData]);
+
+  const chart = () => {
+    if (!size) return null;
+    if (type === 0) {
+      const progress = ring.total_count ? Math.round((ring.done_count / ring.total_count) * 100) : 0;
+      return (
+        <View style={{ alignItems: 'center', justifyContent: 'center', flex: 1 }}>
+          <ArcProgress progress={progress} radius={80} filledArcWidth={12} emptyArcWidth={12} filledColor={BLUE()} incompleteColor="#E6F4FF" />
+          <Text style={{ marginTop: 10, color: '#333' }}>{`部门已完成 ${ring.done_count} / ${ring.total_count}`}</Text>
+        </View>
+      );
+    }
+    const chartView = (
+      <LineChart
+        data={{ labels: series.labels, datasets: [{ data: series.values, color: BLUE }] }}
+        width={type === 1 ? Math.min(360, size.width) : 1500}
+        height={250}
+        chartConfig={{ color: BLUE, labelColor: () => '#666', backgroundGradientFrom: '#fff', backgroundGradientTo: '#fff', decimalPlaces: 0 }}
+        bezier
+        withDots={false}
+        withVerticalLines={false}
+        fromZero
+      />
+    );
+    return type === 2 ? <ScrollView horizontal showsHorizontalScrollIndicator={false}>{chartView}</ScrollView> : chartView;
+  };
+
+  return (
+    <BasePage ref={page.ref}>
+      <RefreshScrollView testID={`supervisor-scene-${type}`} refreshing={false} refreshBegin={handleData} scrollEnd={() => {}}>
+        <View
+          style={{ backgroundColor: '#fff', borderRadius: 6, height: 250, overflow: 'hidden' }}
+          onLayout={(e) => {
+            const { width, height } = e.nativeEvent.layout;
+            setSize((s) => (s && s.width === width && s.height === height ? s : { width, height }));
+          }}
+        >
+          {chart()}
+        </View>
+        <SummaryCard
+          source={task_timeout}
+          title="超时任务"
+          subtitle={`您已完成${timeout.overtime_count}条超时任务`}
+          done={timeout.overtime_count}
+          total={timeout.overtime_total_count}
+          onPress={() => navigateTo(navigation, 'SupervisorTimeoutTask')}
+        />
+        <SummaryCard
+          source={wk_task}
+          title="团队任务"
+          subtitle={`您的部门已完成${team.done_count}条任务`}
+          done={team.done_count}
+          total={team.total_count}
+          onPress={() => navigateTo(navigation, 'SupervisorTeamTaskList', { type })}
+        />
+        <SummaryCard
+          source={taskcenter}
+          title="我的任务"
+          subtitle={`您已完成${mine.done_count}条任务`}
+          done={mine.done_count}
+          total={mine.total_count}
+          onPress={() => navigateTo(navigation, 'TaskCurrent', { type })}
+        />
+      </RefreshScrollView>
+    </BasePage>
+  );
+}
+
+const TABS = ['当天', '最近一周', '最近一月'];
+
+export function SupervisorTask({ navigation }: Props) {
+  const [tab, setTab] = useState(0);
+  // a scene is made when its tab is first shown and then kept, so switching never reloads it
+  const [made, setMade] = useState<boolean[]>([true, false, false]);
+  return (
+    <BasePage bodyStyle={{ padding: 0 }}>
+      <SlideTabBar
+        tabList={TABS}
+        index={tab}
+        onIndexChange={(i) => {
+          setTab(i);
+          setMade((m) => m.map((v, k) => v || k === i));
+        }}
+      />
+      {([0, 1, 2] as const).map((i) => (made[i] ? <View key={i} style={{ flex: 1, display: tab === i ? 'flex' : 'none' }}><SupervisorTaskScene type={i} navigation={navigation} /></View> : null))}
+    </BasePage>
+  );
+}

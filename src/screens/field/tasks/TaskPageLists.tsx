@@ -1,0 +1,161 @@
+/** The two paged lists of the current-task screen: open owner repair orders and the period's internal tasks. */
+import { useCallback } from 'react';
+import { FlatList, Image, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { GetRepaireUncomplate, GetTaskListMainEntry } from '../../../api';
+import { TaskListType, TeamWorkPeriod } from '../../../api/task/enums';
+import { icon_task_a, img_no_task } from '../../../assets/images';
+import { EmptyView } from '../../../components/EmptyView';
+import { TaskItemCard } from '../../../components/task/TaskItemCard';
+import { useFontTable } from '../../../components/useFontTable';
+import { navigateTo } from '../../../core/navigateTo';
+import { g } from '../../../core/globals';
+import { useAppEvents } from './useAppEvents';
+import { usePagedRows } from './usePagedRows';
+
+export interface Tally {
+  total: number;
+  finish: number;
+  remain: number;
+}
+
+interface ListProps {
+  navigation: Parameters<typeof navigateTo>[0];
+  onData: (t: Tally) => void;
+  loader?: { startLoading(s?: string): void; stopLoading(): void };
+}
+
+export interface RepairOrderRow {
+  approval_id?: string | number;
+  repair_name?: string;
+  repair_icon?: string;
+  status?: number;
+  username?: string;
+  house_or_car_info?: string;
+  is_overtime?: number;
+  is_reminder?: number;
+  star?: number;
+}
+
+export interface TaskSummaryRow {
+  id?: string | number;
+  area?: string;
+  current_node?: number;
+  total_node?: number;
+  current_name?: string | null;
+  created_name?: string;
+  operated_name?: string;
+  depart_name?: string;
+  /** which of the two names stands in for a missing `current_name` */
+  fallbackName?: string;
+}
+
+const num = (v: unknown) => Number(v) || 0;
+
+/** Rows kept few around the viewport, so a long list draws like a short one. */
+export const WINDOWING = { initialNumToRender: 8, maxToRenderPerBatch: 10, windowSize: 5, onEndReachedThreshold: 0.1 } as const;
+
+/** The end of the list within a tenth of its visible length. */
+export function nearEnd(e: NativeSyntheticEvent<NativeScrollEvent>): boolean {
+  const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+  return contentSize.height - (contentOffset.y + layoutMeasurement.height) <= layoutMeasurement.height * 0.1;
+}
+
+/** The paging props of a list: the next page when its end comes near, by the list's own report or by the scroll position. */
+export const pagingProps = (loadMore: () => Promise<void>) => ({
+  onEndReached: () => void loadMore(),
+  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (nearEnd(e)) void loadMore();
+  },
+  scrollEventThrottle: 100,
+});
+
+export function NoTasks() {
+  const font = useFontTable();
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Image source={img_no_task} style={{ width: 240, height: 200 }} />
+      <Text style={{ fontSize: font[18], color: '#999', marginTop: 10 }}>暂无任务</Text>
+    </View>
+  );
+}
+
+export const YEZHU_EVENTS = ['freshtask', 'freshtask1', 'freshtask2', 'freshtask3'] as const;
+export const TEAM_EVENTS = ['freshTeam', 'freshTeam1', 'freshTeam2'] as const;
+
+export function YezhuTaskPageList({ navigation, onData }: ListProps) {
+  const list = usePagedRows<RepairOrderRow>({
+    make: () => new GetRepaireUncomplate(1, 50),
+    onData: (d) => {
+      const data = (d ?? {}) as Record<string, unknown>;
+      onData({ total: num(data.total_count), finish: num(data.today_complete_count), remain: num(data.total_count) });
+    },
+  });
+  useAppEvents(YEZHU_EVENTS, list.reload);
+  const open = useCallback((row: RepairOrderRow) => navigateTo(navigation, 'TaskFromYezhuInfo', { taskId: String(row.approval_id ?? '') }), [navigation]);
+  if (list.rows.length === 0) return <NoTasks />;
+  return (
+    <FlatList
+      testID="yezhu-task-list"
+      data={list.rows}
+      keyExtractor={(r, i) => `${String(r.approval_id)}-${i}`}
+      renderItem={({ item }) => (
+        <TaskItemCard
+          image={icon_task_a}
+          title={item.repair_name}
+          progress={item.status}
+          max={5}
+          name={item.username}
+          department={item.house_or_car_info}
+          is_reminder={item.is_reminder}
+          onPress={() => open(item)}
+        />
+      )}
+      refreshing={list.refreshing}
+      onRefresh={() => void list.refresh()}
+      {...pagingProps(list.loadMore)}
+      {...WINDOWING}
+    />
+  );
+}
+
+/** The period of the internal tasks: a supervisor's dashboard tab, otherwise the day. */
+export function taskPeriod(type: unknown): TeamWorkPeriod {
+  const supervisor = !!g.User.is_supervisor && String(g.User.is_supervisor) !== '0';
+  if (!supervisor) return TeamWorkPeriod.day;
+  return ([TeamWorkPeriod.day, TeamWorkPeriod.week, TeamWorkPeriod.month] as const)[Number(type)] ?? TeamWorkPeriod.day;
+}
+
+export function TaskPageList({ navigation, onData, loader, type }: ListProps & { type?: number }) {
+  const list = usePagedRows<TaskSummaryRow>({
+    make: () => new GetTaskListMainEntry(TaskListType.task, '', '', taskPeriod(type)),
+    onData: (d) => {
+      const data = (d ?? {}) as Record<string, unknown>;
+      onData({ total: num(data.total_count), finish: num(data.today_done_count), remain: num(data.undone_count) });
+    },
+    onLoading: (busy) => (busy ? loader?.startLoading('light') : loader?.stopLoading()),
+  });
+  useAppEvents(TEAM_EVENTS, list.reload);
+  if (list.rows.length === 0) return <EmptyView text="当前没有任务" />;
+  return (
+    <FlatList
+      testID="inner-task-list"
+      data={list.rows}
+      keyExtractor={(r, i) => `${String(r.id)}-${i}`}
+      renderItem={({ item }) => (
+        <TaskItemCard
+          image={icon_task_a}
+          title={item.area}
+          progress={item.current_node}
+          max={item.total_node}
+          name={item.current_name || item.operated_name || item.created_name}
+          department={item.depart_name}
+          onPress={() => navigateTo(navigation, 'TaskInfo', { taskId: String(item.id ?? '') })}
+        />
+      )}
+      refreshing={list.refreshing}
+      onRefresh={() => void list.refresh()}
+      {...pagingProps(list.loadMore)}
+      {...WINDOWING}
+    />
+  );
+}

@@ -1,0 +1,48 @@
+/**
+ * How the task screens send a step and read its answer. A step counts only with HTTP 200 and
+ * `result` 200; anything else carries the platform's own message, or a text of our own when the
+ * platform gave none, so no failure is shown as an empty toast.
+ */
+import { isApiError, type RequestResult } from '../../../api/base';
+import { failureText, messageOf } from '../../../api/outcome';
+
+export const NO_PERMISSION = '没有操作权限';
+export const DONE_TEXT = '操作成功';
+
+export type StepOutcome<T> = { ok: true; data: T } | { ok: false; message: string; denied: boolean };
+
+interface Executable {
+  execute(): Promise<RequestResult<unknown>>;
+}
+
+/** Sends one request. `denied` is set for a 401 or 403, which the action screens show as a permission failure. */
+export async function sendStep<T = unknown>(req: Executable, fallback = '操作失败，请稍后再试'): Promise<StepOutcome<T>> {
+  try {
+    const res = await req.execute();
+    if (res.err) return { ok: false, message: messageOf(res.err) ?? fallback, denied: false };
+    const body = res.data as { result?: unknown; data?: T; msg?: unknown } | null;
+    if (!body || Number(body.result) !== 200) return { ok: false, message: failureText(body, undefined, fallback), denied: false };
+    return { ok: true, data: body.data as T };
+  } catch (e) {
+    const denied = isApiError(e) && (e.code === 401 || e.code === 403);
+    return { ok: false, message: failureText(null, e, fallback), denied };
+  }
+}
+
+/** The text an action shows for its failure: the permission text for 401/403, else the message. */
+export const actionMessage = (o: { message: string; denied: boolean }, permissionText = true): string =>
+  permissionText && o.denied ? NO_PERMISSION : o.message;
+
+/** A reply payload that is a list, or an empty list. */
+export const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+/** The `list` of a reply payload, also when the platform sends it as a map. */
+export function rowsOf<T>(data: unknown): T[] {
+  const list = (data as { list?: unknown } | null)?.list;
+  if (Array.isArray(list)) return list as T[];
+  if (list && typeof list === 'object') return Object.values(list) as T[];
+  return [];
+}
+
+/** Full photo addresses of server paths (always https). */
+export const photoAddress = (path: string): string => (/^https?:\/\//.test(path) ? path.replace(/^http:\/\//, 'https://') : `https://${path}`);

@@ -1,0 +1,112 @@
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { GetRepaireUncomplate } from '../../../api';
+import { ClickThrottle } from '../../../components/ClickThrottle';
+import { TaskItemCard } from '../../../components/task/TaskItemCard';
+import { g } from '../../../core/globals';
+import { setIsLogin, setUserStateReducers, store } from '../../../store';
+import { useDemoPlatform } from '../../../testing/demo';
+import { TaskInfo } from './TaskInfo';
+import { usePagedRows } from './usePagedRows';
+
+const demo = useDemoPlatform();
+const OPEN = '/corix/repair/api/v1/empButlerQueryUncompleteRepair';
+
+const toast = vi.fn();
+beforeEach(async () => {
+  await demo.reset();
+  toast.mockClear();
+  // the press guard is app-wide: a press of the previous test must not hold back this one's
+  ClickThrottle.lastPressTime = 1;
+  g.Toast = { show: toast };
+  g.User = { user_id: '10001', department: '11', name: '王建国' };
+  store.dispatch(setUserStateReducers({ user_id: '10001', NameSpace: 'demo', communityId: '101', department: '11', ServiceToken: await demo.token(10001) }));
+  store.dispatch(setIsLogin(false));
+});
+
+const draw = (ui: React.ReactElement) => render(<Provider store={store}>{ui}</Provider>);
+
+describe('TaskItemCard', () => {
+  it('without inputs shows the defaults and four faded blocks; a score shows its stars instead; reminders and the delete mark on demand', () => {
+    const onDelete = vi.fn();
+    const onPress = vi.fn();
+    const { rerender } = draw(<TaskItemCard />);
+    expect(screen.getByText('Title')).toBeTruthy();
+    expect(screen.getByText('Name(Department)')).toBeTruthy();
+    expect(screen.getAllByTestId('step-block').map((b) => getComputedStyle(b).opacity)).toEqual(['0.3', '0.3', '0.3', '0.3']);
+    expect(screen.queryByTestId('task-delete')).toBeNull();
+
+    rerender(
+      <Provider store={store}>
+        <TaskItemCard score={3.5} is_reminder={2} showDel onDelete={onDelete} onPress={onPress} />
+      </Provider>,
+    );
+    expect(screen.queryAllByTestId('step-block')).toHaveLength(0);
+    expect(screen.getAllByTestId('star-lit')).toHaveLength(3);
+    expect(screen.getByText('已被DING2次')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('task-delete'));
+    expect(onDelete).toHaveBeenCalledTimes(1);
+
+    rerender(
+      <Provider store={store}>
+        <TaskItemCard max={5} progress={2} showDel={false} onDelete={onDelete} />
+      </Provider>,
+    );
+    expect(screen.getAllByTestId('step-block').map((b) => getComputedStyle(b).opacity)).toEqual(['1', '1', '0.3', '0.3', '0.3']);
+    expect(screen.queryByTestId('task-delete')).toBeNull();
+  });
+});
+
+describe('paged rows', () => {
+  it('a page that failed is asked for again, not skipped; a pull-down starts again from page 1 and paging goes on with page 2', async () => {
+    await demo.control('repairs', { body: { open: 120 } });
+    const { result } = renderHook(() => usePagedRows({ make: () => new GetRepaireUncomplate(1, 50) }));
+    await waitFor(() => expect(result.current.rows).toHaveLength(50));
+
+    await demo.force({ path: OPEN, status: 500 });
+    await act(() => result.current.loadMore());
+    expect(result.current.rows).toHaveLength(50);
+    await act(() => result.current.loadMore());
+    expect(result.current.rows).toHaveLength(100);
+    const pages = (await demo.journal(OPEN)).map((e) => (e as unknown as { query: { page: string } }).query.page);
+    expect(pages).toEqual(['1', '2', '2']);
+
+    await act(() => result.current.refresh());
+    expect(result.current.rows).toHaveLength(50);
+    await act(() => result.current.loadMore());
+    expect(result.current.rows).toHaveLength(100);
+    expect((await demo.journal(OPEN)).slice(-2).map((e) => (e as unknown as { query: { page: string } }).query.page)).toEqual(['1', '2']);
+  });
+});
+
+describe('TaskInfo', () => {
+  const open = (taskId: string) =>
+    draw(<TaskInfo navigation={{ setOptions: vi.fn(), navigate: vi.fn(), goBack: vi.fn() } as never} route={{ key: 'k', name: 'TaskInfo', params: { taskId } } as never} />);
+
+  it('a refusal by the platform shows its message, never the success text, and the task stays as it was', async () => {
+    open('80001');
+    await screen.findByText('客户回访');
+    await screen.findByText('处理');
+    await demo.force({ path: '/corix/task/api/v1/handle', result: 4009, msg: '任务已被处理，请刷新后查看' });
+    fireEvent.click(screen.getByText('处理'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('任务已被处理，请刷新后查看'));
+    expect(screen.queryByText('操作成功')).toBeNull();
+    expect(screen.getByText('处理')).toBeTruthy();
+  });
+
+  it('two quick presses take the task on once', async () => {
+    open('80001');
+    await screen.findByText('处理');
+    await demo.force({ path: '/corix/task/api/v1/handle', delayMs: 300 });
+    fireEvent.click(screen.getByText('处理'));
+    fireEvent.click(screen.getByText('处理'));
+    await screen.findByText('请点击选择员工');
+    expect((await demo.journal('/corix/task/api/v1/handle')).length).toBe(1);
+  });
+
+  it('a task that does not exist shows the platform text', async () => {
+    open('99999');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('任务不存在或已删除'));
+  });
+});

@@ -1,0 +1,81 @@
+/**
+ * A day's list of the task centre with deletion. A deletion is confirmed first, sent once, and
+ * only once the platform has answered does the task centre behind reload its counts; the list
+ * reloads after a deletion that counted. A failure shows the platform's own message.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { RequestResult } from '../../../api/base';
+import { g } from '../../../core/globals';
+import type { PageHandle } from '../../../components/usePage';
+import { events } from '../../../platform/events';
+import { rowsOf, sendStep } from './actions';
+
+interface Executable {
+  execute(): Promise<RequestResult<unknown>>;
+}
+
+export function useDayList<Row>(opts: {
+  page: Pick<PageHandle, 'startLoading' | 'stopLoading' | 'setMessageBarText' | 'toastShow'>;
+  date: string;
+  list: () => Executable;
+  remove: (row: Row) => Executable;
+  deleteFailure: string;
+  deletedText?: string;
+}) {
+  const [rows, setRows] = useState<Row[]>([]);
+  const alive = useRef(true);
+  const deleting = useRef(false);
+  const latest = useRef(opts);
+  latest.current = opts;
+
+  const load = useCallback(async (withLoading: boolean) => {
+    const { page, list } = latest.current;
+    if (withLoading) page.startLoading('light');
+    const o = await sendStep(list());
+    if (!alive.current) return;
+    if (o.ok) setRows(rowsOf<Row>(o.data));
+    else page.setMessageBarText(`获取任务列表失败:${o.message}`);
+    if (withLoading) page.stopLoading();
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    void load(true);
+    return () => {
+      alive.current = false;
+    };
+  }, [load]);
+
+  const remove = useCallback(
+    (row: Row) => {
+      if (deleting.current) return;
+      g.Modal?.show({
+        title: '删除任务',
+        content: '删除后不可恢复，确定删除吗？',
+        okText: '删除',
+        cancelText: '取消',
+        onOk: async () => {
+          if (deleting.current) return;
+          deleting.current = true;
+          const { page, date, deleteFailure, deletedText } = latest.current;
+          page.startLoading('heavy');
+          try {
+            const o = await sendStep(latest.current.remove(row), deleteFailure);
+            // the counts behind may have changed only once the platform has answered
+            events.emit('refreshTask', date);
+            if (!alive.current) return;
+            if (!o.ok) return page.setMessageBarText(o.message);
+            await load(false);
+            if (deletedText) page.toastShow(deletedText);
+          } finally {
+            deleting.current = false;
+            if (alive.current) page.stopLoading();
+          }
+        },
+      });
+    },
+    [load],
+  );
+
+  return { rows, remove };
+}

@@ -1,0 +1,5 @@
+import type { ScreenMap } from '../../../core/screenTypes';
+import { AddressTab } from './AddressTab';
+
+/** The contacts tab. */
+export const screens: ScreenMap = { AddressTab };
