@@ -32,11 +32,26 @@ export function drawPicture(path) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs><rect width="400" height="400" fill="url(#g)"/><rect x="40" y="230" width="120" height="130" fill="#fff" opacity=".55"/><rect x="190" y="170" width="170" height="190" fill="#fff" opacity=".45"/><circle cx="${90 + (h % 220)}" cy="90" r="40" fill="#fff" opacity=".6"/></svg>`;
 }
 
+/** @type {Array<(path: string) => { type: string, data: Buffer } | undefined>} */
+const sources = [];
+
+/** A kept picture (an upload) that a path names wins over a drawn one. @param {(path: string) => { type: string, data: Buffer } | undefined} source */
+export function addPictureSource(source) {
+  sources.push(source);
+}
+
 /** Answers a picture request. @param {import('node:http').IncomingMessage} req @param {import('node:http').ServerResponse} res @param {string} path */
 export function sendPicture(req, res, path) {
   if ((req.method !== 'GET' && req.method !== 'HEAD') || path.length > 300 || path.includes('..')) {
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
     return res.end('no such picture');
+  }
+  for (const source of sources) {
+    const kept = source(path);
+    if (kept) {
+      res.writeHead(200, { 'Content-Type': kept.type, 'Cache-Control': 'no-store' });
+      return res.end(req.method === 'HEAD' ? undefined : kept.data);
+    }
   }
   const body = drawPicture(path);
   res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600', 'Access-Control-Allow-Origin': '*' });
