@@ -6,6 +6,8 @@ test('the dashboard shows the patrol rate and the overdue tasks of the home tab'
   await page.goto('/__demo/journal');
   await resetDemo(page);
   await signInThroughScreens(page, STAFF.manager.phone);
+  // the figures are drawn once the patrols have come
+  await expect(page.getByLabel('巡检详情').first()).toBeVisible({ timeout: 10_000 });
   const homeRate = (await page.getByTestId('figure-完成率').first().textContent())?.trim();
   expect(homeRate).toMatch(/^\d+(\.\d+)?%$/);
   await page.getByText('任务中心', { exact: true }).first().click();
@@ -22,6 +24,11 @@ test('without a network the dashboard shows its own failure, and 刷新 loads it
   await page.goto('/__demo/journal');
   await resetDemo(page);
   await signInThroughScreens(page, STAFF.manager.phone);
+  // once opened, the dashboard screen itself is on the device; only its page needs the network
+  await page.getByRole('button', { name: '仪表盘' }).click();
+  await expect(page.getByTestId('web-progress')).toHaveCount(0, { timeout: 15_000 });
+  await page.keyboard.press('Escape');
+  await expect.poll(() => page.evaluate(() => (window as any).__nelvor.currentRoute())).toBe('MainTab');
   await context.setOffline(true);
   await page.getByRole('button', { name: '仪表盘' }).click();
   await expect(page.getByTestId('dashboard-failed')).toBeVisible({ timeout: 10_000 });
