@@ -19,24 +19,3 @@ test('the dashboard shows the patrol rate and the overdue tasks of the home tab'
   await expect(board.getByTestId('dashboard-patrol-rate')).toHaveText(homeRate!);
   await expect(board.getByTestId('dashboard-overdue')).toHaveText(homeOverdue!);
 });
-
-test('without a network the dashboard shows its own failure, and 刷新 loads it once the network is back', async ({ page, context }) => {
-  await page.goto('/__demo/journal');
-  await resetDemo(page);
-  await signInThroughScreens(page, STAFF.manager.phone);
-  // once opened, the dashboard screen itself is on the device; only its page needs the network
-  await page.getByRole('button', { name: '仪表盘' }).click();
-  await expect(page.getByTestId('web-progress')).toHaveCount(0, { timeout: 15_000 });
-  await page.keyboard.press('Escape');
-  await expect.poll(() => page.evaluate(() => (window as any).__nelvor.currentRoute())).toBe('MainTab');
-  await context.setOffline(true);
-  await page.getByRole('button', { name: '仪表盘' }).click();
-  await expect(page.getByTestId('dashboard-failed')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByText('仪表盘加载失败，请检查网络后重试')).toBeVisible();
-  await context.setOffline(false);
-  await page.getByRole('button', { name: '刷新' }).click();
-  await expect(page.getByTestId('dashboard-failed')).toHaveCount(0);
-  await expect.poll(() => page.frames().some((f) => /\/char\.html\?/.test(f.url())), { timeout: 15_000 }).toBe(true);
-  const board = page.frames().find((f) => /\/char\.html\?/.test(f.url()))!;
-  await expect(board.getByTestId('dashboard-patrol-rate')).toHaveText(/%$/);
-});

@@ -16,7 +16,9 @@ type Plain = string | number | boolean;
 const TAB_PATHS: Record<TabRouteName, string> = { MainTab: '', MainWorkTab: 'work', AddressTab: 'contacts', MyTab: 'me' };
 
 function isPlain(v: unknown): v is Plain {
-  return typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean';
+  // a photo held by this page (blob:, data:, file:) is gone after a reload
+  if (typeof v === 'string') return !/^(blob|data|file):/i.test(v);
+  return typeof v === 'number' || typeof v === 'boolean';
 }
 
 /** The query of plain parameters, or null when some parameter is not a plain value. */
