@@ -1,9 +1,16 @@
 /**
  * The journeys' `test`. The demo platform draws its seeded pictures itself; the image host's
- * addresses that still occur (photos uploaded to the feed come back on it) are answered here from
- * the demo's own copy, or drawn, since the real host is out of reach.
+ * addresses that still occur are answered here from the demo's own copy, or drawn, since the real
+ * host is out of reach.
+ *
+ * Journeys change the demo platform's state (forced replies, the journal, its clock, seeded
+ * records), so each worker runs its own platform in-process and every page, `page.request` and
+ * `request` of that worker is pointed at it through `baseURL`. With E2E_SHARED_SERVER=1 the one
+ * server started by the config is used instead.
  */
+import { resolve } from 'node:path';
 import { test as base, expect, type BrowserContext } from '@playwright/test';
+import { startDemoPlatform } from '../demo-platform/server.mjs';
 
 async function serveImages(context: BrowserContext, baseURL?: string) {
   const colours = ['#8EC5FC', '#B5E48C', '#F9C74F', '#F8961E', '#90BE6D', '#A0C4FF', '#FFADAD', '#CDB4DB'];
@@ -25,7 +32,38 @@ async function serveImages(context: BrowserContext, baseURL?: string) {
   });
 }
 
-export const test = base.extend<{ imageHost: void }>({
+/** The worker's platform; a fixed port may still be held for a moment by the worker this one replaces. */
+async function listen(port: number) {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return await startDemoPlatform({ port, host: '127.0.0.1', distDir: resolve(process.env.DIST_DIR ?? 'dist'), quiet: true });
+    } catch (e) {
+      if ((e as NodeJS.ErrnoException).code !== 'EADDRINUSE' || attempt >= 20) throw e;
+      await new Promise((r) => setTimeout(r, 250));
+    }
+  }
+}
+
+export interface DemoPlatform {
+  url: string;
+  port: number;
+}
+
+export const test = base.extend<{ imageHost: void }, { demoPlatform: DemoPlatform | null }>({
+  demoPlatform: [
+    async ({}, use, workerInfo) => {
+      if (process.env.E2E_SHARED_SERVER === '1') return use(null);
+      // a fixed port per worker when a base is given (E2E_PORT), otherwise any free one
+      const first = process.env.E2E_PORT ? Number(process.env.E2E_PORT) : undefined;
+      const platform = await listen(first === undefined ? 0 : first + workerInfo.parallelIndex);
+      await use({ url: platform.url, port: platform.port });
+      await platform.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ baseURL, demoPlatform }, use) => {
+    await use(demoPlatform ? demoPlatform.url : baseURL);
+  },
   imageHost: [
     async ({ context, baseURL }, use) => {
       await serveImages(context, baseURL);

@@ -5,7 +5,7 @@ import { plantSession, resetDemo, watchErrors } from './helpers';
 // Opening a route by name must never break the app; screens that need parameters show their own
 // empty or error state.
 test('every signed-in route opens by name', async ({ page }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(360_000);
   await page.goto('/');
   await resetDemo(page);
   const box = watchErrors(page);

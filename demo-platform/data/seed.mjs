@@ -7,6 +7,8 @@
  */
 import { ownPicture } from '../lib/pictures.mjs';
 
+import { approvalNotices } from './notices-seed.mjs';
+
 export const DEMO_NAMESPACE = 'demo';
 export const SECOND_NAMESPACE = 'chenghu';
 
@@ -210,7 +212,7 @@ export function createSeed(now = new Date()) {
     employees,
     accountNamespace,
     areas: areaTrees(),
-    notices,
+    notices: [...notices, ...approvalNotices(now, employees, noticeId)],
     appVersion,
     appConfigs,
     /** SMS codes sent, by code_token: { phone, code, code_type, code_token, sent_at, expires_at } */

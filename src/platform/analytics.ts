@@ -4,7 +4,7 @@
  * look at them (`analytics.recent()`), and sends nothing.
  */
 export interface AnalyticsEvent {
-  kind: 'pageBegin' | 'pageEnd' | 'event' | 'profileSignIn';
+  kind: 'pageBegin' | 'pageEnd' | 'event' | 'profileSignIn' | 'profileSignOff';
   name: string;
   label?: string;
 }
@@ -15,6 +15,7 @@ export interface Analytics {
   /** an event with its id (the app uses the current time in ms as text) and a label */
   event(id: string, label: string): void;
   profileSignIn(userId: string): void;
+  profileSignOff(): void;
   recent(): readonly AnalyticsEvent[];
 }
 
@@ -31,5 +32,6 @@ export const analytics = {
   pageEnd: (title: string) => keep({ kind: 'pageEnd', name: title }),
   event: (id: string, label: string) => keep({ kind: 'event', name: id, label }),
   profileSignIn: (userId: string) => keep({ kind: 'profileSignIn', name: userId }),
+  profileSignOff: () => keep({ kind: 'profileSignOff', name: '' }),
   recent: () => log,
 } satisfies Analytics;

@@ -5,6 +5,7 @@ import { logger } from '../core/logger';
 const EVENT_NAMES = [
   'approvalSuccess',
   'refreshNotice',
+  'refreshNotice1',
   'freshTeam',
   'freshTeam1',
   'freshTeam2',
@@ -26,6 +27,7 @@ const EVENT_NAMES = [
   'selectApprovalRole',
   'selectHandlerRole',
   'selectNotifierRole',
+  'changeHead',
   'freshtask1',
   'freshtask2',
   'freshtask3',

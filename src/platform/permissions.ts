@@ -62,3 +62,4 @@ async function requestMultiple(names: readonly AppPermission[]): Promise<Permiss
 }
 
 export const permissions = { check, requestMultiple } satisfies Permissions;
+

@@ -47,11 +47,17 @@ export const updateAvatar = createAppAsyncThunk('user/updateAvatar', async (_: v
     const uri = picked.assets?.[0]?.uri;
     if (!uri) return;
     dispatch(setUserStateReducers({ ...before, avatar: uri }));
+    // a refused or lost upload puts the platform's picture back at once, then asks for the record,
+    // so the header never keeps a picture the platform does not have
+    const restore = () => {
+      dispatch(setUserStateReducers({ avatar: before.avatar }));
+      void dispatch(getUserCurrent());
+    };
     try {
       const out = await send(new ChangeHead(String(g.User.user_id ?? ''), uri));
-      if (!out.ok) void dispatch(getUserCurrent());
+      if (!out.ok) restore();
     } catch {
-      void dispatch(getUserCurrent());
+      restore();
     }
   } catch (e) {
     logger.debug('图片选择错误', e instanceof Error ? e.message : e);

@@ -1,0 +1,115 @@
+/** The areas the signed-in user is in charge of, by type, and the read-only name lists of each type. */
+import { useEffect, useState } from 'react';
+import { ScrollView, View, type ImageSourcePropType } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { GetAllLeadAreas } from '../../api';
+import { img_no_area } from '../../assets/images';
+import { my_building, my_env, my_garage } from '../../assets/images/me';
+import { BasePage } from '../../components/BasePage';
+import { EmptyView } from '../../components/EmptyView';
+import { ListItemRow } from '../../components/ListItemRow';
+import { PageFrame } from '../../components/PageFrame';
+import { g } from '../../core/globals';
+import { navigateTo } from '../../core/navigateTo';
+import type { RootStackParamList } from '../../core/routeParams';
+import { Theme } from '../../store';
+
+declare module '../../core/routeParams' {
+  interface RouteParamMap {
+    MyBuildingList: { list?: string[] };
+    MyGarageList: { list?: string[] };
+    MyEnvList: { list?: string[] };
+  }
+}
+
+export interface LeadAreaGroup {
+  area_type?: string;
+  area_names?: string[];
+}
+
+type ListRoute = 'MyBuildingList' | 'MyGarageList' | 'MyEnvList';
+
+const KINDS: Record<string, { icon: ImageSourcePropType; route: ListRoute }> = {
+  房屋: { icon: my_building, route: 'MyBuildingList' },
+  车位: { icon: my_garage, route: 'MyGarageList' },
+  环境: { icon: my_env, route: 'MyEnvList' },
+};
+
+function NoArea() {
+  return <EmptyView text="暂无您负责的区域" subtext="请联系管理员添加" image={img_no_area} />;
+}
+
+/** The groups of the reply: its payload when that is a list (the reply's result is not what decides). */
+export function leadAreaGroups(body: unknown): LeadAreaGroup[] {
+  const data = (body as { data?: unknown } | null)?.data;
+  return Array.isArray(data) ? (data as LeadAreaGroup[]) : [];
+}
+
+export function MyAreaEntry({ navigation }: StackScreenProps<RootStackParamList, 'MyAreaEntry'>) {
+  const [aresList, setAresList] = useState<LeadAreaGroup[]>([]);
+
+  useEffect(() => {
+    let alive = true;
+    new GetAllLeadAreas(String(g.User.user_id ?? ''))
+      .execute()
+      .then((res) => {
+        if (alive && !res.err) setAresList(leadAreaGroups(res.data));
+      })
+      .catch(() => undefined); // the page keeps its empty state
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  return (
+    <PageFrame bodyStyle={{ backgroundColor: Theme.bgColor, padding: 10 }}>
+      {aresList.length === 0 ? (
+        <NoArea />
+      ) : (
+        aresList.map((group, i) => {
+          const kind = KINDS[String(group.area_type ?? '')];
+          if (!kind) return null;
+          return (
+            <ListItemRow
+              key={i}
+              title={`${group.area_type}区域`}
+              source={kind.icon}
+              style={{ marginTop: i === 0 ? 0 : 10 }}
+              onPress={() => navigateTo(navigation, kind.route, { list: group.area_names })}
+            />
+          );
+        })
+      )}
+    </PageFrame>
+  );
+}
+
+function AreaNames({ list, icon }: { list?: unknown; icon: ImageSourcePropType }) {
+  const names = Array.isArray(list) ? (list as unknown[]) : [];
+  return (
+    <BasePage>
+      {names.length === 0 ? (
+        <NoArea />
+      ) : (
+        <ScrollView showsVerticalScrollIndicator={false}>
+          {names.map((name, i) =>
+            name === '' ? null : (
+              <ListItemRow key={i} readOnly source={icon} title={String(name)} style={{ marginTop: i === 0 ? 0 : 10 }} />
+            ),
+          )}
+          <View style={{ height: 10 }} />
+        </ScrollView>
+      )}
+    </BasePage>
+  );
+}
+
+export function MyBuildingList({ route }: StackScreenProps<RootStackParamList, 'MyBuildingList'>) {
+  return <AreaNames list={route.params?.list} icon={my_building} />;
+}
+export function MyGarageList({ route }: StackScreenProps<RootStackParamList, 'MyGarageList'>) {
+  return <AreaNames list={route.params?.list} icon={my_garage} />;
+}
+export function MyEnvList({ route }: StackScreenProps<RootStackParamList, 'MyEnvList'>) {
+  return <AreaNames list={route.params?.list} icon={my_env} />;
+}

@@ -1,0 +1,174 @@
+/** The signed-in user's HR record: basic and personal data, the emergency contact, the profile picture. */
+import { useEffect, useState } from 'react';
+import { Image, TouchableOpacity, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { GetCurrentLogedProfile, GetEmployeeContactInfoByID, GetEmployeeInfoByID, type BaseRequest } from '../../api';
+import { def_head, right_arrow } from '../../assets/images';
+import { circle_clear, eye_close, my_base_info, my_hr_info } from '../../assets/images/me';
+import { BasePage } from '../../components/BasePage';
+import { FontText } from '../../components/FontText';
+import { ListItemRow } from '../../components/ListItemRow';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { g } from '../../core/globals';
+import { navigateTo } from '../../core/navigateTo';
+import type { RootStackParamList } from '../../core/routeParams';
+import { album } from '../../platform/album';
+import { events } from '../../platform/events';
+import { Theme } from '../../store';
+import { maskIdNumber } from './maskIdNumber';
+
+export interface EmployeeInfo {
+  name?: string;
+  company?: string;
+  department_name?: string;
+  job_name?: string;
+  id?: string | number;
+  phone_num?: string;
+  id_number?: string;
+  birthday?: string;
+  age?: number;
+  sex?: string;
+  ethnic?: string;
+  address?: string;
+}
+
+export interface EmergencyContactInfo {
+  emergency_contact_name?: string;
+  emergency_contact_phone?: string;
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** Loads one record when the page opens; a failure leaves the rows empty and says nothing. */
+function useRecord<T>(make: () => BaseRequest): T {
+  const [record, setRecord] = useState<T>({} as T);
+  useEffect(() => {
+    let alive = true;
+    make()
+      .execute()
+      .then((res) => {
+        const data = (res.data as { data?: T } | null)?.data;
+        if (alive && !res.err && data && typeof data === 'object') setRecord(data);
+      })
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  return record;
+}
+
+const userId = () => String(g.User.user_id ?? '');
+
+function Row({ title, value, icon, pressable }: { title: string; value: unknown; icon?: typeof right_arrow; pressable?: boolean }) {
+  const shown = text(value);
+  return (
+    <ListItemRow
+      title={title}
+      subtitle={shown === '' ? undefined : shown}
+      readOnly={!pressable}
+      rightIcon={icon}
+      onPress={() => undefined}
+      formatWidth={110}
+    />
+  );
+}
+
+export function MyBaseInfo() {
+  const info = useRecord<EmployeeInfo>(() => new GetEmployeeInfoByID(userId()));
+  return (
+    <BasePage>
+      <Row title="姓名" value={info.name} />
+      <Row title="公司" value={info.company} />
+      <Row title="部门" value={info.department_name} />
+      <Row title="职位" value={info.job_name} />
+      <Row title="员工编号" value={info.id} />
+      <Row title="手机" value={info.phone_num} />
+    </BasePage>
+  );
+}
+
+export function MyInfo({ navigation }: StackScreenProps<RootStackParamList, 'MyInfo'>) {
+  return (
+    <BasePage>
+      <ListItemRow title="基本信息" source={my_base_info} onPress={() => navigateTo(navigation, 'MyBaseInfo')} />
+      <ListItemRow title="个人信息" source={my_hr_info} onPress={() => navigateTo(navigation, 'MyPrivateInfo')} />
+    </BasePage>
+  );
+}
+
+export function MyPrivateInfo() {
+  const info = useRecord<EmployeeInfo>(() => new GetEmployeeInfoByID(userId()));
+  return (
+    <BasePage>
+      <Row title="身份证姓名" value={info.name} />
+      <Row title="证件号码" value={maskIdNumber(info.id_number)} icon={eye_close} pressable />
+      <Row title="出生日期" value={info.birthday} pressable />
+      <Row title="年龄" value={info.age} />
+      <Row title="性别" value={info.sex} />
+      <Row title="民族" value={info.ethnic} pressable />
+      <Row title="家庭住址" value={info.address} icon={circle_clear} pressable />
+      <PrimaryButton title="保存" style={{ marginTop: 30, width: '100%', height: 44, backgroundColor: Theme.themeColor }} onPress={() => undefined} />
+    </BasePage>
+  );
+}
+
+export function MyEmergency() {
+  const info = useRecord<EmergencyContactInfo>(() => new GetEmployeeContactInfoByID(userId()));
+  return (
+    <BasePage>
+      <Row title="紧急联系人姓名" value={info.emergency_contact_name} />
+      <Row title="紧急联系人手机号" value={info.emergency_contact_phone} />
+    </BasePage>
+  );
+}
+
+export function MyInfomation() {
+  const [profile, setProfile] = useState({ user_id: '', avatar: '' });
+  const [uploadPath, setUploadPath] = useState('');
+
+  useEffect(() => {
+    let alive = true;
+    new GetCurrentLogedProfile(userId())
+      .execute()
+      .then((res) => {
+        const body = res.data as { result?: number; data?: { user_id?: unknown; avatar?: unknown } } | null;
+        if (!alive || res.status !== 200 || body?.result !== 200 || !body.data) return;
+        setProfile({ user_id: text(body.data.user_id), avatar: text(body.data.avatar) });
+      })
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  // the picked picture is only shown here: nothing is uploaded from this page
+  const openImage = async () => {
+    try {
+      const picked = await album.pick({ mediaType: 'photo', cropping: true, width: 1024, height: 1024 });
+      const path = picked.assets?.[0]?.uri ?? '';
+      if (!path) return;
+      setUploadPath(path);
+      events.emit('changeHead', '11111');
+    } catch {
+      // a picker that fails changes nothing
+    }
+  };
+
+  const picture = uploadPath ? { uri: uploadPath } : profile.avatar ? { uri: `https://${profile.avatar}` } : def_head;
+  const row = { flexDirection: 'row', alignItems: 'center', height: 60, paddingHorizontal: 16, backgroundColor: '#fff', marginTop: 10 } as const;
+
+  return (
+    <View style={{ flex: 1, backgroundColor: Theme.bgColor }}>
+      <TouchableOpacity testID="profile-avatar-row" style={row} onPress={() => void openImage()}>
+        <FontText size={16} style={{ flex: 1 }}>头像</FontText>
+        <Image source={picture} style={{ width: 40, height: 40, borderRadius: 20 }} />
+        <Image source={right_arrow} style={{ width: 20, height: 20, marginLeft: 4 }} />
+      </TouchableOpacity>
+      <TouchableOpacity style={row} onPress={() => undefined}>
+        <FontText size={16} style={{ flex: 1 }}>ID</FontText>
+        <FontText size={14} style={{ color: '#999' }}>{profile.user_id}</FontText>
+      </TouchableOpacity>
+    </View>
+  );
+}
