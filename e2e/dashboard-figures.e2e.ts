@@ -5,6 +5,8 @@ import { resetDemo, signInThroughScreens, STAFF } from './helpers';
 test('the dashboard shows the patrol rate and the overdue tasks of the home tab', async ({ page }) => {
   await page.goto('/__demo/journal');
   await resetDemo(page);
+  // the overdue figure is the length of the overdue list, which arrives after the other figures
+  const overdueReply = page.waitForResponse(/empButlerQueryRepairOvertime/);
   await signInThroughScreens(page, STAFF.manager.phone);
   // the figures are drawn once the patrols have come
   await expect(page.getByLabel('巡检详情').first()).toBeVisible({ timeout: 10_000 });
@@ -12,7 +14,9 @@ test('the dashboard shows the patrol rate and the overdue tasks of the home tab'
   expect(homeRate).toMatch(/^\d+(\.\d+)?%$/);
   await page.getByText('任务中心', { exact: true }).first().click();
   await expect(page.getByTestId('figure-超时任务')).toBeVisible();
-  const homeOverdue = (await page.getByTestId('figure-超时任务').textContent())?.trim();
+  const overdueList = ((await (await overdueReply).json()) as { data?: { list?: unknown[] } }).data?.list ?? [];
+  const homeOverdue = String(overdueList.length);
+  await expect(page.getByTestId('figure-超时任务')).toHaveText(homeOverdue);
   await page.getByRole('button', { name: '仪表盘' }).click();
   await expect.poll(() => page.frames().some((f) => /\/char\.html\?/.test(f.url())), { timeout: 15_000 }).toBe(true);
   const board = page.frames().find((f) => /\/char\.html\?/.test(f.url()))!;

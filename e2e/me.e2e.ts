@@ -128,13 +128,11 @@ test.describe('personal tab', () => {
     // 1.2.0 is newer than 1.1.15 although its digits read as a smaller number
     await demo(page, 'app-version', { method: 'POST', data: { latest_version: '1.2.0', download_url: 'https://download.nelvor.example/nvapp/nelvor-staff-1.2.0.apk' } });
     await page.reload();
-    await expect(page.getByTestId('home-shell')).toBeVisible({ timeout: 15_000 });
-    // the shell offers the new version once at start; close that offer first
-    await expect(page.getByTestId('update-modal')).toBeVisible();
+    // the reload stays on this screen; the shell beneath it offers the new version once at start
+    await expect(page.getByTestId('update-modal')).toBeVisible({ timeout: 15_000 });
     await page.getByTestId('update-close').click();
     await expect(page.getByTestId('update-modal')).toBeHidden();
-    await openSettings(page);
-    await page.getByText('下载更新', { exact: true }).click();
+    await expect(page.getByText('当前版本1.1.15')).toBeVisible();
     await page.getByTestId('update-check').click();
     await expect(page.getByTestId('update-modal')).toBeVisible();
     await expect(page.getByText('发现新版本1.2.0')).toBeVisible();

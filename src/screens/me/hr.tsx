@@ -16,6 +16,7 @@ import { album } from '../../platform/album';
 import { events } from '../../platform/events';
 import { Theme } from '../../store';
 import { maskIdNumber } from './maskIdNumber';
+import { imageAddress } from '../../core/imageAddress';
 
 export interface EmployeeInfo {
   name?: string;
@@ -155,7 +156,7 @@ export function MyInfomation() {
     }
   };
 
-  const picture = uploadPath ? { uri: uploadPath } : profile.avatar ? { uri: `https://${profile.avatar}` } : def_head;
+  const picture = uploadPath ? { uri: uploadPath } : profile.avatar ? { uri: imageAddress(profile.avatar) } : def_head;
   const row = { flexDirection: 'row', alignItems: 'center', height: 60, paddingHorizontal: 16, backgroundColor: '#fff', marginTop: 10 } as const;
 
   return (

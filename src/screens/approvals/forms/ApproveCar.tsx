@@ -17,6 +17,7 @@ import { usePage } from '../../../components/usePage';
 import { useFontTable } from '../../../components/useFontTable';
 import { ButtonRow, CarHeaderCard, carDecisionOpen, commentOpen, CommentCard, hasComment } from './carParts';
 import { PhotoTiles, PhotoViewer } from './detailParts';
+import { imageAddress } from '../../../core/imageAddress';
 
 declare module '../../../core/routeParams' {
   interface RouteParamMap {
@@ -101,7 +102,7 @@ export function ApproveCar({ navigation, route }: Props) {
   // a press that only says what is missing does not hold back the next one
   const approve = (pass: boolean) => (hasComment(carText) ? act(pass, carText) : page.toastShow('请填写审批意见'));
 
-  const urls = (data?.imagelist ?? []).map((e) => `https://${e.imageURL ?? ''}`);
+  const urls = (data?.imagelist ?? []).map((e) => imageAddress(e.imageURL ?? ''));
   return (
     <BasePage ref={page.ref}>
       <ScrollView showsVerticalScrollIndicator={false}>

@@ -1,5 +1,6 @@
 /** The leave request as the detail screen reads it: its photos and its approval steps. */
 import type { FlowStep } from '../../../components/flow/FlowTimeline';
+import { imageAddress } from '../../../core/imageAddress';
 
 export interface LeaveApprovalEntry {
   /** 0 is the applicant's own entry */
@@ -33,7 +34,7 @@ const STATES: Record<number, string> = { [-1]: '未流转', 0: '待审批', 1: '
 /** Image paths come without a scheme, joined by commas; an empty text is no photo. */
 export function photoAddresses(images: string | undefined): string[] {
   if (!images) return [];
-  return images.split(',').map((p) => `https://${p}`);
+  return images.split(',').map((p) => imageAddress(p));
 }
 
 /** Whether there is any photo to show: none, or a first address with no path, reads as "no photos". */

@@ -4,6 +4,7 @@ import { navigateTo } from '../../../core/navigateTo';
 import { def_head } from '../../../assets/images';
 import { useFontTable } from '../../../components/useFontTable';
 import { detailParams, getView, tagFor, type ApprovalListKind, type FormLine, type ProcessInstanceRow } from './rows';
+import { imageAddress } from '../../../core/imageAddress';
 
 export interface Navigable {
   navigate(name: string, params?: object): void;
@@ -20,7 +21,7 @@ export interface ApprovalListItemProps {
 /** A card's height with the gap above it: what the lists lay their rows out by. */
 export const ROW_HEIGHT = 130;
 
-const avatarOf = (path: string | undefined) => (path ? { uri: `https://${path}?x-image-process=image/resize,w_500` } : def_head);
+const avatarOf = (path: string | undefined) => (path ? { uri: `${imageAddress(path)}?x-image-process=image/resize,w_500` } : def_head);
 
 function Line({ line, size }: { line: FormLine | null; size: number }) {
   return (

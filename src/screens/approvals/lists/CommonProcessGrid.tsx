@@ -6,6 +6,7 @@ import { navigateTo } from '../../../core/navigateTo';
 import { useFontTable } from '../../../components/useFontTable';
 import { CDN } from '../../../core/env';
 import type { Navigable } from './ApprovalListItem';
+import { imageAddress } from '../../../core/imageAddress';
 
 export interface ProcessTile {
   name: string;
@@ -51,7 +52,7 @@ export function CommonProcessGrid({ navigation }: { navigation: FocusNavigable }
     <View style={{ flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#fff', paddingBottom: 10 }} testID="common-process-grid">
       {tiles.map((tile, i) => (
         <Pressable key={`${tile.name}-${i}`} onPress={() => press(tile)} style={{ width: '25%', height: 80, marginTop: 10, alignItems: 'center', justifyContent: 'center' }}>
-          <Image source={{ uri: `https://${tile.image ?? ''}` }} style={{ width: 48, height: 48 }} />
+          <Image source={{ uri: imageAddress(tile.image ?? '') }} style={{ width: 48, height: 48 }} />
           <Text allowFontScaling={false} numberOfLines={1} style={{ marginTop: 4, fontSize: font[12], color: '#000' }}>
             {tile.name}
           </Text>
