@@ -3,6 +3,7 @@ import type { Ref, RefObject } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { def_head } from '../../../assets/images';
 import { BasePage } from '../../../components/BasePage';
+import { DetailGate, type DetailLoad } from './DetailGate';
 import type { BottomSheetHandle } from '../../../components/BottomSheet';
 import { DividerLine } from '../../../components/DividerLine';
 import { FlowTimeline } from '../../../components/flow/FlowTimeline';
@@ -36,6 +37,8 @@ export interface InnerTaskViewProps {
   photoGroup: RefObject<PhotoGroupHandle | null>;
   picker: RefObject<BottomSheetHandle | null>;
   navigation: unknown;
+  load: DetailLoad;
+  onRetry: () => void;
   onPick: (m: Colleague) => void;
   actions: Record<InnerButton, () => void>;
 }
@@ -48,6 +51,12 @@ export function InnerTaskView(p: InnerTaskViewProps) {
   const button = p.showBtn ? innerButton(status) : null;
   const photos = Array.isArray(t.images) ? t.images : [];
   const avatar = t.operated_avatar ? imageFormat(t.operated_avatar, 'w_100') : def_head;
+  if (p.load !== 'ready')
+    return (
+      <BasePage ref={p.pageRef}>
+        <DetailGate load={p.load} onRetry={p.onRetry} />
+      </BasePage>
+    );
   return (
     <BasePage ref={p.pageRef}>
       <ScrollView showsVerticalScrollIndicator={false} testID="task-detail">
