@@ -38,6 +38,8 @@ export interface InnerTaskViewProps {
   picker: RefObject<BottomSheetHandle | null>;
   navigation: unknown;
   load: DetailLoad;
+  /** device addresses of the completion photos this screen has just sent */
+  sentPhotos: string[];
   onRetry: () => void;
   onPick: (m: Colleague) => void;
   actions: Record<InnerButton, () => void>;
@@ -49,7 +51,7 @@ export function InnerTaskView(p: InnerTaskViewProps) {
   const status = Number(t.status);
   const open = Number(t.node_status) !== 1;
   const button = p.showBtn ? innerButton(status) : null;
-  const photos = Array.isArray(t.images) ? t.images : [];
+  const photos = p.sentPhotos.length > 0 ? p.sentPhotos : Array.isArray(t.images) ? t.images : [];
   const avatar = t.operated_avatar ? imageFormat(t.operated_avatar, 'w_100') : def_head;
   if (p.load !== 'ready')
     return (
@@ -65,7 +67,7 @@ export function InnerTaskView(p: InnerTaskViewProps) {
           <DividerLine />
           <LabelTextRow label="任务编号" text={String(t.id ?? '')} line />
           <LabelTextRow label="任务类型" text={t.task_type_name ?? ''} line />
-          <LabelRow label="任务区域" line>
+          <LabelRow label="任务区域" line childrenStyle={{ marginLeft: 10 }}>
             <View style={{ flex: 1 }}>
               {areaLines(p.areasAnswered, t.areaList).map((line, i) => (
                 <Text key={i} style={{ fontSize: font[15], color: '#333' }}>

@@ -34,6 +34,8 @@ export function TaskInfo({ navigation, route }: Props) {
   const [chosen, setChosen] = useState<Colleague | null>(null);
   const [showBtn, setShowBtn] = useState(true);
   const [areasAnswered, setAreasAnswered] = useState(false);
+  // the photos of a completion just sent are still on the device: shown from there, not fetched back
+  const [sentPhotos, setSentPhotos] = useState<string[]>([]);
   // a task seen before shows at once; otherwise the page waits for the first answer
   const [load, setLoad] = useState<DetailLoad>(cached?.id !== undefined ? 'ready' : 'loading');
   const photoGroup = useRef<PhotoGroupHandle>(null);
@@ -114,7 +116,10 @@ export function TaskInfo({ navigation, route }: Props) {
     const files = photoGroup.current?.getImageUrls() ?? [];
     if (files.length === 0) return page.toastShow('请添加图片');
     void step('heavy', () => new TaskComplete(taskId, text, files), 'freshTeam2', false).then(() => {
-      if (alive.current && Number((store.getState().task.innerInfoList[taskId] as InnerTaskRecord | undefined)?.status) === 4) setText('');
+      if (alive.current && Number((store.getState().task.innerInfoList[taskId] as InnerTaskRecord | undefined)?.status) === 4) {
+        setText('');
+        setSentPhotos(files);
+      }
     });
   });
 
@@ -132,6 +137,7 @@ export function TaskInfo({ navigation, route }: Props) {
       picker={picker}
       navigation={navigation}
       load={load}
+      sentPhotos={sentPhotos}
       onRetry={() => {
         setLoad('loading');
         void begin();
