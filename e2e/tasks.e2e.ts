@@ -110,6 +110,11 @@ test.describe('internal tasks', () => {
     await takePhoto(page);
     await press(page, '完成');
     await expect(page.getByTestId('task-result').getByText('已回访3栋业主，楼道灯已报修')).toBeVisible();
+    // the photo just taken is drawn from the device, not fetched back from a server copy that may not be there yet
+    const thumb = page.getByTestId('task-result').getByTestId('photo-thumb').locator('img');
+    await expect(thumb).toHaveCount(1);
+    expect(await thumb.getAttribute('src')).not.toMatch(/^https?:\/\//);
+    await expect.poll(() => thumb.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
     await expect(page.getByTestId('detail-footer').getByRole('button')).toHaveCount(0);
     await shot(page, 'tasks-08-inner-done');
 

@@ -3,6 +3,7 @@ import type { Ref, RefObject } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { def_head } from '../../../assets/images';
 import { BasePage } from '../../../components/BasePage';
+import { DetailGate, type DetailLoad } from './DetailGate';
 import type { BottomSheetHandle } from '../../../components/BottomSheet';
 import { DividerLine } from '../../../components/DividerLine';
 import { FlowTimeline } from '../../../components/flow/FlowTimeline';
@@ -36,6 +37,10 @@ export interface InnerTaskViewProps {
   photoGroup: RefObject<PhotoGroupHandle | null>;
   picker: RefObject<BottomSheetHandle | null>;
   navigation: unknown;
+  load: DetailLoad;
+  /** device addresses of the completion photos this screen has just sent */
+  sentPhotos: string[];
+  onRetry: () => void;
   onPick: (m: Colleague) => void;
   actions: Record<InnerButton, () => void>;
 }
@@ -46,8 +51,14 @@ export function InnerTaskView(p: InnerTaskViewProps) {
   const status = Number(t.status);
   const open = Number(t.node_status) !== 1;
   const button = p.showBtn ? innerButton(status) : null;
-  const photos = Array.isArray(t.images) ? t.images : [];
+  const photos = p.sentPhotos.length > 0 ? p.sentPhotos : Array.isArray(t.images) ? t.images : [];
   const avatar = t.operated_avatar ? imageFormat(t.operated_avatar, 'w_100') : def_head;
+  if (p.load !== 'ready')
+    return (
+      <BasePage ref={p.pageRef}>
+        <DetailGate load={p.load} onRetry={p.onRetry} />
+      </BasePage>
+    );
   return (
     <BasePage ref={p.pageRef}>
       <ScrollView showsVerticalScrollIndicator={false} testID="task-detail">
@@ -56,7 +67,7 @@ export function InnerTaskView(p: InnerTaskViewProps) {
           <DividerLine />
           <LabelTextRow label="任务编号" text={String(t.id ?? '')} line />
           <LabelTextRow label="任务类型" text={t.task_type_name ?? ''} line />
-          <LabelRow label="任务区域" line>
+          <LabelRow label="任务区域" line childrenStyle={{ marginLeft: 10 }}>
             <View style={{ flex: 1 }}>
               {areaLines(p.areasAnswered, t.areaList).map((line, i) => (
                 <Text key={i} style={{ fontSize: font[15], color: '#333' }}>

@@ -3,6 +3,7 @@ import type { Ref, RefObject } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { def_head, icon_phone_call, star_off, star_on } from '../../../assets/images';
 import { BasePage } from '../../../components/BasePage';
+import { DetailGate, type DetailLoad } from './DetailGate';
 import type { BottomSheetHandle } from '../../../components/BottomSheet';
 import { DividerLine } from '../../../components/DividerLine';
 import { FlowTimeline } from '../../../components/flow/FlowTimeline';
@@ -40,6 +41,8 @@ export interface RepairOrderViewProps {
   photoGroup: RefObject<PhotoGroupHandle | null>;
   picker: RefObject<BottomSheetHandle | null>;
   navigation: unknown;
+  load: DetailLoad;
+  onRetry: () => void;
   /** a completion waits in the offline queue */
   pending: boolean;
   onPick: (m: StaffMember) => void;
@@ -59,6 +62,12 @@ export function RepairOrderView(p: RepairOrderViewProps) {
   const staffRow = p.supervisor && open && (status === 1 || status === 2 || offersForward);
   const phone = String(user.phone ?? '');
   const value = { fontSize: font[15] };
+  if (p.load !== 'ready')
+    return (
+      <BasePage ref={p.pageRef}>
+        <DetailGate load={p.load} onRetry={p.onRetry} />
+      </BasePage>
+    );
   return (
     <BasePage ref={p.pageRef}>
       <ScrollView showsVerticalScrollIndicator={false} testID="repair-detail">

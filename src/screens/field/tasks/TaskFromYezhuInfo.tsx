@@ -18,6 +18,7 @@ import { takeAccepted, wantAccepted } from '../../../store/queue';
 import { netInfo } from '../../../platform/netinfo';
 import { DONE_TEXT, actionMessage, listOf, sendStep } from './actions';
 import { RepairOrderView, type StaffMember } from './RepairOrderView';
+import type { DetailLoad } from './DetailGate';
 import { splitPhotos, type RepairOrder, type RepairPhoto, type RepairSetup } from './repairOrder';
 
 declare module '../../../core/routeParams' {
@@ -50,6 +51,8 @@ export function TaskFromYezhuInfo({ navigation, route }: Props) {
   const [text, setText] = useState('');
   const [photos, setPhotos] = useState<{ owner: string[]; staff: string[] }>({ owner: [], staff: [] });
   const [pendingId, setPendingId] = useState<string | null>(null);
+  // an order seen before shows at once; otherwise the page waits for the first answer
+  const [load, setLoad] = useState<DetailLoad>(cached?.repair_info ? 'ready' : 'loading');
   const photoGroup = useRef<PhotoGroupHandle>(null);
   const picker = useRef<BottomSheetHandle>(null);
   const busy = useRef(false);
@@ -68,17 +71,24 @@ export function TaskFromYezhuInfo({ navigation, route }: Props) {
 
   const begin = useCallback(async () => {
     // opened without an order (nothing to ask the platform for)
-    if (!taskId) return page.setMessageBarText('未找到该工单');
+    if (!taskId) {
+      setLoad('failed');
+      return page.setMessageBarText('未找到该工单');
+    }
     const o = await sendStep<RepairOrder>(new GetRepaireTaskInfo(taskId), '获取工单详情失败');
     if (!alive.current) return;
     if (o.ok && o.data) {
       setFetched(o.data);
+      setLoad('ready');
       dispatch(setOwnerInfoList({ [taskId]: { ...(store.getState().task.ownerInfoList[taskId] as object), ...o.data } }));
       const typeId = o.data.repair_info?.repair_type_id ?? 0;
       void sendStep(new GetTaskSmallTypeList({ repair_type_id: typeId || 0 })).then((s) => {
         if (alive.current && s.ok) setStaff(listOf<StaffMember>(s.data));
       });
-    } else page.setMessageBarText(o.ok ? '获取工单详情失败' : o.message);
+    } else {
+      page.setMessageBarText(o.ok ? '获取工单详情失败' : o.message);
+      if (!(store.getState().task.ownerInfoList[taskId] as RepairOrder | undefined)?.repair_info) setLoad('failed');
+    }
     page.stopLoading();
     const pics = await sendStep<RepairPhoto[]>(new GetTaskPic(taskId), '获取工单照片失败');
     if (!alive.current) return;
@@ -178,6 +188,11 @@ export function TaskFromYezhuInfo({ navigation, route }: Props) {
       picker={picker}
       navigation={navigation}
       pending={pendingId !== null}
+      load={load}
+      onRetry={() => {
+        setLoad('loading');
+        void begin();
+      }}
       onPick={(m) => {
         picker.current?.close();
         setChosen(m);

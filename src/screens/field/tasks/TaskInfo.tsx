@@ -13,6 +13,7 @@ import { events, type AppEventName } from '../../../platform/events';
 import { setInnerInfoList, store, useAppDispatch, useAppSelector } from '../../../store';
 import { DONE_TEXT, actionMessage, listOf, sendStep } from './actions';
 import { InnerTaskView, type Colleague } from './InnerTaskView';
+import type { DetailLoad } from './DetailGate';
 import { prepareTask, type InnerTaskRecord, type LeadAreaGroup } from './innerTask';
 
 declare module '../../../core/routeParams' {
@@ -33,6 +34,10 @@ export function TaskInfo({ navigation, route }: Props) {
   const [chosen, setChosen] = useState<Colleague | null>(null);
   const [showBtn, setShowBtn] = useState(true);
   const [areasAnswered, setAreasAnswered] = useState(false);
+  // the photos of a completion just sent are still on the device: shown from there, not fetched back
+  const [sentPhotos, setSentPhotos] = useState<string[]>([]);
+  // a task seen before shows at once; otherwise the page waits for the first answer
+  const [load, setLoad] = useState<DetailLoad>(cached?.id !== undefined ? 'ready' : 'loading');
   const photoGroup = useRef<PhotoGroupHandle>(null);
   const picker = useRef<BottomSheetHandle>(null);
   const busy = useRef(false);
@@ -45,19 +50,26 @@ export function TaskInfo({ navigation, route }: Props) {
 
   const begin = useCallback(async () => {
     setShowBtn(true);
-    if (!taskId) return page.setMessageBarText('未找到该任务');
+    if (!taskId) {
+      setLoad('failed');
+      return page.setMessageBarText('未找到该任务');
+    }
     const o = await sendStep<InnerTaskRecord>(new GetTaskInfo(taskId), '获取任务详情失败');
     if (!alive.current) return;
     if (o.ok && o.data) {
       const r = prepareTask(o.data);
       merge(r);
+      setLoad('ready');
       if (Number(r.status) === 2) {
         const dep = String(g.User.department ?? '');
         void sendStep<Record<string, unknown>>(new GetDepartmentStaff(g.User.department ?? '')).then((s) => {
           if (alive.current && s.ok) setStaff(listOf<Colleague>(s.data?.[dep]));
         });
       }
-    } else page.setMessageBarText(o.ok ? '获取任务详情失败' : o.message);
+    } else {
+      page.setMessageBarText(o.ok ? '获取任务详情失败' : o.message);
+      if ((store.getState().task.innerInfoList[taskId] as InnerTaskRecord | undefined)?.id === undefined) setLoad('failed');
+    }
     page.stopLoading();
   }, [taskId, merge, page]);
 
@@ -104,7 +116,10 @@ export function TaskInfo({ navigation, route }: Props) {
     const files = photoGroup.current?.getImageUrls() ?? [];
     if (files.length === 0) return page.toastShow('请添加图片');
     void step('heavy', () => new TaskComplete(taskId, text, files), 'freshTeam2', false).then(() => {
-      if (alive.current && Number((store.getState().task.innerInfoList[taskId] as InnerTaskRecord | undefined)?.status) === 4) setText('');
+      if (alive.current && Number((store.getState().task.innerInfoList[taskId] as InnerTaskRecord | undefined)?.status) === 4) {
+        setText('');
+        setSentPhotos(files);
+      }
     });
   });
 
@@ -121,6 +136,12 @@ export function TaskInfo({ navigation, route }: Props) {
       photoGroup={photoGroup}
       picker={picker}
       navigation={navigation}
+      load={load}
+      sentPhotos={sentPhotos}
+      onRetry={() => {
+        setLoad('loading');
+        void begin();
+      }}
       onPick={(m) => {
         picker.current?.close();
         setChosen(m);

@@ -5,6 +5,7 @@ import dayjs from 'dayjs';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { DeleteTask, GetWorkTaskList } from '../../../api';
 import { QueryTaskListType } from '../../../api/task/enums';
+import { icon_task_a } from '../../../assets/images';
 import { BasePage } from '../../../components/BasePage';
 import { EmptyView } from '../../../components/EmptyView';
 import { TaskItemCard } from '../../../components/task/TaskItemCard';
@@ -58,7 +59,8 @@ export function TaskList({ navigation, route }: Props) {
           keyExtractor={(r, i) => `${String(r.id)}-${i}`}
           renderItem={({ item }) => (
             <TaskItemCard
-              image={item.icon ? { uri: photoAddress(item.icon) } : undefined}
+              // a task type without its own picture gets the general task picture, not an empty slot
+              image={item.icon ? { uri: photoAddress(item.icon) } : icon_task_a}
               title={item.task_type_name}
               progress={item.progress}
               max={item.total_node}

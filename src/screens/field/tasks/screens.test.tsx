@@ -5,8 +5,9 @@ import { GetRepaireUncomplate } from '../../../api';
 import { ClickThrottle } from '../../../components/ClickThrottle';
 import { TaskItemCard } from '../../../components/task/TaskItemCard';
 import { g } from '../../../core/globals';
-import { setIsLogin, setUserStateReducers, store } from '../../../store';
+import { setInnerInfoList, setIsLogin, setOwnerInfoList, setUserStateReducers, store } from '../../../store';
 import { useDemoPlatform } from '../../../testing/demo';
+import { TaskFromYezhuInfo } from './TaskFromYezhuInfo';
 import { TaskInfo } from './TaskInfo';
 import { usePagedRows } from './usePagedRows';
 
@@ -108,5 +109,42 @@ describe('TaskInfo', () => {
   it('a task that does not exist shows the platform text', async () => {
     open('99999');
     await waitFor(() => expect(toast).toHaveBeenCalledWith('任务不存在或已删除'));
+  });
+});
+
+describe('detail screens before their record has arrived', () => {
+  const nav = { setOptions: vi.fn(), navigate: vi.fn(), goBack: vi.fn() } as never;
+  // never seen before: nothing cached to show while the first answer is awaited
+  beforeEach(() => {
+    store.dispatch(setInnerInfoList({ '80001': undefined }));
+    store.dispatch(setOwnerInfoList({ '5001': undefined }));
+  });
+  const screens = [
+    { name: 'TaskInfo', path: '/corix/task/api/v1/task/80001', ready: '客户回访', ui: () => <TaskInfo navigation={nav} route={{ key: 'k', name: 'TaskInfo', params: { taskId: '80001' } } as never} /> },
+    {
+      name: 'TaskFromYezhuInfo',
+      path: '/corix/repair/api/v1/empQueryRepairFormDetail/5001',
+      ready: '任务编号',
+      ui: () => <TaskFromYezhuInfo navigation={nav} route={{ key: 'k', name: 'TaskFromYezhuInfo', params: { taskId: '5001' } } as never} />,
+    },
+  ];
+
+  it.each(screens)('$name: a slow answer shows the loading sign, not an empty form', async ({ path, ready, ui }) => {
+    await demo.force({ path, delayMs: 400 });
+    draw(ui());
+    expect(screen.getByTestId('detail-loading')).toBeTruthy();
+    expect(screen.queryByText('该任务没有任何图像信息')).toBeNull();
+    expect(screen.queryByText('任务编号')).toBeNull();
+    await screen.findAllByText(ready);
+    expect(screen.queryByTestId('detail-loading')).toBeNull();
+  });
+
+  it.each(screens)('$name: a dropped connection shows the failure with a retry that loads the record', async ({ path, ready, ui }) => {
+    await demo.force({ path, drop: true });
+    draw(ui());
+    fireEvent.click(await screen.findByTestId('page-failure-retry'));
+    await screen.findAllByText(ready);
+    expect(screen.queryByTestId('page-failure')).toBeNull();
+    expect(screen.queryByText('任务编号')).toBeTruthy();
   });
 });
