@@ -31,6 +31,7 @@ import { START_PATHS, gzipBytes, pathFiles, readManifest } from './startPaths.mj
 import { measureTasks } from './tasks.mjs';
 import { measureWorkflow } from './workflow.mjs';
 import { measurePatrol } from './patrol.mjs';
+import { measureApprovals } from './approvals.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const argRuns = process.argv.indexOf('--runs');
@@ -171,6 +172,7 @@ async function main() {
     const tasksLines = await measureTasks(b, app.url, { runs: RUNS });
     const workflowLines = await measureWorkflow(b, app.url, { runs: RUNS });
     const patrolLines = await measurePatrol(b, app.url, { runs: RUNS });
+    const approvalsLines = await measureApprovals(b, app.url, { runs: RUNS });
 
     const pick = (list, key) => stats(list.map((x) => x[key]));
     const table = [
@@ -268,6 +270,8 @@ each run taps 房屋区域 on the patrol report until the sheet's wheels are pai
 to the second root until the lower wheels show its children.
 
 ${patrolLines.join('\n')}
+
+${approvalsLines.join('\n')}
 
 Machine: ${cpus().length} × ${cpus()[0]?.model?.trim() ?? 'CPU'}, ${(totalmem() / 2 ** 30).toFixed(0)} GB, Node ${process.version}, headless Chromium ${version}, viewport ${VIEWPORT.width} × ${VIEWPORT.height}.
 Run on ${new Date().toISOString().slice(0, 10)}.

@@ -281,7 +281,7 @@ describe('replies the screens read', () => {
 
   it('the notice count counts only the unread notices of the staff in that tenant', async () => {
     const res = await call('GET', '/corix/notice/api/v1/get_notice_info', { token: await serviceToken(10001) });
-    expect(res.json.data.unread_user_total_count).toBe(2);
+    expect(res.json.data.unread_user_total_count).toBe(4);
   });
 });
 

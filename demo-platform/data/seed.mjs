@@ -6,6 +6,8 @@
  * 刘强 (13800000004) works for both companies, so his company selection offers a choice.
  */
 
+import { approvalNotices } from './notices-seed.mjs';
+
 export const DEMO_NAMESPACE = 'demo';
 export const SECOND_NAMESPACE = 'chenghu';
 
@@ -209,7 +211,7 @@ export function createSeed(now = new Date()) {
     employees,
     accountNamespace,
     areas: areaTrees(),
-    notices,
+    notices: [...notices, ...approvalNotices(now, employees, noticeId)],
     appVersion,
     appConfigs,
     /** SMS codes sent, by code_token: { phone, code, code_type, code_token, sent_at, expires_at } */

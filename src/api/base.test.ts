@@ -139,6 +139,12 @@ describe('body rules', () => {
     expect([...data.keys()]).toEqual(['id', 'tags', 'tags', 'uploads']);
     expect(blobs).toEqual(['blob:local-1']);
   });
+
+  it('uploads a photo taken on the device even when its Base64 text contains "cdn"', async () => {
+    const photo = 'data:image/png;base64,iVBORcdnw0KGgo=';
+    const form = handleFormData({ id: 7 }, [photo, 'https://cdn.nelvor.example/a.jpg'], 'uploads_fields');
+    expect(form.parts.filter((p) => 'file' in p).map((p) => ('file' in p ? p.file.uri : ''))).toEqual([photo]);
+  });
 });
 
 describe('status table', () => {

@@ -59,6 +59,14 @@ async function readUri(uri: string): Promise<Blob> {
   return res.blob();
 }
 
+/**
+ * A picture already on the image host is referred to by its address and not uploaded again. A photo
+ * taken on the device is inline data or a local file, whose Base64 text may well contain "cdn".
+ */
+function isOnImageHost(uri: string): boolean {
+  return !/^(data|blob|file|content):/.test(uri) && uri.includes('cdn');
+}
+
 /** General builder: fields in order (a list gives one part per element), then the pictures not yet uploaded. */
 export function handleFormData(record: Record<string, unknown>, uris?: ReadonlyArray<string> | null, fileFieldName = 'file'): MultipartForm {
   const form = new MultipartForm();
@@ -68,7 +76,7 @@ export function handleFormData(record: Record<string, unknown>, uris?: ReadonlyA
   }
   if (uris) {
     for (const uri of uris) {
-      if (typeof uri !== 'string' || uri.includes('cdn') || uri.includes(ADD_IMAGE_PLACEHOLDER)) continue;
+      if (typeof uri !== 'string' || isOnImageHost(uri) || uri.includes(ADD_IMAGE_PLACEHOLDER)) continue;
       form.append(fileFieldName, { uri, type: 'application/octet-stream', name: 'image.jpg' } satisfies FileRef);
     }
   }

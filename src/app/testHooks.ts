@@ -5,6 +5,7 @@
 import { queueRequest, runAsyncTaskList, setIsLogin, setIsReady, setServiceToken, setUserStateReducers, store, type UserRecord } from '../store';
 import { writeRaw } from '../store/storage';
 import { navigationRef } from './navigator';
+import { events, type AppEventName } from '../platform/events';
 
 export interface E2EHooks {
   state(): ReturnType<typeof store.getState>;
@@ -13,6 +14,8 @@ export interface E2EHooks {
   navigate(name: string, params?: Record<string, unknown>): void;
   currentRoute(): string | undefined;
   currentParams(): unknown;
+  /** an app-wide event, as a screen not in this build would emit it */
+  emit(name: AppEventName, payload?: unknown): void;
   /** signs in without the screens: the tokens come from the demo platform's controls */
   plantSession(session: { authToken: string; serviceToken: string; user: Partial<UserRecord> }): Promise<void>;
 }
@@ -25,6 +28,7 @@ export function installTestHooks(): void {
     navigate: (name, params) => (navigationRef.navigate as (n: string, p?: object) => void)(name, params ?? {}),
     currentRoute: () => navigationRef.getCurrentRoute()?.name,
     currentParams: () => navigationRef.getCurrentRoute()?.params,
+    emit: (name, payload) => events.emit(name, payload),
     plantSession: async ({ authToken, serviceToken, user }) => {
       await writeRaw('AuthToken', authToken);
       store.dispatch(setServiceToken(serviceToken));

@@ -25,6 +25,11 @@ export interface OpenedRouteParams {
   WorkInspection: { imagePath: string; start_at: string; end_at: string };
   TaskInfo: { taskId: string };
   TaskFromYezhuInfo: { taskId: string };
+  /** the fixed-form approvals, opened from a notice */
+  ApproveOfficeEnterInfo: { id: string | number; noticeId: string | number };
+  Ask4LeaveInfo: { askid: string | number; noticeId: string | number };
+  ApproveCar: { aid: string | number; noticeId: string | number };
+  ApproveCarModifiy: { aid: string | number; noticeId: string | number };
 }
 
 export type RootStackParamList = {

@@ -6,6 +6,7 @@ import { createElement, useEffect, useImperativeHandle, useRef, type ReactNode, 
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { systemAlert } from './alert';
 import { encodeFrame } from './imageCanvas';
+import { createCodeReader } from './codeReader';
 
 export type CameraFacing = 'back' | 'front';
 export type CameraStatus = 'PENDING_AUTHORIZATION' | 'READY' | 'NOT_AUTHORIZED';
@@ -53,6 +54,8 @@ export interface CameraSurfaceProps {
   cameraPermission?: PermissionRationale;
   audioPermission?: PermissionRationale;
   onStatusChange?: (status: CameraStatus) => void;
+  /** with it the view reads QR codes and reports each code's text, for as long as it is shown */
+  onCodeRead?: (text: string) => void;
   style?: StyleProp<ViewStyle>;
   ref?: Ref<CameraHandle>;
 }
@@ -66,7 +69,10 @@ function sizeOf(pictureSize?: string): { width?: number; height?: number } {
   return m ? { width: Number(m[1]), height: Number(m[2]) } : {};
 }
 
-function Surface({ facing = 'back', torch = false, pictureSize, cameraPermission, onStatusChange, style, ref }: CameraSurfaceProps): ReactNode {
+/** How often a frame is handed to the code reader while codes are wanted. */
+const SCAN_EVERY_MS = 250;
+
+function Surface({ facing = 'back', torch = false, pictureSize, cameraPermission, onStatusChange, onCodeRead, style, ref }: CameraSurfaceProps): ReactNode {
   const video = useRef<HTMLVideoElement | null>(null);
   const stream = useRef<MediaStream | null>(null);
   const ready = useRef(false);
@@ -74,6 +80,9 @@ function Surface({ facing = 'back', torch = false, pictureSize, cameraPermission
   report.current = onStatusChange;
   const torchRef = useRef(torch);
   torchRef.current = torch;
+  const codeRef = useRef(onCodeRead);
+  codeRef.current = onCodeRead;
+  const wantsCodes = !!onCodeRead;
 
   useImperativeHandle(ref, () => ({
     async takePicture(options: CaptureOptions = {}) {
@@ -142,6 +151,30 @@ function Surface({ facing = 'back', torch = false, pictureSize, cameraPermission
   useEffect(() => {
     if (stream.current && ready.current) void applyTorch(stream.current, torch);
   }, [torch]);
+
+  useEffect(() => {
+    if (!wantsCodes) return;
+    let alive = true;
+    let busy = false;
+    const reader = createCodeReader();
+    reader.catch(() => undefined);
+    const timer = setInterval(() => {
+      const v = video.current;
+      if (busy || !ready.current || !v || !v.videoWidth) return;
+      busy = true;
+      reader
+        .then((r) => r.detect(v))
+        .then((texts) => {
+          for (const text of texts) if (alive) codeRef.current?.(text);
+        })
+        .catch(() => undefined)
+        .finally(() => (busy = false));
+    }, SCAN_EVERY_MS);
+    return () => {
+      alive = false;
+      clearInterval(timer);
+    };
+  }, [wantsCodes]);
 
   return createElement(
     View,

@@ -5,6 +5,7 @@ import { logger } from '../core/logger';
 const EVENT_NAMES = [
   'approvalSuccess',
   'refreshNotice',
+  'refreshNotice1',
   'freshTeam',
   'freshTeam1',
   'freshTeam2',
@@ -35,6 +36,7 @@ const EVENT_NAMES = [
   'workDetail',
   'return',
   'returnData',
+  'refreshNotice1',
 ] as const;
 
 export type AppEventName = (typeof EVENT_NAMES)[number];

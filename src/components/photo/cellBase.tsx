@@ -37,6 +37,8 @@ export interface CellKind {
   mime(kind: string): string;
   display(image: CellImage): ImageSourcePropType;
   showDelete(): boolean;
+  /** what an empty cell shows (the upload picture unless given) */
+  placeholder?: ImageSourcePropType;
 }
 
 export const LOCK_MS = 3000;
@@ -133,7 +135,7 @@ export function PhotoCellBase({ kind, source, readOnly: readOnlyProp, onShow, on
   const filled = uriOf(current) !== undefined;
   return (
     <TouchableOpacity testID="photo-cell" activeOpacity={0.8} style={[styles.box, style]} onPress={() => void press()}>
-      <Image testID="photo-image" source={current === null ? upload : kind.display(current)} style={styles.image} />
+      <Image testID="photo-image" source={current === null ? (kind.placeholder ?? upload) : kind.display(current)} style={styles.image} />
       {filled && !readOnly && kind.showDelete() ? (
         <TouchableOpacity testID="photo-delete" accessibilityLabel="删除" style={styles.delete} onPress={clear}>
           <Image source={icon_delete} style={styles.deleteIcon} />

@@ -27,6 +27,8 @@ export interface GroupKind {
   /** what the preview shows for a cell's image */
   preview(image: CellImage): CellImage;
   justify: 'space-around' | 'space-between';
+  /** at most this many cells (4 unless given) */
+  max?: number;
 }
 
 /** Up to four photo cells in a row, with a full-screen preview. */
@@ -41,8 +43,9 @@ export function PhotoGroupBase({
   onList,
 }: GroupProps & { kind: GroupKind; onList?: (list: PhotoList) => void }) {
   const [setup] = useState(() => {
-    const presets = urls.slice(0, 4);
-    const count = readOnly ? presets.length : Math.max(0, Math.min(Number(size) || 0, 4));
+    const max = kind.max ?? 4;
+    const presets = urls.slice(0, max);
+    const count = readOnly ? presets.length : Math.max(0, Math.min(Number(size) || 0, max));
     return { presets, count, readOnly };
   });
   const list = useRef<PhotoList>([]);

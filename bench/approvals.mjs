@@ -1,0 +1,165 @@
+/**
+ * Approval list benchmark: the 待处理 list of the work tab over 5,000 processes waiting for one
+ * person. Each run starts the app, taps 工作 and waits until the first page is painted, then scrolls
+ * the list to its end until the 50th page has come in and is painted. The list is virtualised, so a
+ * late page should cost what the first one does, with the rows in the page and the heap bounded.
+ *
+ * Run alone: `node bench/approvals.mjs [--runs 5]`; `npm run bench` calls `measureApprovals`.
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { median, painted, runIfMain } from './common.mjs';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const VIEWPORT = { width: 390, height: 844 };
+const PROCESSES = 5000;
+const PAGES = 50;
+const LIST = '/quarvel/tavon/workflow/api/v1/find_my_todo_list';
+const CAPTION = `The work tab's 待处理 list (bench/approvals.mjs) over ${PROCESSES.toLocaleString('en')} processes waiting for the user: from the tap on 工作 until the first page is painted, and from the scroll to the end until the ${PAGES}th page is appended and painted; rows in the page and JS heap (after a forced garbage collection) after the first and the ${PAGES}th page.`;
+
+async function control(base, path, body) {
+  const res = await fetch(`${base}__demo/${path}`, { method: body ? 'POST' : 'GET', headers: { 'content-type': 'application/json' }, body: body ? JSON.stringify(body) : undefined });
+  if (!res.ok) throw new Error(`demo control ${path}: ${res.status}`);
+  return res.json();
+}
+
+async function session(context, base) {
+  const page = await context.newPage();
+  await page.goto(base);
+  const token = async (kind) => (await control(base, 'token', { staffId: 10001, kind })).token;
+  const [authToken, serviceToken] = [await token('auth'), await token('service')];
+  await page.waitForFunction(() => !!window.__nelvor, null, { timeout: 15_000 });
+  await page.evaluate(
+    (s) =>
+      window.__nelvor.plantSession({
+        authToken: s.authToken,
+        serviceToken: s.serviceToken,
+        user: { user_id: 10001, name: '王建国', phone_num: '13800000001', NameSpace: 'demo', companyId: 'demo', communityId: '101', communityName: '春晓花园' },
+      }),
+    { authToken, serviceToken },
+  );
+  await page.getByTestId('home-shell').first().waitFor({ timeout: 15_000 });
+  return page;
+}
+
+/** Scrolls the list towards its end, as a finger would. */
+const scrollToEnd = async (page) => {
+  await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height - 200);
+  await page.mouse.wheel(0, 4000);
+};
+
+async function heap(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize;
+}
+
+const rowsInPage = (page) => page.locator('[data-testid="list-todo"] [data-testid^="approval-row-"]').count();
+
+async function run(page, base) {
+  await page.goto(base);
+  await page.getByTestId('home-shell').first().waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(300);
+  let t0 = performance.now();
+  await page.getByTestId('tab-button-MainWorkTab').click();
+  await page.locator('[data-testid="list-todo"] [data-testid^="approval-row-"]').first().waitFor({ timeout: 15_000 });
+  await painted(page);
+  const first = performance.now() - t0;
+  const firstRows = await rowsInPage(page);
+  const firstHeap = await heap(page);
+  let last = 0;
+  const pagesIn = new Set();
+  const arrived = new Map();
+  page.on('response', (r) => {
+    if (!r.url().includes(LIST)) return;
+    let n;
+    try {
+      n = JSON.parse(r.request().postData() ?? '{}').page;
+    } catch {
+      return;
+    }
+    pagesIn.add(n);
+    arrived.get(n)?.();
+  });
+  for (let p = 2; p <= PAGES; p++) {
+    const answered = pagesIn.has(p)
+      ? Promise.resolve()
+      : new Promise((done, fail) => {
+          arrived.set(p, done);
+          setTimeout(() => fail(new Error(`page ${p} never asked; pages in: ${[...pagesIn].join(',')}`)), 15_000);
+        });
+    t0 = performance.now();
+    // the end of the list asks once the page before is in; keep scrolling until it has asked
+    const asking = (async () => {
+      for (let i = 0; i < 100; i++) {
+        await scrollToEnd(page);
+        if (await Promise.race([answered.then(() => true), new Promise((r) => setTimeout(() => r(false), 100))])) return;
+      }
+    })();
+    await answered;
+    await asking;
+    await page.waitForFunction((n) => document.querySelectorAll('[data-testid="list-todo"] [data-testid^="approval-row-"]').length > 0 && !document.querySelector('[data-testid="list-todo"] [role="progressbar"]'), p, { timeout: 15_000 });
+    await painted(page);
+    last = performance.now() - t0;
+  }
+  return { first, last, firstRows, lastRows: await rowsInPage(page), firstHeap, lastHeap: await heap(page) };
+}
+
+const cell = (xs, d = 0) => `${median(xs).toFixed(d)} (${Math.min(...xs).toFixed(d)}–${Math.max(...xs).toFixed(d)})`;
+
+async function withHookedApp(fn) {
+  const { build } = await import('vite');
+  const { startDemoPlatform } = await import('../demo-platform/server.mjs');
+  const out = mkdtempSync(join(tmpdir(), 'nelvor-approvals-bench-'));
+  const before = process.env.VITE_E2E_HOOKS;
+  process.env.VITE_E2E_HOOKS = '1';
+  let app;
+  try {
+    await build({ logLevel: 'error', configFile: join(root, 'vite.config.ts'), mode: 'production', root, build: { outDir: out, emptyOutDir: true, chunkSizeWarningLimit: 10_000 } });
+    app = await startDemoPlatform({ port: 0, distDir: out, quiet: true });
+    return await fn(app.url);
+  } finally {
+    if (before === undefined) delete process.env.VITE_E2E_HOOKS;
+    else process.env.VITE_E2E_HOOKS = before;
+    await app?.close();
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+/** Measures `runs` rounds (after one warm-up); returns the caption and the table as markdown lines. */
+export async function measureApprovals(browser, _base, { runs = 5 } = {}) {
+  return withHookedApp(async (base) => {
+    await control(base, 'approval-lists', { staffId: 10001, count: PROCESSES });
+    const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+    const rows = [];
+    try {
+      const page = await session(context, base);
+      for (let i = -1; i < runs; i++) {
+        const r = await run(page, base);
+        if (i < 0) continue;
+        rows.push(r);
+        process.stdout.write(`approvals run ${i + 1}/${runs}: first page ${r.first.toFixed(0)} ms, page ${PAGES} ${r.last.toFixed(0)} ms, rows ${r.firstRows}→${r.lastRows}, heap ${(r.firstHeap / 2 ** 20).toFixed(1)}→${(r.lastHeap / 2 ** 20).toFixed(1)} MB\n`);
+      }
+    } finally {
+      await context.close();
+    }
+    const col = (k) => rows.map((r) => r[k]);
+    const mb = (k) => col(k).map((v) => v / 2 ** 20);
+    return [
+      CAPTION,
+      '',
+      `| 待处理 over ${PROCESSES.toLocaleString('en')} processes | First page: median (min–max) | Page ${PAGES}: median (min–max) | ${PAGES}th ÷ first |`,
+      '|---|---|---|---|',
+      `| Painted (ms) | ${cell(col('first'))} | ${cell(col('last'))} | ${(median(col('last')) / median(col('first'))).toFixed(2)}× |`,
+      `| Rows in the page | ${cell(col('firstRows'))} | ${cell(col('lastRows'))} | ${(median(col('lastRows')) / median(col('firstRows'))).toFixed(2)}× |`,
+      `| JS heap (MB) | ${cell(mb('firstHeap'), 1)} | ${cell(mb('lastHeap'), 1)} | ${(median(col('lastHeap')) / median(col('firstHeap'))).toFixed(2)}× |`,
+    ];
+  });
+}
+
+runIfMain(import.meta.url, measureApprovals, { defaultRuns: 3, tmpPrefix: 'nelvor-approvals-bench-outer-' });

@@ -1,0 +1,62 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Image, Pressable, Text, View } from 'react-native';
+import { FindMyProcDef } from '../../../api';
+import { send } from '../../../api/outcome';
+import { navigateTo } from '../../../core/navigateTo';
+import { useFontTable } from '../../../components/useFontTable';
+import { CDN } from '../../../core/env';
+import type { Navigable } from './ApprovalListItem';
+
+export interface ProcessTile {
+  name: string;
+  image?: string;
+  service_tag?: string;
+}
+
+export interface FocusNavigable extends Navigable {
+  addListener(event: 'focus', run: () => void): () => void;
+}
+
+const MORE: ProcessTile = { name: '更多', image: `${CDN}/business_platform/icon/4/356448545395442603.png?ts=1635401236` };
+
+/** The user's common processes, and "更多" at the end unless the list already ends with it. */
+export function withMore(list: ProcessTile[] | null | undefined): ProcessTile[] {
+  const tiles = Array.isArray(list) ? [...list] : [];
+  if (tiles.at(-1)?.name !== '更多') tiles.push(MORE);
+  return tiles;
+}
+
+/** The tiles of the user's common processes: a tile starts its process, "更多" manages the list. */
+export function CommonProcessGrid({ navigation }: { navigation: FocusNavigable }) {
+  const font = useFontTable();
+  const [tiles, setTiles] = useState<ProcessTile[]>([]);
+
+  const load = useCallback(async () => {
+    const out = await send<ProcessTile[]>(new FindMyProcDef());
+    // a failed load keeps the tiles shown
+    if (out.ok) setTiles(withMore(out.data));
+  }, []);
+
+  useEffect(() => {
+    void load();
+    return navigation.addListener('focus', () => void load());
+  }, [navigation, load]);
+
+  const press = (tile: ProcessTile) => {
+    if (tile.name === '更多') navigateTo(navigation, 'UserTagManager', { title: '常用流程管理' });
+    else navigateTo(navigation, 'CreateApproval', { title: tile.name, serviceTag: tile.service_tag ?? '' });
+  };
+
+  return (
+    <View style={{ flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#fff', paddingBottom: 10 }} testID="common-process-grid">
+      {tiles.map((tile, i) => (
+        <Pressable key={`${tile.name}-${i}`} onPress={() => press(tile)} style={{ width: '25%', height: 80, marginTop: 10, alignItems: 'center', justifyContent: 'center' }}>
+          <Image source={{ uri: `https://${tile.image ?? ''}` }} style={{ width: 48, height: 48 }} />
+          <Text allowFontScaling={false} numberOfLines={1} style={{ marginTop: 4, fontSize: font[12], color: '#000' }}>
+            {tile.name}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,93 @@
+/**
+ * A paged list of notices with pull to refresh; a reload (pull, or a decision elsewhere) drops a
+ * page that was asked for before it. The empty state has no pull.
+ */
+import { useCallback, useEffect, useRef } from 'react';
+import { ActivityIndicator, FlatList, View } from 'react-native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { GetNotificationWorkList, ReadNot } from '../../../api';
+import { send } from '../../../api/outcome';
+import type { RootStackParamList } from '../../../core/routeParams';
+import { img_no_msg } from '../../../assets/images/attendance';
+import { EmptyView } from '../../../components/EmptyView';
+import { usePagedList, type PageHandle } from '../../../components/usePage';
+import { events } from '../../../platform/events';
+import { noticeRowsOf, noticeTarget, isUnread, type NoticeListKind, type NoticeRow } from './notices';
+import { NOTICE_HEIGHT, NotificationItem } from './NotificationItem';
+
+type Nav = StackNavigationProp<RootStackParamList>;
+
+export interface NoticeListProps {
+  kind: Exclude<NoticeListKind, 2>;
+  limit: number;
+  navigation: Nav;
+  page: Pick<PageHandle, 'setMessageBarText'>;
+  /** mark a notice read when it is opened */
+  markRead?: boolean;
+  emptyText: string;
+}
+
+/** Opens the application a notice is about, keeping the status bar as it is. */
+export function openNotice(navigation: Nav, row: NoticeRow) {
+  const target = noticeTarget(row);
+  if (!target) return;
+  (navigation.navigate as (name: string, params: object) => void)(target.route, target.params);
+}
+
+const layout = (_: unknown, index: number) => ({ length: NOTICE_HEIGHT, offset: NOTICE_HEIGHT * index, index });
+
+export function NoticeList({ kind, limit, navigation, page, markRead = false, emptyText }: NoticeListProps) {
+  const list = usePagedList(() => new GetNotificationWorkList(null, kind, 1, limit), noticeRowsOf);
+  const { refresh, nextPage } = list;
+  const nexting = useRef(false);
+
+  useEffect(() => {
+    void refresh();
+    const a = events.addListener('refreshNotice', () => void refresh());
+    const b = events.addListener('refreshNotice1', () => void refresh());
+    return () => {
+      a.remove();
+      b.remove();
+    };
+  }, [refresh]);
+
+  // a failed first page or reload says nothing; a failed further page says why
+  useEffect(() => {
+    if (list.loadingMore) return;
+    if (nexting.current && list.error) page.setMessageBarText(list.error);
+    nexting.current = false;
+  }, [list.loadingMore, list.error, page]);
+
+  const more = useCallback(() => {
+    if (list.end || !list.rows.length) return;
+    nexting.current = true;
+    void nextPage();
+  }, [list.end, list.rows.length, nextPage]);
+
+  const press = useCallback(
+    (row: NoticeRow) => {
+      // marked read without waiting: the dot goes with the next reload
+      if (markRead && isUnread(row)) void send(new ReadNot(row.id));
+      openNotice(navigation, row);
+    },
+    [markRead, navigation],
+  );
+
+  if (!list.rows.length) return <EmptyView image={img_no_msg} text={list.refreshing ? '载入中...' : emptyText} />;
+  return (
+    <FlatList
+      style={{ flex: 1, paddingTop: 10 }}
+      data={list.rows}
+      keyExtractor={(row) => String(row.id)}
+      renderItem={({ item }) => <NotificationItem row={item} onPress={press} />}
+      getItemLayout={layout}
+      initialNumToRender={8}
+      windowSize={7}
+      refreshing={list.refreshing}
+      onRefresh={list.refresh}
+      onEndReached={more}
+      onEndReachedThreshold={0.1}
+      ListFooterComponent={<View style={{ height: 40 }}>{list.loadingMore ? <ActivityIndicator color="#1890FF" /> : null}</View>}
+    />
+  );
+}

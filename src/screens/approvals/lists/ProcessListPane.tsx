@@ -1,0 +1,129 @@
+/**
+ * One approval list: its own rows, paging, pull to refresh and height. The screen that holds it
+ * reloads it through the handle (on focus, after a decision, with a new filter).
+ */
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, type ReactElement } from 'react';
+import { ActivityIndicator, FlatList, Text, View } from 'react-native';
+import type { BaseRequest, ResponseEnvelope } from '../../../api/base';
+import { EmptyPlaceholder } from '../../../components/EmptyView';
+import { usePagedList, type PageHandle } from '../../../components/usePage';
+import { ApprovalListItem, ROW_HEIGHT, type Navigable } from './ApprovalListItem';
+import type { ApprovalListKind, ProcessInstanceRow } from './rows';
+import type { ListFilter } from './workTabs';
+
+export interface ProcessListHandle {
+  /** asks for page 1 again (with the filter, when given); `pulled` shows "已刷新" once it answers */
+  reload(options?: { filter?: ListFilter; pulled?: boolean }): void;
+}
+
+export interface ProcessListPaneProps {
+  make: (filter: ListFilter) => BaseRequest<ResponseEnvelope<unknown>>;
+  toRows: (data: unknown) => ProcessInstanceRow[] | null;
+  kind: ApprovalListKind;
+  variant?: 'own' | 'all';
+  navigation: Navigable;
+  page: Pick<PageHandle, 'toastShow' | 'setMessageBarText'>;
+  /** drawn above the rows (the filter bar) */
+  header?: ReactElement | null;
+  /** the prefix of a failed first page; a failed pull says "请求失败:" */
+  firstFailure?: string;
+  testID?: string;
+}
+
+type LoadKind = 'first' | 'next';
+
+const FOOTER = 100;
+const END_THRESHOLD = 0.3;
+const layout = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
+
+export const ProcessListPane = forwardRef<ProcessListHandle, ProcessListPaneProps>(function ProcessListPane(
+  { make, toRows, kind, variant, navigation, page, header, firstFailure = '获取失败:', testID },
+  ref,
+) {
+  const filter = useRef<ListFilter>({});
+  const list = usePagedList(() => make(filter.current), toRows);
+  const { refresh, nextPage } = list;
+  const last = useRef<LoadKind>('first');
+  const pullOwed = useRef(false);
+  // where the user is: a page that comes in while they still look at the end asks for the next
+  const view = useRef({ offset: 0, height: 0 });
+  const wasBusy = useRef(false);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      reload: (options) => {
+        if (options?.filter) filter.current = options.filter;
+        // a pull overtaken by another reload still owes its "已刷新"
+        if (options?.pulled) pullOwed.current = true;
+        last.current = 'first';
+        void refresh();
+      },
+    }),
+    [refresh],
+  );
+
+  // what a finished load tells the user, once, by the kind of load it was
+  const busy = list.refreshing || list.loadingMore;
+  useEffect(() => {
+    if (busy || !wasBusy.current) {
+      wasBusy.current = busy;
+      return;
+    }
+    wasBusy.current = false;
+    const kindOfLoad = pullOwed.current && last.current === 'first' ? 'pull' : last.current;
+    if (kindOfLoad !== 'next') pullOwed.current = false;
+    const distance = list.rows.length * ROW_HEIGHT + FOOTER - (view.current.offset + view.current.height);
+    if (kindOfLoad === 'next' && !list.error && !list.end && view.current.height > 0 && distance < END_THRESHOLD * view.current.height) {
+      last.current = 'next';
+      void nextPage();
+    }
+    if (list.error) page.setMessageBarText(kindOfLoad === 'pull' ? `请求失败:${list.error}` : kindOfLoad === 'first' ? `${firstFailure}${list.error}` : list.error);
+    else if (kindOfLoad === 'pull') page.toastShow('已刷新');
+  }, [busy, list.error, list.end, list.rows.length, page, firstFailure, nextPage]);
+
+  const pull = useCallback(() => {
+    pullOwed.current = true;
+    last.current = 'first';
+    void refresh();
+  }, [refresh]);
+  const more = useCallback(() => {
+    if (list.end) return;
+    if (busy || !list.rows.length) return;
+    last.current = 'next';
+    void nextPage();
+  }, [list.end, list.rows.length, busy, nextPage]);
+
+  const footer = list.loadingMore ? (
+    <ActivityIndicator style={{ marginVertical: 12 }} color="#1890FF" />
+  ) : list.end && list.rows.length ? (
+    <Text style={{ textAlign: 'center', color: 'rgba(0,0,0,0.35)', marginVertical: 14 }}>没有更多数据了</Text>
+  ) : null;
+
+  return (
+    <View style={{ flex: 1 }} testID={testID}>
+      {header}
+      <FlatList
+        style={{ flex: 1 }}
+        data={list.rows}
+        keyExtractor={(row) => String(row.id)}
+        renderItem={({ item }) => <ApprovalListItem data={item} status={kind} navigation={navigation} variant={variant} />}
+        getItemLayout={layout}
+        initialNumToRender={8}
+        maxToRenderPerBatch={10}
+        windowSize={7}
+        removeClippedSubviews
+        refreshing={list.refreshing}
+        onRefresh={pull}
+        onEndReached={more}
+        onEndReachedThreshold={END_THRESHOLD}
+        scrollEventThrottle={32}
+        onScroll={(e) => {
+          view.current = { offset: e.nativeEvent.contentOffset.y, height: e.nativeEvent.layoutMeasurement.height };
+        }}
+        ListEmptyComponent={list.refreshing ? undefined : <EmptyPlaceholder title="暂无信息" style={{ marginTop: 40 }} />}
+        ListFooterComponent={<View style={{ paddingBottom: FOOTER }}>{footer}</View>}
+      />
+    </View>
+  );
+});
