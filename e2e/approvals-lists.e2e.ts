@@ -156,8 +156,8 @@ test('an unread notice opens its application and is marked read; the list reload
   expect(await params(page)).toEqual({ askid: 9101, noticeId: Number(noticeId) });
   await expect.poll(async () => (await demo(page, `journal?path=/corix/notice/api/v1/read/${noticeId}`)).length).toBe(1);
 
-  // the decision screen emits its event on the way back: the list shows the notice read
-  await page.getByTestId('placeholder-screen').waitFor();
+  // the decision screen emits its event after a decision: until then the list keeps the notice unread
+  await page.getByRole('link', { name: 'Go back' }).last().waitFor();
   await page.getByRole('link', { name: 'Go back' }).last().click();
   await expect.poll(() => current(page)).toBe('NotificationList');
   await expect(page.getByTestId(`notice-unread-${noticeId}`)).toBeVisible();

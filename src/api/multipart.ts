@@ -6,6 +6,7 @@
 import { maskField } from './mask';
 import { valueText } from './text';
 import { logger } from '../core/logger';
+import { appendFile } from './formFile';
 
 export interface FileRef {
   uri: string | undefined;
@@ -42,9 +43,7 @@ export class MultipartForm {
     const form = new FormData();
     for (const part of this.parts) {
       if ('file' in part) {
-        const blob = part.file.uri ? await readFile(part.file.uri) : new Blob([]);
-        const typed = new Blob([blob], { type: part.file.type });
-        form.append(part.name, typed, part.file.name);
+        await appendFile(form, part.name, part.file, readFile);
       } else {
         form.append(part.name, part.value);
       }

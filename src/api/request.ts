@@ -267,7 +267,7 @@ export class BaseRequest<T = ResponseEnvelope> {
       const init: RequestInit = {
         method: this.method,
         headers: this.params.header,
-        body: body as BodyInit | undefined,
+        body: body as RequestInit['body'],
         keepalive: this.keepalive,
       };
       const response = await doFetch(this.apiUrl, init);

@@ -2,9 +2,9 @@ import { AppRegistry } from 'react-native-web';
 import { App } from './entry';
 
 import { silenceWarnings } from '../core/logger';
+import { QUIET_WARNINGS } from './quietWarnings';
 
-// development warnings of the toolkit that say nothing about this app
-silenceWarnings(['componentWillReceiveProps', 'componentWillMount', 'componentWillUpdate', 'UNSAFE_componentWill', 'ImageLoader']);
+silenceWarnings(QUIET_WARNINGS);
 
 if (import.meta.env.VITE_E2E_HOOKS === '1') void import('./testHooks').then((m) => m.installTestHooks());
 

@@ -2,6 +2,8 @@
  * Build-time environment. The environment key picks one of three records; every value can be
  * overridden through a VITE_… variable, so a build can be pointed at any platform without code changes.
  */
+import { buildVars as env } from './buildVars';
+
 export type EnvKey = 'debug' | 'uat' | 'quarvel';
 
 export interface EnvRecord {
@@ -10,17 +12,15 @@ export interface EnvRecord {
   SentryDNS: string;
 }
 
-const env = import.meta.env as Record<string, string | undefined>;
-
 function pick(...values: Array<string | undefined>): string | undefined {
   return values.find((v) => v !== undefined && v !== '');
 }
 
 /** Without a configured platform the app talks to the origin that served it (the demo platform). */
 function defaultOrigin(): string {
-  if (typeof window !== 'undefined' && window.location && /^https?:/.test(window.location.origin)) {
-    return window.location.origin;
-  }
+  // a phone has a window but no location: it keeps the fixed address below
+  const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
+  if (origin && /^https?:/.test(origin)) return origin;
   return 'http://127.0.0.1:8080';
 }
 

@@ -1,31 +1,7 @@
 import { encodeFrame, loadImage } from './imageCanvas';
 
-/** The device's photo album: the user picks one picture (optionally cropped), or cancels. */
-export interface AlbumAsset {
-  uri: string;
-  width?: number;
-  height?: number;
-  type?: string;
-  fileName?: string;
-  base64?: string;
-}
-export interface AlbumResult {
-  assets?: AlbumAsset[];
-  didCancel?: boolean;
-}
-export interface AlbumOptions {
-  mediaType?: 'photo' | 'video' | 'mixed';
-  quality?: number;
-  includeBase64?: boolean;
-  /** cut the picture to width × height (with freeStyleCrop: only scale it to fit inside) */
-  cropping?: boolean;
-  freeStyleCrop?: boolean;
-  width?: number;
-  height?: number;
-}
-export interface Album {
-  pick(options: AlbumOptions): Promise<AlbumResult>;
-}
+import type { AlbumAsset, AlbumResult, AlbumOptions, Album } from './album.types';
+export type * from './album.types';
 
 /** The picked file as it is, or re-encoded when it is to be cropped. */
 async function toAsset(file: File, options: AlbumOptions): Promise<AlbumAsset> {

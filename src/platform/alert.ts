@@ -4,15 +4,8 @@
  */
 import { g } from '../core/globals';
 
-export interface AlertButton {
-  text: string;
-  onPress?: () => void;
-  style?: 'default' | 'cancel' | 'destructive';
-}
-
-export interface Alert {
-  alert(title: string, message?: string, buttons?: AlertButton[]): void;
-}
+import type { AlertButton, Alert } from './alert.types';
+export type * from './alert.types';
 
 function alert(title: string, message = '', buttons: AlertButton[] = [{ text: '确定' }]): void {
   const list = buttons.length ? buttons : [{ text: '确定' }];

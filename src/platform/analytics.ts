@@ -3,21 +3,8 @@
  * browser build has no analytics service; it keeps the last events in memory so a developer can
  * look at them (`analytics.recent()`), and sends nothing.
  */
-export interface AnalyticsEvent {
-  kind: 'pageBegin' | 'pageEnd' | 'event' | 'profileSignIn' | 'profileSignOff';
-  name: string;
-  label?: string;
-}
-
-export interface Analytics {
-  pageBegin(title: string): void;
-  pageEnd(title: string): void;
-  /** an event with its id (the app uses the current time in ms as text) and a label */
-  event(id: string, label: string): void;
-  profileSignIn(userId: string): void;
-  profileSignOff(): void;
-  recent(): readonly AnalyticsEvent[];
-}
+import type { AnalyticsEvent, Analytics } from './analytics.types';
+export type * from './analytics.types';
 
 const KEEP = 200;
 const log: AnalyticsEvent[] = [];

@@ -3,13 +3,8 @@
  * page of the system settings. In the browser a restart is a reload and leaving closes the page
  * (or, where a script may not close it, replaces it with an empty one).
  */
-export interface AppControl {
-  restart(): void;
-  exit(): void;
-  /** false when the address is not one the system browser should open */
-  openURL(url: string): boolean;
-  openSettings(): void;
-}
+import type { AppControl } from './appControl.types';
+export type * from './appControl.types';
 
 const OPENABLE = new Set(['https:', 'http:', 'tel:', 'mailto:']);
 

@@ -2,13 +2,8 @@
  * The device's back key. Handlers run last-added first; one that returns true stops the rest.
  * In the browser the Escape key stands in for it.
  */
-export type BackPressHandler = () => boolean | null | undefined | void;
-
-export interface BackHandler {
-  addEventListener(event: 'hardwareBackPress', handler: BackPressHandler): { remove(): void };
-  /** runs the handlers as a back press would; true when one of them took it */
-  press(): boolean;
-}
+import type { BackPressHandler, BackHandler } from './backHandler.types';
+export type * from './backHandler.types';
 
 const handlers: BackPressHandler[] = [];
 let listening = false;

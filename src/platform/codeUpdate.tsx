@@ -5,20 +5,8 @@
  */
 import type { ComponentType } from 'react';
 
-export interface UpdateMetadata {
-  appVersion: string;
-  label: string;
-}
-
-export interface CodeUpdateOptions {
-  deploymentKey: string;
-  checkOnResume: boolean;
-}
-
-export interface CodeUpdate {
-  wrap<P extends object>(options: CodeUpdateOptions, component: ComponentType<P>): ComponentType<P>;
-  getUpdateMetadata(): Promise<UpdateMetadata | null>;
-}
+import type { UpdateMetadata, CodeUpdateOptions, CodeUpdate } from './codeUpdate.types';
+export type * from './codeUpdate.types';
 
 let configured: CodeUpdateOptions | null = null;
 

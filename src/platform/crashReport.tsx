@@ -6,16 +6,8 @@ import { Component, type ComponentType, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { logger } from '../core/logger';
 
-export interface CrashReportOptions {
-  dsn: string;
-  tracesSampleRate: number;
-}
-
-export interface CrashReport {
-  init(options: CrashReportOptions): void;
-  capture(error: unknown): void;
-  wrap<P extends object>(component: ComponentType<P>): ComponentType<P>;
-}
+import type { CrashReportOptions, CrashReport } from './crashReport.types';
+export type * from './crashReport.types';
 
 let options: CrashReportOptions | null = null;
 const captured: string[] = [];

@@ -3,10 +3,8 @@
  * the offline queue) runs inside it. The browser's Web Locks release a lock when its tab closes or
  * crashes; where they are missing, the lock only orders the work of this one page.
  */
-export interface Locks {
-  /** runs `work` while holding the lock `name`; resolves with its result */
-  exclusive<T>(name: string, work: () => Promise<T>): Promise<T>;
-}
+import type { Locks } from './locks.types';
+export type * from './locks.types';
 
 interface WebLocks {
   request<T>(name: string, options: { mode: 'exclusive' }, callback: () => Promise<T>): Promise<T>;

@@ -6,54 +6,15 @@
  * (to scale) with the own position, its accuracy ring, the marks and a scale bar.
  */
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { position, type Fix, type PositionError } from './position';
-
-export interface MapMark {
-  latitude: number;
-  longitude: number;
-  /** metres: an area drawn around the mark */
-  radius?: number;
-  title?: string;
-}
-
-export interface MapViewProps {
-  style?: StyleProp<ViewStyle>;
-  mapType?: 'standard';
-  /** web-map zoom: 14 shows a few kilometres across a phone */
-  zoomLevel: number;
-  showsUserLocation?: boolean;
-  showsScale?: boolean;
-  showsTraffic?: boolean;
-  showsMyLocationButton?: boolean;
-  /** ms between position updates */
-  interval?: number;
-  /** metres of movement before a new fix is reported */
-  distanceFilter?: number;
-  marks?: readonly MapMark[];
-  onLocation?(fix: Fix): void;
-  onLocationError?(error: PositionError): void;
-  testID?: string;
-}
-
-const EARTH_M = 6_371_000;
-const rad = (d: number) => (d * Math.PI) / 180;
-
-export function distanceMetres(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }): number {
-  const h =
-    Math.sin(rad(b.latitude - a.latitude) / 2) ** 2 +
-    Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(rad(b.longitude - a.longitude) / 2) ** 2;
-  return 2 * EARTH_M * Math.asin(Math.min(1, Math.sqrt(h)));
-}
-
-/** Metres per screen point at a zoom level and latitude (256-point tiles). */
-export function metresPerPoint(zoom: number, latitude: number): number {
-  return (156_543.03392 * Math.cos(rad(latitude))) / 2 ** zoom;
-}
+import { StyleSheet, Text, View } from 'react-native';
+import { position } from './position';
+import type { Fix } from './position.types';
+import { EARTH_M, metresPerPoint, distanceMetres, rad, type MapSurface, type MapViewProps } from './mapView.types';
+export * from './mapView.types';
 
 const SCALE_STEPS = [50, 100, 200, 500, 1000, 2000, 5000];
 
-export function MapView({ style, zoomLevel, showsUserLocation = true, showsScale, interval = 10_000, distanceFilter = 0, marks, onLocation, onLocationError, testID }: MapViewProps) {
+function MapArea({ style, zoomLevel, showsUserLocation = true, showsScale, interval = 10_000, distanceFilter = 0, marks, onLocation, onLocationError, testID }: MapViewProps) {
   const [fix, setFix] = useState<Fix | null>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const last = useRef<Fix | null>(null);
@@ -152,3 +113,5 @@ const styles = StyleSheet.create({
   scale: { position: 'absolute', left: 10, bottom: 8 },
   scaleText: { fontSize: 10, color: '#333', marginTop: 2 },
 });
+
+export const MapView = MapArea satisfies MapSurface;

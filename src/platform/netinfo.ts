@@ -1,9 +1,5 @@
-/** Network reachability: whether the device has a connection, and a listener for changes. */
-export interface NetInfo {
-  isConnected(): Promise<boolean>;
-  /** called with the new state on every change; returns the unsubscribe function */
-  subscribe(listener: (connected: boolean) => void): () => void;
-}
+import type { NetInfo } from './netinfo.types';
+export type * from './netinfo.types';
 
 function isConnected(): Promise<boolean> {
   return Promise.resolve(typeof navigator === 'undefined' ? true : navigator.onLine !== false);

@@ -2,28 +2,8 @@
  * Local notifications on the device. In the browser: the Notification API once the user has
  * allowed it, else an in-app banner that the tab shell draws (see `subscribeBanners`).
  */
-export interface LocalNotice {
-  id: string;
-  title: string;
-  content: string;
-}
-
-export type NoticePermission = 'granted' | 'denied' | 'default' | 'unsupported';
-
-export interface Banner extends LocalNotice {
-  /** the banner was tapped: it is removed and the tap handler runs */
-  open(): void;
-  /** the banner was closed without opening it */
-  dismiss(): void;
-}
-
-export interface Notifications {
-  present(notice: LocalNotice, onTap: () => void): void;
-  permission(): NoticePermission;
-  requestPermission(): Promise<NoticePermission>;
-  /** the banners waiting in the app, newest last; called at once and on every change */
-  subscribeBanners(listener: (banners: readonly Banner[]) => void): () => void;
-}
+import type { LocalNotice, NoticePermission, Banner, Notifications } from './notifications.types';
+export type * from './notifications.types';
 
 const BANNER_MS = 8000;
 const MAX_BANNERS = 3;

@@ -4,12 +4,8 @@ import { notifications } from './notifications';
  * browser "enabled" is the site's notification permission, and opening the settings asks for it:
  * a browser has no per-app settings page, and its prompt is the one place the user can allow it.
  */
-export interface PermissionModule {
-  /** calls back once with "1" when notifications are allowed, another text when not */
-  getNtofifitionEnable(callback: (enabled: string) => void): void;
-  /** leads the user to where the app's notifications are turned on or off */
-  getNtofifition(): void;
-}
+import type { PermissionModule } from './permissionModule.types';
+export type * from './permissionModule.types';
 
 export const permissionModule = {
   getNtofifitionEnable(callback: (enabled: string) => void) {

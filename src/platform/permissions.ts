@@ -2,24 +2,11 @@
  * Runtime permissions, by Android's names. A request asks for several at once and resolves, when
  * every prompt has been answered, with each one's answer; it rejects when it cannot be made.
  */
-import { browserPermissionState, position, type PermissionAnswer } from './position';
+import { browserPermissionState, position } from './position';
+import type { PermissionAnswer } from './position.types';
 
-export type { PermissionAnswer } from './position';
-
-export type AppPermission =
-  | 'CAMERA'
-  | 'ACCESS_FINE_LOCATION'
-  | 'ACCESS_COARSE_LOCATION'
-  | 'READ_EXTERNAL_STORAGE'
-  | 'WRITE_EXTERNAL_STORAGE';
-
-export type PermissionAnswers = Partial<Record<AppPermission, PermissionAnswer>>;
-
-export interface Permissions {
-  /** Whether the permission is granted now; never prompts. */
-  check(name: AppPermission): Promise<boolean>;
-  requestMultiple(names: readonly AppPermission[]): Promise<PermissionAnswers>;
-}
+import type { AppPermission, PermissionAnswers, Permissions } from './permissions.types';
+export type * from './permissions.types';
 
 const LOCATION: ReadonlySet<AppPermission> = new Set(['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION']);
 const STORAGE: ReadonlySet<AppPermission> = new Set(['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE']);

@@ -3,10 +3,8 @@
  * with the number filled in). In the browser only phones and tablets hand "tel:" to a dialler; a
  * desktop browser answers no, so callers show the number for dialling by hand.
  */
-export interface Phone {
-  canOpen(url: string): Promise<boolean>;
-  open(url: string): Promise<void>;
-}
+import type { Phone } from './phone.types';
+export * from './phone.types';
 
 const TOUCH_DEVICE = /Android|iPhone|iPad|iPod|HarmonyOS|Mobile/i;
 
@@ -33,7 +31,3 @@ function open(url: string): Promise<void> {
 
 export const phone = { canOpen, open } satisfies Phone;
 
-/** The "tel:" address of a number. */
-export function telUrl(number: unknown): string {
-  return `tel:${String(number ?? '').trim()}`;
-}

@@ -4,20 +4,11 @@
  * compact data: address instead (a phone keeps its file path as it is).
  */
 import { encodeFrame, loadImage } from './imageCanvas';
-
-export interface PhotoFile {
-  /** an address of the photo that still reads after a restart */
-  keep(uri: string): Promise<string>;
-  /** whether the address is on this device rather than a path on the platform's image host */
-  isLocal(uri: string): boolean;
-}
+import { isLocal, type PhotoFile } from './photoFile.types';
+export * from './photoFile.types';
 
 /** Longest side of a kept photo: enough to judge an area, small enough for many in storage. */
 const KEPT_SIDE = 800;
-
-function isLocal(uri: string): boolean {
-  return /^(blob:|data:|file:|content:|ph:|assets-library:|\/)/i.test(uri);
-}
 
 async function keep(uri: string): Promise<string> {
   if (!uri.startsWith('blob:')) return uri;

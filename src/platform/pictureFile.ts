@@ -3,10 +3,8 @@
  * browser's camera and album hand out blob: addresses without one, so there the content's own
  * type is read.
  */
-export interface PictureFile {
-  /** the MIME type of the content behind a blob: or data: address; undefined for any other address or when unreadable */
-  contentType(uri: string): Promise<string | undefined>;
-}
+import type { PictureFile } from './pictureFile.types';
+export type * from './pictureFile.types';
 
 async function contentType(uri: string): Promise<string | undefined> {
   if (!/^(blob|data):/.test(uri)) return undefined;

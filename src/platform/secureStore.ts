@@ -4,10 +4,8 @@ import { logger } from '../core/logger';
  * values are sealed with AES-GCM under a non-extractable WebCrypto key kept in IndexedDB, so the
  * text in localStorage is useless without this origin's key.
  */
-export interface SecureStore {
-  seal(plain: string): Promise<string>;
-  open(sealed: string): Promise<string | null>;
-}
+import type { SecureStore } from './secureStore.types';
+export type * from './secureStore.types';
 
 const PREFIX = 'sealed:v1:';
 const DB_NAME = 'nelvor-keys';
@@ -72,7 +70,8 @@ function fromB64(text: string): Uint8Array<ArrayBuffer> {
   return out;
 }
 
-async function seal(plain: string): Promise<string> {
+// every value is sealed under the one key of this origin: a slot needs nothing of its own here
+async function seal(plain: string, _slot?: string): Promise<string> {
   if (plain === '') return '';
   const key = await getKey();
   const s = subtle();

@@ -1,7 +1,5 @@
-/** The launch screen shown until the app is ready (in the browser: the #splash element of index.html). */
-export interface Splash {
-  hide(): Promise<void>;
-}
+import type { Splash } from './splash.types';
+export type * from './splash.types';
 
 function hide(): Promise<void> {
   if (typeof document !== 'undefined') document.getElementById('splash')?.remove();

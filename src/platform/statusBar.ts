@@ -1,5 +1,3 @@
-/** Height of the system status bar above the app; the browser has none, so it is 0 there. */
-export interface StatusBarInfo {
-  currentHeight(): number;
-}
+import type { StatusBarInfo } from './statusBar.types';
+export type * from './statusBar.types';
 export const statusBarInfo = { currentHeight: () => 0 } satisfies StatusBarInfo;

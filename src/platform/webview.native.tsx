@@ -7,9 +7,9 @@
 import { useImperativeHandle, useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
-import type { WebSurfaceProps, WebViewPlatform } from './webview';
+import type { WebSurfaceProps, WebViewPlatform } from './webview.types';
 
-export type { WebSurfaceHandle, WebSurfaceProps, WebViewPlatform } from './webview';
+export type { WebSurfaceHandle, WebSurfaceProps, WebViewPlatform } from './webview.types';
 
 const literal = (v: unknown) => (JSON.stringify(v) ?? 'undefined').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
 

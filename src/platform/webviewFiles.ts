@@ -3,10 +3,8 @@
  * data-URL prefix), and letting go of a photo once it has been read. In the browser a photo is a
  * blob: address that holds its memory until it is revoked.
  */
-export interface WebviewFiles {
-  readAsBase64(uri: string): Promise<string>;
-  release(uri: string): void;
-}
+import type { WebviewFiles } from './webviewFiles.types';
+export type * from './webviewFiles.types';
 
 async function readAsBase64(uri: string): Promise<string> {
   const res = await fetch(uri);

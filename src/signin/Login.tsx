@@ -157,7 +157,8 @@ export function Login({ navigation }: Props) {
   const onInputBlur = () => {
     clearTimeout(blurTimer.current);
     blurTimer.current = setTimeout(() => {
-      const active = typeof document !== 'undefined' ? document.activeElement : null;
+      // a phone has no document: there the keyboard's own events say when it closes
+      const active = (globalThis as { document?: { activeElement: { tagName: string } | null } }).document?.activeElement ?? null;
       if (!active || active.tagName !== 'INPUT') expand(false);
     }, 100);
   };

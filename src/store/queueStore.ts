@@ -18,7 +18,8 @@ export interface StoredEntry extends AsyncTaskEntry {
 
 /** A key for the platform to recognise a repeated send: random, never reused. */
 export function newEntryId(): string {
-  const c = globalThis.crypto;
+  // a phone's JavaScript has no crypto object unless a native module adds one
+  const c = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
   if (c && typeof c.randomUUID === 'function') return c.randomUUID();
   return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}-${Math.random().toString(36).slice(2)}`;
 }

@@ -31,7 +31,7 @@ export async function readRaw(key: string): Promise<string | null> {
 /** Writes a text as it is (sealed for credential keys), outside the registry. */
 export function writeRaw(key: string, text: string): Promise<void> {
   const write = afterPending(key).then(async () => {
-    const stored = CREDENTIAL_KEYS.has(key) ? await secureStore.seal(text) : text;
+    const stored = CREDENTIAL_KEYS.has(key) ? await secureStore.seal(text, key) : text;
     await AsyncStorage.setItem(key, stored);
   });
   pending.set(key, write);
