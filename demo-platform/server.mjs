@@ -7,6 +7,7 @@ import { readdir } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { createSeed } from './data/seed.mjs';
+import { PICTURES_PREFIX, sendPicture, withOwnHost } from './lib/pictures.mjs';
 import { BodyTooLarge, parseBody, readBody, summariseBody } from './lib/body.mjs';
 import { createControls, forcedReply } from './lib/controls.mjs';
 import { employeeOf, normalizePhone, userById, userByPhone } from './lib/people.mjs';
@@ -128,6 +129,7 @@ export async function startDemoPlatform({
     if (rawRoute) return rawRoute(req, res, new URLSearchParams(search));
     if (rawPath.startsWith('/__demo/')) return handleControl(req, res, rawPath, search);
     if (API_PREFIXES.some((p) => rawPath.startsWith(p))) return handleApi(req, res, rawPath, search);
+    if (rawPath.startsWith(PICTURES_PREFIX)) return sendPicture(req, res, rawPath);
     return handleStatic(req, res);
   }
 
@@ -353,7 +355,7 @@ function pickHeaders(headers) {
 
 function sendJson(res, status, payload, req) {
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...corsHeaders(req) });
-  res.end(JSON.stringify(payload));
+  res.end(withOwnHost(JSON.stringify(payload), req?.headers.host));
 }
 
 function sendRaw(res, status, text, req) {

@@ -1,7 +1,7 @@
 /**
- * The journeys' `test`: every page gets the platform's image host served locally, because the demo
- * platform has no image store and the real host is out of reach here. Icons and photos are drawn
- * apart, so screenshots read like the app.
+ * The journeys' `test`. The demo platform draws its seeded pictures itself; the image host's
+ * addresses that still occur are answered here from the demo's own copy, or drawn, since the real
+ * host is out of reach.
  *
  * Journeys change the demo platform's state (forced replies, the journal, its clock, seeded
  * records), so each worker runs its own platform in-process and every page, `page.request` and

@@ -74,13 +74,13 @@ test.describe('personal tab', () => {
     // the next load of the record brings the platform's path of the new picture
     await page.reload();
     await openMyTab(page);
-    await expect.poll(() => avatarSrc(page)).toContain('cdn.nelvor.example/avatar/10001/1.png');
+    await expect.poll(() => avatarSrc(page)).toContain('/pictures/avatar/10001/1.png');
     await shot(page, 'me-02-avatar');
 
     await demo(page, 'force', { method: 'POST', data: { path: '/corix/tavon/user/v1/avatar', result: 500, msg: '上传失败' } });
     await pickAvatar(page);
     await expect.poll(async () => (await uploads(page)).length).toBe(2);
-    await expect.poll(() => avatarSrc(page)).toContain('cdn.nelvor.example/avatar/10001/1.png');
+    await expect.poll(() => avatarSrc(page)).toContain('/pictures/avatar/10001/1.png');
     expect(box.errors).toEqual([]);
   });
 

@@ -4,6 +4,10 @@
  * seeded by both, so the same day reads the same in the day, week and month views and on every
  * request. Times are Beijing time.
  */
+import { OWN_HOST, PICTURES_PREFIX } from '../lib/pictures.mjs';
+
+/** Seeded photos and icons: pictures the demo platform draws, on the host the app called. */
+const OWN_PICTURES = `${OWN_HOST}${PICTURES_PREFIX.replace(/\/$/, '')}`;
 
 const TIME_ZONE = 'Asia/Shanghai';
 const MINUTE = 60_000;
@@ -49,7 +53,8 @@ export function generator(seed) {
   };
 }
 
-export const CDN_HOST = 'cdn.nelvor.example';
+/** The host of seeded and stored pictures: drawn or kept by the demo itself, on the host the app called. */
+export const CDN_HOST = OWN_PICTURES;
 
 /** Colleagues without an account of their own, by department, so every team has a few people. */
 const COLLEAGUES = {
@@ -122,7 +127,7 @@ function patrolDay(person, dep, now, back) {
     const area = i > 0 && r.next() < 0.2 ? tasks[0].area : areas[i % areas.length];
     tasks.unshift({
       area,
-      images: `${CDN_HOST}/patrol/${dep}/${person.user_id}-${back}-${i}.jpg`,
+      images: `${OWN_PICTURES}/patrol/${dep}/${person.user_id}-${back}-${i}.jpg`,
       completed_at: beijingTime(at),
       status: abnormal ? 6 : 5,
       content: abnormal ? r.pick(ABNORMAL_NOTES) : r.pick(NORMAL_NOTES),

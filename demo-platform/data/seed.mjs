@@ -5,6 +5,7 @@
  * People (`users`) are accounts, one per mobile number; `employees` are their jobs in a tenant.
  * 刘强 (13800000004) works for both companies, so his company selection offers a choice.
  */
+import { ownPicture } from '../lib/pictures.mjs';
 
 import { approvalNotices } from './notices-seed.mjs';
 
@@ -165,8 +166,8 @@ export function createSeed(now = new Date()) {
     id,
     title,
     label: title,
-    icon: `cdn.nelvor.example/business_platform/icon/${icon}.png`,
-    img_url: `cdn.nelvor.example/business_platform/icon/${icon}.png`,
+    icon: ownPicture(`icon/${icon}.png`),
+    img_url: ownPicture(`icon/${icon}.png`),
     router: path,
     app_key: `mini_${id}`,
     type: 'link',

@@ -3,6 +3,7 @@
  * rules a node can carry: "optional" (the applicant chooses people), "targetManager", "myself",
  * "role" (the applicant chooses a job) and people fixed by the platform.
  */
+import { ownPicture } from '../lib/pictures.mjs';
 
 const opt = (...names) => names.map((name, i) => ({ id: i + 1, name }));
 
@@ -39,7 +40,7 @@ export function workflowDefinitions() {
       name: '请假申请',
       service_tag: 'leave_apply',
       group: '人事行政',
-      image: 'cdn.nelvor.example/business_platform/icon/leave.png',
+      image: ownPicture('icon/leave.png'),
       permissions: [
         field(6101, '请假事由', 'single_input_box', { is_required: true }),
         field(6102, '请假类型', 'radio_buttons', { prompt_text: '请选择请假类型', option: opt('事假', '病假', '年假', '调休'), is_required: true }),
@@ -61,7 +62,7 @@ export function workflowDefinitions() {
       name: '物品申领',
       service_tag: 'goods_apply',
       group: '人事行政',
-      image: 'cdn.nelvor.example/business_platform/icon/goods.png',
+      image: ownPicture('icon/goods.png'),
       permissions: [
         field(6201, '物品名称', 'single_input_box', { is_required: true }),
         field(6202, '数量', 'digital_input_box', { numerical_unit: '件', words_num: 6 }),
@@ -84,7 +85,7 @@ export function workflowDefinitions() {
       name: '维修费用报销',
       service_tag: 'repair_fee',
       group: '工程维修',
-      image: 'cdn.nelvor.example/business_platform/icon/repair_fee.png',
+      image: ownPicture('icon/repair_fee.png'),
       permissions: [
         field(6301, '维修地点', 'cascade', { prompt_text: '请选择房屋', form_biz_type: 'house', house_option: 'number', is_required: true }),
         field(6302, '报销金额', 'single_input_box', { numerical_unit: '元', is_required: true }),
@@ -105,7 +106,7 @@ export function workflowDefinitions() {
       name: '外出登记',
       service_tag: 'outing',
       group: '工程维修',
-      image: 'cdn.nelvor.example/business_platform/icon/outing.png',
+      image: ownPicture('icon/outing.png'),
       permissions: [],
       approverEdits: [],
       path: () => [],

@@ -12,6 +12,7 @@
 import { fail, httpError, ok } from '../lib/router.mjs';
 import { AUDIT, createFeed, UPLOAD_DIR } from '../data/feed-seed.mjs';
 import { beijingTime, CDN_HOST } from '../data/home-seed.mjs';
+import { addPictureSource } from '../lib/pictures.mjs';
 
 const MAX_COMMENT = 100;
 const MAX_CONTENT = 200;
@@ -274,8 +275,12 @@ export default function register(api, ctx) {
 
   // ---- the image host's copy of uploaded photos ----
 
+  // the app loads an uploaded photo from the demo's picture path
+  addPictureSource((path) => feedOf().uploads.get(path.replace(/^\/pictures\//, '')));
+
   ctx.raw('GET', '/__demo/feed-image', (_req, res, query) => {
-    const path = String(query.get('path') ?? '').replace(/^\/+/, '');
+    // the app adds its resize step after the path: only what comes before it counts
+    const path = String(query.get('path') ?? '').split('?')[0].replace(/^\/+/, '').replace(/^pictures\//, '');
     const file = feedOf().uploads.get(path);
     if (!file) {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });

@@ -66,7 +66,8 @@ describe('personal pages', () => {
     expect((await wang('POST', avatar, { query: { user_id: 10001, role: 1 }, form: picture('text/plain') })).result).toBe(4001);
     expect((await wang('POST', avatar, { query: { user_id: 10001, role: 1 }, form: new FormData() })).result).toBe(4001);
     const done = await wang('POST', avatar, { query: { user_id: 10001, role: 1 }, form: picture() });
-    expect(done).toMatchObject({ result: 200, data: { avatar: 'cdn.nelvor.example/avatar/10001/1.png' } });
+    // the demo keeps its pictures itself: the path names the host that was called
+    expect(done).toMatchObject({ result: 200, data: { avatar: expect.stringMatching(/^[\w.-]+:\d+\/pictures\/avatar\/10001\/1\.png$/) } });
     // the current employee and the profile both carry the new path
     expect((await wang('GET', '/corix/tavon/user/v1/current/employee')).data.avatar).toBe(done.data.avatar);
     expect((await wang('GET', '/corix/tavon/user/v1/profile', { query: { user_id: 10001, role: 1 } })).data.avatar).toBe(done.data.avatar);

@@ -1,7 +1,8 @@
 /**
  * The platform's web pages: the demo mini program (`/miniapp/index.html`, the `router` of the
  * tenant's "小程序示例" entry), the operations dashboard (`/char.html`), and face detection
- * (`POST /ai/face/detect/v1`), which in the demo finds one face in the middle of any photo.
+ * (`POST /ai/face/detect/v1`), which in the demo finds one face in the middle of a photo that is
+ * neither dark nor uniform.
  *
  * A second origin for trust tests: `startForeignOrigin()` serves `public/foreign/` from another
  * port; the demo platform starts one itself when MINIAPP_FOREIGN_PORT is set (0 picks a port).
@@ -11,6 +12,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, extname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ok } from '../lib/router.mjs';
+import { guessFaces } from '../lib/faceGuess.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const PUBLIC_DIR = join(here, '..', 'public');
@@ -100,7 +102,7 @@ export default async function register(api, ctx) {
   for (const [path, file] of filesUnder(PUBLIC_DIR, [FOREIGN_DIR])) {
     const serve = (req, res) => {
       // the mini program is not served on the app's own host: it is reached on its loopback twin
-      if (path.startsWith('/miniapp/') && hostnameOf(req.headers.host) === ctx.config?.host) {
+      if ((path.startsWith('/miniapp/') || path.startsWith('/mini/')) && hostnameOf(req.headers.host) === ctx.config?.host) {
         res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
         return res.end('Not Found');
       }
@@ -112,11 +114,8 @@ export default async function register(api, ctx) {
 
   api.post('/ai/face/detect/v1', (req) => {
     const upload = (req.body?.files ?? []).find((f) => f.name === 'upload');
-    const size = upload ? jpegSize(upload.data) : null;
-    if (!size) return ok([]);
-    const { width, height } = size;
-    // [top, right, bottom, left] in the photo's pixels
-    return ok([[Math.round(height * 0.25), Math.round(width * 0.7), Math.round(height * 0.75), Math.round(width * 0.3)]]);
+    if (!upload || !jpegSize(upload.data)) return ok([]);
+    return ok(guessFaces(upload.data));
   });
 
   const foreignPort = process.env.MINIAPP_FOREIGN_PORT;

@@ -19,6 +19,8 @@ import { AUTH_ROUTES, COMPANY_ROUTES, START_ROUTES, USER_ROUTES, type RouteName,
 import { screenFor } from './screens';
 import { routeGroup, type GroupInputs, type RouteGroup } from '../store/routeGroup';
 import { logger } from '../core/logger';
+import { linking } from './linking';
+import { installBackToNavigator } from './backToNavigator';
 import { preloadAreas } from './lazyScreens';
 import type { AreaName } from './areas';
 
@@ -48,6 +50,7 @@ const backIcon = { uri: backIconUrl };
 const backIconWhite = { uri: backIconWhiteUrl };
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+installBackToNavigator(navigationRef);
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -123,8 +126,8 @@ export function CreateMainNavigator() {
     <SafeAreaProvider style={{ flex: 1 }}>
       <AppStatusBar />
       {/* screens open the tabs of Home by their names, as in earlier versions of the navigator */}
-      <NavigationContainer ref={navigationRef} navigationInChildEnabled>
-        <Stack.Navigator screenOptions={screenOptions}>
+      <NavigationContainer ref={navigationRef} navigationInChildEnabled linking={linking}>
+        <Stack.Navigator screenOptions={screenOptions} UNSTABLE_routeNamesChangeBehavior="lastUnhandled">
           {routes.map(([name, options]) => (
             <Stack.Screen key={name} name={name} component={screenFor(name, PlaceholderScreen) as ComponentType<StackScreenProps<RootStackParamList>>} options={optionsFor(options)} />
           ))}

@@ -65,9 +65,9 @@ describe('browser permissions', () => {
     await expect(permissions.requestMultiple(['CAMERA'])).resolves.toEqual({ CAMERA: answer });
   });
 
-  it('cannot be made without a camera', async () => {
+  it('answers that there is no camera when the device has none, which is not a refusal', async () => {
     browser({ getUserMedia: refuse('NotFoundError') });
-    await expect(permissions.requestMultiple(['CAMERA'])).rejects.toThrow();
+    await expect(permissions.requestMultiple(['CAMERA'])).resolves.toEqual({ CAMERA: 'unavailable' });
   });
 
   it.each([

@@ -16,19 +16,21 @@ async function check(name: AppPermission): Promise<boolean> {
   return (await browserPermissionState(name === 'CAMERA' ? 'camera' : 'geolocation')) === 'granted';
 }
 
-/** Throws when the browser offers no camera at all (no device, or not a secure context). */
+/** `unavailable` when the browser offers no camera at all (no device, or not a secure context). */
 async function requestCamera(): Promise<PermissionAnswer> {
   const state = await browserPermissionState('camera');
   if (state === 'granted') return 'granted';
   if (state === 'denied') return 'never_ask_again';
   const media = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined;
-  if (!media?.getUserMedia) throw new Error('camera unavailable');
+  if (!media?.getUserMedia) return 'unavailable';
   try {
     const stream = await media.getUserMedia({ video: true, audio: false });
     for (const track of stream.getTracks()) track.stop();
     return 'granted';
   } catch (e) {
     const name = (e as { name?: string }).name;
+    // no camera device at all is not a refusal
+    if (name === 'NotFoundError' || name === 'OverconstrainedError' || name === 'DevicesNotFoundError') return 'unavailable';
     if (name !== 'NotAllowedError' && name !== 'SecurityError') throw e;
     // a dismissed prompt leaves the state at "prompt": the browser will ask again
     return (await browserPermissionState('camera')) === 'prompt' ? 'denied' : 'never_ask_again';

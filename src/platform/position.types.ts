@@ -1,6 +1,7 @@
 /** The position's contract, shared by the browser and the phone build. */
 /** The device's position: the permission, one current fix, and a watch over fixes. */
-export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
+/** `unavailable`: the device has no such facility (no camera at all): not a refusal. */
+export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again' | 'unavailable';
 
 export interface Fix {
   latitude: number;

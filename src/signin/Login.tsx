@@ -130,7 +130,8 @@ export function Login({ navigation }: Props) {
       Animated.timing(compactOpacity, { toValue: 0, duration: 150, useNativeDriver: false }),
       Animated.timing(compactShift, { toValue: 30, duration: 25, useNativeDriver: false }),
       Animated.timing(headerHeight, { toValue: HEADER_HIGH, duration: 200, useNativeDriver: false }),
-    ]).start();
+      // the compact title unmounts halfway and stops its own animations: the header must still finish
+    ], { stopTogether: false }).start();
   }, [compactOpacity, compactShift, headerHeight]);
 
   useEffect(() => {
@@ -150,7 +151,7 @@ export function Login({ navigation }: Props) {
       Animated.timing(headerHeight, { toValue: HEADER_LOW, duration: 200, useNativeDriver: false }),
       Animated.timing(compactOpacity, { toValue: 1, duration: 300, useNativeDriver: false }),
       Animated.timing(compactShift, { toValue: 0, duration: 300, useNativeDriver: false }),
-    ]).start();
+    ], { stopTogether: false }).start();
   };
 
   // the browser has no keyboard event: the keyboard is gone once neither input holds the focus
@@ -244,6 +245,7 @@ export function Login({ navigation }: Props) {
     <View testID="login-screen" style={{ flex: 1 }}>
       <PageFrame ref={page.ref} Toast={{ position: 'center' }} bodyStyle={{ backgroundColor: '#fff' }}>
         <Animated.View
+          testID="login-header"
           style={{ height: headerHeight, overflow: 'hidden', backgroundColor: isFocus ? '#fff' : Theme.themeColor, alignItems: 'center', justifyContent: 'center' }}
         >
           {!isFocus ? (

@@ -184,7 +184,8 @@ export const startGlobal = createAppAsyncThunk('global/startGlobal', async (_: v
   if (!getState().user.ServiceToken) return;
   void getStorageAsync<AreaCache>('areas').then((areas) => {
     dispatch(setAreaList(areas && typeof areas === 'object' ? areas : undefined));
-    dispatch(getAreaList()).catch(() => {});
+    // the areas are the tenant's: none to ask for before a company is chosen
+    if (getState().user.NameSpace) dispatch(getAreaList()).catch(() => {});
   });
   dispatch(getVersion()).catch(() => {});
 });

@@ -43,10 +43,13 @@ export async function startStore(): Promise<void> {
   void dispatch(startSetting());
   const isLogin = await getStorageAsync<boolean>('isLogin');
   dispatch(settingSlice.actions.setIsLoginReducer(isLogin));
-  void dispatch(startUser());
+  const restored = dispatch(startUser());
   dispatch(setServiceToken(await getStorageAsync<string>('ServiceToken')));
   dispatch(setPhoneNum(await getStorageAsync<string>('PhoneNum')));
   if (isLogin !== false) return;
-  await withDeadline(Promise.all([dispatch(getUserCurrent()), dispatch(startTask())]));
+  await restored;
+  // before a company is chosen there is no tenant: the employee record would only be refused
+  const tenant = !!store.getState().user.NameSpace;
+  await withDeadline(Promise.all([tenant ? dispatch(getUserCurrent()) : undefined, dispatch(startTask())]));
   void dispatch(startGlobal());
 }

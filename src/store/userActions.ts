@@ -17,6 +17,7 @@ import { createAppAsyncThunk } from './store';
 import type { MiniAppEntry, UserRecord } from './types';
 import { logger } from '../core/logger';
 import { send } from '../api/outcome';
+import { main_dashboard } from '../assets/images';
 
 export const getUserCurrent = createAppAsyncThunk('user/getUserCurrent', async (_: void, { dispatch, getState }) => {
   const before = { ...getState().user };
@@ -85,6 +86,8 @@ export function dashboardEntry(appKey: string): MiniAppEntry {
     router: `${__devConfig.ApiURL}/char.html`,
     icon: `${CDN}/business_platform/icon/4/383889132184667765.png`,
     img_url: `${CDN}/business_platform/icon/4/383889132184667765.png`,
+    // the app's own tile: drawn from the bundle, so it shows before and without the image store
+    picture: main_dashboard,
   };
 }
 

@@ -2,6 +2,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import { CDN } from '../core/env';
 import { album, type AlbumResult } from '../platform/album';
+import { imageAddress, onOwnOrigin } from '../core/imageAddress';
 
 export type ImageSize = 'w_100' | 'w_120' | 'w_500' | 'w_800';
 export type ImageRef = { uri: string } | string | number | unknown;
@@ -13,7 +14,7 @@ export type ImageRef = { uri: string } | string | number | unknown;
 export function imageFormat(path: unknown, size: ImageSize | string = 'w_500', wrap = true): ImageSourcePropType {
   if (path === undefined || path === null || path === '') return '' as unknown as ImageSourcePropType;
   if (typeof path !== 'string' || path.length > 1000) return path as ImageSourcePropType;
-  const text = path.startsWith(CDN) ? `https://${path}?x-image-process=image/resize,${size}` : path;
+  const text = path.startsWith(CDN) || onOwnOrigin(path) ? `${imageAddress(path)}?x-image-process=image/resize,${size}` : path;
   return (wrap || path.includes('file://') ? { uri: text } : text) as ImageSourcePropType;
 }
 

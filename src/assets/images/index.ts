@@ -147,6 +147,8 @@ export const zan_off = { uri: zan_off_url };
 export const zan_on = { uri: zan_on_url };
 export const work_comment = { uri: work_comment_url };
 export const img_no_work = { uri: img_no_work_url };
+import main_dashboard_url from './main_dashboard.svg';
+export const main_dashboard = { uri: main_dashboard_url };
 
 import work_add_img_url from './work_add_img.svg';
 import yixuan_url from './yixuan.svg';

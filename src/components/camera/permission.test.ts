@@ -32,7 +32,9 @@ describe('requestPermission', () => {
   it.each([
     ['everything granted', all('granted'), false],
     ['position refused', { ...all('granted'), ACCESS_FINE_LOCATION: 'denied', ACCESS_COARSE_LOCATION: 'never_ask_again' }, false],
-    ['camera denied', { ...all('granted'), CAMERA: 'denied' }, true],
+    ['camera denied at the prompt', { ...all('granted'), CAMERA: 'denied' }, false],
+    ['no camera device', { ...all('granted'), CAMERA: 'unavailable' }, false],
+    ['camera refused for good', { ...all('granted'), CAMERA: 'never_ask_again' }, true],
     ['storage refused for good', { ...all('granted'), WRITE_EXTERNAL_STORAGE: 'never_ask_again' }, true],
   ])('%s: resolves the answers, settings alert %s', async (_, answers, alerted) => {
     vi.mocked(permissions.requestMultiple).mockResolvedValue(answers);
@@ -40,10 +42,10 @@ describe('requestPermission', () => {
     expect(alerts()).toEqual(alerted ? [['提示', '请在手机的"设置-应用-授权管理"设置相机及存储权限']] : []);
   });
 
-  it('resolves nothing and says so when the request cannot be made', async () => {
+  it('resolves nothing when the request cannot be made, and only logs it', async () => {
     vi.mocked(permissions.requestMultiple).mockRejectedValue(new Error('camera unavailable'));
     await expect(requestPermission()).resolves.toBeUndefined();
-    expect(alerts()).toEqual([['获取权限失败', SETTINGS_MESSAGE]]);
+    expect(alerts()).toEqual([]);
   });
 });
 
@@ -53,6 +55,7 @@ describe('reading the answers for the camera', () => {
     [{ CAMERA: 'granted', WRITE_EXTERNAL_STORAGE: 'denied' }, 'ask-again'],
     [{ CAMERA: 'never_ask_again', WRITE_EXTERNAL_STORAGE: 'granted' }, 'refused'],
     [{ CAMERA: 'granted', WRITE_EXTERNAL_STORAGE: 'granted', ACCESS_FINE_LOCATION: 'denied' }, 'go'],
+    [{ CAMERA: 'unavailable', WRITE_EXTERNAL_STORAGE: 'granted' }, 'no-camera'],
     [undefined, 'stop'],
   ] as const)('%o → %s', (answers, verdict) => {
     expect(cameraVerdict(answers)).toBe(verdict);

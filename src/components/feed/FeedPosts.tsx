@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { touxiang_icon } from '../../assets/images';
 import { EmptyPlaceholder } from '../EmptyView';
+import { SectionLoading } from '../SectionLoading';
 import { useFontTable } from '../useFontTable';
 import { Theme } from '../../store';
 import { imageFormat } from '../../store/utils';
@@ -11,6 +12,8 @@ import type { WorkComment, WorkPost } from './types';
 
 export interface FeedPostsProps {
   posts: WorkPost[] | undefined;
+  /** the first reply is still awaited: no "nothing there" yet */
+  loading?: boolean;
   /** positions of the unfolded posts */
   unfolded: ReadonlySet<number>;
   onToggle: (position: number) => void;
@@ -18,8 +21,8 @@ export interface FeedPostsProps {
   onComment: (post: WorkPost, comment: WorkComment) => void;
 }
 
-export function FeedPosts({ posts, unfolded, onToggle, onPhoto, onComment }: FeedPostsProps) {
-  if (!posts || posts.length === 0) return <EmptyPlaceholder style={{ paddingVertical: 30 }} />;
+export function FeedPosts({ posts, loading, unfolded, onToggle, onPhoto, onComment }: FeedPostsProps) {
+  if (!posts || posts.length === 0) return loading ? <SectionLoading /> : <EmptyPlaceholder style={{ paddingVertical: 30 }} />;
   return (
     <View style={{ backgroundColor: '#fff', paddingBottom: 40 }}>
       {posts.map((post, i) => (

@@ -1,5 +1,6 @@
 import { g } from '../../core/globals';
 import { PhotoCellBase, uriOf, type CellImage, type CellKind, type CellProps } from './cellBase';
+import { imageAddress, onOwnOrigin } from '../../core/imageAddress';
 
 export type { PhotoCellHandle, CellImage } from './cellBase';
 
@@ -9,7 +10,7 @@ const BASE64 = 'data:image/png;base64,';
 export function base64Display(image: CellImage): CellImage {
   const uri = uriOf(image);
   if (uri === undefined) return image;
-  if (uri.startsWith('cdn')) return { uri: `https://${uri}` };
+  if (uri.startsWith('cdn') || onOwnOrigin(uri)) return { uri: imageAddress(uri) };
   if (/^(https?:|data:|blob:)/.test(uri)) return { uri };
   return { uri: BASE64 + uri };
 }

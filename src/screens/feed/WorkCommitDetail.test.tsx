@@ -61,8 +61,9 @@ describe('WorkCommitDetail', () => {
   it('checks the text before the photos, and sends nothing while a check fails', async () => {
     await open();
     fireEvent.change(screen.getByTestId('post-content'), { target: { value: '' } });
-    for (const del of screen.getAllByLabelText('删除图片')) {
-      fireEvent.click(del);
+    // each removal redraws the photo row: the next button is found again
+    for (let left = screen.getAllByLabelText('删除图片').length; left > 0; left--) {
+      fireEvent.click(screen.getAllByLabelText('删除图片')[0]);
       fireEvent.click(await screen.findByText('确定'));
       await settle();
     }

@@ -1,6 +1,7 @@
 /** The four section pages of the home tab as the tab's state draws them. */
 import type { MutableRefObject, ReactNode } from 'react';
 import { View } from 'react-native';
+import { SectionLoading } from '../../components/SectionLoading';
 import { EmptyPlaceholder } from '../../components/EmptyView';
 import type { RootState } from '../../store';
 import { AttendanceChartSwitcher, StatisticsLineChart, type ChartScene } from './components/charts';
@@ -14,7 +15,7 @@ import { departmentsOffered, hasFilter, type ScopeOption } from './sections/filt
 import { taskListKind } from './sections/task';
 import type { PatrolEntry } from '../../store/slices';
 import type { TaskCardEntry, WorkComment, WorkPost } from './sections/types';
-import type { HomeState } from './homeState';
+import type { HomeState, SectionWait } from './homeState';
 
 export interface SectionPagesInput {
   st: HomeState;
@@ -58,13 +59,16 @@ export function sectionPages({ st, S, set, selectTime, navigation, user, orgList
       />
     ) : null;
   const longPeriod = st.daysName === '最近一周' || st.daysName === '最近一月';
-  const empty = <EmptyPlaceholder style={{ paddingVertical: 30 }} />;
+  const nothing = <EmptyPlaceholder style={{ paddingVertical: 30 }} />;
+  // "nothing there" only once the platform said so; until then the section is still loading
+  const emptyOf = (key: SectionWait) => (st.waiting.includes(key) ? <SectionLoading /> : nothing);
+  const empty = emptyOf('taskList');
 
   const inspectionPage = (): ReactNode => (
     <View>
       {filterBar(0)}
       {st.isShowInsChart && longPeriod ? <StatisticsLineChart {...st} index={0} /> : null}
-      {inspectionList.length === 0 ? empty : <InspectionMemberList departmentName={st.departmentName} index={st.index} navigation={navigation} />}
+      {inspectionList.length === 0 ? emptyOf('inspection') : <InspectionMemberList departmentName={st.departmentName} index={st.index} navigation={navigation} />}
     </View>
   );
 
@@ -115,12 +119,13 @@ export function sectionPages({ st, S, set, selectTime, navigation, user, orgList
           data={st.days === 30 ? st.month_datasets : st.week_datasets}
         />
       ) : null}
-      {st.kaoqinList.length ? st.kaoqinList.map((row, i) => <StaffAttendanceCard key={i} data={row} deparment={st.departmentName} />) : empty}
+      {st.kaoqinList.length ? st.kaoqinList.map((row, i) => <StaffAttendanceCard key={i} data={row} deparment={st.departmentName} />) : emptyOf('attendanceList')}
     </View>
   );
 
   const feedPage = (): ReactNode => (
     <FeedPosts
+      loading={st.waiting.includes('feed')}
       posts={st.workData}
       unfolded={st.unfolded}
       onToggle={(i) => set({ unfolded: toggledIn(S.current.unfolded, i) })}
@@ -129,5 +134,6 @@ export function sectionPages({ st, S, set, selectTime, navigation, user, orgList
     />
   );
 
-  return { inspectionPage, taskPage, attendancePage, feedPage, empty };
+  return { inspectionPage, taskPage, attendancePage, feedPage, empty: nothing };
 }
+

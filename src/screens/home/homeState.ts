@@ -16,6 +16,8 @@ import { createLatest, type Latest } from './sections/latest';
 import type { AttendanceTally, LikeSummary, TaskCardEntry, TeamSummaryEntry, WorkPost } from './sections/types';
 
 export interface HomeState extends ScopeFlags {
+  /** the sections' lists still waiting for their first reply since the last ask */
+  waiting: SectionWait[];
   index: number;
   days: number;
   daysName: string;
@@ -62,6 +64,7 @@ export interface HomeState extends ScopeFlags {
 
 export function initialHomeState(): HomeState {
   return {
+    waiting: ['inspection', 'taskList', 'attendanceList', 'feed'],
     index: 0,
     days: 1,
     daysName: '当日统计',
@@ -112,6 +115,22 @@ export interface HomeContext {
 }
 
 export const me = () => store.getState().user;
+
+export type SectionWait = 'inspection' | 'taskList' | 'attendanceList' | 'feed';
+
+/**
+ * Marks a section's list as waiting for a reply; the returned call ends the wait (answered or
+ * failed), so the section shows its loading state in between and its empty state only after.
+ */
+export function waitFor(ctx: Pick<HomeContext, 'S' | 'set'>, key: SectionWait): () => void {
+  if (!ctx.S.current.waiting.includes(key)) ctx.set({ waiting: [...ctx.S.current.waiting, key] });
+  let ended = false;
+  return () => {
+    if (ended) return;
+    ended = true;
+    ctx.set({ waiting: ctx.S.current.waiting.filter((k) => k !== key) });
+  };
+}
 
 /** A failure's message as a toast; without one, a line for the debug log. */
 export function toast(message: string | undefined, what: string): void {

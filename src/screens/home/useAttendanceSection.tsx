@@ -6,7 +6,7 @@ import { globalFontSizeFn } from '../../store';
 import { EXTRA_MONTH_WIDTH, QvLineChart2, type ChartScene, type Layout } from './components/charts';
 import { dayModel, periodModel } from './sections/attendance';
 import { loadAttendance } from './sections/requests';
-import { report, type HomeContext, type HomeState } from './homeState';
+import { report, type HomeContext, type HomeState, waitFor } from './homeState';
 
 export function useAttendanceSection(ctx: HomeContext, width: number) {
   const { S, set, latest } = ctx;
@@ -17,7 +17,8 @@ export function useAttendanceSection(ctx: HomeContext, width: number) {
   const handleAttendance = async (period: 1 | 2 | 3, forList: boolean) => {
     const chart = latest.take(`attendance${period}`);
     const listFresh = forList ? latest.take('attendanceList') : () => false;
-    const out = await loadAttendance(S.current.department, period);
+    const done = forList ? waitFor(ctx, 'attendanceList') : () => {};
+    const out = await loadAttendance(S.current.department, period).finally(done);
     if (!out.ok) return logger.debug('考勤统计获取失败', out.message ?? '');
     report('考勤统计');
     const patch: Partial<HomeState> = { kaoqinShow: true };

@@ -1,18 +1,21 @@
 /** The work feed's data: the posts, their likes, and the reply and comment flows. */
+import { useRef } from 'react';
 import { logger } from '../../core/logger';
 import { feedModel, replyTarget, zanToggledAt } from './sections/feed';
 import { likePost, replyTo } from './sections/feedActions';
 import { authorOf, loadFeed, sendComment } from './sections/requests';
 import type { WorkComment, WorkPost } from './sections/types';
-import { me, report, type HomeContext } from './homeState';
+import { me, report, type HomeContext, waitFor } from './homeState';
 
 export function useFeedSection(ctx: HomeContext) {
   const { S, set, page, latest } = ctx;
   const author = () => authorOf(me());
+  const sending = useRef(false);
 
   const getWorkInfo = async () => {
     const fresh = latest.take('feed');
-    const out = await loadFeed(me().communityId);
+    const done = waitFor(ctx, 'feed');
+    const out = await loadFeed(me().communityId).finally(done);
     page.stopLoading();
     if (!out.ok) return logger.debug('工作动态获取失败', out.message ?? '');
     if (!fresh()) return;
@@ -28,11 +31,20 @@ export function useFeedSection(ctx: HomeContext) {
 
   const saveComRpy = async () => {
     const s = S.current;
-    set({ ReplayComment: false });
     const content = s.replayCommentContent.trim();
-    if (!content) return page.toastShow('请填写评论内容');
-    if (!(await replyTo(page, author(), s, content))) return;
-    set({ replayCommentContent: '' });
+    if (!content) {
+      set({ ReplayComment: false });
+      return page.toastShow('请填写评论内容');
+    }
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      // a reply that did not go out stays in its dialog: a second press sends it
+      if (!(await replyTo(page, author(), s, content))) return;
+    } finally {
+      sending.current = false;
+    }
+    set({ ReplayComment: false, replayCommentContent: '' });
     page.toastShow('回复成功');
     void getWorkInfo();
   };

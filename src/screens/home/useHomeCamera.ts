@@ -1,5 +1,6 @@
 /** The patrol camera and the publish button: the permissions they need, then the camera or the next screen. */
-import { requestPermission, SETTINGS_MESSAGE } from '../../components/camera/permission';
+import { NO_CAMERA_MESSAGE, requestPermission, SETTINGS_MESSAGE } from '../../components/camera/permission';
+import { g } from '../../core/globals';
 import { logger } from '../../core/logger';
 import { navigateTo } from '../../core/navigateTo';
 import { systemAlert } from '../../platform/alert';
@@ -35,6 +36,7 @@ export function useHomeCamera(ctx: HomeContext, navigation: { navigate(name: str
     if ((CAMERA === 'denied' || WRITE_EXTERNAL_STORAGE === 'denied' || ACCESS_FINE_LOCATION === 'denied') && asked < 1) return askPermissions(then, asked + 1);
     if (CAMERA === 'never_ask_again' || WRITE_EXTERNAL_STORAGE === 'never_ask_again') systemAlert.alert('提示', SETTINGS_MESSAGE, [{ text: '确定' }]);
     if (ACCESS_FINE_LOCATION === 'never_ask_again') systemAlert.alert('提示', LOCATION_MESSAGE, [{ text: '确定' }]);
+    if (CAMERA === 'unavailable') g.Toast?.show(NO_CAMERA_MESSAGE);
     if (CAMERA === 'granted' && WRITE_EXTERNAL_STORAGE === 'granted') then();
   };
 

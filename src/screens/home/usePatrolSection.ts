@@ -3,15 +3,16 @@ import { setAllData, setInspectionList } from '../../store';
 import { hasFilter } from './sections/filters';
 import { patrolModel, patrolQuery } from './sections/inspection';
 import { loadPatrol } from './sections/requests';
-import { me, report, toast, type HomeContext } from './homeState';
+import { me, report, toast, waitFor, type HomeContext } from './homeState';
 
 export function usePatrolSection(ctx: HomeContext) {
   const { S, set, page, latest, dispatch } = ctx;
   const loadInspection = async (isStart: boolean) => {
     const fresh = latest.take('inspection');
+    const done = isStart ? waitFor(ctx, 'inspection') : () => {};
     const s = S.current;
     const q = patrolQuery(me(), s.department, s.days);
-    const out = await loadPatrol(q.dep, q.days);
+    const out = await loadPatrol(q.dep, q.days).finally(done);
     page.stopLoading();
     if (!fresh()) return;
     if (!out.ok) return toast(out.message, '巡检数据获取失败');

@@ -4,7 +4,7 @@ import { logger } from '../../core/logger';
 import { getInnerList, getOwnerList, setTaskState } from '../../store';
 import { loadTaskCenter, loadTeamWork, loadTeamYezhu, loadTimeoutList } from './sections/requests';
 import { overtimeCard, rowsOf, scopeOf, taskListKind, taskTrend, teamWorkEntries, teamYezhuEntry, type TaskCenterStats } from './sections/task';
-import { me, report, toast, type HomeContext } from './homeState';
+import { me, report, toast, type HomeContext, waitFor } from './homeState';
 
 export function useTaskSection(ctx: HomeContext) {
   const { S, set, page, latest, dispatch } = ctx;
@@ -30,6 +30,15 @@ export function useTaskSection(ctx: HomeContext) {
   const loadTaskCentre = async (period: number) => {
     const figures = latest.take('taskFigures');
     const list = latest.take('taskList');
+    const done = waitFor(ctx, 'taskList');
+    try {
+      await loadTaskList(period, figures, list);
+    } finally {
+      done();
+    }
+  };
+
+  const loadTaskList = async (period: number, figures: () => boolean, list: () => boolean) => {
     const s = S.current;
     const out = await loadTaskCenter(s.days, s.department);
     page.stopLoading();

@@ -7,6 +7,7 @@ import { actionButtons, type ActionKey } from './decision';
 import { DetailField } from './DetailField';
 import { CARD } from './fieldLayout';
 import type { useProcessDetail } from './useProcessDetail';
+import { imageAddress } from '../../core/imageAddress';
 
 type Detail = ReturnType<typeof useProcessDetail>;
 type Nav = { navigate(...args: never[]): void };
@@ -18,7 +19,7 @@ export function ProcessDetailView({ d, onTransfer, navigation }: { d: Detail; on
   const canDeal = inst?.can_deal === true;
   const buttons = inst ? actionButtons(inst.can_deal, inst.can_withdrawn, inst.is_finished) : [];
   const open = (path: string) => {
-    if (path && path !== 'http://') setPreview(`https://${path}`);
+    if (path && path !== 'http://') setPreview(imageAddress(path));
   };
   const press: Record<ActionKey, () => void> = { 撤回: () => setConfirming(true), 拒绝: d.reject, 转派: onTransfer, 通过申请: d.agree };
   const tall = Platform.OS === 'ios' && Dimensions.get('window').height > 812;

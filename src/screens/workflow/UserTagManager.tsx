@@ -19,6 +19,7 @@ import { events } from '../../platform/events';
 import { globalFontSizeFn } from '../../store';
 import { img_no_inspection } from './images';
 import type { CommonProcessGroup, ProcessDefinitionEntry } from './model';
+import { imageAddress } from '../../core/imageAddress';
 
 declare module '../../core/routeParams' {
   interface RouteParamMap {
@@ -112,7 +113,7 @@ export function UserTagManager({ navigation, route }: Props) {
             style={styles.card}
             onPress={() => showBtn === false && navigateTo(navigation, 'CreateApproval', { serviceTag: entry.service_tag, title: entry.name })}
           >
-            <Image source={{ uri: `https://${entry.image ?? ''}` }} style={styles.icon} />
+            <Image source={{ uri: imageAddress(entry.image ?? '') }} style={styles.icon} />
             <Text style={[styles.name, { fontSize: font[16] }]} numberOfLines={1}>
               {entry.name}
             </Text>

@@ -5,6 +5,7 @@
  */
 import type { Id } from '../../api/fields';
 import type { PickerItem } from '../../components/BottomListPicker';
+import { imageAddress } from '../../core/imageAddress';
 
 export type FieldKind =
   | 'single_input_box'
@@ -147,5 +148,5 @@ export type PeopleMap = Record<number, ChosenStaff[]>;
 
 /** Address of a platform image path at a width step. */
 export function avatarUri(path: string | undefined, width: 'w_100' | 'w_500'): string | undefined {
-  return path ? `https://${path}?x-image-process=image/resize,${width}` : undefined;
+  return path ? `${imageAddress(path)}?x-image-process=image/resize,${width}` : undefined;
 }

@@ -1,4 +1,5 @@
 import { photoFile } from '../../../platform/photoFile';
+import { imageAddress as platformAddress } from '../../../core/imageAddress';
 
 /**
  * The address to draw a patrol photo from. A report not yet synced holds the photo on the device,
@@ -9,5 +10,5 @@ export function imageAddress(path: unknown, resize?: number): string {
   if (!p) return '';
   if (photoFile.isLocal(p)) return p;
   if (/^https?:\/\//i.test(p)) return p.replace(/^http:\/\//i, 'https://');
-  return `https://${p}${resize ? `?x-image-process=image/resize,w_${resize}` : ''}`;
+  return `${platformAddress(p)}${resize ? `?x-image-process=image/resize,w_${resize}` : ''}`;
 }

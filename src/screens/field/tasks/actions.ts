@@ -5,6 +5,7 @@
  */
 import { isApiError, type RequestResult } from '../../../api/base';
 import { failureText, messageOf } from '../../../api/outcome';
+import { imageAddress } from '../../../core/imageAddress';
 
 export const NO_PERMISSION = '没有操作权限';
 export const DONE_TEXT = '操作成功';
@@ -44,5 +45,5 @@ export function rowsOf<T>(data: unknown): T[] {
   return [];
 }
 
-/** Full photo addresses of server paths (always https). */
-export const photoAddress = (path: string): string => (/^https?:\/\//.test(path) ? path.replace(/^http:\/\//, 'https://') : `https://${path}`);
+/** Full photo addresses of server paths (https; a path on the app's own origin over its scheme). */
+export const photoAddress = (path: string): string => (/^https?:\/\//.test(path) ? path.replace(/^http:\/\//, 'https://') : imageAddress(path));

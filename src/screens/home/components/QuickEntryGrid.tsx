@@ -11,6 +11,7 @@ import { netInfo } from '../../../platform/netinfo';
 import { useAppSelector } from '../../../store';
 import type { MiniAppEntry } from '../../../store/types';
 import { checkPermission } from '../HomeTabUtils';
+import { imageAddress } from '../../../core/imageAddress';
 
 interface Navigable {
   navigate(name: string, params?: object): void;
@@ -74,7 +75,7 @@ export function QuickEntryGrid({ httpModal, navigation }: QuickEntryGridProps) {
         renderItem={({ item, index }: { item: Entry; index: number }) => (
           <Pressable accessibilityRole="button" accessibilityLabel={item.title} style={styles.cell} onPress={() => press(item)}>
             <View>
-              <Image source={(item.picture as never) ?? { uri: `https://${item.icon ?? ''}` }} style={styles.icon} />
+              <Image source={(item.picture as never) ?? { uri: imageAddress(item.icon ?? '') }} style={styles.icon} />
               {index === 2 ? <NoticeBadge value={notices} /> : null}
             </View>
             <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { fontSize: Math.min(font[13], 16) }]}>

@@ -1,6 +1,7 @@
 /** The staff directory as the contacts tab holds it: sections by group, and one search source. */
 
 import { asText, checkedRows, STAFF_TEXT } from '../../../api/replyShape';
+import { imageAddress } from '../../../core/imageAddress';
 
 /** A staff record as the platform sends it; every field takes part in the search. */
 export interface StaffRecord {
@@ -85,5 +86,5 @@ export function searchStaff(source: readonly StaffRecord[], text: string): Staff
 /** The avatar's address (https), or null for the default head picture. */
 export function avatarUri(avatar: unknown): string | null {
   if (typeof avatar !== 'string' || avatar === '') return null;
-  return `https://${avatar}?x-image-process=image/resize,w_500`;
+  return `${imageAddress(avatar)}?x-image-process=image/resize,w_500`;
 }

@@ -2,7 +2,7 @@
  * The tenant's operations dashboard: a platform page in a plain web view. It gets no context and
  * no bridge; everything it needs is in its address.
  */
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -10,6 +10,7 @@ import type { RootStackParamList } from '../../../core/routeParams';
 import { EmptyPlaceholder } from '../../../components/EmptyView';
 import { img_web_error } from '../../../assets/images';
 import { backHandler } from '../../../platform/backHandler';
+import { netInfo } from '../../../platform/netinfo';
 import { webview, type WebSurfaceHandle } from '../../../platform/webview';
 import { Theme } from '../../../store';
 import { LoadProgressOverlay } from '../webview/LoadProgressOverlay';
@@ -37,6 +38,28 @@ export function OperateTableHTML({ source, route, navigation }: Props) {
   const surface = useRef<WebSurfaceHandle>(null);
   const loading = useRef(true);
   loading.current = progress !== 1 && !failed;
+
+  // a frame reports no failure of its own: without a network it would show the browser's error page
+  useEffect(() => {
+    let live = true;
+    void netInfo.isConnected().then((connected) => {
+      if (live && !connected) setFailed(true);
+    });
+    const stop = netInfo.subscribe((connected) => {
+      if (!connected && loading.current) setFailed(true);
+    });
+    return () => {
+      live = false;
+      stop();
+    };
+  }, []);
+
+  const refresh = async () => {
+    if (!(await netInfo.isConnected())) return;
+    setFailed(false);
+    setProgress(0);
+    surface.current?.reload();
+  };
 
   useFocusEffect(
     useCallback(() => {
@@ -76,18 +99,14 @@ export function OperateTableHTML({ source, route, navigation }: Props) {
       />
       <LoadProgressOverlay visible={progress !== 1 && !failed} progress={progress} />
       {failed ? (
-        <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center', backgroundColor: '#fff' }}>
+        <View testID="dashboard-failed" style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center', backgroundColor: '#fff' }}>
           <EmptyPlaceholder img={<Image source={img_web_error} style={{ width: 160, height: 120 }} />} title="仪表盘加载失败，请检查网络后重试" />
           <TouchableOpacity
             accessibilityRole="button"
-            onPress={() => {
-              setFailed(false);
-              setProgress(0);
-              surface.current?.reload();
-            }}
+            onPress={() => void refresh()}
             style={{ alignSelf: 'center', marginTop: 24, paddingHorizontal: 32, height: 40, borderRadius: 20, justifyContent: 'center', backgroundColor: Theme.themeColor }}
           >
-            <Text style={{ color: '#fff', fontSize: 15 }}>重新加载</Text>
+            <Text style={{ color: '#fff', fontSize: 15 }}>刷新</Text>
           </TouchableOpacity>
         </View>
       ) : null}

@@ -1,6 +1,7 @@
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { main_daka, main_notice, main_paiban } from '../../../assets/images';
 import { useFontTable } from '../../../components/useFontTable';
+import { imageAddress } from '../../../core/imageAddress';
 
 export interface GridEntry {
   title: string;
@@ -24,7 +25,7 @@ export function EntryGrid({ source, onPress }: { source: readonly GridEntry[]; o
     <View style={styles.grid}>
       {source.map((entry, i) => (
         <Pressable key={`${entry.title}-${i}`} accessibilityRole="button" accessibilityLabel={entry.title} style={styles.cell} onPress={() => onPress(entry)}>
-          <Image source={(entry.picture as never) ?? { uri: `https://${entry.icon ?? ''}` }} style={{ width: 36, height: 36 }} />
+          <Image source={(entry.picture as never) ?? { uri: imageAddress(entry.icon ?? '') }} style={{ width: 36, height: 36 }} />
           <Text numberOfLines={1} ellipsizeMode="tail" style={{ marginTop: 6, color: '#333', maxWidth: '90%', fontSize: font[12] }}>
             {entry.title}
           </Text>

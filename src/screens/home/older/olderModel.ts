@@ -3,6 +3,7 @@ import { icon_task_a } from '../../../assets/images';
 import type { Figure } from '../sections/filters';
 import { areaRows, type AreaRow } from '../sections/inspection';
 import type { AttendanceTally, PatrolResult, TaskCardEntry } from '../sections/types';
+import { imageAddress } from '../../../core/imageAddress';
 
 const figure = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
@@ -88,7 +89,7 @@ export function ownAttendance(list: AttendanceTally[] | null | undefined, name: 
 
 /** An image of a server path over https with a resize step. */
 export function httpsImage(path: string, size: 'w_100' | 'w_500' | 'w_800'): string {
-  return `https://${path}?x-image-process=image/resize,${size}`;
+  return `${imageAddress(path)}?x-image-process=image/resize,${size}`;
 }
 
 /** Latest first; "YYYY-MM-DD HH:mm:ss" compares in time order as text. */

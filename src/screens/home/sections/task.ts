@@ -2,6 +2,7 @@
 import { setArrayLabels } from '../HomeTabUtils';
 import type { ScopeFlags } from './filters';
 import type { TaskCardEntry, TeamSummaryEntry, TrendPoint } from './types';
+import { imageAddress } from '../../../core/imageAddress';
 
 export interface OvertimeRow {
   repair_icon?: string;
@@ -20,7 +21,7 @@ export interface OvertimeRow {
  */
 export function overtimeCard(row: OvertimeRow, wrapIcon: boolean): TaskCardEntry {
   return {
-    image: wrapIcon ? { uri: `https://${row.repair_icon ?? ''}` } : row.repair_icon,
+    image: wrapIcon ? { uri: imageAddress(row.repair_icon ?? '') } : row.repair_icon,
     title: row.repair_name,
     progress: row.status,
     name: row.username,

@@ -78,6 +78,8 @@ export function MiniProgramCamera({ showCamera, closeCamera, isFront: startFront
   const [ready, setReady] = useState(false);
   const [faces, setFaces] = useState<FaceBox[]>([]);
   const shooting = useRef(false);
+  // no camera device, or none that may be used: say so and keep a way out
+  const [noCamera, setNoCamera] = useState(false);
   const close = useRef(closeCamera);
   close.current = closeCamera;
 
@@ -125,7 +127,10 @@ export function MiniProgramCamera({ showCamera, closeCamera, isFront: startFront
           pictureSize="400x300"
           captureAudio={false}
           cameraPermission={{ title: 'Permission to use camera', message: 'We need your permission to use your camera', buttonPositive: 'Ok', buttonNegative: 'Cancel' }}
-          onStatusChange={(s) => setReady(s === 'READY')}
+          onStatusChange={(s) => {
+            setReady(s === 'READY');
+            setNoCamera(s === 'NOT_AUTHORIZED');
+          }}
         />
         {ready ? (
           <View style={StyleSheet.absoluteFill}>
@@ -154,6 +159,14 @@ export function MiniProgramCamera({ showCamera, closeCamera, isFront: startFront
                 <Image source={icon_camera_switch} style={styles.side} />
               </TouchableOpacity>
             </View>
+          </View>
+        ) : null}
+        {noCamera ? (
+          <View testID="mini-camera-unavailable" style={[StyleSheet.absoluteFill, { alignItems: 'center', justifyContent: 'center' }]}>
+            <Text style={{ color: '#fff', fontSize: 16 }}>没有可用的相机</Text>
+            <TouchableOpacity accessibilityRole="button" onPress={() => close.current()} style={{ marginTop: 20, paddingHorizontal: 28, paddingVertical: 10, borderRadius: 20, backgroundColor: 'rgba(255,255,255,0.2)' }}>
+              <Text style={{ color: '#fff', fontSize: 15 }}>关闭</Text>
+            </TouchableOpacity>
           </View>
         ) : null}
       </View>

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { pathFromState, stateFromPath } from './linking';
+
+const home = (tab = 'MainTab') => ({ name: 'Home', state: { index: 0, routes: [{ name: tab }] } });
+
+describe('the address of the stack', () => {
+  it.each([
+    ['the first tab', [home()], '/'],
+    ['another tab', [home('MyTab')], '/me'],
+    ['a screen without parameters', [home(), { name: 'MyCheckIn' }], '/MyCheckIn'],
+    ['plain parameters go in the query', [home(), { name: 'TaskInfo', params: { taskId: 'a&b=1' } }], '/TaskInfo?taskId=a%26b%3D1'],
+    ['a record handed over falls back to the screen beneath', [home(), { name: 'MyCheckIn' }, { name: 'MainInsDetail', params: { data: { id: 1 }, departmentName: 'x' } }], '/MyCheckIn'],
+    ['a photo held by the page is not carried into the address', [home(), { name: 'WorkInspection', params: { imagePath: 'blob:http://x/1', start_at: '' } }], '/'],
+    ['the sign-in screens leave no address', [{ name: 'Login' }], '/'],
+  ])('%s', (_, routes, path) => {
+    expect(pathFromState({ index: routes.length - 1, routes } as never, '/kept')).toBe(path);
+  });
+
+  it('keeps the opening address while the app starts', () => {
+    expect(pathFromState({ index: 0, routes: [{ name: 'Start' }] } as never, '/MyCheckIn')).toBe('/MyCheckIn');
+  });
+
+  it.each([
+    ['/', { routes: [{ name: 'Home', state: { routes: [{ name: 'MainTab' }] } }] }],
+    ['/work', { routes: [{ name: 'Home', state: { routes: [{ name: 'MainWorkTab' }] } }] }],
+    ['/MyCheckIn', { index: 1, routes: [{ name: 'Home' }, { name: 'MyCheckIn' }] }],
+    ['/TaskInfo?taskId=a%26b%3D1', { index: 1, routes: [{ name: 'Home' }, { name: 'TaskInfo', params: { taskId: 'a&b=1' } }] }],
+    ['/NoSuchScreen', undefined],
+    ['/Login', undefined],
+  ])('%s opens its screen above the tabs', (path, state) => {
+    expect(stateFromPath(path)).toEqual(state);
+  });
+});
