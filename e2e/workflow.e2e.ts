@@ -178,3 +178,43 @@ test('common processes: added on the second tab, removed again; a launched card 
   expect(started.form_items.find((i) => i.id === 6202)?.value).toBe('3件');
   expect(box.errors).toEqual([]);
 });
+
+test('the leave form and its detail keep one value column inside the screen margins; an unfilled read-only field reads as a prompt', async ({ page }) => {
+  const box = watchErrors(page);
+  const left = async (l: ReturnType<Page['locator']>) => (await l.boundingBox())!.x;
+  const right = async (l: ReturnType<Page['locator']>) => {
+    const b = (await l.boundingBox())!;
+    return b.x + b.width;
+  };
+  const { width } = page.viewportSize()!;
+  await signIn(page, STAFF.caretaker);
+  await nav(page, 'CreateApproval', { serviceTag: 'leave_apply', title: '请假申请' });
+  await expect(page.getByText('请假事由')).toBeVisible();
+
+  // text inputs, list and hour pickers and the duration row: every value starts in one column
+  const column = await left(page.getByPlaceholder('请输入请假事由'));
+  const values = [page.getByText('请选择请假类型'), page.getByText('请选择请假时间').first(), page.getByText('请选择开始和结束时间'), page.getByPlaceholder('请输入手机号')];
+  for (const v of values) expect(Math.abs((await left(v)) - column)).toBeLessThanOrEqual(1);
+
+  // the approver's field is not the applicant's to fill: its title shows in the prompt colour
+  const opinion = page.getByText('审批意见', { exact: true }).nth(1);
+  await expect(opinion).toHaveCSS('color', 'rgb(153, 153, 153)');
+  const proof = page.getByText('证明材料', { exact: true }).locator('..');
+  await proof.scrollIntoViewIfNeeded();
+  expect(await right(proof)).toBeLessThanOrEqual(width - 9);
+  await shot(page, 'workflow-form-layout');
+
+  // the detail: same column, and the flow card with its times inside the margins
+  const id = await startLeave(page);
+  await nav(page, 'ApprovalDetail', { proc_inst_id: id });
+  await expect(page.getByText('家中有事')).toBeVisible();
+  for (const v of [page.getByText('家中有事'), page.getByText('事假')]) expect(Math.abs((await left(v)) - column)).toBeLessThanOrEqual(1);
+  const chart = page.getByTestId('flow-chart');
+  await chart.scrollIntoViewIfNeeded();
+  const started = page.getByTestId('chart-node-0').getByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  await expect(started).toBeVisible();
+  expect(await right(started)).toBeLessThanOrEqual(width - 19);
+  expect(await right(chart.locator('..'))).toBeLessThanOrEqual(width - 9);
+  await shot(page, 'workflow-detail-layout');
+  expect(box.errors).toEqual([]);
+});

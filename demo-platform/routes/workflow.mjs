@@ -7,13 +7,15 @@
 import { jsonControl } from '../lib/control.mjs';
 import { employeeOf, userById } from '../lib/people.mjs';
 import { fail, httpError, ok } from '../lib/router.mjs';
-import { formatDateTime } from '../data/seed.mjs';
+import { beijingTime } from '../data/home-seed.mjs';
 import { JOBS, JOB_HOLDERS, benchDefinition } from '../data/workflow-seed.mjs';
 import { STATUS_TEXT, findInstance, workflowStore } from '../data/workflow-state.mjs';
 
 const BASE = '/quarvel/tavon/workflow/api/v1';
 const same = (a, b) => String(a) === String(b);
 const has = (ids, id) => (ids ?? []).some((u) => same(u, id));
+/** The platform keeps and shows its times as Beijing wall-clock text, whatever zone the server runs in. */
+const beijingNow = () => beijingTime(Date.now());
 const nameOf = (state, id) => userById(state, id)?.name ?? `同事${id}`;
 
 /** The supervisor of a person: the department's supervisor, else the company's manager. */
@@ -120,7 +122,7 @@ export function startInstance(state, namespace, applicantId, def, form_items, no
     if (rule === 'role' && !userIds.length) return { error: '请选择角色' };
     nodes.push({ type: n.type, rule, userIds });
   }
-  const now = formatDateTime(new Date());
+  const now = beijingNow();
   const inst = {
     id: store.nextId++,
     namespace,
@@ -210,7 +212,7 @@ export default function register(api, ctx) {
     if (!has(node.userIds, req.user.user_id)) return httpError(403, '您不是当前处理人');
     if (assignee !== 'agree' && assignee !== 'rejected') return fail(400, '处理结果无效');
     if (Array.isArray(form_items) && form_items.length) inst.form_items = form_items;
-    const now = formatDateTime(new Date());
+    const now = beijingNow();
     Object.assign(node, { result: assignee, decided_by: req.user.user_id, finished_at: now });
     if (assignee === 'agree') advance(inst, now);
     else Object.assign(inst, { status: 'rejected', current: -1 });
@@ -236,7 +238,7 @@ export default function register(api, ctx) {
     const ids = [...new Set((Array.isArray(user_ids) ? user_ids : []).map(String))].map((id) => (Number.isFinite(Number(id)) ? Number(id) : id));
     if (!ids.length) return fail(400, '请选择转派人员');
     // the transfer shows in the flow before the node, which now waits for the new people
-    inst.nodes.splice(inst.current, 0, { type: '转派', userIds: ids, finished_at: formatDateTime(new Date()), decided_by: req.user.user_id });
+    inst.nodes.splice(inst.current, 0, { type: '转派', userIds: ids, finished_at: beijingNow(), decided_by: req.user.user_id });
     inst.current += 1;
     inst.nodes[inst.current].userIds = ids;
     return ok(null);

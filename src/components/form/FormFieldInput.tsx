@@ -9,6 +9,8 @@ export interface FormFieldInputProps {
   /** the hint of an empty input; with isEdit the starting text; with readonly the text shown */
   placeholder?: string;
   readonly?: boolean;
+  /** with readonly: the text is a hint, not a stored value, and looks like a placeholder */
+  hint?: boolean;
   isEdit?: boolean;
   /** the multi-line form */
   isALone?: boolean;
@@ -24,10 +26,10 @@ export const fieldMaxLength = (maxLength?: number): number => maxLength || DEFAU
 
 /** A field of the dynamic forms: label and input (one line or a block), or a read-only text. */
 export function FormFieldInput(props: FormFieldInputProps) {
-  const { label, formatWidth = 120, placeholder, readonly, isEdit, isALone, keyboardType = 'default', maxLength, onChangeText } = props;
+  const { label, formatWidth = 120, placeholder, readonly, hint, isEdit, isALone, keyboardType = 'default', maxLength, onChangeText } = props;
   const size = globalFontSizeFn()[14];
   const value = readonly ? (
-    <Text allowFontScaling={false} style={[styles.text, { fontSize: size }]}>
+    <Text allowFontScaling={false} style={[styles.text, hint ? styles.hint : null, { fontSize: size }]}>
       {placeholder}
     </Text>
   ) : (
@@ -74,6 +76,7 @@ const styles = StyleSheet.create({
   lineValue: { flex: 1 },
   blockValue: { flex: 1, paddingBottom: 8 },
   text: { color: '#000' },
+  hint: { color: '#999' },
   line: { height: 50, padding: 0 },
   block: { flex: 1, padding: 0 },
 });

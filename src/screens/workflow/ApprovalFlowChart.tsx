@@ -58,8 +58,12 @@ export function ApprovalFlowChart({ flowdata, style }: { flowdata?: TaskNode[] |
             </View>
             <View style={styles.body}>
               <View style={styles.header}>
-                <Text allowFontScaling={false} style={styles.label}>{entry.label}</Text>
-                <Text allowFontScaling={false} style={styles.faded}>{node.create_time ?? ''}</Text>
+                <Text allowFontScaling={false} numberOfLines={1} style={[styles.label, styles.headLabel]}>
+                  {entry.label}
+                </Text>
+                <Text allowFontScaling={false} style={[styles.faded, styles.time]}>
+                  {node.create_time ?? ''}
+                </Text>
               </View>
               {entry.body === 'single' ? (
                 <View style={styles.person}>
@@ -96,6 +100,9 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginLeft: 10, paddingBottom: 12 },
   header: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
   label: { fontSize: 14, color: '#000' },
+  // the time is read whole: a long label gives way to it
+  headLabel: { flexShrink: 1, marginRight: 8 },
+  time: { flexShrink: 0 },
   faded: { fontSize: 12, color: 'rgba(0,0,0,0.3)' },
   tag: { fontSize: 12 },
   person: { flexDirection: 'row', alignItems: 'center' },

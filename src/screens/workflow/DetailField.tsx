@@ -7,6 +7,7 @@ import { CascadeSelectRow } from '../../components/cascade/CascadeSelectRow';
 import { ImageGroup } from '../../components/photo/ImageGroup';
 import { photosOf, type PhotoList } from '../../components/photo/photoGroup';
 import { TitledCard } from '../../components/TitledCard';
+import { CARD, LABEL_WIDTH as W, ROW, ROW_TITLE, SIDE } from './fieldLayout';
 import { hourText, storedDuration } from './formRules';
 import { avatarUri, type FormItem } from './model';
 
@@ -25,7 +26,6 @@ export interface DetailFieldProps {
   navigation?: Nav;
 }
 
-const W = 110;
 const storedPics = (item: FormItem) => (item.pics ?? []).filter((p) => typeof p === 'string' && p.includes('cdn'));
 
 export function DetailField(props: DetailFieldProps) {
@@ -48,7 +48,9 @@ function Thumbs({ item, size, onPreview }: { item: FormItem; size: number; onPre
 }
 
 function ReadonlyItem({ item, onPreview }: DetailFieldProps) {
-  const value = item.value === undefined || item.value === '' ? (item.prompt_text ?? '') : String(item.value);
+  // nothing stored: the prompt stands in, looking like a prompt rather than an answer
+  const empty = item.value === undefined || item.value === null || item.value === '';
+  const value = empty ? (item.prompt_text ?? '') : String(item.value);
   switch (item.type) {
     case 'single_input_box':
     case 'radio_buttons':
@@ -56,11 +58,11 @@ function ReadonlyItem({ item, onPreview }: DetailFieldProps) {
     case 'date':
     case 'cascade':
     case 'digital_input_box':
-      return <FormFieldInput label={item.title} formatWidth={W} readonly placeholder={value} />;
+      return <FormFieldInput label={item.title} formatWidth={W} readonly hint={empty} placeholder={value} />;
     case 'multiple_input_box':
     case 'phone_num':
     case 'id_card':
-      return <FormFieldInput label={item.title} isALone={item.type === 'multiple_input_box'} formatWidth={W} readonly placeholder={value} />;
+      return <FormFieldInput label={item.title} isALone={item.type === 'multiple_input_box'} formatWidth={W} readonly hint={empty} placeholder={value} />;
     case 'date_interval':
       return <FormFieldInput label={item.title} formatWidth={W} readonly placeholder={storedDuration(item.value)} />;
     case 'pic':
@@ -100,16 +102,20 @@ function ItemEditor({ item, wordsNum, showDate, onEdit, onInterval, onPreview, n
     case 'id_card':
       return <FormFieldInput label={item.title} formatWidth={W} isEdit keyboardType="phone-pad" maxLength={wordsNum} placeholder={stored} onChangeText={edit} />;
     case 'radio_buttons':
-      return <SelectRow isALone isClick title={item.title} lableTitle={item.title} subtitle={stored} data={item.option} formatWidth={W} style={styles.row} onItemSelect={edit} />;
+      return <SelectRow isALone isClick title={item.title} lableTitle={item.title} subtitle={stored} data={item.option} formatWidth={W} titleStyle={ROW_TITLE} style={styles.row} onItemSelect={edit} />;
     case 'multiple_buttons':
-      return <MultiSelectRow isClick title={item.title} subtitle={stored} multiList={item.option} formatWidth={W} onPress={(t) => edit(t)} />;
+      return (
+        <View style={SIDE}>
+          <MultiSelectRow isClick title={item.title} subtitle={stored} multiList={item.option} formatWidth={W} titleStyle={ROW_TITLE} onPress={(t) => edit(t)} />
+        </View>
+      );
     case 'date':
-      return <SelectRow isClick title={item.title} subtitle={stored || item.title} formatWidth={W} style={styles.row} onItemSelect={(m) => edit(hourText(m))} />;
+      return <SelectRow isClick title={item.title} subtitle={stored || item.title} formatWidth={W} titleStyle={ROW_TITLE} style={styles.row} onItemSelect={(m) => edit(hourText(m))} />;
     case 'date_interval':
       return (
         <View>
-          <SelectRow isClick title="开始时间" subtitle={`请选择${item.title}`} formatWidth={W} style={styles.row} onItemSelect={(m) => onInterval('start', m)} />
-          <SelectRow isClick title="结束时间" subtitle={`请选择${item.title}`} formatWidth={W} style={styles.row} onItemSelect={(m) => onInterval('end', m)} />
+          <SelectRow isClick title="开始时间" subtitle={`请选择${item.title}`} formatWidth={W} titleStyle={ROW_TITLE} style={styles.row} onItemSelect={(m) => onInterval('start', m)} />
+          <SelectRow isClick title="结束时间" subtitle={`请选择${item.title}`} formatWidth={W} titleStyle={ROW_TITLE} style={styles.row} onItemSelect={(m) => onInterval('end', m)} />
           <FormFieldInput label={item.title} formatWidth={W} readonly placeholder={stored ? storedDuration(stored) : showDate} />
         </View>
       );
@@ -132,15 +138,18 @@ function ItemEditor({ item, wordsNum, showDate, onEdit, onInterval, onPreview, n
     }
     case 'cascade':
       return (
-        <CascadeSelectRow
-          isClickable
-          title={item.title}
-          subtitle={stored}
-          formBizType={item.form_biz_type}
-          houseOption={item.house_option}
-          formatWidth={W}
-          onPress={(t) => onEdit({ id: item.id, value: t, type: item.type, title: item.title, editable: item.editable, is_required: item.is_required, option: item.option, form_item_type: item.form_biz_type })}
-        />
+        <View style={SIDE}>
+          <CascadeSelectRow
+            isClickable
+            title={item.title}
+            subtitle={stored}
+            formBizType={item.form_biz_type}
+            houseOption={item.house_option}
+            formatWidth={W}
+            titleStyle={ROW_TITLE}
+            onPress={(t) => onEdit({ id: item.id, value: t, type: item.type, title: item.title, editable: item.editable, is_required: item.is_required, option: item.option, form_item_type: item.form_biz_type })}
+          />
+        </View>
       );
     default:
       return null;
@@ -148,7 +157,7 @@ function ItemEditor({ item, wordsNum, showDate, onEdit, onInterval, onPreview, n
 }
 
 const styles = StyleSheet.create({
-  row: { marginTop: 10, marginHorizontal: 10 },
-  card: { marginTop: 10, marginHorizontal: 10, width: undefined },
+  row: ROW,
+  card: CARD,
   thumbs: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
 });

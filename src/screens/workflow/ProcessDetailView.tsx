@@ -5,6 +5,7 @@ import { TitledCard } from '../../components/TitledCard';
 import { ApprovalFlowChart } from './ApprovalFlowChart';
 import { actionButtons, type ActionKey } from './decision';
 import { DetailField } from './DetailField';
+import { CARD } from './fieldLayout';
 import type { useProcessDetail } from './useProcessDetail';
 import { imageAddress } from '../../core/imageAddress';
 
@@ -92,7 +93,7 @@ const STYLE: Record<ActionKey, object> = {
 const TEXT: Record<ActionKey, object> = { 撤回: { color: BLUE }, 拒绝: { color: BLUE }, 转派: { color: BLUE }, 通过申请: { color: '#fff' } };
 
 const styles = StyleSheet.create({
-  card: { marginTop: 10, marginHorizontal: 10, width: undefined },
+  card: CARD,
   bar: { flexDirection: 'row', padding: 10, backgroundColor: '#fff' },
   button: { flex: 1, height: 40, borderRadius: 6, marginHorizontal: 4, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 15 },

@@ -8,6 +8,7 @@ import { ImageGroup } from '../../components/photo/ImageGroup';
 import { photosOf, type PhotoList } from '../../components/photo/photoGroup';
 import { TitledCard } from '../../components/TitledCard';
 import { ApprovalInputItem } from './ApprovalInputItem';
+import { CARD as card, HINT_TEXT, LABEL_WIDTH as W, ROW as row, ROW_TITLE, SIDE } from './fieldLayout';
 import { picItem, startItem } from './formRules';
 import type { FormItem, FormPermission } from './model';
 
@@ -23,7 +24,6 @@ export interface StartFieldProps {
   navigation?: Nav;
 }
 
-const W = 110;
 
 export function StartField({ permission: p, showDate, onItem, onStart, onEnd, navigation }: StartFieldProps) {
   const kind = p.form_item_type;
@@ -43,16 +43,20 @@ export function StartField({ permission: p, showDate, onItem, onStart, onEnd, na
     case 'id_card':
       return <FormFieldInput label={p.title} formatWidth={W} keyboardType="phone-pad" maxLength={p.words_num} placeholder={p.prompt_text} onChangeText={set} />;
     case 'radio_buttons':
-      return <SelectRow isALone isClick title={p.title} lableTitle={p.title} subtitle={p.prompt_text ?? ''} data={p.option} formatWidth={W} style={row} onItemSelect={set} />;
+      return <SelectRow isALone isClick title={p.title} lableTitle={p.title} subtitle={p.prompt_text ?? ''} data={p.option} formatWidth={W} titleStyle={ROW_TITLE} style={row} onItemSelect={set} />;
     case 'multiple_buttons':
-      return <MultiSelectRow isClick title={p.title} subtitle={p.prompt_text} multiList={p.option} formatWidth={W} onPress={(t) => set(t)} />;
+      return (
+        <View style={SIDE}>
+          <MultiSelectRow isClick title={p.title} subtitle={p.prompt_text} multiList={p.option} formatWidth={W} titleStyle={ROW_TITLE} onPress={(t) => set(t)} />
+        </View>
+      );
     case 'date':
-      return <SelectRow isClick title={p.title} subtitle={`请选择${p.title}`} formatWidth={W} style={row} onItemSelect={set} />;
+      return <SelectRow isClick title={p.title} subtitle={`请选择${p.title}`} formatWidth={W} titleStyle={ROW_TITLE} style={row} onItemSelect={set} />;
     case 'date_interval':
       return (
         <View>
-          <SelectRow isClick title="开始时间" subtitle={`请选择${p.title}`} formatWidth={W} style={row} onItemSelect={onStart} />
-          <SelectRow isClick title="结束时间" subtitle={`请选择${p.title}`} formatWidth={W} style={row} onItemSelect={onEnd} />
+          <SelectRow isClick title="开始时间" subtitle={`请选择${p.title}`} formatWidth={W} titleStyle={ROW_TITLE} style={row} onItemSelect={onStart} />
+          <SelectRow isClick title="结束时间" subtitle={`请选择${p.title}`} formatWidth={W} titleStyle={ROW_TITLE} style={row} onItemSelect={onEnd} />
           <FormFieldInput label={p.title} formatWidth={W} readonly placeholder={showDate} />
         </View>
       );
@@ -63,7 +67,11 @@ export function StartField({ permission: p, showDate, onItem, onStart, onEnd, na
         </TitledCard>
       );
     case 'cascade':
-      return <CascadeSelectRow isClickable title={p.title} subtitle={p.prompt_text} formBizType={p.form_biz_type} houseOption={p.house_option} formatWidth={W} onPress={set} />;
+      return (
+        <View style={SIDE}>
+          <CascadeSelectRow isClickable title={p.title} subtitle={p.prompt_text} formBizType={p.form_biz_type} houseOption={p.house_option} formatWidth={W} titleStyle={ROW_TITLE} onPress={set} />
+        </View>
+      );
     default:
       return null;
   }
@@ -73,27 +81,32 @@ export function StartField({ permission: p, showDate, onItem, onStart, onEnd, na
 function ReadonlyField({ permission: p }: { permission: FormPermission }) {
   switch (p.form_item_type) {
     case 'phone_num':
-      return <ApprovalInputItem label={p.title} formatWidth={W} readonly placeholder={p.title} />;
+      return <ApprovalInputItem label={p.title} formatWidth={W} readonly hint placeholder={p.title} />;
     case 'single_input_box':
     case 'digital_input_box':
     case 'id_card':
-      return <FormFieldInput label={p.title} formatWidth={W} readonly placeholder={p.title} />;
+      return <FormFieldInput label={p.title} formatWidth={W} readonly hint placeholder={p.title} />;
     case 'multiple_input_box':
-      return <FormFieldInput label={p.title} isALone readonly placeholder={p.title} />;
+      return <FormFieldInput label={p.title} isALone readonly hint placeholder={p.title} />;
     case 'radio_buttons':
     case 'date':
     case 'date_interval':
-      return <SelectRow isALone title={p.title} subtitle={p.title} readOnly formatWidth={W} style={row} />;
+      return <SelectRow isALone title={p.title} subtitle={p.title} readOnly formatWidth={W} titleStyle={ROW_TITLE} itemSubText={HINT_TEXT} style={row} />;
     case 'multiple_buttons':
-      return <MultiSelectRow title={p.title} subtitle={p.title} readOnly formatWidth={W} />;
+      return (
+        <View style={SIDE}>
+          <MultiSelectRow title={p.title} subtitle={p.title} readOnly formatWidth={W} titleStyle={ROW_TITLE} />
+        </View>
+      );
     case 'cascade':
-      return <CascadeSelectRow title={p.title} subtitle={p.title} readOnly formatWidth={W} />;
+      return (
+        <View style={SIDE}>
+          <CascadeSelectRow title={p.title} subtitle={p.title} readOnly formatWidth={W} titleStyle={ROW_TITLE} />
+        </View>
+      );
     case 'pic':
       return <TitledCard title={p.title} style={card} />;
     default:
       return null;
   }
 }
-
-const row = { marginTop: 10, marginHorizontal: 10 };
-const card = { marginTop: 10, marginHorizontal: 10, width: undefined };
