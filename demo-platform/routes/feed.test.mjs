@@ -1,40 +1,16 @@
 // @vitest-environment node
-import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDemoPlatform } from '../server.mjs';
+import { demoClient } from '../lib/testClient.mjs';
 
 const SECRET = 'feed-test';
 const BASE = '/corix/tavon/workdycinfo/web/v1';
 let platform;
 
-function signed(path, query = {}) {
-  const q = { nonce: 7, timestamp: Date.now(), ...query };
-  const text = Object.keys(q)
-    .sort()
-    .map((k) => `${k}=${q[k]}`)
-    .join('&');
-  const sign = createHash('md5').update(`${text}&${SECRET}`, 'utf8').digest('hex');
-  return `${path}?${Object.entries(q)
-    .map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
-    .join('&')}&sign=${sign}`;
-}
-
-const control = async (path, body) =>
-  (await fetch(new URL(`/__demo/${path}`, platform.url), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) })).json();
-
-/** A caller signed in as one staff member; `form` sends a multipart body. */
-async function as(staffId) {
-  const { token } = await control('token', { kind: 'service', staffId });
-  const call = async (method, path, { query, body, form } = {}) => {
-    const res = await fetch(new URL(signed(path, query), platform.url), {
-      method,
-      headers: { 'X-Namespace': 'demo', 'X-Servicetoken': token, ...(body ? { 'Content-Type': 'application/json' } : {}) },
-      body: form ?? (body ? JSON.stringify(body) : undefined),
-    });
-    return { status: res.status, ...(await res.json()) };
-  };
-  return call;
-}
+const client = demoClient(() => platform, SECRET);
+const { control } = client;
+/** A caller signed in as one staff member, its replies with their HTTP status. */
+const as = (staffId) => client.as(staffId, { withStatus: true });
 
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);

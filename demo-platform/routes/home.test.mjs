@@ -1,37 +1,14 @@
 // @vitest-environment node
-import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDemoPlatform } from '../server.mjs';
+import { demoClient } from '../lib/testClient.mjs';
 
 const SECRET = 'home-test';
 let platform;
 
-function signed(path, query = {}) {
-  const q = { nonce: 7, timestamp: Date.now(), ...query };
-  const text = Object.keys(q)
-    .sort()
-    .map((k) => `${k}=${q[k]}`)
-    .join('&');
-  const sign = createHash('md5').update(`${text}&${SECRET}`, 'utf8').digest('hex');
-  return `${path}?${Object.entries(q)
-    .map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
-    .join('&')}&sign=${sign}`;
-}
-
-const control = async (path, body) =>
-  (await fetch(new URL(`/__demo/${path}`, platform.url), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) })).json();
-
-async function as(staffId) {
-  const { token } = await control('token', { kind: 'service', staffId });
-  return async (method, path, { query, body } = {}) => {
-    const res = await fetch(new URL(signed(path, query), platform.url), {
-      method,
-      headers: { 'X-Namespace': 'demo', 'X-Servicetoken': token, ...(body ? { 'Content-Type': 'application/json' } : {}) },
-      body: body ? JSON.stringify(body) : undefined,
-    });
-    return res.json();
-  };
-}
+const client = demoClient(() => platform, SECRET);
+const { control } = client;
+const as = (staffId) => client.as(staffId);
 
 const FEED = '/corix/tavon/workdycinfo/web/v1/list_work_dyc_info_for_app';
 const feedQuery = { status: 1, keyword: '', limit: 100, page: 1, is_all: 1, community_id: 101 };

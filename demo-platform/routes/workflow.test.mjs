@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { createHash } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoPlatform } from '../server.mjs';
+import { demoClient } from '../lib/testClient.mjs';
 
 const SECRET = 'workflow-test';
 const W = '/quarvel/tavon/workflow/api/v1';
@@ -9,31 +9,11 @@ const APPLICANT = 10001;
 const APPROVER = 10006;
 let platform;
 
-function signed(path, query = {}) {
-  const q = { nonce: 7, timestamp: Date.now(), ...query };
-  const text = Object.keys(q)
-    .sort()
-    .map((k) => `${k}=${q[k]}`)
-    .join('&');
-  const sign = createHash('md5').update(`${text}&${SECRET}`, 'utf8').digest('hex');
-  return `${path}?${Object.entries(q)
-    .map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
-    .join('&')}&sign=${sign}`;
-}
-
-const control = async (path, body) =>
-  (await fetch(new URL(`/__demo/${path}`, platform.url), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) })).json();
-
+const client = demoClient(() => platform, SECRET);
+const { control } = client;
 async function as(staffId) {
-  const { token } = await control('token', { kind: 'service', staffId });
-  return async (method, path, body) => {
-    const res = await fetch(new URL(signed(path), platform.url), {
-      method,
-      headers: { 'X-Namespace': 'demo', 'X-Servicetoken': token, ...(body ? { 'Content-Type': 'application/json' } : {}) },
-      body: body ? JSON.stringify(body) : undefined,
-    });
-    return res.json();
-  };
+  const call = await client.as(staffId);
+  return (method, path, body) => call(method, path, { body });
 }
 
 beforeAll(async () => {
