@@ -19,13 +19,18 @@ export interface FeedPostsProps {
   onToggle: (position: number) => void;
   onPhoto: (images: string[], index: number) => void;
   onComment: (post: WorkPost, comment: WorkComment) => void;
+  /** at most this many rows are drawn; the screen raises it as the reader nears the end */
+  limit?: number;
 }
 
-export function FeedPosts({ posts, loading, unfolded, onToggle, onPhoto, onComment }: FeedPostsProps) {
+/** Rows drawn at first and added each time the reader reaches the end: a long reply never draws whole. */
+export const FEED_STEP = 20;
+
+export function FeedPosts({ posts, loading, unfolded, onToggle, onPhoto, onComment, limit = FEED_STEP }: FeedPostsProps) {
   if (!posts || posts.length === 0) return loading ? <SectionLoading /> : <EmptyPlaceholder style={{ paddingVertical: 30 }} />;
   return (
     <View style={{ backgroundColor: '#fff', paddingBottom: 40 }}>
-      {posts.map((post, i) => (
+      {posts.slice(0, limit).map((post, i) => (
         <FeedPostRow
           key={`${post.id}-${i}`}
           post={post}

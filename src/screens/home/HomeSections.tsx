@@ -31,9 +31,11 @@ export interface SectionPagesInput {
   handleData(pageNo: number): void;
   createScenceMap(): ChartScene[];
   openReply(post: WorkPost, comment: WorkComment): void;
+  /** feed rows drawn so far */
+  feedLimit: number;
 }
 
-export function sectionPages({ st, S, set, selectTime, navigation, user, orgList, inspectionList, ownerList, innerList, handleData, createScenceMap, openReply }: SectionPagesInput) {
+export function sectionPages({ st, S, set, selectTime, navigation, user, orgList, inspectionList, ownerList, innerList, handleData, createScenceMap, openReply, feedLimit }: SectionPagesInput) {
   const boss = hasFilter(user);
   const filterBar = (n: 0 | 1 | 2) =>
     boss ? (
@@ -131,6 +133,7 @@ export function sectionPages({ st, S, set, selectTime, navigation, user, orgList
       onToggle={(i) => set({ unfolded: toggledIn(S.current.unfolded, i) })}
       onPhoto={(images, i) => set({ isShowPic: true, previewIndex: i, previewImages: images })}
       onComment={openReply}
+      limit={feedLimit}
     />
   );
 

@@ -5,10 +5,11 @@
  * State lives in one record read synchronously by the handlers (as a class screen reads its
  * state), so event subscriptions made at mount always see the current choice.
  */
-import { useEffect, useId, useRef } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { paizhao, work_fabu } from '../../assets/images';
+import { FEED_STEP } from '../../components/feed/FeedPosts';
 import { g } from '../../core/globals';
 import { logger } from '../../core/logger';
 import { AppModal, type AppModalHandle } from '../../components/AppModal';
@@ -214,8 +215,12 @@ export function MainTab({ navigation }: Props) {
 
   // ---- drawing ----
 
+  // the feed draws its rows a step at a time as the reader reaches the end, from the top again for each new reply
+  const [feedLimit, setFeedLimit] = useState(FEED_STEP);
+  useEffect(() => setFeedLimit(FEED_STEP), [st.workData]);
+
   const { inspectionPage, taskPage, attendancePage, feedPage, empty } = sectionPages({
-    st, S, set, selectTime, navigation, user, orgList, inspectionList, ownerList, innerList, handleData, createScenceMap, openReply,
+    st, S, set, selectTime, navigation, user, orgList, inspectionList, ownerList, innerList, handleData, createScenceMap, openReply, feedLimit,
   });
   const builders = [inspectionPage, taskPage, attendancePage, feedPage];
   const pages = builders.map((build, i) => (i === st.index ? <View key={i}>{build()}</View> : <View key={i}>{empty}</View>));
@@ -232,7 +237,9 @@ export function MainTab({ navigation }: Props) {
         testID="home-scroll"
         refreshing={st.isRefreshing}
         refreshBegin={() => void onRefreshHandle()}
-        scrollEnd={() => {}}
+        scrollEnd={() => {
+          if (st.index === 3 && (st.workData?.length ?? 0) > feedLimit) setFeedLimit((n) => n + FEED_STEP);
+        }}
         onScroll={(e) => scrollY.setValue(e.nativeEvent.contentOffset.y)}
         style={{ flex: 1, backgroundColor: st.index === 0 ? '#fff' : '#F2F3F5' }}
       >
