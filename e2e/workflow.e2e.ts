@@ -18,7 +18,8 @@ const instances = async (page: Page): Promise<DemoInstance[]> => (await demo(pag
 async function signIn(page: Page, staff: { user_id: number; name: string; phone: string }) {
   await page.goto('/');
   await plantSession(page, staff);
-  await expect.poll(() => current(page), { timeout: 15_000 }).toBeTruthy();
+  // the planted session restarts the app: wait for its tab shell, not a screen of the start before it
+  await expect.poll(() => current(page), { timeout: 15_000 }).toBe('MainTab');
 }
 
 /** A leave application of 王建国 waiting for 赵明, started through the demo controls. */
