@@ -10,7 +10,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { median, painted, runIfMain } from './common.mjs';
+import { control, median, painted, plantedSession, runIfMain } from './common.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const VIEWPORT = { width: 390, height: 844 };
@@ -18,31 +18,6 @@ const PROCESSES = 5000;
 const PAGES = 50;
 const LIST = '/quarvel/tavon/workflow/api/v1/find_my_todo_list';
 const CAPTION = `The work tab's 待处理 list (bench/approvals.mjs) over ${PROCESSES.toLocaleString('en')} processes waiting for the user: from the tap on 工作 until the first page is painted, and from the scroll to the end until the ${PAGES}th page is appended and painted; rows in the page and JS heap (after a forced garbage collection) after the first and the ${PAGES}th page.`;
-
-async function control(base, path, body) {
-  const res = await fetch(`${base}__demo/${path}`, { method: body ? 'POST' : 'GET', headers: { 'content-type': 'application/json' }, body: body ? JSON.stringify(body) : undefined });
-  if (!res.ok) throw new Error(`demo control ${path}: ${res.status}`);
-  return res.json();
-}
-
-async function session(context, base) {
-  const page = await context.newPage();
-  await page.goto(base);
-  const token = async (kind) => (await control(base, 'token', { staffId: 10001, kind })).token;
-  const [authToken, serviceToken] = [await token('auth'), await token('service')];
-  await page.waitForFunction(() => !!window.__nelvor, null, { timeout: 15_000 });
-  await page.evaluate(
-    (s) =>
-      window.__nelvor.plantSession({
-        authToken: s.authToken,
-        serviceToken: s.serviceToken,
-        user: { user_id: 10001, name: '王建国', phone_num: '13800000001', NameSpace: 'demo', companyId: 'demo', communityId: '101', communityName: '春晓花园' },
-      }),
-    { authToken, serviceToken },
-  );
-  await page.getByTestId('home-shell').first().waitFor({ timeout: 15_000 });
-  return page;
-}
 
 /** Scrolls the list towards its end, as a finger would. */
 const scrollToEnd = async (page) => {
@@ -138,7 +113,7 @@ export async function measureApprovals(browser, _base, { runs = 5 } = {}) {
     const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
     const rows = [];
     try {
-      const page = await session(context, base);
+      const page = await plantedSession(context, base);
       for (let i = -1; i < runs; i++) {
         const r = await run(page, base);
         if (i < 0) continue;

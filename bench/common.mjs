@@ -5,10 +5,31 @@
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-async function control(base, path) {
-  const res = await fetch(`${base}__demo/${path}`);
+/** A demo control: GET, or POST with a JSON body. */
+export async function control(base, path, body) {
+  const res = await fetch(`${base}__demo/${path}`, { method: body ? 'POST' : 'GET', headers: { 'content-type': 'application/json' }, body: body ? JSON.stringify(body) : undefined });
   if (!res.ok) throw new Error(`demo control ${path}: ${res.status}`);
   return res.json();
+}
+
+/** A page of the app with 王建国's session planted through the test hooks, at the tab shell. */
+export async function plantedSession(context, base) {
+  const page = await context.newPage();
+  await page.goto(base);
+  const token = async (kind) => (await control(base, 'token', { staffId: 10001, kind })).token;
+  const [authToken, serviceToken] = [await token('auth'), await token('service')];
+  await page.waitForFunction(() => !!window.__nelvor, null, { timeout: 15_000 });
+  await page.evaluate(
+    (s) =>
+      window.__nelvor.plantSession({
+        authToken: s.authToken,
+        serviceToken: s.serviceToken,
+        user: { user_id: 10001, name: '王建国', phone_num: '13800000001', NameSpace: 'demo', companyId: 'demo', communityId: '101', communityName: '春晓花园' },
+      }),
+    { authToken, serviceToken },
+  );
+  await page.getByTestId('home-shell').first().waitFor({ timeout: 15_000 });
+  return page;
 }
 
 /** Signs `phone` in through the screens, so the context holds a stored (sealed) session. */

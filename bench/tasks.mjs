@@ -8,7 +8,7 @@
  *
  * Run alone: `node bench/tasks.mjs [--runs 5]`; `npm run bench` calls `measureTasks`.
  */
-import { median, painted, runIfMain, signIn } from './common.mjs';
+import { control, median, painted, runIfMain, signIn } from './common.mjs';
 
 const VIEWPORT = { width: 390, height: 844 };
 const PHONE = '13800000001';
@@ -18,12 +18,6 @@ const LIST = '[data-testid="yezhu-task-list"]';
 const CARD = `${LIST} [data-testid="task-item-card"]`;
 export const ORDERS = 1000;
 const PAGES = ORDERS / 50;
-
-async function control(base, path, body) {
-  const res = await fetch(`${base}__demo/${path}`, { method: body ? 'POST' : 'GET', headers: { 'content-type': 'application/json' }, body: body ? JSON.stringify(body) : undefined });
-  if (!res.ok) throw new Error(`demo control ${path}: ${res.status}`);
-  return res.json();
-}
 
 const isPage = (n) => (r) => {
   const u = new URL(r.url());

@@ -15,38 +15,13 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { median, painted, runIfMain } from './common.mjs';
+import { control, median, painted, plantedSession, runIfMain } from './common.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const VIEWPORT = { width: 390, height: 844 };
 const SIZES = [8, 80];
 const CAPTION =
   'The workflow screens (bench/workflow.mjs): a form of 8 and one of 80 optional fields (every kind in turn) opened until drawn, then "提交" until the checks have run, the path has been answered and the flow editor is drawn; and the detail of a process of 30 nodes until the last node of its chart is drawn.';
-
-async function control(base, path, body) {
-  const res = await fetch(`${base}__demo/${path}`, { method: body ? 'POST' : 'GET', headers: { 'content-type': 'application/json' }, body: body ? JSON.stringify(body) : undefined });
-  if (!res.ok) throw new Error(`demo control ${path}: ${res.status}`);
-  return res.json();
-}
-
-async function session(context, base) {
-  const page = await context.newPage();
-  await page.goto(base);
-  const token = async (kind) => (await control(base, 'token', { staffId: 10001, kind })).token;
-  const [authToken, serviceToken] = [await token('auth'), await token('service')];
-  await page.waitForFunction(() => !!window.__nelvor, null, { timeout: 15_000 });
-  await page.evaluate(
-    (s) =>
-      window.__nelvor.plantSession({
-        authToken: s.authToken,
-        serviceToken: s.serviceToken,
-        user: { user_id: 10001, name: '王建国', phone_num: '13800000001', NameSpace: 'demo', companyId: 'demo', communityId: '101', communityName: '春晓花园' },
-      }),
-    { authToken, serviceToken },
-  );
-  await page.getByTestId('home-shell').first().waitFor({ timeout: 15_000 });
-  return page;
-}
 
 const open = (page, name, params) => page.evaluate(([n, p]) => window.__nelvor.navigate(n, p), [name, params]);
 // a fresh start of the app (the session is kept in its storage) leaves each run the same stack
@@ -112,7 +87,7 @@ export async function measureWorkflow(browser, _base, { runs = 5 } = {}) {
     const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
     const rows = { 8: [], 80: [], chart: [] };
     try {
-      const page = await session(context, base);
+      const page = await plantedSession(context, base);
       for (let i = -1; i < runs; i++) {
         const small = await formRun(page, base, 8);
         const large = await formRun(page, base, 80);
