@@ -15,6 +15,9 @@ import { createRouter, HttpReply } from './lib/router.mjs';
 import { checkSignature } from './lib/signature.mjs';
 import { createStaticHandler } from './lib/static.mjs';
 import { createTokens } from './lib/tokens.mjs';
+import { ownOriginCors, ownOrigins } from './lib/origins.mjs';
+
+export { ownOrigins };
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -32,18 +35,6 @@ const CORS_METHODS = {
   'Access-Control-Max-Age': '600',
 };
 
-const LOOPBACK_TWIN = { '127.0.0.1': 'localhost', localhost: '127.0.0.1' };
-
-/** This server's own origins as the browser names them: the one asked, and its loopback twin (where mini programs live). */
-export function ownOrigins(hostHeader) {
-  if (!hostHeader) return [];
-  const out = [`http://${hostHeader}`];
-  const m = /^([^:]+)(:\d+)?$/.exec(String(hostHeader));
-  const twin = m && LOOPBACK_TWIN[m[1]];
-  if (twin) out.push(`http://${twin}${m[2] ?? ''}`);
-  return out;
-}
-
 /**
  * Where this server's mini programs are served: the loopback twin of the origin the app called
  * (the app on 127.0.0.1 gets them from localhost and the other way round), so they never share
@@ -55,11 +46,7 @@ export function miniAppOrigin(hostHeader) {
 }
 
 /** API replies may be read by this server's own origins only; no other site gets CORS. */
-function corsHeaders(req) {
-  const origin = req?.headers?.origin;
-  if (!origin || !ownOrigins(req.headers.host).includes(origin)) return {};
-  return { 'Access-Control-Allow-Origin': origin, Vary: 'Origin', ...CORS_METHODS };
-}
+const corsHeaders = (req) => ownOriginCors(req, CORS_METHODS);
 
 /**
  * The test controls answer only requests that no other site made: no Origin of another origin,
