@@ -310,9 +310,9 @@ describe('force controls', () => {
     await expect(call('GET', VERSION, { query })).rejects.toThrow();
 
     await demo('POST', '/__demo/force', { path: VERSION, delayMs: 150 });
-    const started = Date.now();
+    const started = performance.now();
     const slow = await call('GET', VERSION, { query });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect(performance.now() - started).toBeGreaterThanOrEqual(140);
     expect(slow.json.result).toBe(200); // a delay alone keeps the real reply
   });
 

@@ -54,19 +54,20 @@ describe('home endpoints', () => {
 
   it('a period sent as department reads as the caller\u2019s own; a day reads the same in the day and week views', async () => {
     const wang = await as(10001);
-    // today's results are laid out back from the current second, so both reads must see one clock
+    // today's results are laid out back from the current second, and the day ends at Beijing
+    // midnight, so every read of the test must see one clock
     vi.useFakeTimers({ toFake: ['Date'], now: Date.now() });
     try {
       const own = await wang('GET', '/corix/task/api/v1/patrol/list', { query: { department: 11, days: 1 } });
       const asPeriod = await wang('GET', '/corix/task/api/v1/patrol/list', { query: { department: 1, days: 1 } });
       expect(asPeriod.data).toEqual(own.data);
+      const week = await wang('GET', '/corix/attence/api/v1/get_depart_attence_data', { query: { depart_id: 11, date_type: 2 } });
+      const day = await wang('GET', '/corix/attence/api/v1/get_depart_attence_data', { query: { depart_id: 11, date_type: 1 } });
+      const [today] = Object.keys(day.data.calender);
+      expect(Object.keys(week.data.calender)).toHaveLength(7);
+      expect(week.data.calender[today]).toEqual(day.data.calender[today]);
     } finally {
       vi.useRealTimers();
     }
-    const week = await wang('GET', '/corix/attence/api/v1/get_depart_attence_data', { query: { depart_id: 11, date_type: 2 } });
-    const day = await wang('GET', '/corix/attence/api/v1/get_depart_attence_data', { query: { depart_id: 11, date_type: 1 } });
-    const [today] = Object.keys(day.data.calender);
-    expect(Object.keys(week.data.calender)).toHaveLength(7);
-    expect(week.data.calender[today]).toEqual(day.data.calender[today]);
   });
 });

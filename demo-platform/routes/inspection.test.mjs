@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { createHash } from 'node:crypto';
 import { startDemoPlatform } from '../server.mjs';
 
@@ -10,6 +10,10 @@ beforeAll(async () => {
   token = (await (await fetch(`${platform.url}__demo/token`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ staffId: 10001 }) })).json()).token;
 });
 afterAll(() => platform.close());
+// the day's rows and figures follow the clock (Beijing dates): a test reads them before and after
+// a change, and a Beijing midnight between two reads would move them to another day
+beforeEach(() => vi.useFakeTimers({ toFake: ['Date'], now: Date.now() }));
+afterEach(() => vi.useRealTimers());
 
 function signed(path, query = {}) {
   const q = { ...query, nonce: 5, timestamp: Date.now() };

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearBanners } from '../platform/notifications';
 import { resetPushForTests } from '../platform/push';
 import { setUserStateReducers, store } from '../store';
@@ -94,16 +94,21 @@ describe('tab shell', () => {
   });
 
   it('reminds of the clock-in due in a few minutes, and the reminder opens the clock-in screen', async () => {
-    const soon = new Date(Date.now() + 3 * 60_000);
-    if (soon.getDate() !== new Date().getDate()) return; // the start would be tomorrow
-    const hhmm = `${String(soon.getHours()).padStart(2, '0')}:${String(soon.getMinutes()).padStart(2, '0')}`;
-    await demo.control('schedule', { body: { staffId: STAFF, clock_start_at: hhmm, clock_end_at: '23:59' } });
-    await signedIn();
-    const banner = await screen.findByTestId('push-banner', {}, { timeout: 5000 });
-    expect(banner.textContent).toContain('打卡');
-    expect(banner.textContent).toContain('您可以开始签到打卡了');
-    fireEvent.click(banner);
-    await waitFor(() => expect(route().name).toBe('MyCheckIn'));
+    // the app's clock starts three minutes before the shift, whatever the hour of the run, and goes on
+    const before = new Date();
+    before.setHours(8, 57, 0, 0);
+    vi.useFakeTimers({ toFake: ['Date'], now: before, shouldAdvanceTime: true });
+    try {
+      await demo.control('schedule', { body: { staffId: STAFF, clock_start_at: '09:00', clock_end_at: '18:00' } });
+      await signedIn();
+      const banner = await screen.findByTestId('push-banner', {}, { timeout: 5000 });
+      expect(banner.textContent).toContain('打卡');
+      expect(banner.textContent).toContain('您可以开始签到打卡了');
+      fireEvent.click(banner);
+      await waitFor(() => expect(route().name).toBe('MyCheckIn'));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('sends a user without a community to the community selection and sets no alias', async () => {

@@ -49,11 +49,12 @@ describe('company and community selection', () => {
     expect(set.body).toEqual({ mobile: PHONE, namespace: 'demo' });
     const communities = await screen.findAllByTestId('community-row');
     expect(communities.map((r) => within(r).getAllByText(/./)[0].textContent)).toEqual(['春晓花园', '临江苑']);
-    const started = Date.now();
+    // elapsed time on the monotonic clock: the wall clock may be stepped while the test runs
+    const started = performance.now();
     fireEvent.click(communities[1]);
     await screen.findByTestId('home-shell', {}, { timeout: 3000 });
     // the veil stays 300 ms after the user record, then takes 366 ms to go
-    expect(Date.now() - started).toBeGreaterThanOrEqual(600);
+    expect(performance.now() - started).toBeGreaterThanOrEqual(600);
     expect(store.getState().user).toMatchObject({ communityId: '102', communityName: '临江苑' });
     expect(g.User.communityName).toBe('临江苑');
   });

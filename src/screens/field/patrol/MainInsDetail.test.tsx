@@ -1,9 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { renderWithStore } from '../../../components/testUtils';
 import { MainInsDetail } from './MainInsDetail';
 
-const today = new Date();
+// one frozen moment for the rows and the screen, late on the last day of a year: a run across
+// midnight would otherwise label the rows with the day before
+const today = new Date(2026, 11, 31, 23, 59, 59);
+beforeAll(() => vi.useFakeTimers({ toFake: ['Date'], now: today }));
+afterAll(() => vi.useRealTimers());
 const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
 
 function open() {
