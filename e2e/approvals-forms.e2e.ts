@@ -26,6 +26,15 @@ const hooks = {
 
 const journal = (page: Page, path: string) => demo(page, `journal?path=${path}`);
 
+/**
+ * Today as the app sees it: the browser keeps the configured time zone (Beijing), which is ahead
+ * of a test machine on UTC for eight hours of every day.
+ */
+function appToday() {
+  const timeZone = config.use?.timezoneId ?? 'Asia/Shanghai';
+  return dayjs(new Date().toLocaleDateString('sv-SE', { timeZone }));
+}
+
 /** Signs in on a fresh page and waits until the current employee (with its roles) has loaded. */
 async function signIn(page: Page, who: { user_id: number; phone: string; name: string }) {
   await page.goto('/');
@@ -85,7 +94,8 @@ test.describe('leave', () => {
     await resetDemo(page);
     await signIn(page, STAFF.caretaker);
     await open(page, 'Ask4Leave');
-    const today = dayjs().format('YYYY-MM-DD');
+    const now = appToday();
+    const today = now.format('YYYY-MM-DD');
     await expect(page.getByTestId('leave-start')).toHaveText(today);
     await expect(page.getByTestId('leave-end')).toHaveText(today);
 
@@ -99,7 +109,7 @@ test.describe('leave', () => {
     expect(await journal(page, '/corix/leave/api/v1/save_staff_leave')).toHaveLength(0);
 
     // a later day of the shown month ends the period; early in a month an earlier one cannot be tapped
-    const other = dayjs().date() <= 26 ? dayjs().add(2, 'day') : dayjs().subtract(2, 'day');
+    const other = now.date() <= 26 ? now.add(2, 'day') : now.subtract(2, 'day');
     await page.getByTestId(`leave-calendar.day_${other.format('YYYY-MM-DD')}`).click();
     const [first, last] = [today, other.format('YYYY-MM-DD')].sort();
     await expect(page.getByTestId('leave-start')).toHaveText(first);
@@ -161,14 +171,15 @@ test.describe('parking space', () => {
     await expect(page.getByText('请选择期限')).toBeVisible();
     await page.getByText('开始时间').click();
     await page.getByText('确定', { exact: true }).last().click();
-    const start = dayjs().format('YYYY-MM-DD');
-    await expect(page.getByText(start)).toBeVisible();
+    const now = appToday();
+    const start = now.format('YYYY-MM-DD');
+    await expect(page.getByText(start, { exact: true })).toBeVisible();
     await page.getByText('结束时间').click();
     // the sheet opens at the day chosen before; a year on gives the last day
-    await page.getByTestId('term-wheels').getByText(`${dayjs().year() + 1}年`).click();
+    await page.getByTestId('term-wheels').getByText(`${now.year() + 1}年`).click();
     await page.getByText('确定', { exact: true }).last().click();
-    const end = `${dayjs().year() + 1}-${dayjs().format('MM-DD')}`;
-    await expect(page.getByText(end)).toBeVisible();
+    const end = `${now.year() + 1}-${now.format('MM-DD')}`;
+    await expect(page.getByText(end, { exact: true })).toBeVisible();
     await shot(page, 'forms-04-term');
     await page.getByText('确定', { exact: true }).last().click();
 

@@ -6,17 +6,15 @@
  * 刘强 (13800000004) works for both companies, so his company selection offers a choice.
  */
 import { ownPicture } from '../lib/pictures.mjs';
-
+import { beijingTime } from './home-seed.mjs';
 import { approvalNotices } from './notices-seed.mjs';
 
 export const DEMO_NAMESPACE = 'demo';
 export const SECOND_NAMESPACE = 'chenghu';
 
-const pad = (n) => String(n).padStart(2, '0');
-
-/** "YYYY-MM-DD HH:mm:ss" in local time. @param {Date} d */
+/** "YYYY-MM-DD HH:mm:ss" in Beijing time, as the platform writes every time, whatever the server's zone. @param {Date} d */
 export function formatDateTime(d) {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  return beijingTime(d.getTime());
 }
 
 function hoursAgo(now, h) {
