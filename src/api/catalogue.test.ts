@@ -220,7 +220,7 @@ describe('request catalogue', () => {
     await new GetWorkCenterTaskTypeList(hostile).execute();
 
     const [segment, pairs] = sent.map((s) => s.url);
-    expect(segment.pathname).toBe('/corix/task/api/v1/task/a%2Fb%26c%3D1%3Fd%23e');
+    expect(segment.pathname).toBe('/corix/task/api/v1/task/a%2Fb%26c%3D1%3Fd%23e%20%E5%B7%A1%E6%A3%80');
     expect(segment.hash).toBe('');
     expect([...segment.searchParams.keys()]).toEqual(['nonce', 'timestamp', 'sign']);
 
