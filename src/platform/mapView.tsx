@@ -5,7 +5,7 @@
  * In the browser no map tiles can be fetched: the map is a drawn area at the given zoom level
  * (to scale) with the own position, its accuracy ring, the marks and a scale bar.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useMapFixes } from './mapView.shared';
 import type { Fix } from './position.types';

@@ -1,12 +1,12 @@
 /** One region's page of inspections for a period: paged, reloaded on a pull and after a submission. */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { GetTaskListMainEntry } from '../../../api';
 import { TaskListType, type TeamWorkPeriod } from '../../../api/task/enums';
 import { ListItemRow } from '../../../components/ListItemRow';
 import { navigateTo } from '../../../core/navigateTo';
 import { events } from '../../../platform/events';
-import { img_no_inspection } from './images';
+import { NoInspections } from './NoInspections';
 import { kindIcon, periodCode } from './inspectionKinds';
 
 export interface InspectionAreaRow {
@@ -121,12 +121,7 @@ export function InspectionAreaTaskList({ navigation, type, area_type, area_id, o
           onPress={() => navigateTo(navigation, 'CommitInspection', { data: { ...item }, area_type, area_id })}
         />
       )}
-      ListEmptyComponent={
-        <View style={styles.empty}>
-          <Image source={img_no_inspection} style={{ width: 240, height: 200 }} />
-          <Text style={styles.emptyText}>暂无巡检任务</Text>
-        </View>
-      }
+      ListEmptyComponent={<NoInspections />}
     />
   );
 }
@@ -134,6 +129,4 @@ export function InspectionAreaTaskList({ navigation, type, area_type, area_id, o
 const styles = StyleSheet.create({
   icon: { width: 24, height: 24 },
   row: { backgroundColor: '#fff' },
-  empty: { alignItems: 'center', paddingTop: 60 },
-  emptyText: { fontSize: 18, color: '#999', marginTop: 10 },
 });
