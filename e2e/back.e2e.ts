@@ -4,7 +4,7 @@
  */
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { hooksReady, plantSession, resetDemo, signInThroughScreens, STAFF, watchErrors } from './helpers';
+import { hooksReady, plantSession, pressShutterUntil, resetDemo, signInThroughScreens, STAFF, watchErrors } from './helpers';
 
 const route = (page: Page) => page.evaluate(() => (window as any).__nelvor.currentRoute());
 const INSIDE = { latitude: 31.2309, longitude: 121.4741, accuracy: 25 };
@@ -43,13 +43,7 @@ const CASES: Case[] = [
     throughScreens: true,
     async open(page) {
       await page.getByRole('button', { name: '巡检拍照' }).click();
-      const shutter = page.getByLabel('拍照', { exact: true });
-      await expect(shutter).toBeEnabled({ timeout: 10_000 });
-      // the preview may be ready a moment before its first frame can be taken
-      await expect(async () => {
-        if (await shutter.isVisible()) await shutter.click();
-        await expect(page.getByTestId('work-inspection')).toBeVisible({ timeout: 1000 });
-      }).toPass({ timeout: 10_000 });
+      await pressShutterUntil(page, 'work-inspection');
     },
     pushed: 'WorkInspection',
     beneath: 'MainTab',

@@ -1,25 +1,13 @@
 /** Patrols and inspections: a patrol taken offline, an abnormal patrol, a region inspection, the supervisor's view. */
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { demo, resetDemo, shot, signInThroughScreens, watchErrors } from './helpers';
+import { demo, freshStart, pressShutterUntil, shot, signInThroughScreens, watchErrors } from './helpers';
 
 const CARETAKER = { phone: '13800000001', name: '王建国' };
 const SUPERVISOR = { phone: '13800000005', name: '陈静' };
 const PATROL = '/corix/task/api/v1/patrol';
 
 type JournalEntry = { path: string; method: string; body: { fields?: Record<string, unknown>; files?: Array<{ name: string; size: number }> }; result: number };
-
-async function freshStart(page: Page) {
-  await page.goto('/__demo/journal');
-  await resetDemo(page);
-  await page.evaluate(async () => {
-    localStorage.clear();
-    await new Promise<void>((done) => {
-      const req = indexedDB.deleteDatabase('nelvor-keys');
-      req.onsuccess = req.onerror = req.onblocked = () => done();
-    });
-  });
-}
 
 const journal = async (page: Page, path: string) => ((await demo(page, `journal?path=${path}`)) as JournalEntry[]).filter((e) => e.method === 'POST');
 const queued = (page: Page) => page.evaluate(() => Object.keys((window as any).__nelvor.state().task.asyncTaskList).length);
@@ -29,13 +17,7 @@ const submitButton = (page: Page) => page.getByTestId('work-inspection').getByTe
 /** From the home tab: the patrol camera, one photo, the report screen. */
 async function takePatrolPhoto(page: Page) {
   await page.getByRole('button', { name: '巡检拍照' }).click();
-  const shutter = page.getByLabel('拍照', { exact: true });
-  await expect(shutter).toBeEnabled({ timeout: 10_000 });
-  // the preview may be ready a moment before its first frame can be taken
-  await expect(async () => {
-    if (await shutter.isVisible()) await shutter.click();
-    await expect(page.getByTestId('work-inspection')).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 10_000 });
+  await pressShutterUntil(page, 'work-inspection');
 }
 
 /** Picks a house area on the wheels: the second building, its first unit, all of it. */
@@ -133,12 +115,7 @@ test.describe('region inspections', () => {
     const row = page.getByTestId(/^inspection-page-/).getByText('1栋1单元201室', { exact: true });
     await row.click();
 
-    const shutter = page.getByLabel('拍照', { exact: true });
-    await expect(shutter).toBeEnabled({ timeout: 10_000 });
-    await expect(async () => {
-      if (await shutter.isVisible()) await shutter.click();
-      await expect(page.getByTestId('inspection-photo')).toBeVisible({ timeout: 1000 });
-    }).toPass({ timeout: 10_000 });
+    await pressShutterUntil(page, 'inspection-photo');
     await expect(page.getByText('楼宇区')).toBeVisible();
     await page.getByText('清扫', { exact: true }).click();
     await page.getByTestId('inspection-text').fill('楼道有杂物，已清理');
@@ -166,12 +143,7 @@ test.describe('region inspections', () => {
     await signInThroughScreens(page, CARETAKER.phone);
     await page.evaluate(() => (window as any).__nelvor.navigate('InspectionCurrent', { type: 0 }));
     await page.getByTestId(/^inspection-page-/).getByText('1栋1单元202室', { exact: true }).click();
-    const shutter = page.getByLabel('拍照', { exact: true });
-    await expect(shutter).toBeEnabled({ timeout: 10_000 });
-    await expect(async () => {
-      if (await shutter.isVisible()) await shutter.click();
-      await expect(page.getByTestId('inspection-photo')).toBeVisible({ timeout: 1000 });
-    }).toPass({ timeout: 10_000 });
+    await pressShutterUntil(page, 'inspection-photo');
     await context.setOffline(true);
     await page.getByTestId('commit-inspection').getByText('提交', { exact: true }).click();
     await expect(page.getByText('网络不可用，巡检已保存，联网后自动提交')).toBeVisible();

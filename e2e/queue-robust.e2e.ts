@@ -5,7 +5,7 @@
  */
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { demo, hooksReady, plantSession, resetDemo, STAFF } from './helpers';
+import { demo, hooksReady, plantSession, resetDemo, STAFF, submitSmsCode } from './helpers';
 
 const PATROL = '/corix/task/api/v1/patrol';
 
@@ -47,12 +47,7 @@ async function signedInPage(page: Page) {
 async function signInFromLoginScreen(page: Page, phone: string) {
   const agree = page.getByTestId('privacy-agree');
   if (await agree.isVisible()) await agree.click();
-  await page.getByTestId('login-phone').fill(phone);
-  await page.getByText('获取验证码').click();
-  await expect(page.getByText('验证码已发送')).toBeVisible();
-  const sent = await demo(page, `sms?phone=${phone}`);
-  await page.getByTestId('login-code').fill(String(sent.code));
-  await page.getByText('登录', { exact: true }).click();
+  await submitSmsCode(page, phone);
   await page.getByText('示范物业管理有限公司').click();
   await page.getByText('春晓花园').click();
   await expect(page.getByTestId('home-shell')).toBeVisible({ timeout: 10_000 });
