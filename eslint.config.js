@@ -77,6 +77,20 @@ export default tseslint.config(
       'boundaries/dependencies': ['error', floorPolicy({ ...below, signin: [...below.signin, 'app'] })],
     },
   },
+  // A screen learns a request's outcome from send()/useRequest, never by reading `result` itself.
+  {
+    files: ['src/screens/**/*.{ts,tsx}', 'src/signin/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['left', 'right'].map((side) => ({
+          selector: `BinaryExpression[operator=/^[=!]==?$/][${side === 'left' ? 'right' : 'left'}.value=200] > MemberExpression.${side}[property.name='result']`,
+          message: "Read a reply's outcome with send() (src/api/outcome.ts) or useRequest, not by comparing `result` with 200.",
+        })),
+      ],
+    },
+  },
   // The one module that may write to the console.
   { files: ['src/core/logger.ts'], rules: { 'no-console': 'off' } },
   // The request catalogue's tables are long by nature; tests may be long and may log.
