@@ -91,6 +91,20 @@ export default tseslint.config(
       ],
     },
   },
+  // The journeys, the bench and the demo platform stand outside the app's floors; they keep its bar
+  // on `any`. Playwright's fixtures (`async ({}, use) => …`) are plain functions here, not hooks.
+  {
+    files: ['e2e/**/*.ts', 'bench/**/*.{mjs,mts,ts,tsx}', 'demo-platform/**/*.mjs'],
+    languageOptions: { parser: tseslint.parser, ecmaVersion: 'latest', sourceType: 'module' },
+    plugins: { '@typescript-eslint': tseslint.plugin },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-empty-object-type': 'error',
+      'no-console': 'error',
+    },
+  },
+  // The bench prints its figures and the demo platform its address and requests.
+  { files: ['bench/**/*.{mjs,mts,ts,tsx}', 'demo-platform/**/*.mjs'], rules: { 'no-console': 'off' } },
   // The one module that may write to the console.
   { files: ['src/core/logger.ts'], rules: { 'no-console': 'off' } },
   // The request catalogue's tables are long by nature; tests may be long and may log.
