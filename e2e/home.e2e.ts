@@ -126,8 +126,8 @@ test.describe('home tab interactions', () => {
     await expect(shutter).toBeEnabled({ timeout: 10_000 });
     await shot(page, 'home-09-camera');
     await shutter.click();
-    await expect.poll(() => page.evaluate(() => (window as any).__nelvor.currentRoute())).toBe('WorkInspection');
-    const params = await page.evaluate(() => (window as any).__nelvor.currentParams());
+    await expect.poll(() => page.evaluate(() => window.__nelvor.currentRoute())).toBe('WorkInspection');
+    const params = (await page.evaluate(() => window.__nelvor.currentParams())) as { imagePath?: unknown };
     expect(params).toMatchObject({ start_at: '', end_at: '' });
     expect(String(params.imagePath)).toMatch(/^(blob:|data:image\/)/);
     expect(box.errors).toEqual([]);
@@ -137,7 +137,7 @@ test.describe('home tab interactions', () => {
     await freshStart(page, { isLarge: '7' });
     await signInThroughScreens(page, MANAGER.phone);
     await expect(page.getByTestId('figure-巡检完成')).toBeVisible({ timeout: 10_000 });
-    expect(await page.evaluate(() => (window as any).__nelvor.state().setting.isLarge)).toBe(7);
+    expect(await page.evaluate(() => window.__nelvor.state().setting.isLarge)).toBe(7);
     await shot(page, 'home-10-font-level-7');
   });
 });
