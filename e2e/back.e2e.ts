@@ -6,7 +6,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { hooksReady, plantSession, pressShutterUntil, resetDemo, signInThroughScreens, STAFF, watchErrors } from './helpers';
 
-const route = (page: Page) => page.evaluate(() => (window as any).__nelvor.currentRoute());
+const route = (page: Page) => page.evaluate(() => window.__nelvor.currentRoute());
 const INSIDE = { latitude: 31.2309, longitude: 121.4741, accuracy: 25 };
 
 async function start(page: Page, context: BrowserContext, staff: { user_id: number; name: string; phone: string } = STAFF.caretaker, throughScreens = false) {
@@ -62,7 +62,7 @@ const CASES: Case[] = [
     async open(page) {
       await page.getByText('我的', { exact: true }).last().click();
       await expect.poll(() => route(page)).toBe('MyTab');
-      await page.evaluate(() => (window as any).__nelvor.navigate('MyWorkDoc'));
+      await page.evaluate(() => window.__nelvor.navigate('MyWorkDoc'));
     },
     pushed: 'MyWorkDoc',
     beneath: 'MyTab',

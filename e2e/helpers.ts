@@ -49,10 +49,11 @@ export async function plantSession(page: Page, staff: { user_id: number; name: s
   await hooksReady(page);
   await page.evaluate(
     (s) =>
-      (window as any).__nelvor.plantSession({
+      window.__nelvor.plantSession({
         authToken: s.authToken,
         serviceToken: s.serviceToken,
-        user: { user_id: s.user_id, name: s.name, phone_num: s.phone, NameSpace: 'demo', companyId: 'demo', communityId: '101', communityName: '春晓花园' },
+        // the user id goes in as the platform sends it, a number
+        user: { user_id: s.user_id as unknown as string, name: s.name, phone_num: s.phone, NameSpace: 'demo', companyId: 'demo', communityId: '101', communityName: '春晓花园' },
       }),
     { authToken, serviceToken, ...staff },
   );

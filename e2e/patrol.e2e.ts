@@ -10,7 +10,7 @@ const PATROL = '/corix/task/api/v1/patrol';
 type JournalEntry = { path: string; method: string; body: { fields?: Record<string, unknown>; files?: Array<{ name: string; size: number }> }; result: number };
 
 const journal = async (page: Page, path: string) => ((await demo(page, `journal?path=${path}`)) as JournalEntry[]).filter((e) => e.method === 'POST');
-const queued = (page: Page) => page.evaluate(() => Object.keys((window as any).__nelvor.state().task.asyncTaskList).length);
+const queued = (page: Page) => page.evaluate(() => Object.keys(window.__nelvor.state().task.asyncTaskList).length);
 
 const submitButton = (page: Page) => page.getByTestId('work-inspection').getByText('提交', { exact: true });
 
@@ -83,8 +83,8 @@ test.describe('patrols', () => {
     await submitButton(page).click();
     await shot(page, 'patrol-02-abnormal-offer');
     await page.getByTestId('abnormal-dialog').getByText('确定', { exact: true }).click();
-    await expect.poll(() => page.evaluate(() => (window as any).__nelvor.currentRoute())).toBe('UserTagManager');
-    expect(await page.evaluate(() => (window as any).__nelvor.currentParams())).toMatchObject({ showBtn: false });
+    await expect.poll(() => page.evaluate(() => window.__nelvor.currentRoute())).toBe('UserTagManager');
+    expect(await page.evaluate(() => window.__nelvor.currentParams())).toMatchObject({ showBtn: false });
     await expect.poll(() => journal(page, PATROL).then((j) => j.length)).toBe(1);
     const [sent] = await journal(page, PATROL);
     expect(sent.body.fields).toMatchObject({ status: '6' });
@@ -101,7 +101,7 @@ test.describe('region inspections', () => {
     const box = watchErrors(page);
     await freshStart(page);
     await signInThroughScreens(page, SUPERVISOR.phone);
-    const go = (name: string, params?: Record<string, unknown>) => page.evaluate(([n, p]) => (window as any).__nelvor.navigate(n, p), [name, params] as const);
+    const go = (name: string, params?: Record<string, unknown>) => page.evaluate(([n, p]) => window.__nelvor.navigate(n, p), [name, params] as const);
     await go('SupervisorInspection');
     const scene = page.getByTestId('supervisor-scene-0');
     await expect(scene.getByText('团队巡检')).toBeVisible();
@@ -141,7 +141,7 @@ test.describe('region inspections', () => {
   test('an inspection that fails offline waits in the queue and is sent once when the network returns', async ({ page, context }) => {
     await freshStart(page);
     await signInThroughScreens(page, CARETAKER.phone);
-    await page.evaluate(() => (window as any).__nelvor.navigate('InspectionCurrent', { type: 0 }));
+    await page.evaluate(() => window.__nelvor.navigate('InspectionCurrent', { type: 0 }));
     await page.getByTestId(/^inspection-page-/).getByText('1栋1单元202室', { exact: true }).click();
     await pressShutterUntil(page, 'inspection-photo');
     await context.setOffline(true);
@@ -163,7 +163,7 @@ test.describe('region inspections', () => {
     const box = watchErrors(page);
     await freshStart(page);
     await signInThroughScreens(page, CARETAKER.phone);
-    await page.evaluate(() => (window as any).__nelvor.navigate('InspectionCenterEntry'));
+    await page.evaluate(() => window.__nelvor.navigate('InspectionCenterEntry'));
     await expect(page.getByText('未巡', { exact: true })).toBeVisible();
     await page.getByText('正常', { exact: true }).click();
     const rows = page.getByTestId('inspection-row');

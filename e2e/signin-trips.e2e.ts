@@ -59,8 +59,8 @@ test('a tap on a full code field keeps the focus there', async ({ page }) => {
   const moves: string[] = [];
   await page.exposeFunction('__focusMove', (m: string) => moves.push(m));
   await code.evaluate((el) => {
-    el.addEventListener('focus', () => (window as any).__focusMove('focus'));
-    el.addEventListener('blur', () => (window as any).__focusMove('blur'));
+    el.addEventListener('focus', () => window.__focusMove('focus'));
+    el.addEventListener('blur', () => window.__focusMove('blur'));
   });
   await code.click();
   await page.waitForTimeout(400);

@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { GetTaskListMainEntry } from '../../../api';
+import { send, type Outcome } from '../../../api/outcome';
 import { TaskListType, type TeamWorkPeriod } from '../../../api/task/enums';
 import { ListItemRow } from '../../../components/ListItemRow';
 import { navigateTo } from '../../../core/navigateTo';
@@ -15,9 +16,10 @@ export interface InspectionAreaRow {
   status?: unknown;
 }
 
-interface WorkReply {
-  result?: number;
-  data?: { list?: InspectionAreaRow[]; today_done_count?: number; undone_count?: number };
+interface WorkPage {
+  list?: InspectionAreaRow[];
+  today_done_count?: number;
+  undone_count?: number;
 }
 
 export interface InspectionAreaTaskListProps {
@@ -44,10 +46,10 @@ export function InspectionAreaTaskList({ navigation, type, area_type, area_id, o
   );
 
   const read = useCallback(
-    (body: WorkReply | null | undefined) => {
-      if (!body || body.result !== 200) throw new Error('page failed');
-      const list = body.data?.list ?? [];
-      report.current(area_id, Number(body.data?.today_done_count ?? 0), Number(body.data?.undone_count ?? 0));
+    (out: Outcome<WorkPage | undefined>) => {
+      if (!out.ok) throw new Error(out.message ?? 'page failed');
+      const list = out.data?.list ?? [];
+      report.current(area_id, Number(out.data?.today_done_count ?? 0), Number(out.data?.undone_count ?? 0));
       return list.map((r) => ({ id: r.id, area: r.area, status: r.status }));
     },
     [area_id],
@@ -60,9 +62,10 @@ export function InspectionAreaTaskList({ navigation, type, area_type, area_id, o
     let again = false;
     try {
       // the catalogue's pager asks page 1 on its first send, the page after on each next one
-      const res = p.started ? await p.req.next() : await p.req.execute();
-      p.started = true;
-      const got = read(res.data as WorkReply);
+      const out = await send<WorkPage | undefined>(p.started ? { execute: () => p.req.next() } : p.req);
+      // a first page that failed is asked again as the first page
+      if (out.ok) p.started = true;
+      const got = read(out);
       p.req.commitRowCount(got.length);
       if (!live.current || pager.current !== p) return;
       // after a reload page 1 is already shown: the new pager skips it
@@ -83,8 +86,7 @@ export function InspectionAreaTaskList({ navigation, type, area_type, area_id, o
     pager.current = p;
     setRefreshing(true);
     try {
-      const res = await newPager().req.execute();
-      const got = read(res.data as WorkReply);
+      const got = read(await send<WorkPage | undefined>(newPager().req));
       if (live.current && pager.current === p) setRows(got);
     } catch {
       // the rows stay
