@@ -2,9 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClickThrottle } from '../../../components/ClickThrottle';
 import { renderWithStore } from '../../../components/testUtils';
-import { g } from '../../../core/globals';
-import { setIsLogin, setUserStateReducers, store } from '../../../store';
 import { useDemoPlatform } from '../../../testing/demo';
+import { startScreenTest } from '../../../testing/screenSession';
 import { ApproveCarModifiy } from './ApproveCarModifiy';
 
 const demo = useDemoPlatform();
@@ -13,14 +12,9 @@ const PENDING = 9401;
 const toast = vi.fn();
 
 beforeEach(async () => {
-  await demo.reset();
   toast.mockClear();
-  ClickThrottle.lastPressTime = 1;
-  g.Toast = { show: toast };
   // the supervisor of the demo tenant decides plate changes
-  g.User = { user_id: '10005', department: '11', name: '主管' };
-  store.dispatch(setUserStateReducers({ user_id: '10005', NameSpace: 'demo', communityId: '101', department: '11', ServiceToken: await demo.token(10005) }));
-  store.dispatch(setIsLogin(false));
+  await startScreenTest(demo, { user_id: '10005', department: '11', name: '主管' }, toast);
 });
 
 const open = () => renderWithStore(<ApproveCarModifiy navigation={{ setOptions: vi.fn() } as never} route={{ key: 'k', name: 'ApproveCarModifiy', params: { aid: PENDING } } as never} />);
