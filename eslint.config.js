@@ -77,6 +77,34 @@ export default tseslint.config(
       'boundaries/dependencies': ['error', floorPolicy({ ...below, signin: [...below.signin, 'app'] })],
     },
   },
+  // A screen learns a request's outcome from send()/useRequest, never by reading `result` itself.
+  {
+    files: ['src/screens/**/*.{ts,tsx}', 'src/signin/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['left', 'right'].map((side) => ({
+          selector: `BinaryExpression[operator=/^[=!]==?$/][${side === 'left' ? 'right' : 'left'}.value=200] > MemberExpression.${side}[property.name='result']`,
+          message: "Read a reply's outcome with send() (src/api/outcome.ts) or useRequest, not by comparing `result` with 200.",
+        })),
+      ],
+    },
+  },
+  // The journeys, the bench and the demo platform stand outside the app's floors; they keep its bar
+  // on `any`. Playwright's fixtures (`async ({}, use) => …`) are plain functions here, not hooks.
+  {
+    files: ['e2e/**/*.ts', 'bench/**/*.{mjs,mts,ts,tsx}', 'demo-platform/**/*.mjs'],
+    languageOptions: { parser: tseslint.parser, ecmaVersion: 'latest', sourceType: 'module' },
+    plugins: { '@typescript-eslint': tseslint.plugin },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-empty-object-type': 'error',
+      'no-console': 'error',
+    },
+  },
+  // The bench prints its figures and the demo platform its address and requests.
+  { files: ['bench/**/*.{mjs,mts,ts,tsx}', 'demo-platform/**/*.mjs'], rules: { 'no-console': 'off' } },
   // The one module that may write to the console.
   { files: ['src/core/logger.ts'], rules: { 'no-console': 'off' } },
   // The request catalogue's tables are long by nature; tests may be long and may log.

@@ -6,13 +6,8 @@
  *
  * Run alone: `node bench/approvals.mjs [--runs 5]`; `npm run bench` calls `measureApprovals`.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { control, median, painted, plantedSession, runIfMain } from './common.mjs';
+import { control, heapAfterGc, median, painted, plantedSession, runIfMain, withHookedApp } from './common.mjs';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const VIEWPORT = { width: 390, height: 844 };
 const PROCESSES = 5000;
 const PAGES = 50;
@@ -24,15 +19,6 @@ const scrollToEnd = async (page) => {
   await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height - 200);
   await page.mouse.wheel(0, 4000);
 };
-
-async function heap(page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.enable');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  await cdp.detach();
-  return usedSize;
-}
 
 const rowsInPage = (page) => page.locator('[data-testid="list-todo"] [data-testid^="approval-row-"]').count();
 
@@ -46,7 +32,7 @@ async function run(page, base) {
   await painted(page);
   const first = performance.now() - t0;
   const firstRows = await rowsInPage(page);
-  const firstHeap = await heap(page);
+  const firstHeap = await heapAfterGc(page);
   let last = 0;
   const pagesIn = new Set();
   const arrived = new Map();
@@ -82,29 +68,10 @@ async function run(page, base) {
     await painted(page);
     last = performance.now() - t0;
   }
-  return { first, last, firstRows, lastRows: await rowsInPage(page), firstHeap, lastHeap: await heap(page) };
+  return { first, last, firstRows, lastRows: await rowsInPage(page), firstHeap, lastHeap: await heapAfterGc(page) };
 }
 
 const cell = (xs, d = 0) => `${median(xs).toFixed(d)} (${Math.min(...xs).toFixed(d)}–${Math.max(...xs).toFixed(d)})`;
-
-async function withHookedApp(fn) {
-  const { build } = await import('vite');
-  const { startDemoPlatform } = await import('../demo-platform/server.mjs');
-  const out = mkdtempSync(join(tmpdir(), 'nelvor-approvals-bench-'));
-  const before = process.env.VITE_E2E_HOOKS;
-  process.env.VITE_E2E_HOOKS = '1';
-  let app;
-  try {
-    await build({ logLevel: 'error', configFile: join(root, 'vite.config.ts'), mode: 'production', root, build: { outDir: out, emptyOutDir: true, chunkSizeWarningLimit: 10_000 } });
-    app = await startDemoPlatform({ port: 0, distDir: out, quiet: true });
-    return await fn(app.url);
-  } finally {
-    if (before === undefined) delete process.env.VITE_E2E_HOOKS;
-    else process.env.VITE_E2E_HOOKS = before;
-    await app?.close();
-    rmSync(out, { recursive: true, force: true });
-  }
-}
 
 /** Measures `runs` rounds (after one warm-up); returns the caption and the table as markdown lines. */
 export async function measureApprovals(browser, _base, { runs = 5 } = {}) {

@@ -89,6 +89,42 @@ async function runAlone(measure, { defaultRuns, tmpPrefix }) {
   }
 }
 
+/**
+ * Builds the app with its test hooks (VITE_E2E_HOOKS=1, so a session can be planted), serves it from a
+ * demo platform of its own and calls `fn(url)`; everything is removed afterwards.
+ */
+export async function withHookedApp(fn, tmpPrefix = 'nelvor-hooked-bench-') {
+  const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+  const { mkdtempSync, rmSync } = await import('node:fs');
+  const { tmpdir } = await import('node:os');
+  const { build } = await import('vite');
+  const { startDemoPlatform } = await import('../demo-platform/server.mjs');
+  const out = mkdtempSync(join(tmpdir(), tmpPrefix));
+  const before = process.env.VITE_E2E_HOOKS;
+  process.env.VITE_E2E_HOOKS = '1';
+  let app;
+  try {
+    await build({ logLevel: 'error', configFile: join(root, 'vite.config.ts'), mode: 'production', root, build: { outDir: out, emptyOutDir: true, chunkSizeWarningLimit: 10_000 } });
+    app = await startDemoPlatform({ port: 0, distDir: out, quiet: true });
+    return await fn(app.url);
+  } finally {
+    if (before === undefined) delete process.env.VITE_E2E_HOOKS;
+    else process.env.VITE_E2E_HOOKS = before;
+    await app?.close();
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+/** The JS heap in use after a forced garbage collection. */
+export async function heapAfterGc(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize;
+}
+
 /** Runs `measure` alone when the module at `moduleUrl` is the script node was started with. */
 export function runIfMain(moduleUrl, measure, options) {
   if (!process.argv[1] || moduleUrl !== pathToFileURL(resolve(process.argv[1])).href) return;

@@ -32,6 +32,7 @@ import { measureTasks } from './tasks.mjs';
 import { measureWorkflow } from './workflow.mjs';
 import { measurePatrol } from './patrol.mjs';
 import { measureApprovals } from './approvals.mjs';
+import { measureFeedLarge } from './feedLarge.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const argRuns = process.argv.indexOf('--runs');
@@ -173,6 +174,7 @@ async function main() {
     const workflowLines = await measureWorkflow(b, app.url, { runs: RUNS });
     const patrolLines = await measurePatrol(b, app.url, { runs: RUNS });
     const approvalsLines = await measureApprovals(b, app.url, { runs: RUNS });
+    const feedLines = await measureFeedLarge(b, app.url, { runs: RUNS });
 
     const pick = (list, key) => stats(list.map((x) => x[key]));
     const table = [
@@ -272,6 +274,8 @@ to the second root until the lower wheels show its children.
 ${patrolLines.join('\n')}
 
 ${approvalsLines.join('\n')}
+
+${feedLines.join('\n')}
 
 Machine: ${cpus().length} × ${cpus()[0]?.model?.trim() ?? 'CPU'}, ${(totalmem() / 2 ** 30).toFixed(0)} GB, Node ${process.version}, headless Chromium ${version}, viewport ${VIEWPORT.width} × ${VIEWPORT.height}.
 Run on ${new Date().toISOString().slice(0, 10)}.

@@ -11,13 +11,8 @@
  *
  * Run alone: `node bench/workflow.mjs [--runs 5]`; `npm run bench` calls `measureWorkflow`.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { control, median, painted, plantedSession, runIfMain } from './common.mjs';
+import { control, median, painted, plantedSession, runIfMain, withHookedApp } from './common.mjs';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const VIEWPORT = { width: 390, height: 844 };
 const SIZES = [8, 80];
 const CAPTION =
@@ -58,25 +53,6 @@ async function chartRun(page, base, id) {
 }
 
 const cell = (xs) => `${median(xs).toFixed(0)} (${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)})`;
-
-async function withHookedApp(fn) {
-  const { build } = await import('vite');
-  const { startDemoPlatform } = await import('../demo-platform/server.mjs');
-  const out = mkdtempSync(join(tmpdir(), 'nelvor-workflow-bench-'));
-  const before = process.env.VITE_E2E_HOOKS;
-  process.env.VITE_E2E_HOOKS = '1';
-  let app;
-  try {
-    await build({ logLevel: 'error', configFile: join(root, 'vite.config.ts'), mode: 'production', root, build: { outDir: out, emptyOutDir: true, chunkSizeWarningLimit: 10_000 } });
-    app = await startDemoPlatform({ port: 0, distDir: out, quiet: true });
-    return await fn(app.url);
-  } finally {
-    if (before === undefined) delete process.env.VITE_E2E_HOOKS;
-    else process.env.VITE_E2E_HOOKS = before;
-    await app?.close();
-    rmSync(out, { recursive: true, force: true });
-  }
-}
 
 /** Measures `runs` rounds (after one warm-up); returns the caption and the table as markdown lines. */
 export async function measureWorkflow(browser, _base, { runs = 5 } = {}) {

@@ -18,13 +18,19 @@ const FIRST_FILED = 9601;
 const FIRST_NOTICE = 7701;
 
 const hooks = {
-  route: (page: Page) => page.evaluate(() => (window as any).__nelvor.currentRoute()),
+  route: (page: Page) => page.evaluate(() => window.__nelvor.currentRoute()),
   navigate: (page: Page, name: string, params?: Record<string, unknown>) =>
-    page.evaluate(([n, p]) => (window as any).__nelvor.navigate(n, p), [name, params] as const),
-  user: (page: Page) => page.evaluate(() => (window as any).__nelvor.state().user),
+    page.evaluate(([n, p]) => window.__nelvor.navigate(n, p), [name, params] as const),
+  user: (page: Page) => page.evaluate(() => window.__nelvor.state().user),
 };
 
-const journal = (page: Page, path: string) => demo(page, `journal?path=${path}`);
+/** One request as the demo platform's journal keeps it. */
+interface Sent {
+  method: string;
+  result: number;
+  body: { fields: Record<string, string>; files: Array<{ name: string; filename: string; size: number }> } & Record<string, unknown>;
+}
+const journal = async (page: Page, path: string) => (await demo(page, `journal?path=${path}`)) as Sent[];
 
 /**
  * Today as the app sees it: the browser keeps the configured time zone (Beijing), which is ahead
@@ -141,7 +147,7 @@ test.describe('leave', () => {
     await expect(page.getByTestId('stamp-passed')).toBeVisible();
     await expect(page.getByText('已审批')).toBeVisible();
     await expect(page.getByText('拒绝', { exact: true })).toHaveCount(0);
-    expect((await journal(page, '/corix/leave/api/v1/save_approval')).map((e: any) => e.body)).toEqual([{ staff_leave_id: FIRST_FILED, approval_content: '同意', status: 1 }]);
+    expect((await journal(page, '/corix/leave/api/v1/save_approval')).map((e) => e.body)).toEqual([{ staff_leave_id: FIRST_FILED, approval_content: '同意', status: 1 }]);
     await shot(page, 'forms-03-leave-agreed');
     expect(box.errors).toEqual([]);
   });
@@ -187,7 +193,7 @@ test.describe('parking space', () => {
     await expect(page.getByTestId('stamp-passed')).toBeVisible();
     await expect(page.getByText('资料齐全，同意使用一年')).toBeVisible();
     await expect(page.getByText('通过', { exact: true })).toHaveCount(0);
-    const sent = (await journal(page, '/service/p_app/v1/audit_stall_auth')).map((e: any) => [e.body, e.result]);
+    const sent = (await journal(page, '/service/p_app/v1/audit_stall_auth')).map((e) => [e.body, e.result]);
     expect(sent).toEqual([[{ id: PENDING, status: 2, refuse: '资料齐全，同意使用一年', the_term: 2, start_time: start, end_time: end }, 200]]);
     await shot(page, 'forms-05-parking-passed');
     expect(box.errors).toEqual([]);
@@ -223,7 +229,7 @@ test.describe('joining by invitation', () => {
     await open(page, 'ScanQRCode');
     // the browser's camera answers without asking, so the scanner films at once
     await expect.poll(() => hooks.route(page), { timeout: 15_000 }).toBe('ApproveOfficeEnter');
-    expect(await page.evaluate(() => (window as any).__nelvor.currentParams())).toEqual({ dpID: '11' });
+    expect(await page.evaluate(() => window.__nelvor.currentParams())).toEqual({ dpID: '11' });
     await expect(page.getByText('春晓花园管理处').last()).toBeVisible();
 
     await page.getByText('提交申请').click();
@@ -275,7 +281,7 @@ test.describe('joining by invitation', () => {
       address: '浙江省杭州市西湖区文三路1号',
       emergency_contact: [{ name: '孙大北', phone_num: '13900000032' }],
     });
-    expect(filed.body.files.map((f: any) => [f.name, f.filename, f.size > 0])).toEqual([
+    expect(filed.body.files.map((f) => [f.name, f.filename, f.size > 0])).toEqual([
       ['front_of_ID_card', 'front_of_ID_card.jpg', true],
       ['back_of_ID_card', 'back_of_ID_card.jpg', true],
     ]);
@@ -290,9 +296,9 @@ test.describe('joining by invitation', () => {
     await shot(page, 'forms-07-onboarding-detail');
     await page.getByText('同意', { exact: true }).last().click();
     await expect.poll(() => hooks.route(page)).not.toBe('ApproveOfficeEnterInfo');
-    const decisions = (await journal(page, '/corix/tavon/user/v1/apply_for_employment')).filter((e: any) => e.method === 'PATCH');
-    expect(decisions.map((e: any) => [e.body, e.result])).toEqual([[{ id: FIRST_FILED, comment: '同意', opinion: true }, 200]]);
-    expect((await journal(page, `/corix/notice/api/v1/read/${FIRST_NOTICE}`)).map((e: any) => e.result)).toEqual([200]);
+    const decisions = (await journal(page, '/corix/tavon/user/v1/apply_for_employment')).filter((e) => e.method === 'PATCH');
+    expect(decisions.map((e) => [e.body, e.result])).toEqual([[{ id: FIRST_FILED, comment: '同意', opinion: true }, 200]]);
+    expect((await journal(page, `/corix/notice/api/v1/read/${FIRST_NOTICE}`)).map((e) => e.result)).toEqual([200]);
     expect(box.errors).toEqual([]);
   });
 });

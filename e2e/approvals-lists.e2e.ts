@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
+import type { AppEventName } from '../src/platform/events';
 import { expect, test } from './fixtures';
 import { STAFF, demo, plantSession, resetDemo, shot, watchErrors } from './helpers';
 
 const nav = (page: Page, name: string, params?: Record<string, unknown>) =>
-  page.evaluate(([n, p]) => (window as any).__nelvor.navigate(n, p), [name, params] as const);
-const current = (page: Page) => page.evaluate(() => (window as any).__nelvor.currentRoute());
-const params = (page: Page) => page.evaluate(() => (window as any).__nelvor.currentParams());
-const emit = (page: Page, name: string) => page.evaluate((n) => (window as any).__nelvor.emit(n, '1111'), name);
+  page.evaluate(([n, p]) => window.__nelvor.navigate(n, p), [name, params] as const);
+const current = (page: Page) => page.evaluate(() => window.__nelvor.currentRoute());
+const params = (page: Page) => page.evaluate(() => window.__nelvor.currentParams());
+const emit = (page: Page, name: AppEventName) => page.evaluate((n) => window.__nelvor.emit(n, '1111'), name);
 
 interface DemoInstance {
   id: number;

@@ -1,8 +1,8 @@
 import { expect, test } from './fixtures';
 import { plantSession, resetDemo, shot } from './helpers';
 
-const route = (page: import('@playwright/test').Page) => page.evaluate(() => (window as any).__nelvor.currentRoute());
-const open = (page: import('@playwright/test').Page, name: string) => page.evaluate((n) => (window as any).__nelvor.navigate(n), name);
+const route = (page: import('@playwright/test').Page) => page.evaluate(() => window.__nelvor.currentRoute());
+const open = (page: import('@playwright/test').Page, name: string) => page.evaluate((n) => window.__nelvor.navigate(n), name);
 
 test.describe('screens load by area', () => {
   test('with the network gone an unloaded area shows the failure state; retry opens it once back, and back returns', async ({ page }) => {

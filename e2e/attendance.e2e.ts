@@ -7,7 +7,7 @@ import { demo, plantSession, resetDemo, shot, signInThroughScreens, STAFF, watch
 const INSIDE = { latitude: 31.2309, longitude: 121.4741, accuracy: 25 };
 const OUTSIDE = { latitude: 31.3, longitude: 121.6, accuracy: 25 };
 
-const route = (page: Page) => page.evaluate(() => (window as any).__nelvor.currentRoute());
+const route = (page: Page) => page.evaluate(() => window.__nelvor.currentRoute());
 
 async function start(page: Page, context: BrowserContext, where: typeof INSIDE | null, throughScreens = false) {
   await context.grantPermissions(['geolocation']);
@@ -133,13 +133,13 @@ test.describe('attendance records', () => {
   test('the schedule calendar and the last month with its records', async ({ page, context }) => {
     const box = watchErrors(page);
     await start(page, context, INSIDE);
-    await page.evaluate(() => (window as any).__nelvor.navigate('MyPaiban', { title: '排班' }));
+    await page.evaluate(() => window.__nelvor.navigate('MyPaiban', { title: '排班' }));
     await expect(page.getByTestId('schedule-legend')).toBeVisible();
     await expect(page.getByText('未排班')).toBeVisible();
     await shot(page, 'attendance-05-schedule');
 
-    await page.evaluate(() => (window as any).__nelvor.navigate('Home'));
-    await page.evaluate(() => (window as any).__nelvor.navigate('MyWorkDoc'));
+    await page.evaluate(() => window.__nelvor.navigate('Home'));
+    await page.evaluate(() => window.__nelvor.navigate('MyWorkDoc'));
     await expect(page.getByText('出勤天数')).toBeVisible();
     await page.getByTestId('workdoc-scroll').getByTestId('month-calendar.header.leftArrow').click();
     // the last month is recorded in full: every kind of record is there
@@ -166,7 +166,7 @@ test('a supervisor sees the team by period', async ({ page, context }) => {
   await resetDemo(page);
   await plantSession(page, STAFF.manager);
   await expect.poll(() => route(page), { timeout: 15_000 }).toBeTruthy();
-  await page.evaluate(() => (window as any).__nelvor.navigate('SupervisorTeamSummary'));
+  await page.evaluate(() => window.__nelvor.navigate('SupervisorTeamSummary'));
   await expect(page.getByText('总人数')).toBeVisible();
   await expect(page.getByTestId('staff-attendance-card').first()).toContainText('实际出勤（天）：');
   await shot(page, 'attendance-08-team-day');

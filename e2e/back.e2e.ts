@@ -4,9 +4,9 @@
  */
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { hooksReady, plantSession, resetDemo, signInThroughScreens, STAFF, watchErrors } from './helpers';
+import { hooksReady, plantSession, pressShutterUntil, resetDemo, signInThroughScreens, STAFF, watchErrors } from './helpers';
 
-const route = (page: Page) => page.evaluate(() => (window as any).__nelvor.currentRoute());
+const route = (page: Page) => page.evaluate(() => window.__nelvor.currentRoute());
 const INSIDE = { latitude: 31.2309, longitude: 121.4741, accuracy: 25 };
 
 async function start(page: Page, context: BrowserContext, staff: { user_id: number; name: string; phone: string } = STAFF.caretaker, throughScreens = false) {
@@ -43,13 +43,7 @@ const CASES: Case[] = [
     throughScreens: true,
     async open(page) {
       await page.getByRole('button', { name: '巡检拍照' }).click();
-      const shutter = page.getByLabel('拍照', { exact: true });
-      await expect(shutter).toBeEnabled({ timeout: 10_000 });
-      // the preview may be ready a moment before its first frame can be taken
-      await expect(async () => {
-        if (await shutter.isVisible()) await shutter.click();
-        await expect(page.getByTestId('work-inspection')).toBeVisible({ timeout: 1000 });
-      }).toPass({ timeout: 10_000 });
+      await pressShutterUntil(page, 'work-inspection');
     },
     pushed: 'WorkInspection',
     beneath: 'MainTab',
@@ -68,7 +62,7 @@ const CASES: Case[] = [
     async open(page) {
       await page.getByText('我的', { exact: true }).last().click();
       await expect.poll(() => route(page)).toBe('MyTab');
-      await page.evaluate(() => (window as any).__nelvor.navigate('MyWorkDoc'));
+      await page.evaluate(() => window.__nelvor.navigate('MyWorkDoc'));
     },
     pushed: 'MyWorkDoc',
     beneath: 'MyTab',

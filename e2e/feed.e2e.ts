@@ -1,7 +1,7 @@
 /** The work feed: publishing with photos, the audit queue, likes, comments and replies, and editing a rejected post. */
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { demo, hooksReady, plantSession, resetDemo, shot as rawShot, watchErrors } from './helpers';
+import { clearAppStorage, demo, hooksReady, plantSession, resetDemo, shot as rawShot, watchErrors } from './helpers';
 
 const LI = { user_id: 10002, phone: '13800000002', name: '李秀英' };
 const WANG = { user_id: 10001, phone: '13800000001', name: '王建国' };
@@ -26,13 +26,7 @@ const visible = (page: Page, testId: string) => page.getByTestId(testId).filter(
 /** A fresh start of the app signed in as one staff member, on the home tab. */
 async function signedInAs(page: Page, staff: { user_id: number; name: string; phone: string }) {
   await page.goto('/');
-  await page.evaluate(async () => {
-    localStorage.clear();
-    await new Promise<void>((done) => {
-      const req = indexedDB.deleteDatabase('nelvor-keys');
-      req.onsuccess = req.onerror = req.onblocked = () => done();
-    });
-  });
+  await clearAppStorage(page);
   await page.goto('/');
   await hooksReady(page);
   await plantSession(page, staff);

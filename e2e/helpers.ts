@@ -49,13 +49,24 @@ export async function plantSession(page: Page, staff: { user_id: number; name: s
   await hooksReady(page);
   await page.evaluate(
     (s) =>
-      (window as any).__nelvor.plantSession({
+      window.__nelvor.plantSession({
         authToken: s.authToken,
         serviceToken: s.serviceToken,
-        user: { user_id: s.user_id, name: s.name, phone_num: s.phone, NameSpace: 'demo', companyId: 'demo', communityId: '101', communityName: '春晓花园' },
+        // the user id goes in as the platform sends it, a number
+        user: { user_id: s.user_id as unknown as string, name: s.name, phone_num: s.phone, NameSpace: 'demo', companyId: 'demo', communityId: '101', communityName: '春晓花园' },
       }),
     { authToken, serviceToken, ...staff },
   );
+}
+
+/** On the sign-in screen: the phone, the SMS code the demo platform sent to it, and the sign-in press. */
+export async function submitSmsCode(page: Page, phone: string) {
+  await page.getByTestId('login-phone').fill(phone);
+  await page.getByText('获取验证码').click();
+  await expect(page.getByText('验证码已发送')).toBeVisible();
+  const sent = await demo(page, `sms?phone=${phone}`);
+  await page.getByTestId('login-code').fill(String(sent.code));
+  await page.getByText('登录', { exact: true }).click();
 }
 
 /** The whole road: guide, consent, phone, SMS code, company, community. */
@@ -63,15 +74,38 @@ export async function signInThroughScreens(page: Page, phone: string) {
   await page.goto('/');
   await page.getByTestId('guide-skip').click();
   await page.getByTestId('privacy-agree').click();
-  await page.getByTestId('login-phone').fill(phone);
-  await page.getByText('获取验证码').click();
-  await expect(page.getByText('验证码已发送')).toBeVisible();
-  const sent = await demo(page, `sms?phone=${phone}`);
-  await page.getByTestId('login-code').fill(String(sent.code));
-  await page.getByText('登录', { exact: true }).click();
+  await submitSmsCode(page, phone);
   await expect(page.getByTestId('company-selector')).toBeVisible();
   await page.getByText('示范物业管理有限公司').click();
   await expect(page.getByTestId('community-selector')).toBeVisible();
   await page.getByText('春晓花园').click();
   await expect(page.getByTestId('home-shell')).toBeVisible({ timeout: 10_000 });
+}
+
+/** Drops what the app keeps in the browser: its settings and its key store. */
+export async function clearAppStorage(page: Page) {
+  await page.evaluate(async () => {
+    localStorage.clear();
+    await new Promise<void>((done) => {
+      const req = indexedDB.deleteDatabase('nelvor-keys');
+      req.onsuccess = req.onerror = req.onblocked = () => done();
+    });
+  });
+}
+
+/** A first start: the demo platform as seeded and nothing kept in the browser. */
+export async function freshStart(page: Page) {
+  await page.goto('/__demo/journal');
+  await resetDemo(page);
+  await clearAppStorage(page);
+}
+
+/** Presses the shutter of the open camera until `then` shows: the preview may be ready a moment before its first frame can be taken. */
+export async function pressShutterUntil(page: Page, then: string) {
+  const shutter = page.getByLabel('拍照', { exact: true });
+  await expect(shutter).toBeEnabled({ timeout: 10_000 });
+  await expect(async () => {
+    if (await shutter.isVisible()) await shutter.click();
+    await expect(page.getByTestId(then)).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
 }

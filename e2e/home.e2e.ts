@@ -1,7 +1,7 @@
 /** The home tab: seeded figures and posts, a manager's filters, a reply, the patrol camera. */
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { demo, resetDemo, shot as rawShot, signInThroughScreens, watchErrors } from './helpers';
+import { demo, plantSession, resetDemo, shot as rawShot, signInThroughScreens, watchErrors } from './helpers';
 
 const CARETAKER = { phone: '13800000001', name: '王建国' };
 const MANAGER = { phone: '13800000006', name: '赵明' };
@@ -126,8 +126,8 @@ test.describe('home tab interactions', () => {
     await expect(shutter).toBeEnabled({ timeout: 10_000 });
     await shot(page, 'home-09-camera');
     await shutter.click();
-    await expect.poll(() => page.evaluate(() => (window as any).__nelvor.currentRoute())).toBe('WorkInspection');
-    const params = await page.evaluate(() => (window as any).__nelvor.currentParams());
+    await expect.poll(() => page.evaluate(() => window.__nelvor.currentRoute())).toBe('WorkInspection');
+    const params = (await page.evaluate(() => window.__nelvor.currentParams())) as { imagePath?: unknown };
     expect(params).toMatchObject({ start_at: '', end_at: '' });
     expect(String(params.imagePath)).toMatch(/^(blob:|data:image\/)/);
     expect(box.errors).toEqual([]);
@@ -137,7 +137,42 @@ test.describe('home tab interactions', () => {
     await freshStart(page, { isLarge: '7' });
     await signInThroughScreens(page, MANAGER.phone);
     await expect(page.getByTestId('figure-巡检完成')).toBeVisible({ timeout: 10_000 });
-    expect(await page.evaluate(() => (window as any).__nelvor.state().setting.isLarge)).toBe(7);
+    expect(await page.evaluate(() => window.__nelvor.state().setting.isLarge)).toBe(7);
     await shot(page, 'home-10-font-level-7');
+  });
+});
+
+test.describe('home feed at length', () => {
+  test.use({ hasTouch: true });
+
+  test('a reply of 5,000 posts draws only the posts near the screen; a sideways swipe on a post turns the section', async ({ page }) => {
+    const box = watchErrors(page);
+    await freshStart(page);
+    await demo(page, 'feed-posts', { method: 'POST', data: { count: 5000, onePage: true } });
+    await page.goto('/');
+    await plantSession(page);
+    await expect(page.getByTestId('home-shell')).toBeVisible({ timeout: 15_000 });
+    await section(page, '工作动态').click();
+    const posts = page.getByTestId('home-scroll').getByTestId('work-post');
+    await expect(posts.first()).toBeVisible();
+    // read on, far into the feed: later posts come, the drawn ones stay few
+    for (let k = 0; k < 12; k++) {
+      await page.getByTestId('home-scroll').evaluate((el) => void (el.scrollTop += 3000));
+      await page.waitForTimeout(150);
+    }
+    await expect(page.getByText(/日常工作记录第\d{2,}条/).first()).toBeVisible();
+    expect(await posts.count()).toBeLessThan(60);
+    await expect(section(page, '工作动态')).toBeInViewport();
+    await shot(page, 'home-04-long-feed');
+
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 520 }] });
+    await touch('touchStart', 80);
+    await touch('touchMove', 200);
+    await touch('touchMove', 320);
+    await touch('touchEnd', 320);
+    await expect(section(page, '考勤统计')).toHaveAttribute('aria-selected', 'true');
+    expect(box.errors).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 /** The personal tab and its settings: avatar, font level, update check, sign-out. */
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { demo, resetDemo, shot as rawShot, signInThroughScreens, watchErrors } from './helpers';
+import { demo, freshStart, shot as rawShot, signInThroughScreens, watchErrors } from './helpers';
 
 const CARETAKER = '13800000001';
 const PICTURE = {
@@ -14,18 +14,6 @@ const PICTURE = {
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(300);
   await rawShot(page, name);
-}
-
-async function freshStart(page: Page) {
-  await page.goto('/__demo/journal');
-  await resetDemo(page);
-  await page.evaluate(async () => {
-    localStorage.clear();
-    await new Promise<void>((done) => {
-      const req = indexedDB.deleteDatabase('nelvor-keys');
-      req.onsuccess = req.onerror = req.onblocked = () => done();
-    });
-  });
 }
 
 async function openMyTab(page: Page) {

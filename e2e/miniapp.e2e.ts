@@ -26,7 +26,7 @@ async function frameAt(page: Page, url: RegExp): Promise<Frame> {
   return page.frames().find((f) => url.test(f.url()))!;
 }
 
-const route = (page: Page) => page.evaluate(() => (window as any).__nelvor.currentRoute());
+const route = (page: Page) => page.evaluate(() => window.__nelvor.currentRoute());
 
 let foreign: { url: string; close(): Promise<void> };
 test.beforeAll(async () => {
@@ -51,7 +51,7 @@ test.describe('mini program', () => {
     await expect(mini.getByTestId('ctx-version')).toHaveText('1.1.15');
     // served from its own origin: the context comes by message, and the app's storage, frame and popups are out of reach
     expect(new URL(mini.url()).origin).not.toBe(new URL(page.url()).origin);
-    expect(await mini.evaluate(() => (window as any).__qmAtStart)).toBe(false);
+    expect(await mini.evaluate(() => window.__qmAtStart)).toBe(false);
     expect(
       await mini.evaluate(() => {
         try {
@@ -100,11 +100,11 @@ test.describe('mini program', () => {
   test('a page of another origin gets no context and no answers', async ({ page }) => {
     const box = watchErrors(page);
     await signedIn(page);
-    const asked = () => page.evaluate(() => (window as any).__nelvor.state().setting.appConfig.length);
+    const asked = () => page.evaluate(() => window.__nelvor.state().setting.appConfig.length);
     await expect.poll(asked).toBeGreaterThan(0);
 
     // opened in the container directly
-    await page.evaluate((source) => (window as any).__nelvor.navigate('WebviewScreen', { source, pageName: '外部页面', app_key: 'x' }), `${foreign.url}index.html`);
+    await page.evaluate((source) => window.__nelvor.navigate('WebviewScreen', { source, pageName: '外部页面', app_key: 'x' }), `${foreign.url}index.html`);
     let page2 = await frameAt(page, /127\.0\.0\.1:\d+\/index\.html$/);
     await expect(page2.locator('body[data-done="1"]')).toBeAttached({ timeout: 10_000 });
     await expect(page2.getByTestId('foreign-injected')).toHaveText('未获得');

@@ -2,8 +2,8 @@ import { expect, test } from './fixtures';
 import { plantSession, resetDemo, shot, watchErrors } from './helpers';
 
 const nav = (page: import('@playwright/test').Page, name: string, params?: Record<string, unknown>) =>
-  page.evaluate(([n, p]) => (window as any).__nelvor.navigate(n, p), [name, params] as const);
-const current = (page: import('@playwright/test').Page) => page.evaluate(() => (window as any).__nelvor.currentRoute());
+  page.evaluate(([n, p]) => window.__nelvor.navigate(n, p), [name, params] as const);
+const current = (page: import('@playwright/test').Page) => page.evaluate(() => window.__nelvor.currentRoute());
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/');

@@ -7,7 +7,7 @@ import { demo, resetDemo, signInThroughScreens } from './helpers';
 const PATROL = '/corix/task/api/v1/patrol';
 const COUNT = Number(process.env.PATROL_LOAD_COUNT ?? 50);
 
-const queued = (page: Page) => page.evaluate(() => Object.keys((window as any).__nelvor.state().task.asyncTaskList).length);
+const queued = (page: Page) => page.evaluate(() => Object.keys(window.__nelvor.state().task.asyncTaskList).length);
 
 test('fifty patrols kept offline across a reload reach the platform once each, each with its own photo', async ({ page, context }) => {
   test.setTimeout(300_000);
@@ -21,7 +21,7 @@ test('fifty patrols kept offline across a reload reach the platform once each, e
   const shutter = page.getByLabel('拍照', { exact: true });
   const report = page.getByTestId('work-inspection');
   await context.setOffline(true);
-  const photoPath = () => page.evaluate(() => String(((window as any).__nelvor.currentParams() ?? {}).imagePath ?? ''));
+  const photoPath = () => page.evaluate(() => String((window.__nelvor.currentParams() as { imagePath?: unknown } | null | undefined)?.imagePath ?? ''));
   const photoOf = new Map<string, string>();
   for (let n = 1; n <= COUNT; n++) {
     const before = await photoPath();
@@ -45,7 +45,7 @@ test('fifty patrols kept offline across a reload reach the platform once each, e
     await expect(page.getByText('提交成功，是否继续巡检拍照？')).toBeVisible({ timeout: 15_000 });
     expect(await queued(page)).toBe(n);
     // the photo this report keeps for its send: it must still read after a reload
-    const kept = await page.evaluate((note) => (Object.values((window as any).__nelvor.state().task.asyncTaskList) as any[]).find((v) => v.params?.content === note)?.params.image as string, `巡检${n}`);
+    const kept = await page.evaluate((note) => Object.values(window.__nelvor.state().task.asyncTaskList).map((v) => v.params as { content?: string; image?: string } | undefined).find((p) => p?.content === note)?.image as string, `巡检${n}`);
     expect(kept).toMatch(/^data:image\/jpeg;base64,/);
     photoOf.set(`巡检${n}`, createHash('md5').update(Buffer.from(kept.split(',')[1], 'base64')).digest('hex'));
     await page.getByText('继续', { exact: true }).click();
@@ -63,7 +63,7 @@ test('fifty patrols kept offline across a reload reach the platform once each, e
   };
   await context.route(/^http:\/\/127\.0\.0\.1/, serveApp);
   await page.reload();
-  await page.waitForFunction(() => !!(window as any).__nelvor, null, { timeout: 15_000 });
+  await page.waitForFunction(() => !!window.__nelvor, null, { timeout: 15_000 });
   await expect(page.getByTestId('home-shell')).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => queued(page)).toBe(COUNT);
   expect(await demo(page, 'patrols')).toHaveLength(0);

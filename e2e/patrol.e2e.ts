@@ -1,7 +1,7 @@
 /** Patrols and inspections: a patrol taken offline, an abnormal patrol, a region inspection, the supervisor's view. */
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { demo, resetDemo, shot, signInThroughScreens, watchErrors } from './helpers';
+import { demo, freshStart, pressShutterUntil, shot, signInThroughScreens, watchErrors } from './helpers';
 
 const CARETAKER = { phone: '13800000001', name: '王建国' };
 const SUPERVISOR = { phone: '13800000005', name: '陈静' };
@@ -9,33 +9,15 @@ const PATROL = '/corix/task/api/v1/patrol';
 
 type JournalEntry = { path: string; method: string; body: { fields?: Record<string, unknown>; files?: Array<{ name: string; size: number }> }; result: number };
 
-async function freshStart(page: Page) {
-  await page.goto('/__demo/journal');
-  await resetDemo(page);
-  await page.evaluate(async () => {
-    localStorage.clear();
-    await new Promise<void>((done) => {
-      const req = indexedDB.deleteDatabase('nelvor-keys');
-      req.onsuccess = req.onerror = req.onblocked = () => done();
-    });
-  });
-}
-
 const journal = async (page: Page, path: string) => ((await demo(page, `journal?path=${path}`)) as JournalEntry[]).filter((e) => e.method === 'POST');
-const queued = (page: Page) => page.evaluate(() => Object.keys((window as any).__nelvor.state().task.asyncTaskList).length);
+const queued = (page: Page) => page.evaluate(() => Object.keys(window.__nelvor.state().task.asyncTaskList).length);
 
 const submitButton = (page: Page) => page.getByTestId('work-inspection').getByText('提交', { exact: true });
 
 /** From the home tab: the patrol camera, one photo, the report screen. */
 async function takePatrolPhoto(page: Page) {
   await page.getByRole('button', { name: '巡检拍照' }).click();
-  const shutter = page.getByLabel('拍照', { exact: true });
-  await expect(shutter).toBeEnabled({ timeout: 10_000 });
-  // the preview may be ready a moment before its first frame can be taken
-  await expect(async () => {
-    if (await shutter.isVisible()) await shutter.click();
-    await expect(page.getByTestId('work-inspection')).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 10_000 });
+  await pressShutterUntil(page, 'work-inspection');
 }
 
 /** Picks a house area on the wheels: the second building, its first unit, all of it. */
@@ -101,8 +83,8 @@ test.describe('patrols', () => {
     await submitButton(page).click();
     await shot(page, 'patrol-02-abnormal-offer');
     await page.getByTestId('abnormal-dialog').getByText('确定', { exact: true }).click();
-    await expect.poll(() => page.evaluate(() => (window as any).__nelvor.currentRoute())).toBe('UserTagManager');
-    expect(await page.evaluate(() => (window as any).__nelvor.currentParams())).toMatchObject({ showBtn: false });
+    await expect.poll(() => page.evaluate(() => window.__nelvor.currentRoute())).toBe('UserTagManager');
+    expect(await page.evaluate(() => window.__nelvor.currentParams())).toMatchObject({ showBtn: false });
     await expect.poll(() => journal(page, PATROL).then((j) => j.length)).toBe(1);
     const [sent] = await journal(page, PATROL);
     expect(sent.body.fields).toMatchObject({ status: '6' });
@@ -119,7 +101,7 @@ test.describe('region inspections', () => {
     const box = watchErrors(page);
     await freshStart(page);
     await signInThroughScreens(page, SUPERVISOR.phone);
-    const go = (name: string, params?: Record<string, unknown>) => page.evaluate(([n, p]) => (window as any).__nelvor.navigate(n, p), [name, params] as const);
+    const go = (name: string, params?: Record<string, unknown>) => page.evaluate(([n, p]) => window.__nelvor.navigate(n, p), [name, params] as const);
     await go('SupervisorInspection');
     const scene = page.getByTestId('supervisor-scene-0');
     await expect(scene.getByText('团队巡检')).toBeVisible();
@@ -133,12 +115,7 @@ test.describe('region inspections', () => {
     const row = page.getByTestId(/^inspection-page-/).getByText('1栋1单元201室', { exact: true });
     await row.click();
 
-    const shutter = page.getByLabel('拍照', { exact: true });
-    await expect(shutter).toBeEnabled({ timeout: 10_000 });
-    await expect(async () => {
-      if (await shutter.isVisible()) await shutter.click();
-      await expect(page.getByTestId('inspection-photo')).toBeVisible({ timeout: 1000 });
-    }).toPass({ timeout: 10_000 });
+    await pressShutterUntil(page, 'inspection-photo');
     await expect(page.getByText('楼宇区')).toBeVisible();
     await page.getByText('清扫', { exact: true }).click();
     await page.getByTestId('inspection-text').fill('楼道有杂物，已清理');
@@ -164,14 +141,9 @@ test.describe('region inspections', () => {
   test('an inspection that fails offline waits in the queue and is sent once when the network returns', async ({ page, context }) => {
     await freshStart(page);
     await signInThroughScreens(page, CARETAKER.phone);
-    await page.evaluate(() => (window as any).__nelvor.navigate('InspectionCurrent', { type: 0 }));
+    await page.evaluate(() => window.__nelvor.navigate('InspectionCurrent', { type: 0 }));
     await page.getByTestId(/^inspection-page-/).getByText('1栋1单元202室', { exact: true }).click();
-    const shutter = page.getByLabel('拍照', { exact: true });
-    await expect(shutter).toBeEnabled({ timeout: 10_000 });
-    await expect(async () => {
-      if (await shutter.isVisible()) await shutter.click();
-      await expect(page.getByTestId('inspection-photo')).toBeVisible({ timeout: 1000 });
-    }).toPass({ timeout: 10_000 });
+    await pressShutterUntil(page, 'inspection-photo');
     await context.setOffline(true);
     await page.getByTestId('commit-inspection').getByText('提交', { exact: true }).click();
     await expect(page.getByText('网络不可用，巡检已保存，联网后自动提交')).toBeVisible();
@@ -191,7 +163,7 @@ test.describe('region inspections', () => {
     const box = watchErrors(page);
     await freshStart(page);
     await signInThroughScreens(page, CARETAKER.phone);
-    await page.evaluate(() => (window as any).__nelvor.navigate('InspectionCenterEntry'));
+    await page.evaluate(() => window.__nelvor.navigate('InspectionCenterEntry'));
     await expect(page.getByText('未巡', { exact: true })).toBeVisible();
     await page.getByText('正常', { exact: true }).click();
     const rows = page.getByTestId('inspection-row');

@@ -16,7 +16,7 @@ async function brokenImages(page: Page): Promise<string[]> {
   return page.evaluate(() => [...document.images].filter((i) => i.naturalWidth === 0).map((i) => i.currentSrc || i.src));
 }
 
-const route = (page: Page) => page.evaluate(() => (window as any).__nelvor.currentRoute());
+const route = (page: Page) => page.evaluate(() => window.__nelvor.currentRoute());
 
 test('the home tab draws every icon, thumbnail and feed photo from the demo platform', async ({ page }) => {
   const box = watchErrors(page);

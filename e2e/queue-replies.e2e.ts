@@ -36,7 +36,7 @@ test('odd replies on the home and contacts tabs are drawn without the odd fields
   await demo(page, 'force', { method: 'DELETE' });
   await page.reload();
   await expect(page.getByTestId('home-shell')).toBeVisible({ timeout: 15_000 });
-  const cached = await page.evaluate(() => (window as any).__nelvor.state().task.inspectionList);
-  expect(cached.every((e: { operated_name?: unknown }) => e.operated_name === undefined || typeof e.operated_name === 'string')).toBe(true);
+  const cached = await page.evaluate(() => window.__nelvor.state().task.inspectionList);
+  expect(cached.every((e) => e.operated_name === undefined || typeof e.operated_name === 'string')).toBe(true);
   expect(box.errors.filter((e) => e.startsWith('pageerror'))).toEqual([]);
 });

@@ -5,7 +5,7 @@
  */
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { demo, hooksReady, plantSession, resetDemo, STAFF } from './helpers';
+import { demo, hooksReady, plantSession, resetDemo, STAFF, submitSmsCode } from './helpers';
 
 const PATROL = '/corix/task/api/v1/patrol';
 
@@ -29,11 +29,11 @@ const contents = (prefix: string, n: number) => Array.from({ length: n }, (_, i)
 /** Queues one patrol report per content through the test hooks; returns nothing (keys are the app's). */
 async function queueReports(page: Page, list: string[]) {
   await page.evaluate((items) => {
-    for (const content of items) (window as any).__nelvor.queue('CommitPatrol', { area: '东门广场', content });
+    for (const content of items) window.__nelvor.queue('CommitPatrol', { area: '东门广场', content });
   }, list);
 }
 
-const queued = (page: Page) => page.evaluate(() => Object.keys((window as any).__nelvor.state().task.asyncTaskList).length);
+const queued = (page: Page) => page.evaluate(() => Object.keys(window.__nelvor.state().task.asyncTaskList).length);
 const storedEntries = (page: Page) => page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('asyncTask:')).length);
 
 async function signedInPage(page: Page) {
@@ -47,12 +47,7 @@ async function signedInPage(page: Page) {
 async function signInFromLoginScreen(page: Page, phone: string) {
   const agree = page.getByTestId('privacy-agree');
   if (await agree.isVisible()) await agree.click();
-  await page.getByTestId('login-phone').fill(phone);
-  await page.getByText('获取验证码').click();
-  await expect(page.getByText('验证码已发送')).toBeVisible();
-  const sent = await demo(page, `sms?phone=${phone}`);
-  await page.getByTestId('login-code').fill(String(sent.code));
-  await page.getByText('登录', { exact: true }).click();
+  await submitSmsCode(page, phone);
   await page.getByText('示范物业管理有限公司').click();
   await page.getByText('春晓花园').click();
   await expect(page.getByTestId('home-shell')).toBeVisible({ timeout: 10_000 });
@@ -77,7 +72,7 @@ test.describe('queued work survives faults', () => {
       const list = contents('crash', 10);
       await queueReports(page, list);
       await expect.poll(() => storedEntries(page)).toBe(10);
-      await page.evaluate(() => void (window as any).__nelvor.flush());
+      await page.evaluate(() => void window.__nelvor.flush());
       // the browser's connections to the platform are all busy with reports when the tab dies
       await expect.poll(async () => ((await demo(page, `journal?path=${encodeURIComponent(PATROL)}`)) as unknown[]).length).toBeGreaterThanOrEqual(4);
       expect(await storedEntries(page)).toBe(10);
@@ -123,8 +118,8 @@ test.describe('queued work survives faults', () => {
     await context.setOffline(false); // both tabs flush at once
     await expect.poll(() => applied(page), { timeout: 20_000 }).toEqual([...mine, ...theirs].sort());
     await expect.poll(() => storedEntries(page)).toBe(0);
-    await page.evaluate(() => (window as any).__nelvor.flush());
-    await other.evaluate(() => (window as any).__nelvor.flush());
+    await page.evaluate(() => window.__nelvor.flush());
+    await other.evaluate(() => window.__nelvor.flush());
     expect(await applied(page)).toHaveLength(50);
   });
 
@@ -134,7 +129,7 @@ test.describe('queued work survives faults', () => {
     await queueReports(page, list); // held in this tab's memory, not sent yet
     await demo(page, 'force', { method: 'POST', data: { path: PATROL, times: 0, delayMs: 50 } });
     const other = await openTab(context); // loads the same 50 at its start, and flushes them
-    await Promise.all([page.evaluate(() => (window as any).__nelvor.flush()), other.evaluate(() => (window as any).__nelvor.flush())]);
+    await Promise.all([page.evaluate(() => window.__nelvor.flush()), other.evaluate(() => window.__nelvor.flush())]);
     await expect.poll(() => storedEntries(page), { timeout: 20_000 }).toBe(0);
     await expect.poll(() => Promise.all([queued(page), queued(other)])).toEqual([0, 0]);
     expect(await applied(page)).toEqual(list);
@@ -145,7 +140,7 @@ test.describe('queued work survives faults', () => {
     await demo(page, 'force', { method: 'POST', data: { path: PATROL, status: 503, times: 1 } });
     const list = contents('back', 1);
     await queueReports(page, list);
-    await page.evaluate(() => (window as any).__nelvor.flush()); // 503: kept
+    await page.evaluate(() => window.__nelvor.flush()); // 503: kept
     expect(await storedEntries(page)).toBe(1);
     await expect.poll(() => applied(page), { timeout: 15_000 }).toEqual(list);
     await expect.poll(() => storedEntries(page)).toBe(0);
@@ -156,7 +151,7 @@ test.describe('queued work survives faults', () => {
     const list = contents('lapse', 5);
     await demo(page, 'force', { method: 'POST', data: { path: PATROL, status: 401, times: 0 } });
     await queueReports(page, list);
-    await page.evaluate(() => (window as any).__nelvor.flush());
+    await page.evaluate(() => window.__nelvor.flush());
     await expect(page.getByText('用户信息过期，请重新登录')).toBeVisible({ timeout: 10_000 });
     await page.getByText('确定', { exact: true }).click();
     await expect(page.getByTestId('login-phone')).toBeVisible({ timeout: 10_000 });

@@ -10,16 +10,16 @@ test('every signed-in route opens by name', async ({ page }) => {
   await resetDemo(page);
   const box = watchErrors(page);
   await plantSession(page);
-  await expect.poll(() => page.evaluate(() => (window as any).__nelvor.currentRoute()), { timeout: 15_000 }).toBeTruthy();
+  await expect.poll(() => page.evaluate(() => window.__nelvor.currentRoute()), { timeout: 15_000 }).toBeTruthy();
   const failures: string[] = [];
   for (const name of Object.keys(USER_ROUTES)) {
     if (name === 'Home') continue;
     const before = box.errors.length;
-    await page.evaluate((n) => (window as any).__nelvor.navigate(n), name);
-    await expect.poll(() => page.evaluate(() => (window as any).__nelvor.currentRoute())).toBe(name);
+    await page.evaluate((n) => window.__nelvor.navigate(n), name);
+    await expect.poll(() => page.evaluate(() => window.__nelvor.currentRoute())).toBe(name);
     await page.waitForTimeout(150);
     if (box.errors.length > before) failures.push(`${name}: ${box.errors.slice(before).join(' | ')}`);
-    await page.evaluate(() => (window as any).__nelvor.navigate('Home'));
+    await page.evaluate(() => window.__nelvor.navigate('Home'));
   }
   expect(failures).toEqual([]);
 });

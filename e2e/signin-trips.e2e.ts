@@ -1,18 +1,10 @@
 /** What a new user meets on the sign-in screen: the header that shrinks for the keyboard grows back, and typing right after a failure stays. */
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { demo, resetDemo, STAFF } from './helpers';
+import { demo, freshStart, STAFF, submitSmsCode } from './helpers';
 
 async function toSignIn(page: Page) {
-  await page.goto('/__demo/journal');
-  await resetDemo(page);
-  await page.evaluate(async () => {
-    localStorage.clear();
-    await new Promise<void>((done) => {
-      const req = indexedDB.deleteDatabase('nelvor-keys');
-      req.onsuccess = req.onerror = req.onblocked = () => done();
-    });
-  });
+  await freshStart(page);
   await page.goto('/');
   await page.getByTestId('guide-skip').click();
   await page.getByTestId('privacy-agree').click();
@@ -67,8 +59,8 @@ test('a tap on a full code field keeps the focus there', async ({ page }) => {
   const moves: string[] = [];
   await page.exposeFunction('__focusMove', (m: string) => moves.push(m));
   await code.evaluate((el) => {
-    el.addEventListener('focus', () => (window as any).__focusMove('focus'));
-    el.addEventListener('blur', () => (window as any).__focusMove('blur'));
+    el.addEventListener('focus', () => window.__focusMove('focus'));
+    el.addEventListener('blur', () => window.__focusMove('blur'));
   });
   await code.click();
   await page.waitForTimeout(400);
@@ -78,13 +70,7 @@ test('a tap on a full code field keeps the focus there', async ({ page }) => {
 
 test('a reload on the company choice asks nothing that needs a company', async ({ page }) => {
   await toSignIn(page);
-  const phone = STAFF.caretaker.phone;
-  await page.getByTestId('login-phone').fill(phone);
-  await page.getByText('获取验证码').click();
-  await expect(page.getByText('验证码已发送')).toBeVisible();
-  const sent = await demo(page, `sms?phone=${phone}`);
-  await page.getByTestId('login-code').fill(String(sent.code));
-  await page.getByText('登录', { exact: true }).click();
+  await submitSmsCode(page, STAFF.caretaker.phone);
   await expect(page.getByTestId('company-selector')).toBeVisible();
   const refused: string[] = [];
   page.on('response', (r) => r.status() === 403 && refused.push(new URL(r.url()).pathname));

@@ -1,7 +1,7 @@
 /** The main road: guide, consent, sign-in by SMS code, company and community, the tab shell. */
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { demo, resetDemo, shot as rawShot, signInThroughScreens, watchErrors } from './helpers';
+import { demo, freshStart, shot as rawShot, signInThroughScreens, watchErrors } from './helpers';
 
 /** A screenshot once the fades and slides of the moment have ended. */
 async function shot(page: Page, name: string) {
@@ -12,18 +12,6 @@ async function shot(page: Page, name: string) {
 const PHONE = '13800000004'; // 刘强: works for two companies
 const USER_ID = 10004;
 const ALIAS = `${USER_ID}_demo`;
-
-async function freshStart(page: Page) {
-  await page.goto('/__demo/journal');
-  await resetDemo(page);
-  await page.evaluate(async () => {
-    localStorage.clear();
-    await new Promise<void>((done) => {
-      const req = indexedDB.deleteDatabase('nelvor-keys');
-      req.onsuccess = req.onerror = req.onblocked = () => done();
-    });
-  });
-}
 
 /** Page errors, leaving out pictures of the image host, which this offline machine cannot reach. */
 function appErrors(box: { errors: string[] }): string[] {

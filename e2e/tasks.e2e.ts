@@ -14,7 +14,7 @@ async function signedIn(page: import('@playwright/test').Page, phone = '13800000
 }
 
 async function open(page: import('@playwright/test').Page, route: string, params?: Record<string, unknown>) {
-  await page.evaluate(([r, p]) => (window as any).__nelvor.navigate(r, p), [route, params] as const);
+  await page.evaluate(([r, p]) => window.__nelvor.navigate(r, p), [route, params] as const);
 }
 
 /** Presses a button the way a person does: not within the app's double-tap guard of the press before. */
@@ -60,7 +60,7 @@ test.describe('repair orders', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0].body?.fields).toMatchObject({ repair_id: '5001', content: '已更换水管接头，试水无渗漏' });
     expect(sent[0].body?.files?.map((f) => f.name)).toEqual(['upload_images']);
-    expect(await page.evaluate(() => Object.keys((window as any).__nelvor.state().task.asyncTaskList))).toEqual([]);
+    expect(await page.evaluate(() => Object.keys(window.__nelvor.state().task.asyncTaskList))).toEqual([]);
 
     // an order already in progress, completed without a network
     await open(page, 'TaskFromYezhuInfo', { taskId: '5004' });
@@ -71,13 +71,13 @@ test.describe('repair orders', () => {
     await press(page, '完成');
     await expect(page.getByText('完成内容待发送：恢复网络后自动提交')).toBeVisible();
     await shot(page, 'tasks-04-repair-offline');
-    expect(await page.evaluate(() => Object.values((window as any).__nelvor.state().task.asyncTaskList).map((e: any) => e.api_name))).toEqual(['CommitRepireTaskFinish']);
+    expect(await page.evaluate(() => Object.values(window.__nelvor.state().task.asyncTaskList).map((e) => e.api_name))).toEqual(['CommitRepireTaskFinish']);
 
     await context.setOffline(false);
     await expect.poll(async () => ((await demo(page, `journal?path=${FINISH}`)) as Journal).length).toBe(2);
     await expect(page.getByRole('button', { name: '等待用户确认' })).toBeVisible();
     await expect(page.getByTestId('repair-result').getByText('疏通下水道')).toBeVisible();
-    expect(await page.evaluate(() => Object.keys((window as any).__nelvor.state().task.asyncTaskList))).toEqual([]);
+    expect(await page.evaluate(() => Object.keys(window.__nelvor.state().task.asyncTaskList))).toEqual([]);
     await shot(page, 'tasks-05-repair-sent');
   });
 });

@@ -3,8 +3,8 @@ import { expect, test } from './fixtures';
 import { STAFF, demo, plantSession, resetDemo, shot, watchErrors } from './helpers';
 
 const nav = (page: Page, name: string, params?: Record<string, unknown>) =>
-  page.evaluate(([n, p]) => (window as any).__nelvor.navigate(n, p), [name, params] as const);
-const current = (page: Page) => page.evaluate(() => (window as any).__nelvor.currentRoute());
+  page.evaluate(([n, p]) => window.__nelvor.navigate(n, p), [name, params] as const);
+const current = (page: Page) => page.evaluate(() => window.__nelvor.currentRoute());
 
 interface DemoInstance {
   id: number;

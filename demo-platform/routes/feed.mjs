@@ -13,6 +13,7 @@ import { fail, httpError, ok } from '../lib/router.mjs';
 import { AUDIT, createFeed, UPLOAD_DIR } from '../data/feed-seed.mjs';
 import { beijingTime, CDN_HOST } from '../data/home-seed.mjs';
 import { addPictureSource } from '../lib/pictures.mjs';
+import { jsonControl } from '../lib/control.mjs';
 
 const MAX_COMMENT = 100;
 const MAX_CONTENT = 200;
@@ -89,8 +90,10 @@ export default function register(api, ctx) {
     if (!everyone) posts = posts.filter((p) => isMine(req, p));
     if (keyword) posts = posts.filter((p) => p.content.includes(keyword));
     posts = [...posts].sort((a, b) => (a.submit_time < b.submit_time ? 1 : a.submit_time > b.submit_time ? -1 : b.id - a.id));
-    const limit = whole(req.query.limit, 10, 100);
-    const page = whole(req.query.page, 1, 1000);
+    const feed = feedOf();
+    // a platform that answers the whole feed in one page, whatever the limit asked (the benchmark's long reply)
+    const limit = feed.onePage ? Math.max(posts.length, 1) : whole(req.query.limit, 10, 100);
+    const page = feed.onePage ? 1 : whole(req.query.page, 1, 1000);
     const rows = posts.slice((page - 1) * limit, page * limit).map((p) => view(p, req.staff.user_id));
     // the platform says "no more rows" with a null list
     return ok({ list_info: rows.length ? rows : null, total: posts.length });
@@ -277,6 +280,43 @@ export default function register(api, ctx) {
 
   // the app loads an uploaded photo from the demo's picture path
   addPictureSource((path) => feedOf().uploads.get(path.replace(/^\/pictures\//, '')));
+
+  // `{ count, community?, onePage? }`: that many more published posts (newest first, after the seeded
+  // ones); `onePage` makes the list answer every post in its first page
+  ctx.raw('POST', '/__demo/feed-posts', jsonControl((body) => {
+    const count = Number(body.count);
+    const community = Number(body.community ?? 101);
+    if (!Number.isInteger(count) || count < 0 || count > 20_000) return [400, { error: 'a count from 0 to 20000' }];
+    const feed = feedOf();
+    const authors = ctx.state.employees.filter((e) => e.namespace === 'demo' && (e.communities ?? []).includes(community));
+    if (count && !authors.length) return [400, { error: 'no staff in that community' }];
+    const oldest = Math.min(...feed.posts.map((p) => Date.parse(`${p.submit_time.replace(' ', 'T')}+08:00`)));
+    for (let k = 0; k < count; k += 1) {
+      const author = authors[k % authors.length];
+      const id = feed.nextPost++;
+      feed.posts.push({
+        id,
+        namespace: 'demo',
+        community_ids: [community],
+        community_names: [ctx.state.communities.find((c) => c.id === community)?.name ?? ''],
+        create_user_id: author.user_id,
+        create_user: ctx.state.users.find((u) => u.user_id === author.user_id)?.name ?? '',
+        department_name: ctx.state.departments.find((d) => d.id === author.department)?.name ?? '',
+        avatar: '',
+        content: `日常工作记录第${k + 1}条：公共区域巡查完毕，发现的问题已当场处理并登记。`,
+        files: k % 3 ? [] : [{ id: feed.nextFile++, image_url: `${CDN_HOST}/work/${8001 + (k % 4)}-1.jpg` }],
+        submit_time: beijingTime(oldest - (k + 1) * 60_000),
+        audit_status: AUDIT.passed,
+        fail_reason: '',
+        syn_disc: 0,
+        allow_comm: 1,
+        comments: [],
+        likes: new Set(),
+      });
+    }
+    feed.onePage = Boolean(body.onePage);
+    return [200, { count: feed.posts.length }];
+  }));
 
   ctx.raw('GET', '/__demo/feed-image', (_req, res, query) => {
     // the app adds its resize step after the path: only what comes before it counts

@@ -108,4 +108,17 @@ describe('feed service', () => {
     expect((await wang('DELETE', `${BASE}/delete_work_dyc_info`, { query: { work_info_id: id } })).result).toBe(200);
     expect((await list(wang, 0)).map((p) => p.id)).not.toContain(id);
   });
+
+  it('the long-feed control adds published posts after the seeded ones; one page holds them all only when asked', async () => {
+    const wang = await as(10001);
+    const everyone = (limit) => list(wang, 1, { is_all: 1, limit });
+    const seeded = await everyone(100);
+    expect((await control('feed-posts', { count: 5000, onePage: true })).count).toBeGreaterThan(5000);
+    const whole = await everyone(100);
+    expect(whole).toHaveLength(seeded.length + 5000);
+    expect(whole.slice(0, seeded.length).map((p) => p.id)).toEqual(seeded.map((p) => p.id));
+    await control('feed-posts', { count: 0 });
+    expect(await everyone(100)).toHaveLength(100);
+    expect((await fetch(new URL('/__demo/feed-posts', platform.url), { method: 'POST', body: '{"count":-1}' })).status).toBe(400);
+  });
 });

@@ -18,6 +18,21 @@ function shown(app, staff) {
   return { ...rest, node_status: app.status === 1 && decides(staff) ? 0 : 1 };
 }
 
+/**
+ * The application a decision names and the decision's status, or the platform's refusal: unknown,
+ * not a decider, already decided, or a status that is neither a pass (2) nor a refusal (3).
+ */
+function decision(list, req, missing) {
+  const b = req.body ?? {};
+  const app = find(list, b.id, req.namespace);
+  if (!app) return { refusal: fail(404, missing) };
+  if (!decides(req.staff)) return { refusal: fail(403, '您无权审批该申请') };
+  if (app.status !== 1) return { refusal: fail(4301, '该申请已审批') };
+  const status = Number(b.status);
+  if (status !== 2 && status !== 3) return { refusal: httpError(400, '审批状态错误') };
+  return { app, status, b };
+}
+
 /** @param {any} api @param {any} ctx */
 export default function register(api, ctx) {
   api.get('/service/p_app/v1/stall_bind_log/{id}', (req) => {
@@ -26,13 +41,8 @@ export default function register(api, ctx) {
   });
 
   api.post('/service/p_app/v1/audit_stall_auth', (req) => {
-    const b = req.body ?? {};
-    const app = find(formsOf(ctx.state).stalls, b.id, req.namespace);
-    if (!app) return fail(404, '车位申请不存在');
-    if (!decides(req.staff)) return fail(403, '您无权审批该申请');
-    if (app.status !== 1) return fail(4301, '该申请已审批');
-    const status = Number(b.status);
-    if (status !== 2 && status !== 3) return httpError(400, '审批状态错误');
+    const { refusal, app, status, b } = decision(formsOf(ctx.state).stalls, req, '车位申请不存在');
+    if (refusal) return refusal;
     const term = Number(b.the_term);
     if (status === 2 && term === 2) {
       if (!DAY.test(String(b.start_time)) || !DAY.test(String(b.end_time)) || !(b.end_time > b.start_time)) return fail(4302, '期限选择错误');
@@ -53,13 +63,8 @@ export default function register(api, ctx) {
   });
 
   api.post('/service/p_app/v1/audit_car_change', (req) => {
-    const b = req.body ?? {};
-    const app = find(formsOf(ctx.state).carChanges, b.id, req.namespace);
-    if (!app) return fail(404, '车牌变更申请不存在');
-    if (!decides(req.staff)) return fail(403, '您无权审批该申请');
-    if (app.status !== 1) return fail(4301, '该申请已审批');
-    const status = Number(b.status);
-    if (status !== 2 && status !== 3) return httpError(400, '审批状态错误');
+    const { refusal, app, status, b } = decision(formsOf(ctx.state).carChanges, req, '车牌变更申请不存在');
+    if (refusal) return refusal;
     Object.assign(app, { status, refuse: { String: String(b.refuse ?? ''), Valid: true } });
     return ok(null);
   });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { md5 } from 'js-md5';
+import { createHash } from 'node:crypto';
 import { configureApi } from './base';
 import {
   AddProcDef,
@@ -215,12 +215,12 @@ describe('request catalogue', () => {
   });
 
   it('keeps a path value in one segment and a path query value in one pair', async () => {
-    const hostile = 'a/b&c=1?d#e';
+    const hostile = 'a/b&c=1?d#e 巡检';
     await new GetTaskInfo(hostile).execute();
     await new GetWorkCenterTaskTypeList(hostile).execute();
 
     const [segment, pairs] = sent.map((s) => s.url);
-    expect(segment.pathname).toBe('/corix/task/api/v1/task/a%2Fb%26c%3D1%3Fd%23e');
+    expect(segment.pathname).toBe('/corix/task/api/v1/task/a%2Fb%26c%3D1%3Fd%23e%20%E5%B7%A1%E6%A3%80');
     expect(segment.hash).toBe('');
     expect([...segment.searchParams.keys()]).toEqual(['nonce', 'timestamp', 'sign']);
 
@@ -231,7 +231,8 @@ describe('request catalogue', () => {
     // The signature is over the raw values, as the layer signs them.
     const q = Object.fromEntries(pairs.searchParams);
     const signed = ['date', 'nonce', 'timestamp', 'type'].map((k) => `${k}=${q[k]}`).join('&');
-    expect(q.sign).toBe(md5(`${signed}&${QuarvelApiConfig.AppSecret}`));
+    // checked against an independent md5 so the signing library can't agree with itself
+    expect(q.sign).toBe(createHash('md5').update(`${signed}&${QuarvelApiConfig.AppSecret}`, 'utf8').digest('hex'));
   });
 
   it('takes the service token of a sign-in reply without logging it', async () => {

@@ -3,7 +3,7 @@
  * layer adds the tenant and token headers, a nonce, a timestamp and the signature, encodes the
  * body and turns the HTTP status into a result or an error record.
  */
-import { md5 } from 'js-md5';
+import md5 from 'blueimp-md5';
 import { __dev } from '../core/env';
 import { MultipartForm } from './multipart';
 import { mask, maskText, maskTokens } from './mask';

@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { RefreshServiceToken } from '../api/auth/auth';
 import { apiTransport, configureApi, isApiError } from '../api/base';
+import { send, type Outcome } from '../api/outcome';
 import { netInfo } from '../platform/netinfo';
 import { push, type TagAliasResult } from '../platform/push';
 import { splash } from '../platform/splash';
@@ -41,7 +42,7 @@ export async function checkTokens(): Promise<{ ok: true } | { ok: false; failure
     const service = await getStorageAsync<string>('ServiceToken');
     if (!service) return { ok: false, failure: new Error('no service token') };
     if (isTokenValid(decodeToken(String(service)))) return { ok: true };
-    const refresh = new RefreshServiceToken(String(auth), 'corix').execute();
+    const refresh = send<{ service_token?: string }>(new RefreshServiceToken(String(auth), 'corix'));
     // a platform that never answers must not hold the app behind the splash; a late reply still counts
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_, reject) => {
@@ -50,17 +51,18 @@ export async function checkTokens(): Promise<{ ok: true } | { ok: false; failure
         reject(new Error('refresh timed out'));
       }, startupLimits.waitMs);
     });
-    const res = await Promise.race([refresh, timeout]).finally(() => clearTimeout(timer));
-    applyRefresh(res);
-    return { ok: true };
+    const out = await Promise.race([refresh, timeout]).finally(() => clearTimeout(timer));
+    applyRefresh(out);
+    // a refusal inside the reply keeps the present token; a request that failed (its HTTP code says
+    // whether the sign-in lapsed) is the check's failure
+    return out.ok || out.refused ? { ok: true } : { ok: false, failure: out };
   } catch (e) {
     return { ok: false, failure: e };
   }
 }
 
-function applyRefresh(res: { data: unknown }): void {
-  const body = res.data as { result?: number; data?: { service_token?: string } } | null;
-  if (body?.result === 200 && body.data?.service_token) store.dispatch(setServiceToken(body.data.service_token));
+function applyRefresh(out: Outcome<{ service_token?: string } | undefined>): void {
+  if (out.ok && out.data?.service_token) store.dispatch(setServiceToken(out.data.service_token));
 }
 
 /** Whether a failure of the token check means the sign-in has lapsed. */

@@ -11,8 +11,7 @@ import { START_PATHS, gzipBytes, pathFiles, readManifest, type Manifest } from '
  * the start-up script with everything it imports, and the guide and sign-in chunk. It guards the
  * first start against a library or a screen slipping back into the start-up script.
  */
-// the browser build also carries the navigator's address and history wiring (about 0.6 KB)
-const FIRST_START_BUDGET_GZIP = 241 * 1024;
+const FIRST_START_BUDGET_GZIP = 240 * 1024;
 
 const root = resolve(__dirname, '../..');
 let outDir = '';

@@ -84,6 +84,22 @@ describe('usePagedList', () => {
     await waitFor(() => expect(result.current.error).toBe('服务繁忙'));
     expect(result.current.rows).toEqual([7, 8]);
   });
+
+  it('a refresh resolves to its outcome, or to nothing once another load overtook it', async () => {
+    const { result } = renderHook(() => usePagedList(() => new Rows(), rowsOf));
+    const outs: unknown[] = [];
+    void act(() => void result.current.refresh().then((o) => outs.push(['first', o])));
+    void act(() => void result.current.refresh().then((o) => outs.push(['second', o])));
+    await waitFor(() => expect(pending).toHaveLength(2));
+    await act(async () => pending[0].answer(page(1, 2)));
+    await act(async () => pending[1].answer({ result: 4001, data: null, msg: '无权查看' }));
+    await waitFor(() => expect(outs).toHaveLength(2));
+    expect(outs).toEqual([
+      ['first', undefined],
+      ['second', { ok: false, message: '无权查看', refused: true }],
+    ]);
+    expect(result.current.rows).toEqual([]);
+  });
 });
 
 describe('useRequest', () => {

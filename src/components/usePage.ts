@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { PageRequest, type BaseRequest, type ResponseEnvelope } from '../api/base';
-import { send } from '../api/outcome';
+import { send, type Outcome } from '../api/outcome';
 
 /** "light" (the default) or "heavy"; other styles keep the frame loading with BasePage's strip or nothing. */
 export type LoadStyle = 'light' | 'heavy' | (string & {});
@@ -43,7 +43,7 @@ export function usePage() {
   );
 }
 
-export interface PagedList<Row> {
+export interface PagedList<Row, D = unknown> {
   rows: Row[];
   /** the first page is on its way (a pull, or the first load) */
   refreshing: boolean;
@@ -53,10 +53,13 @@ export interface PagedList<Row> {
   end: boolean;
   /** the failure text of the last load, for the screen to show with its own prefix */
   error?: string;
-  /** asks for the first page again; the rows are replaced when it answers */
-  refresh(): Promise<void>;
+  /**
+   * asks for the first page again; the rows are replaced when it answers. Resolves to the load's
+   * outcome, for a screen that tells its own kinds of load apart, or to undefined when it was overtaken.
+   */
+  refresh(): Promise<Outcome<D> | undefined>;
   /** asks for the next page unless the list ended or a load is on its way */
-  nextPage(): Promise<void>;
+  nextPage(): Promise<Outcome<D> | undefined>;
 }
 
 /**
@@ -70,8 +73,8 @@ export interface PagedList<Row> {
  *
  * A request that is not a `PageRequest` is one page: it ends at once.
  */
-export function usePagedList<Row, D = unknown>(make: () => BaseRequest<ResponseEnvelope<D>>, toRows: (data: D | undefined) => Row[] | null): PagedList<Row> {
-  const [state, setState] = useState<Omit<PagedList<Row>, 'refresh' | 'nextPage'>>({ rows: [], refreshing: false, loadingMore: false, end: false });
+export function usePagedList<Row, D = unknown>(make: () => BaseRequest<ResponseEnvelope<D>>, toRows: (data: D | undefined) => Row[] | null): PagedList<Row, D> {
+  const [state, setState] = useState<Omit<PagedList<Row, D>, 'refresh' | 'nextPage'>>({ rows: [], refreshing: false, loadingMore: false, end: false });
   const request = useRef<BaseRequest<ResponseEnvelope<D>> | null>(null);
   const ticket = useRef(0);
   const busy = useRef(false);
@@ -87,8 +90,8 @@ export function usePagedList<Row, D = unknown>(make: () => BaseRequest<ResponseE
     };
   }, []);
 
-  const load = useCallback(async (first: boolean) => {
-    if (!first && (busy.current || ended.current || !request.current)) return;
+  const load = useCallback(async (first: boolean): Promise<Outcome<D> | undefined> => {
+    if (!first && (busy.current || ended.current || !request.current)) return undefined;
     const mine = ++ticket.current;
     busy.current = true;
     if (first) request.current = latest.current.make();
@@ -97,7 +100,7 @@ export function usePagedList<Row, D = unknown>(make: () => BaseRequest<ResponseE
     if (first) paged?.resetPage(0);
     setState((s) => ({ ...s, refreshing: first, loadingMore: !first }));
     const out = await send<D>(paged ? { execute: () => paged.next() } : req);
-    if (mine !== ticket.current || !live.current) return;
+    if (mine !== ticket.current || !live.current) return undefined;
     busy.current = false;
     const rows = out.ok ? latest.current.toRows(out.data) : null;
     if (rows && paged) paged.commitRowCount(rows.length);
@@ -109,6 +112,7 @@ export function usePagedList<Row, D = unknown>(make: () => BaseRequest<ResponseE
       end: ended.current,
       error: out.ok ? undefined : (out.message ?? '加载失败，请稍后再试'),
     }));
+    return out;
   }, []);
 
   const refresh = useCallback(() => load(true), [load]);

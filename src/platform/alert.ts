@@ -2,27 +2,14 @@
  * The system alert: a title, a message and up to two buttons. In the browser it is drawn by the
  * shared dialog once that is mounted, else by the browser's own confirm/alert boxes.
  */
-import { g } from '../core/globals';
+import { alertButtons, showInDialog } from './alert.shared';
 
 import type { AlertButton, Alert } from './alert.types';
 export type * from './alert.types';
 
-function alert(title: string, message = '', buttons: AlertButton[] = [{ text: '确定' }]): void {
-  const list = buttons.length ? buttons : [{ text: '确定' }];
-  const ok = list[list.length - 1];
-  const cancel = list.length > 1 ? (list.find((b) => b.style === 'cancel' && b !== ok) ?? list[0]) : undefined;
-  if (g.Modal) {
-    g.Modal.show({
-      title,
-      content: message,
-      okText: ok.text,
-      cancelText: cancel ? cancel.text : false,
-      isStopPress: true,
-      onOk: () => ok.onPress?.(),
-      onCancel: () => cancel?.onPress?.(),
-    });
-    return;
-  }
+function alert(title: string, message = '', buttons?: AlertButton[]): void {
+  const { ok, cancel } = alertButtons(buttons);
+  if (showInDialog(title, message, ok, cancel)) return;
   const text = message ? `${title}\n${message}` : title;
   if (!cancel) {
     window.alert(text);

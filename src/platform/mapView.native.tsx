@@ -3,11 +3,11 @@
  * map watches the position itself through the position layer, reports each fix, and recentres the
  * camera on it without the screen around it having to redraw.
  */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import NativeMap, { Circle, Marker } from 'react-native-maps';
-import { position } from './position';
 import type { Fix } from './position.types';
-import { distanceMetres, type MapSurface, type MapViewProps } from './mapView.types';
+import { useMapFixes } from './mapView.shared';
+import type { MapSurface, MapViewProps } from './mapView.types';
 
 export * from './mapView.types';
 
@@ -26,27 +26,11 @@ function MapArea({
   testID,
 }: MapViewProps): ReactNode {
   const map = useRef<NativeMap | null>(null);
-  const last = useRef<Fix | null>(null);
   const [first, setFirst] = useState<Fix | null>(null);
-  const handlers = useRef({ onLocation, onLocationError });
-  handlers.current = { onLocation, onLocationError };
-
-  useEffect(
-    () =>
-      position.watch(
-        (f) => {
-          if (last.current && distanceMetres(last.current, f) < distanceFilter) return;
-          const wasFirst = !last.current;
-          last.current = f;
-          if (wasFirst) setFirst(f);
-          else map.current?.animateCamera({ center: { latitude: f.latitude, longitude: f.longitude }, zoom: zoomLevel }, { duration: 300 });
-          handlers.current.onLocation?.(f);
-        },
-        (e) => handlers.current.onLocationError?.(e),
-        { highAccuracy: true, maximumAge: interval },
-      ),
-    [interval, distanceFilter, zoomLevel],
-  );
+  useMapFixes({ interval, distanceFilter, onLocation, onLocationError }, (f, isFirst) => {
+    if (isFirst) setFirst(f);
+    else map.current?.animateCamera({ center: { latitude: f.latitude, longitude: f.longitude }, zoom: zoomLevel }, { duration: 300 });
+  });
 
   const centre = first ?? { latitude: 0, longitude: 0 };
   return (

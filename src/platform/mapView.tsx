@@ -5,11 +5,11 @@
  * In the browser no map tiles can be fetched: the map is a drawn area at the given zoom level
  * (to scale) with the own position, its accuracy ring, the marks and a scale bar.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { position } from './position';
+import { useMapFixes } from './mapView.shared';
 import type { Fix } from './position.types';
-import { EARTH_M, metresPerPoint, distanceMetres, rad, type MapSurface, type MapViewProps } from './mapView.types';
+import { EARTH_M, metresPerPoint, rad, type MapSurface, type MapViewProps } from './mapView.types';
 export * from './mapView.types';
 
 const SCALE_STEPS = [50, 100, 200, 500, 1000, 2000, 5000];
@@ -17,24 +17,7 @@ const SCALE_STEPS = [50, 100, 200, 500, 1000, 2000, 5000];
 function MapArea({ style, zoomLevel, showsUserLocation = true, showsScale, interval = 10_000, distanceFilter = 0, marks, onLocation, onLocationError, testID }: MapViewProps) {
   const [fix, setFix] = useState<Fix | null>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
-  const last = useRef<Fix | null>(null);
-  const handlers = useRef({ onLocation, onLocationError });
-  handlers.current = { onLocation, onLocationError };
-
-  useEffect(
-    () =>
-      position.watch(
-        (f) => {
-          if (last.current && distanceMetres(last.current, f) < distanceFilter) return;
-          last.current = f;
-          setFix(f);
-          handlers.current.onLocation?.(f);
-        },
-        (e) => handlers.current.onLocationError?.(e),
-        { highAccuracy: true, maximumAge: interval },
-      ),
-    [interval, distanceFilter],
-  );
+  useMapFixes({ interval, distanceFilter, onLocation, onLocationError }, setFix);
 
   const centre = fix ?? { latitude: 0, longitude: 0, accuracy: 0 };
   const mpp = metresPerPoint(zoomLevel, centre.latitude);

@@ -2,34 +2,12 @@
  * The device's position on a phone, over @react-native-community/geolocation; the permission is
  * asked for through the app's permissions layer, so its answers read the same everywhere.
  */
-import Geolocation, { type GeolocationError, type GeolocationResponse } from '@react-native-community/geolocation';
+import Geolocation from '@react-native-community/geolocation';
 import { permissions } from './permissions';
-import type { Fix, FixOptions, Position, PositionError, PositionErrorCode, PermissionAnswer } from './position.types';
+import { toError, toFix, toOptions } from './position.shared';
+import type { Fix, FixOptions, Position, PositionError, PermissionAnswer } from './position.types';
 
 export type * from './position.types';
-
-const CODES: Record<number, PositionErrorCode> = { 1: 'PERMISSION_DENIED', 2: 'POSITION_UNAVAILABLE', 3: 'TIMEOUT' };
-
-function toFix(p: GeolocationResponse): Fix {
-  const c = p.coords;
-  return {
-    latitude: c.latitude,
-    longitude: c.longitude,
-    accuracy: c.accuracy,
-    altitude: c.altitude ?? null,
-    heading: c.heading ?? null,
-    speed: c.speed ?? null,
-    timestamp: p.timestamp,
-  };
-}
-
-function toError(e: GeolocationError): PositionError {
-  return { code: CODES[e.code] ?? 'POSITION_UNAVAILABLE', message: e.message };
-}
-
-function toOptions(o: FixOptions = {}) {
-  return { enableHighAccuracy: o.highAccuracy ?? true, timeout: o.timeout ?? 15000, maximumAge: o.maximumAge ?? 10000 };
-}
 
 async function request(): Promise<PermissionAnswer> {
   const answers = await permissions.requestMultiple(['ACCESS_FINE_LOCATION']);

@@ -1,31 +1,9 @@
-import type { PermissionAnswer, Fix, PositionErrorCode, PositionError, FixOptions, Position } from './position.types';
+import { toError, toFix, toOptions } from './position.shared';
+import type { PermissionAnswer, Fix, PositionError, FixOptions, Position } from './position.types';
 export type * from './position.types';
-
-const CODES: Record<number, PositionErrorCode> = { 1: 'PERMISSION_DENIED', 2: 'POSITION_UNAVAILABLE', 3: 'TIMEOUT' };
 
 function geo(): Geolocation | undefined {
   return typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
-}
-
-function toFix(p: GeolocationPosition): Fix {
-  const c = p.coords;
-  return {
-    latitude: c.latitude,
-    longitude: c.longitude,
-    accuracy: c.accuracy,
-    altitude: c.altitude ?? null,
-    heading: c.heading ?? null,
-    speed: c.speed ?? null,
-    timestamp: p.timestamp,
-  };
-}
-
-function toError(e: GeolocationPositionError): PositionError {
-  return { code: CODES[e.code] ?? 'POSITION_UNAVAILABLE', message: e.message };
-}
-
-function toOptions(o: FixOptions = {}): PositionOptions {
-  return { enableHighAccuracy: o.highAccuracy ?? true, timeout: o.timeout ?? 15000, maximumAge: o.maximumAge ?? 10000 };
 }
 
 /** The browser's stored answer, when it tells one. */

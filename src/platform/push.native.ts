@@ -20,53 +20,20 @@ import {
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
 import { QuarvelApiConfig } from '../api/base';
-import { logger } from '../core/logger';
-import { notifications } from './notifications';
-import {
-  PUSH_OK,
-  PUSH_REFUSED,
-  type ConnectEvent,
-  type LocalNotification,
-  type NotificationEvent,
-  type PushClient,
-  type PushExtras,
-  type TagAliasResult,
-} from './push.types';
+import { connectListeners, deliver, each, log, opened, pushListeners, readMessage, recordExtras, retryDelay, tagAliasListeners } from './push.shared';
+import { PUSH_OK, PUSH_REFUSED, type LocalNotification, type PushClient, type PushExtras, type TagAliasResult } from './push.types';
 
 export * from './push.types';
 
 /** What the tag-and-alias listeners see when a registration did not get through. */
 export const PUSH_TIMEOUT = 6002;
 
-const connectListeners = new Set<(e: ConnectEvent) => void>();
-const tagAliasListeners = new Set<(r: TagAliasResult) => void>();
-const notificationListeners = new Set<(e: NotificationEvent) => void>();
-
-let logging = false;
 let initialised = false;
 let tags: string[] = [];
 let alias = '';
 let failures = 0;
 
-function log(...args: unknown[]): void {
-  if (logging) logger.debug('push:', ...args);
-}
-
-function each<T>(set: Set<(v: T) => void>, value: T): void {
-  for (const l of [...set]) {
-    try {
-      l(value);
-    } catch (e) {
-      logger.error('push listener', e);
-    }
-  }
-}
-
-function add<T>(set: Set<(v: T) => void>, listener: (v: T) => void): () => void {
-  set.add(listener);
-  return () => void set.delete(listener);
-}
-
+/** Extras as a record, or as the text of one. */
 function asExtras(value: unknown): PushExtras | undefined {
   if (typeof value === 'string') {
     try {
@@ -75,28 +42,13 @@ function asExtras(value: unknown): PushExtras | undefined {
       return undefined;
     }
   }
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return undefined;
-  return value as PushExtras;
+  return recordExtras(value);
 }
 
 /** A message as the app's listeners see it: the extras travel in the data, whole or as `extras` text. */
 export function fromRemote(m: RemoteMessage): LocalNotification {
   const data = m.data ?? {};
-  return {
-    messageID: String(m.messageId ?? data.messageID ?? Date.now()),
-    title: m.notification?.title ?? (typeof data.title === 'string' ? data.title : ''),
-    content: m.notification?.body ?? (typeof data.content === 'string' ? data.content : ''),
-    extras: 'extras' in data ? asExtras(data.extras) : asExtras(data),
-  };
-}
-
-function opened(n: LocalNotification): void {
-  each(notificationListeners, { ...n, notificationEventType: 'notificationOpened' });
-}
-
-function deliver(n: LocalNotification): void {
-  each(notificationListeners, { ...n, notificationEventType: 'notificationArrived' });
-  notifications.present({ id: n.messageID, title: n.title, content: n.content }, () => opened(n));
+  return readMessage(m.messageId ?? data.messageID, m.notification?.title ?? data.title, m.notification?.body ?? data.content, 'extras' in data ? asExtras(data.extras) : asExtras(data));
 }
 
 /** A topic name holds only letters, digits and -_.~%: anything else is percent-encoded. */
@@ -141,7 +93,7 @@ async function register(forAlias: string, sequence: number | undefined): Promise
 
 /** Reports a timeout, on which the app asks again: the growing pause keeps an offline phone from asking in a loop. */
 function timedOut(stillWanted: () => boolean, result: TagAliasResult): void {
-  const delay = Math.min(30_000, 1000 * 2 ** Math.min(failures, 5));
+  const delay = retryDelay(failures);
   failures += 1;
   setTimeout(() => {
     if (stillWanted()) each(tagAliasListeners, result);
@@ -181,9 +133,7 @@ async function setTopics(next: string[], sequence: number): Promise<void> {
 }
 
 export const push = {
-  setLoggerEnable(on: boolean) {
-    logging = on;
-  },
+  ...pushListeners,
   init() {
     if (initialised) return;
     initialised = true;
@@ -197,15 +147,6 @@ export const push = {
       if (m) opened(fromRemote(m));
     });
     log('client started');
-  },
-  addConnectEventListener(listener: (e: ConnectEvent) => void) {
-    return add(connectListeners, listener);
-  },
-  addTagAliasListener(listener: (r: TagAliasResult) => void) {
-    return add(tagAliasListeners, listener);
-  },
-  addNotificationListener(listener: (e: NotificationEvent) => void) {
-    return add(notificationListeners, listener);
   },
   setAlias({ alias: next, sequence }: { alias: string; sequence: number }) {
     if (!next) return;

@@ -8,17 +8,11 @@
  * reports "notificationOpened" with the same payload.
  */
 import { QuarvelApiConfig } from '../api/base';
-import { notifications } from './notifications';
-import { logger } from '../core/logger';
+import { clearListeners, connectListeners, deliver, each, log, pushListeners, readMessage, recordExtras, retryDelay, tagAliasListeners } from './push.shared';
 
-import { PUSH_OK, PUSH_REFUSED, type TagAliasResult, type ConnectEvent, type PushExtras, type NotificationEvent, type LocalNotification, type PushClient } from './push.types';
+import { PUSH_OK, PUSH_REFUSED, type LocalNotification, type PushClient } from './push.types';
 export * from './push.types';
 
-const connectListeners = new Set<(e: ConnectEvent) => void>();
-const tagAliasListeners = new Set<(r: TagAliasResult) => void>();
-const notificationListeners = new Set<(e: NotificationEvent) => void>();
-
-let logging = false;
 let initialised = false;
 let tags: string[] = [];
 let alias = '';
@@ -26,49 +20,12 @@ let stream: { close(): void } | null = null;
 let retryTimer: ReturnType<typeof setTimeout> | null = null;
 let retries = 0;
 
-function log(...args: unknown[]): void {
-  if (logging) logger.debug('push:', ...args);
-}
-
-function each<T>(set: Set<(v: T) => void>, value: T): void {
-  for (const l of [...set]) {
-    try {
-      l(value);
-    } catch (e) {
-      logger.error('push listener', e);
-    }
-  }
-}
-
-function add<T>(set: Set<(v: T) => void>, listener: (v: T) => void): () => void {
-  set.add(listener);
-  return () => void set.delete(listener);
-}
-
-function asExtras(value: unknown): PushExtras | undefined {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return undefined;
-  return value as PushExtras;
-}
-
-function deliver(n: LocalNotification): void {
-  const event: NotificationEvent = { ...n, notificationEventType: 'notificationArrived' };
-  each(notificationListeners, event);
-  notifications.present({ id: n.messageID, title: n.title, content: n.content }, () =>
-    each(notificationListeners, { ...n, notificationEventType: 'notificationOpened' }),
-  );
-}
-
 /** One message of the stream as the platform sends it (JSON in the `data:` lines). */
 export function parsePushMessage(text: string): LocalNotification | null {
   try {
     const m = JSON.parse(text) as Record<string, unknown>;
     if (!m || typeof m !== 'object') return null;
-    return {
-      messageID: String(m.messageID ?? m.id ?? Date.now()),
-      title: typeof m.title === 'string' ? m.title : '',
-      content: typeof m.content === 'string' ? m.content : '',
-      extras: asExtras(m.extras),
-    };
+    return readMessage(m.messageID ?? m.id, m.title, m.content, recordExtras(m.extras));
   } catch {
     return null;
   }
@@ -109,7 +66,7 @@ function stopStream(): void {
 
 function scheduleRetry(forAlias: string): void {
   if (alias !== forAlias || retryTimer) return;
-  const delay = Math.min(30_000, 1000 * 2 ** Math.min(retries, 5));
+  const delay = retryDelay(retries);
   retries += 1;
   retryTimer = setTimeout(() => {
     retryTimer = null;
@@ -176,22 +133,11 @@ function openStream(forAlias: string, sequence: number | undefined): void {
 }
 
 export const push = {
-  setLoggerEnable(on: boolean) {
-    logging = on;
-  },
+  ...pushListeners,
   init() {
     if (initialised) return;
     initialised = true;
     log('client started');
-  },
-  addConnectEventListener(listener: (e: ConnectEvent) => void) {
-    return add(connectListeners, listener);
-  },
-  addTagAliasListener(listener: (r: TagAliasResult) => void) {
-    return add(tagAliasListeners, listener);
-  },
-  addNotificationListener(listener: (e: NotificationEvent) => void) {
-    return add(notificationListeners, listener);
   },
   setAlias({ alias: next, sequence }: { alias: string; sequence: number }) {
     if (!next) return;
@@ -219,7 +165,7 @@ export const push = {
     each(tagAliasListeners, { code: PUSH_OK, tags: [...tags], sequence });
   },
   addLocalNotification(n: LocalNotification) {
-    deliver({ ...n, extras: asExtras(n.extras) });
+    deliver({ ...n, extras: recordExtras(n.extras) });
   },
 } satisfies PushClient;
 
@@ -230,9 +176,7 @@ export function resetPushForTests(): void {
   tags = [];
   retries = 0;
   initialised = false;
-  connectListeners.clear();
-  tagAliasListeners.clear();
-  notificationListeners.clear();
+  clearListeners();
 }
 
 /** The alias the client listens on ('' when none). */

@@ -9,7 +9,8 @@ import { describe, expect, it } from 'vitest';
  */
 // Vitest runs from the project root (import.meta.url is not a file URL under jsdom).
 const dir = join(process.cwd(), 'src', 'platform');
-const files = readdirSync(dir).filter((f) => /\.tsx?$/.test(f) && !/\.(test|types)\.tsx?$/.test(f));
+// `name.shared.ts` holds the logic both twins of a layer import, written without anything either build lacks
+const files = readdirSync(dir).filter((f) => /\.tsx?$/.test(f) && !/\.(test|types|shared)\.tsx?$/.test(f));
 /** Written without anything a phone lacks, so both builds use the one file. */
 const SHARED = new Set(['events.ts']);
 /** Helpers of the browser layers alone (drawing pictures on a canvas, reading codes from frames); no phone layer imports them. */

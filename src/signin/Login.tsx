@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Keyboard, Pressable, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { LoginIn, SendSms } from '../api/auth/auth';
+import { failureText, send } from '../api/outcome';
 import { navigateTo } from '../core/navigateTo';
 import type { RootStackParamList } from '../core/routeParams';
 import { checkbox_checked, checkbox_unchecked, login_code, login_logo, login_phone } from '../assets/images';
@@ -45,15 +46,9 @@ export const LOGIN_TEXT = {
 const HEADER_HIGH = 224;
 const HEADER_LOW = 20;
 
-interface Envelope<T> {
-  result?: number;
-  data?: T;
-  msg?: string;
-}
-
-/** The reply's own message, or the screen's text when it brings none. */
-function replyMessage(body: Envelope<unknown> | null | undefined, fallback: string): string {
-  return typeof body?.msg === 'string' && body.msg.trim() !== '' ? body.msg : fallback;
+/** The platform's own message for a refusal; a request that got no answer shows the screen's text. */
+function refusalText(out: { message?: string; refused?: true }, fallback: string): string {
+  return out.refused ? failureText({ msg: out.message }, undefined, fallback) : fallback;
 }
 
 type Props = StackScreenProps<RootStackParamList, 'Login'>;
@@ -174,26 +169,15 @@ export function Login({ navigation }: Props) {
       return false;
     }
     page.startLoading('heavy');
-    try {
-      const res = await new SendSms(phoneRef.current, 'login').execute();
-      const body = res.data as Envelope<{ code_token?: string }> | null;
-      if (res.err || res.status !== 200 || !body) {
-        page.toastShow(LOGIN_TEXT.sendFailed);
-        return false;
-      }
-      if (body.result !== 200) {
-        page.toastShow(replyMessage(body, LOGIN_TEXT.sendFailed));
-        return false;
-      }
-      codeToken.current = body.data?.code_token;
-      page.toastShow(LOGIN_TEXT.sent);
-      return true;
-    } catch {
-      page.toastShow(LOGIN_TEXT.sendFailed);
+    const out = await send<{ code_token?: string } | undefined>(new SendSms(phoneRef.current, 'login'));
+    page.stopLoading();
+    if (!out.ok) {
+      page.toastShow(refusalText(out, LOGIN_TEXT.sendFailed));
       return false;
-    } finally {
-      page.stopLoading();
     }
+    codeToken.current = out.data?.code_token;
+    page.toastShow(LOGIN_TEXT.sent);
+    return true;
   };
 
   const login = async () => {
@@ -201,16 +185,14 @@ export function Login({ navigation }: Props) {
     busy.current = true;
     store.dispatch(setPhoneNum(phone));
     try {
-      const res = await new LoginIn(phone, code, codeToken.current as string).execute();
-      const body = res.data as Envelope<{ service_token?: string; auth_token?: string }> | null;
-      const serviceToken = body?.data?.service_token;
-      const authToken = body?.data?.auth_token;
-      if (res.err || body?.result !== 200 || !serviceToken || !authToken) {
-        page.stopLoading();
-        page.toastShow(replyMessage(body?.result !== 200 ? body : null, LOGIN_TEXT.loginFailed));
+      const out = await send<{ service_token?: string; auth_token?: string } | undefined>(new LoginIn(phone, code, codeToken.current as string));
+      const serviceToken = out.ok ? out.data?.service_token : undefined;
+      const authToken = out.ok ? out.data?.auth_token : undefined;
+      page.stopLoading();
+      if (!out.ok || !serviceToken || !authToken) {
+        page.toastShow(out.ok ? LOGIN_TEXT.loginFailed : refusalText(out, LOGIN_TEXT.loginFailed));
         return;
       }
-      page.stopLoading();
       store.dispatch(setServiceToken(serviceToken));
       store.dispatch(setIsLogin(false));
       writeRaw('AuthToken', authToken).catch((e) => logger.debug('AuthToken not stored', e instanceof Error ? e.message : e));

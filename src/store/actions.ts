@@ -5,6 +5,7 @@
  */
 import { AreaCache as AreaCacheRequest } from '../api/arealeader/arealeader';
 import { GetAppVersion } from '../api/business/business';
+import { send } from '../api/outcome';
 import { IS_AUTO_LARGE } from '../core/env';
 import { statusBarInfo } from '../platform/statusBar';
 import { globalSlice, settingSlice, stripPlus86, userSlice, type GlobalState, type SettingState } from './slices';
@@ -156,13 +157,12 @@ export const setAreaList =
   };
 
 export const getAreaList = createAppAsyncThunk('global/getAreaList', async (_: void, { dispatch }) => {
-  const res = await new AreaCacheRequest().execute();
-  const body = res.data as { result?: number; data?: Partial<AreaCache> } | null;
-  if (body?.result === 200) {
-    const d = body.data ?? {};
+  const out = await send<Partial<AreaCache> | undefined>(new AreaCacheRequest());
+  if (out.ok) {
+    const d = out.data ?? {};
     dispatch(setAreaList({ house: d.house ?? [], region: d.region ?? [], stall: d.stall ?? [] }));
   }
-  return res;
+  return out;
 });
 
 /** "1.2.0" → "120": every dot removed. */
@@ -171,13 +171,12 @@ export function versionDigits(version: unknown): string {
 }
 
 export const getVersion = createAppAsyncThunk('global/getVersion', async (_: void, { dispatch }) => {
-  const res = await new GetAppVersion('android', 'nvapp').execute();
-  const body = res.data as { result?: number; data?: Record<string, unknown> } | null;
-  if (body?.result === 200) {
-    const data = body.data ?? {};
+  const out = await send<Record<string, unknown> | undefined>(new GetAppVersion('android', 'nvapp'));
+  if (out.ok) {
+    const data = out.data ?? {};
     dispatch(gl.setAppReducer({ ...data, latest_v_number: versionDigits(data.latest_version) }));
   }
-  return res.data;
+  return out;
 });
 
 export const startGlobal = createAppAsyncThunk('global/startGlobal', async (_: void, { dispatch, getState }) => {

@@ -9,6 +9,8 @@ import { writeRaw } from './storage';
 import { taskSlice } from './slices';
 import {
   cancelQueueRetry,
+  getInnerList,
+  getOwnerList,
   logoutUser,
   nextQueueKey,
   pushAsyncTask,
@@ -254,5 +256,29 @@ describe('logout and the queue', () => {
     await settle();
     expect(Object.values(queue())).toMatchObject([{ params: 12, owner: { user_id: '10001' } }]);
     expect((await loadEntries()).entries).toMatchObject([{ params: 12, owner: { user_id: '10001' } }]);
+  });
+});
+
+describe('home task sections', () => {
+  const KEPT = [{ id: 'kept', title: '留着的任务' }];
+  it.each([
+    ['the work list', getInnerList, '/corix/task/api/v1/get_work', 'innerList' as const],
+    ['the owner orders', getOwnerList, '/corix/repair/api/v1/empButlerQueryUncompleteRepair', 'ownerList' as const],
+  ])('%s: a refusal shows the platform’s message, a failed request shows nothing; both keep the cards', async (_n, thunk, path, key) => {
+    for (const [force, shown] of [
+      [{ result: 5001, msg: '任务服务维护中' }, '任务服务维护中'],
+      [{ status: 500 }, undefined],
+      [{ drop: true }, undefined],
+    ] as const) {
+      toast.mockClear();
+      store.dispatch(taskSlice.actions.setTaskStateReducers({ [key]: KEPT }));
+      await demo.force({ path, ...force });
+      await store.dispatch(thunk());
+      expect(store.getState().task[key]).toEqual(KEPT);
+      if (shown) expect(toast).toHaveBeenCalledWith(shown);
+      else expect(toast).not.toHaveBeenCalled();
+    }
+    await store.dispatch(thunk());
+    expect(store.getState().task[key]).not.toEqual(KEPT);
   });
 });

@@ -6,6 +6,7 @@ import { GetOrgList } from '../api/org/org';
 import { GetRepaireUncomplate } from '../api/repair/repair';
 import { GetTaskListMainEntry } from '../api/task/task';
 import { PatrolList } from '../api/task/patrol';
+import { send } from '../api/outcome';
 import { asList, asText, checkedPatrolRows, isRow, patrolRowsPass, rowsPass } from '../api/replyShape';
 import { g } from '../core/globals';
 import { netInfo } from '../platform/netinfo';
@@ -113,40 +114,37 @@ function cardOfRepair(row: Record<string, unknown>): TaskCard {
 export const getPatrolList = createAppAsyncThunk(
   'task/getPatrolList',
   async ({ dep, days, isStart = false }: { dep?: string; days?: number | string; isStart?: boolean }, { dispatch }) => {
-    const res = await new PatrolList(dep ?? '', days ?? '').execute();
-    const body = res.data as { result?: number; data?: Record<string, unknown> } | null;
-    if (body?.result !== 200) return body; // a refusal leaves the figures as they were
-    const data = { ...(isRow(body.data) ? body.data : {}) };
+    const out = await send<unknown>(new PatrolList(dep ?? '', days ?? ''));
+    if (!out.ok) return out; // a refusal leaves the figures as they were
+    const data = { ...(isRow(out.data) ? out.data : {}) };
     const list = checkedPatrolRows(data.list);
     delete data.list;
     delete data.line_chart;
     if (isStart) dispatch(setInspectionList(list));
     dispatch(setAllData(data));
-    return body;
+    return out;
   },
 );
 
+/** A section's refusal shows the platform's own message; a request that failed leaves the section as it was. */
+function toastRefusal(out: { message?: string; refused?: true }): undefined {
+  if (out.refused && out.message) g.Toast?.show(out.message);
+  return undefined;
+}
+
 export const getInnerList = createAppAsyncThunk('task/getInnerList', async (_: void, { dispatch }) => {
-  const res = await new GetTaskListMainEntry(1, undefined, undefined, 1).execute();
-  const body = res.data as { result?: number; data?: { list?: Record<string, unknown>[] }; msg?: string } | null;
-  if (body?.result !== 200) {
-    if (body?.msg) g.Toast?.show(body.msg);
-    return undefined;
-  }
-  dispatch(setInnerList(asList(body.data?.list).filter(isRow).map(cardOfTask)));
-  return body;
+  const out = await send<{ list?: unknown } | undefined>(new GetTaskListMainEntry(1, undefined, undefined, 1));
+  if (!out.ok) return toastRefusal(out);
+  dispatch(setInnerList(asList(out.data?.list).filter(isRow).map(cardOfTask)));
+  return out;
 });
 
 export const getOwnerList = createAppAsyncThunk('task/getOwnerList', async (_: void, { dispatch }) => {
-  const res = await new GetRepaireUncomplate(1, 50).execute();
-  const body = res.data as { result?: number; data?: { list?: Record<string, unknown>[] } | Record<string, unknown>[]; msg?: string } | null;
-  if (body?.result !== 200) {
-    if (body?.msg) g.Toast?.show(body.msg);
-    return undefined;
-  }
-  const rows = Array.isArray(body.data) ? body.data : asList(body.data?.list);
+  const out = await send<{ list?: unknown } | unknown[] | undefined>(new GetRepaireUncomplate(1, 50));
+  if (!out.ok) return toastRefusal(out);
+  const rows = Array.isArray(out.data) ? out.data : asList(out.data?.list);
   dispatch(setOwnerList(rows.filter(isRow).map(cardOfRepair)));
-  return body;
+  return out;
 });
 
 export const getOrgListThunk = createAppAsyncThunk('task/getOrgList', async (_: void, { dispatch }) => {

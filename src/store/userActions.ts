@@ -65,15 +65,10 @@ export const updateAvatar = createAppAsyncThunk('user/updateAvatar', async (_: v
 });
 
 export const getNotificationCount = createAppAsyncThunk('user/getNotificationCount', async (_: void, { dispatch }) => {
-  try {
-    const res = await new GetNotificationCount().execute();
-    const body = res.data as { result?: number; data?: { unread_user_total_count?: number } } | null;
-    if (body?.result === 200) dispatch(setUserStateReducers({ NoticeNumber: Number(body.data?.unread_user_total_count ?? 0) }));
-    return body ?? undefined;
-  } catch (e) {
-    logger.debug('获取通知数量失败', e instanceof Error ? e.message : e);
-    return undefined;
-  }
+  const out = await send<{ unread_user_total_count?: number } | undefined>(new GetNotificationCount());
+  if (out.ok) dispatch(setUserStateReducers({ NoticeNumber: Number(out.data?.unread_user_total_count ?? 0) }));
+  else logger.debug('获取通知数量失败', out.message);
+  return out;
 });
 
 export function dashboardEntry(appKey: string): MiniAppEntry {

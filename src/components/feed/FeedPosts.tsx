@@ -10,38 +10,19 @@ import { imageFormat } from '../../store/utils';
 import { commentLine, needsToggle, postImages } from './feedModel';
 import type { WorkComment, WorkPost } from './types';
 
-export interface FeedPostsProps {
+export interface FeedStateProps {
   posts: WorkPost[] | undefined;
   /** the first reply is still awaited: no "nothing there" yet */
   loading?: boolean;
-  /** positions of the unfolded posts */
-  unfolded: ReadonlySet<number>;
-  onToggle: (position: number) => void;
-  onPhoto: (images: string[], index: number) => void;
-  onComment: (post: WorkPost, comment: WorkComment) => void;
-  /** at most this many rows are drawn; the screen raises it as the reader nears the end */
-  limit?: number;
 }
 
-/** Rows drawn at first and added each time the reader reaches the end: a long reply never draws whole. */
-export const FEED_STEP = 20;
-
-export function FeedPosts({ posts, loading, unfolded, onToggle, onPhoto, onComment, limit = FEED_STEP }: FeedPostsProps) {
-  if (!posts || posts.length === 0) return loading ? <SectionLoading /> : <EmptyPlaceholder style={{ paddingVertical: 30 }} />;
-  return (
-    <View style={{ backgroundColor: '#fff', paddingBottom: 40 }}>
-      {posts.slice(0, limit).map((post, i) => (
-        <FeedPostRow
-          key={`${post.id}-${i}`}
-          post={post}
-          open={unfolded.has(i)}
-          onToggle={() => onToggle(i)}
-          onPhoto={onPhoto}
-          onComment={(c) => onComment(post, c)}
-        />
-      ))}
-    </View>
-  );
+/**
+ * What the feed shows in place of its rows: the loading state until the first reply, "nothing
+ * there" once it had no posts, else nothing (the rows are the screen's virtualised list's own).
+ */
+export function FeedState({ posts, loading }: FeedStateProps) {
+  if (posts && posts.length > 0) return null;
+  return loading ? <SectionLoading /> : <EmptyPlaceholder style={{ paddingVertical: 30 }} />;
 }
 
 /** How a row folds its text: the home feed folds long texts to three lines, the own-posts list every text to one. */

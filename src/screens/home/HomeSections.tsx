@@ -5,7 +5,7 @@ import { SectionLoading } from '../../components/SectionLoading';
 import { EmptyPlaceholder } from '../../components/EmptyView';
 import type { RootState } from '../../store';
 import { AttendanceChartSwitcher, StatisticsLineChart, type ChartScene } from './components/charts';
-import { FeedPosts } from './components/FeedPosts';
+import { FeedPostRow, FeedState } from './components/FeedPosts';
 import { InspectionMemberList } from './components/InspectionMembers';
 import { StaffAttendanceCard } from './components/StaffAttendanceCard';
 import { StatisticsFilterPanel, type OrgEntry } from './components/StatisticsFilterPanel';
@@ -31,11 +31,9 @@ export interface SectionPagesInput {
   handleData(pageNo: number): void;
   createScenceMap(): ChartScene[];
   openReply(post: WorkPost, comment: WorkComment): void;
-  /** feed rows drawn so far */
-  feedLimit: number;
 }
 
-export function sectionPages({ st, S, set, selectTime, navigation, user, orgList, inspectionList, ownerList, innerList, handleData, createScenceMap, openReply, feedLimit }: SectionPagesInput) {
+export function sectionPages({ st, S, set, selectTime, navigation, user, orgList, inspectionList, ownerList, innerList, handleData, createScenceMap, openReply }: SectionPagesInput) {
   const boss = hasFilter(user);
   const filterBar = (n: 0 | 1 | 2) =>
     boss ? (
@@ -125,18 +123,18 @@ export function sectionPages({ st, S, set, selectTime, navigation, user, orgList
     </View>
   );
 
-  const feedPage = (): ReactNode => (
-    <FeedPosts
-      loading={st.waiting.includes('feed')}
-      posts={st.workData}
-      unfolded={st.unfolded}
-      onToggle={(i) => set({ unfolded: toggledIn(S.current.unfolded, i) })}
-      onPhoto={(images, i) => set({ isShowPic: true, previewIndex: i, previewImages: images })}
-      onComment={openReply}
-      limit={feedLimit}
+  // the posts themselves are the tab's list rows (`feedRow`), drawn around what is on screen
+  const feedPage = (): ReactNode => <FeedState loading={st.waiting.includes('feed')} posts={st.workData} />;
+  const feedRow = (post: WorkPost, i: number) => (
+    <FeedPostRow
+      post={post}
+      open={st.unfolded.has(i)}
+      onToggle={() => set({ unfolded: toggledIn(S.current.unfolded, i) })}
+      onPhoto={(images, k) => set({ isShowPic: true, previewIndex: k, previewImages: images })}
+      onComment={(c) => openReply(post, c)}
     />
   );
 
-  return { inspectionPage, taskPage, attendancePage, feedPage, empty: nothing };
+  return { inspectionPage, taskPage, attendancePage, feedPage, feedRow, empty: nothing };
 }
 

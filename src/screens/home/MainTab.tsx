@@ -5,18 +5,16 @@
  * State lives in one record read synchronously by the handlers (as a class screen reads its
  * state), so event subscriptions made at mount always see the current choice.
  */
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import { Animated, Platform, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { paizhao, work_fabu } from '../../assets/images';
-import { FEED_STEP } from '../../components/feed/FeedPosts';
 import { g } from '../../core/globals';
 import { logger } from '../../core/logger';
 import { AppModal, type AppModalHandle } from '../../components/AppModal';
 import { BasePage } from '../../components/BasePage';
 import { CommunityHeader } from '../../components/CommunityHeader';
 import { ImagePreview } from '../../components/ImagePreview';
-import { RefreshScrollView } from '../../components/RefreshScrollView';
 import { StickyHeader } from '../../components/StickyHeader';
 import { usePage } from '../../components/usePage';
 import { useTrailingPress } from '../../components/ClickThrottle';
@@ -28,6 +26,7 @@ import { getAppConfigList, getNotificationCount, getOrgListThunk, runAsyncTaskLi
 import { CameraDialog, TextDialog, LeadAreaSheet } from './components/Dialogs';
 import { FloatingButton } from './components/FloatingButton';
 import { HomePager, type HomePagerHandle } from './components/HomePager';
+import { HomeScrollList } from './components/HomeScrollList';
 import { QuickEntryGrid } from './components/QuickEntryGrid';
 import { SlideTabBar, type SlideTabBarHandle } from './components/SlideTabBar';
 import type { OrgEntry } from './components/StatisticsFilterPanel';
@@ -215,15 +214,15 @@ export function MainTab({ navigation }: Props) {
 
   // ---- drawing ----
 
-  // the feed draws its rows a step at a time as the reader reaches the end, from the top again for each new reply
-  const [feedLimit, setFeedLimit] = useState(FEED_STEP);
-  useEffect(() => setFeedLimit(FEED_STEP), [st.workData]);
-
-  const { inspectionPage, taskPage, attendancePage, feedPage, empty } = sectionPages({
-    st, S, set, selectTime, navigation, user, orgList, inspectionList, ownerList, innerList, handleData, createScenceMap, openReply, feedLimit,
+  const { inspectionPage, taskPage, attendancePage, feedPage, feedRow, empty } = sectionPages({
+    st, S, set, selectTime, navigation, user, orgList, inspectionList, ownerList, innerList, handleData, createScenceMap, openReply,
   });
+  // the feed's posts are the list's own rows, so that a long feed is drawn only around the screen
+  const feedRows = st.index === 3 ? (st.workData ?? []) : [];
   const builders = [inspectionPage, taskPage, attendancePage, feedPage];
-  const pages = builders.map((build, i) => (i === st.index ? <View key={i}>{build()}</View> : <View key={i}>{empty}</View>));
+  // above the rows the other pages stay empty, or their placeholder would leave a gap; the pager keeps
+  // a height of 1, as a browser clamps the sideways position of a box of none, which would turn the section
+  const pages = builders.map((build, i) => (i === st.index ? <View key={i}>{build()}</View> : <View key={i}>{feedRows.length ? null : empty}</View>));
   const top = statusBarHeight + 50;
 
   const onTopLayout = (e: LayoutChangeEvent) => {
@@ -233,28 +232,32 @@ export function MainTab({ navigation }: Props) {
 
   return (
     <BasePage ref={page.ref} bodyStyle={{ padding: 0, backgroundColor: '#fff' }}>
-      <RefreshScrollView
+      <HomeScrollList
         testID="home-scroll"
-        refreshing={st.isRefreshing}
-        refreshBegin={() => void onRefreshHandle()}
-        scrollEnd={() => {
-          if (st.index === 3 && (st.workData?.length ?? 0) > feedLimit) setFeedLimit((n) => n + FEED_STEP);
-        }}
+        refresh={{ refreshing: st.isRefreshing, onRefresh: () => void onRefreshHandle() }}
         onScroll={(e) => scrollY.setValue(e.nativeEvent.contentOffset.y)}
         style={{ flex: 1, backgroundColor: st.index === 0 ? '#fff' : '#F2F3F5' }}
-      >
-        <View onLayout={onTopLayout}>
-          <TopGradient />
-          <View style={{ height: top }} />
-          <QuickEntryGrid httpModal={networkDialog} navigation={navigation} />
-          <View style={{ height: 10, backgroundColor: '#F2F3F5' }} />
-        </View>
-        <StickyHeader stickyHeaderY={st.headHeight} stickyScrollY={scrollY}>
-          <SlideTabBar ref={tabBar} tabList={[...SECTION_TITLES]} onIndexChange={onTabPress} />
-        </StickyHeader>
-        <HomePager ref={pager} pages={pages} onPageChange={onPageChange} paddingBottom={st.index === 0 ? 0 : 20} />
-        <View style={{ height: 80 }} />
-      </RefreshScrollView>
+        rows={feedRows}
+        keyOf={(post, i) => `${post.id}-${i}`}
+        renderRow={feedRow}
+        extraData={st.unfolded}
+        footerHeight={feedRows.length ? 120 : 80}
+        onSwipe={(d) => d < 0 && pager.current?.goTo(2)}
+        header={
+          <>
+            <View onLayout={onTopLayout}>
+              <TopGradient />
+              <View style={{ height: top }} />
+              <QuickEntryGrid httpModal={networkDialog} navigation={navigation} />
+              <View style={{ height: 10, backgroundColor: '#F2F3F5' }} />
+            </View>
+            <StickyHeader stickyHeaderY={st.headHeight} stickyScrollY={scrollY}>
+              <SlideTabBar ref={tabBar} tabList={[...SECTION_TITLES]} onIndexChange={onTabPress} />
+            </StickyHeader>
+            <HomePager ref={pager} pages={pages} onPageChange={onPageChange} minHeight={feedRows.length ? 1 : 500} paddingBottom={st.index === 0 || feedRows.length ? 0 : 20} />
+          </>
+        }
+      />
 
       <View style={[styles.header, { top: statusBarHeight }]}>
         <CommunityHeader onShow={handleShow} />

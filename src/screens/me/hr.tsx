@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { GetCurrentLogedProfile, GetEmployeeContactInfoByID, GetEmployeeInfoByID, type BaseRequest } from '../../api';
+import { send } from '../../api/outcome';
 import { def_head, right_arrow } from '../../assets/images';
 import { circle_clear, eye_close, my_base_info, my_hr_info } from '../../assets/images/me';
 import { BasePage } from '../../components/BasePage';
@@ -45,13 +46,9 @@ function useRecord<T>(make: () => BaseRequest): T {
   const [record, setRecord] = useState<T>({} as T);
   useEffect(() => {
     let alive = true;
-    make()
-      .execute()
-      .then((res) => {
-        const data = (res.data as { data?: T } | null)?.data;
-        if (alive && !res.err && data && typeof data === 'object') setRecord(data);
-      })
-      .catch(() => undefined);
+    void send<T | undefined>(make()).then((out) => {
+      if (alive && out.ok && out.data && typeof out.data === 'object') setRecord(out.data);
+    });
     return () => {
       alive = false;
     };
@@ -130,14 +127,10 @@ export function MyInfomation() {
 
   useEffect(() => {
     let alive = true;
-    new GetCurrentLogedProfile(userId())
-      .execute()
-      .then((res) => {
-        const body = res.data as { result?: number; data?: { user_id?: unknown; avatar?: unknown } } | null;
-        if (!alive || res.status !== 200 || body?.result !== 200 || !body.data) return;
-        setProfile({ user_id: text(body.data.user_id), avatar: text(body.data.avatar) });
-      })
-      .catch(() => undefined);
+    void send<{ user_id?: unknown; avatar?: unknown } | undefined>(new GetCurrentLogedProfile(userId())).then((out) => {
+      if (!alive || !out.ok || !out.data) return;
+      setProfile({ user_id: text(out.data.user_id), avatar: text(out.data.avatar) });
+    });
     return () => {
       alive = false;
     };

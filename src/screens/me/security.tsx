@@ -2,6 +2,7 @@
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { GetCurrentLogedInfo } from '../../api';
+import { send } from '../../api/outcome';
 import { right_arrow } from '../../assets/images';
 import { place_holer } from '../../assets/images/me';
 import { BasePage } from '../../components/BasePage';
@@ -26,15 +27,11 @@ export function AccountSafety() {
 
   useEffect(() => {
     let alive = true;
-    new GetCurrentLogedInfo()
-      .execute()
-      .then((res) => {
-        const body = res.data as { result?: number; data?: { id?: unknown; phone_num?: unknown } } | null;
-        if (!alive || res.status !== 200 || body?.result !== 200 || !body.data) return;
-        setID(body.data.id === undefined || body.data.id === null ? '' : String(body.data.id));
-        setPhoneNumber(nationalNumber(body.data.phone_num));
-      })
-      .catch(() => undefined);
+    void send<{ id?: unknown; phone_num?: unknown } | undefined>(new GetCurrentLogedInfo()).then((out) => {
+      if (!alive || !out.ok || !out.data) return;
+      setID(out.data.id === undefined || out.data.id === null ? '' : String(out.data.id));
+      setPhoneNumber(nationalNumber(out.data.phone_num));
+    });
     return () => {
       alive = false;
     };

@@ -10,7 +10,8 @@ import { PrimaryButton } from '../../components/PrimaryButton';
 import { usePage } from '../../components/usePage';
 import { g } from '../../core/globals';
 import type { RootStackParamList } from '../../core/routeParams';
-import { isDenied, sendAction } from './request';
+import { send } from '../../api/outcome';
+import { isDenied } from './request';
 import { markedStaff } from './staffDirectory';
 import { StaffPickerView } from './StaffPickerView';
 import { useStaffDirectory } from './useStaffDirectory';
@@ -44,7 +45,7 @@ export function ApprovalListTranfer({ navigation, route }: Props) {
     if (!ids.length) return g.Toast?.show('请选择转派人员');
     if (proc_inst_id === undefined || proc_inst_id === null) return g.Toast?.show('当前任务不可转派');
     sending.current = true;
-    const r = await sendAction(new Transfer(proc_inst_id, task_id ?? '', ids));
+    const r = await send(new Transfer(proc_inst_id, task_id ?? '', ids));
     sending.current = false;
     if (r.ok) {
       g.Toast?.show('转派成功');

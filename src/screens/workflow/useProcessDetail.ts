@@ -9,7 +9,8 @@ import { events } from '../../platform/events';
 import { assembleDecision, overlayPermissions } from './decision';
 import { durationOf, hourText, type Entries } from './formRules';
 import type { FormItem, ProcessInstance } from './model';
-import { isDenied, sendAction } from './request';
+import { send } from '../../api/outcome';
+import { isDenied } from './request';
 
 type Page = ReturnType<typeof usePage>;
 
@@ -40,7 +41,7 @@ export function useProcessDetail(id: Id | undefined, page: Page, goBack: () => v
       return;
     }
     page.startLoading('light');
-    void sendAction<{ data?: ProcessInstance[] } | ProcessInstance[]>(new FindProcInst(id)).then((r) => {
+    void send<{ data?: ProcessInstance[] } | ProcessInstance[]>(new FindProcInst(id)).then((r) => {
       if (!alive.current) return;
       page.stopLoading();
       const list = r.ok ? (Array.isArray(r.data) ? r.data : r.data?.data) : undefined;
@@ -63,7 +64,7 @@ export function useProcessDetail(id: Id | undefined, page: Page, goBack: () => v
     const withPermissions = !!inst.permissions?.length;
     const items = assembleDecision(inst.permissions, inst.form_items ?? [], edits.current);
     page.startLoading('heavy');
-    const r = await sendAction(new Approval(inst.id, inst.task_id ?? '', decision, '', items));
+    const r = await send(new Approval(inst.id, inst.task_id ?? '', decision, '', items));
     acting.current = false;
     page.stopLoading();
     if (!alive.current) return;
@@ -81,7 +82,7 @@ export function useProcessDetail(id: Id | undefined, page: Page, goBack: () => v
     if (inst.is_finished) return page.toastShow('流程已结束，无法撤回');
     acting.current = true;
     page.startLoading('heavy');
-    const r = await sendAction(new WithDrawn(inst.id));
+    const r = await send(new WithDrawn(inst.id));
     acting.current = false;
     page.stopLoading();
     if (!alive.current) return;

@@ -1,21 +1,19 @@
 /** A parking-space application: the approver refuses it here, or passes it on to setting its term. */
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import dayjs from 'dayjs';
 import { CommitApproveCarInfo, GetApproveCarInfo } from '../../../api/service/service';
-import { send } from '../../../api/outcome';
 import { navigateTo } from '../../../core/navigateTo';
 import type { RootStackParamList } from '../../../core/routeParams';
-import { events } from '../../../platform/events';
 import { BasePage } from '../../../components/BasePage';
 import { PrimaryButton } from '../../../components/PrimaryButton';
 import { TitledCard } from '../../../components/TitledCard';
 import { useThrottledPress } from '../../../components/ClickThrottle';
-import { usePage } from '../../../components/usePage';
 import { useFontTable } from '../../../components/useFontTable';
-import { ButtonRow, CarHeaderCard, carDecisionOpen, commentOpen, CommentCard, hasComment } from './carParts';
+import { ButtonRow, CarHeaderCard, carDecisionOpen, commentOpen, CommentCard } from './carParts';
+import { useCarDecision } from './useCarDecision';
 import { PhotoTiles, PhotoViewer } from './detailParts';
 import { imageAddress } from '../../../core/imageAddress';
 
@@ -61,46 +59,18 @@ export function termLines(d: StallApplication): string[] {
 
 export function ApproveCar({ navigation, route }: Props) {
   const aid = route.params?.aid ?? 0;
-  const page = usePage();
   const font = useFontTable();
-  const [data, setData] = useState<StallApplication | null>(null);
-  const [carText, setCarText] = useState<string | undefined>(undefined);
+  const { page, data, carText, setCarText, start, decide, withComment } = useCarDecision<StallApplication>(aid, (id) => new GetApproveCarInfo(id));
   const [viewing, setViewing] = useState<string | null>(null);
-  const live = useRef(true);
 
-  const begin = useCallback(async () => {
-    page.startLoading();
-    const out = await send<StallApplication>(new GetApproveCarInfo(aid));
-    if (!live.current) return;
-    page.stopLoading();
-    if (out.ok) setData(out.data ?? {});
-    else page.setMessageBarText(out.message ?? '获取信息失败');
-  }, [aid, page]);
+  useFocusEffect(start);
 
-  useFocusEffect(
-    useCallback(() => {
-      live.current = true;
-      void begin();
-      return () => {
-        live.current = false;
-      };
-    }, [begin]),
-  );
-
-  const act = useThrottledPress(async (pass: boolean, comment: string) => {
+  const act = useThrottledPress((pass: boolean, comment: string) => {
     if (pass) return navigateTo(navigation, 'ApproveCarTime', { id: aid, bindText: comment });
-    page.startLoading('heavy');
     // a refusal names the application by the id it was opened with, as a pass does
-    const out = await send(new CommitApproveCarInfo(aid, false, comment, 1, '', ''));
-    if (!live.current) return;
-    page.stopLoading();
-    if (!out.ok) return page.setMessageBarText(out.message ?? '操作失败');
-    events.emit('refreshNotice', '1111');
-    void begin();
-    page.toastShow('操作成功');
+    void decide(new CommitApproveCarInfo(aid, false, comment, 1, '', ''));
   });
-  // a press that only says what is missing does not hold back the next one
-  const approve = (pass: boolean) => (hasComment(carText) ? act(pass, carText) : page.toastShow('请填写审批意见'));
+  const approve = (pass: boolean) => withComment((comment) => act(pass, comment));
 
   const urls = (data?.imagelist ?? []).map((e) => imageAddress(e.imageURL ?? ''));
   return (

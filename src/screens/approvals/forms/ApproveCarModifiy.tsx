@@ -1,16 +1,14 @@
 /** A request to change the plate registered for a parking space, passed or refused in one step. */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { GetCarChange, GetCarInfo } from '../../../api/service/service';
-import { send } from '../../../api/outcome';
 import type { RootStackParamList } from '../../../core/routeParams';
-import { events } from '../../../platform/events';
 import { BasePage } from '../../../components/BasePage';
 import { PrimaryButton } from '../../../components/PrimaryButton';
 import { useThrottledPress } from '../../../components/ClickThrottle';
-import { usePage } from '../../../components/usePage';
-import { ButtonRow, CarHeaderCard, carDecisionOpen, commentOpen, CommentCard, hasComment } from './carParts';
+import { ButtonRow, CarHeaderCard, carDecisionOpen, commentOpen, CommentCard } from './carParts';
+import { useCarDecision } from './useCarDecision';
 
 declare module '../../../core/routeParams' {
   interface RouteParamMap {
@@ -41,40 +39,12 @@ type Props = StackScreenProps<RootStackParamList, 'ApproveCarModifiy'>;
 
 export function ApproveCarModifiy({ route }: Props) {
   const aid = route.params?.aid ?? 0;
-  const page = usePage();
-  const [data, setData] = useState<CarChangeApplication | null>(null);
-  const [carText, setCarText] = useState<string | undefined>(undefined);
-  const live = useRef(true);
+  const { page, data, carText, setCarText, start, decide, withComment } = useCarDecision<CarChangeApplication>(aid, (id) => new GetCarInfo(id));
 
-  const begin = useCallback(async () => {
-    page.startLoading();
-    const out = await send<CarChangeApplication>(new GetCarInfo(aid));
-    if (!live.current) return;
-    page.stopLoading();
-    if (out.ok) setData(out.data ?? {});
-    else page.setMessageBarText(out.message ?? '获取信息失败');
-  }, [aid, page]);
+  useEffect(start, [start]);
 
-  useEffect(() => {
-    live.current = true;
-    void begin();
-    return () => {
-      live.current = false;
-    };
-  }, [begin]);
-
-  const act = useThrottledPress(async (status: 2 | 3, comment: string) => {
-    page.startLoading('heavy');
-    const out = await send(new GetCarChange(aid, status, comment));
-    if (!live.current) return;
-    page.stopLoading();
-    if (!out.ok) return page.setMessageBarText(out.message ?? '操作失败');
-    events.emit('refreshNotice', '1111');
-    void begin();
-    page.toastShow('操作成功');
-  });
-  // a press that only says what is missing does not hold back the next one
-  const approve = (status: 2 | 3) => (hasComment(carText) ? act(status, carText) : page.toastShow('请填写审批意见'));
+  const act = useThrottledPress((status: 2 | 3, comment: string) => void decide(new GetCarChange(aid, status, comment)));
+  const approve = (status: 2 | 3) => withComment((comment) => act(status, comment));
 
   return (
     <BasePage ref={page.ref}>

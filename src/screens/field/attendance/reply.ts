@@ -1,25 +1,14 @@
 /**
  * The reply of a request these screens send: its payload only when the platform said 200. A reply
  * with another `result` is a refusal whose `msg` the user should see; a request that failed
- * carries its error.
+ * carries its error's text.
  */
-import type { RequestResult } from '../../../api/base';
-import { failureText } from '../../../api/outcome';
+import { send } from '../../../api/outcome';
 
 export type Reply<T> = { ok: true; data: T | undefined } | { ok: false; refusal?: string; error?: unknown };
 
-interface Executable {
-  execute(): Promise<RequestResult<unknown>>;
-}
-
-export async function replyOf<T>(req: Executable): Promise<Reply<T>> {
-  try {
-    const res = await req.execute();
-    if (res.err) return { ok: false, error: res.err };
-    const body = res.data as { result?: unknown; data?: T; msg?: unknown } | null;
-    if (!body || Number(body.result) !== 200) return { ok: false, refusal: failureText(body, undefined, '') };
-    return { ok: true, data: body.data };
-  } catch (error) {
-    return { ok: false, error };
-  }
+export async function replyOf<T>(req: Parameters<typeof send>[0]): Promise<Reply<T>> {
+  const out = await send<T>(req);
+  if (out.ok) return { ok: true, data: out.data };
+  return out.refused ? { ok: false, refusal: out.message ?? '' } : { ok: false, error: out.message };
 }

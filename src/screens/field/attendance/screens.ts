@@ -1,5 +1,5 @@
 import type { ScreenMap, ScreenOf } from '../../../core/screenTypes';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '../../../components/lazyScreen';
 import { MyCheckIn } from './MyCheckIn';
 import { MyAsk4LeaveList, MyChuqinList, MyKuangGongList, MyLateList, MyQueKaList, MyZaoTuiList } from './recordLists';
 import { SupervisorTeamSummary } from './SupervisorTeamSummary';

@@ -1,12 +1,13 @@
 /** One region's page of inspections for a period: paged, reloaded on a pull and after a submission. */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { GetTaskListMainEntry } from '../../../api';
+import { send, type Outcome } from '../../../api/outcome';
 import { TaskListType, type TeamWorkPeriod } from '../../../api/task/enums';
 import { ListItemRow } from '../../../components/ListItemRow';
 import { navigateTo } from '../../../core/navigateTo';
 import { events } from '../../../platform/events';
-import { img_no_inspection } from './images';
+import { NoInspections } from './NoInspections';
 import { kindIcon, periodCode } from './inspectionKinds';
 
 export interface InspectionAreaRow {
@@ -15,9 +16,10 @@ export interface InspectionAreaRow {
   status?: unknown;
 }
 
-interface WorkReply {
-  result?: number;
-  data?: { list?: InspectionAreaRow[]; today_done_count?: number; undone_count?: number };
+interface WorkPage {
+  list?: InspectionAreaRow[];
+  today_done_count?: number;
+  undone_count?: number;
 }
 
 export interface InspectionAreaTaskListProps {
@@ -44,10 +46,10 @@ export function InspectionAreaTaskList({ navigation, type, area_type, area_id, o
   );
 
   const read = useCallback(
-    (body: WorkReply | null | undefined) => {
-      if (!body || body.result !== 200) throw new Error('page failed');
-      const list = body.data?.list ?? [];
-      report.current(area_id, Number(body.data?.today_done_count ?? 0), Number(body.data?.undone_count ?? 0));
+    (out: Outcome<WorkPage | undefined>) => {
+      if (!out.ok) throw new Error(out.message ?? 'page failed');
+      const list = out.data?.list ?? [];
+      report.current(area_id, Number(out.data?.today_done_count ?? 0), Number(out.data?.undone_count ?? 0));
       return list.map((r) => ({ id: r.id, area: r.area, status: r.status }));
     },
     [area_id],
@@ -60,9 +62,10 @@ export function InspectionAreaTaskList({ navigation, type, area_type, area_id, o
     let again = false;
     try {
       // the catalogue's pager asks page 1 on its first send, the page after on each next one
-      const res = p.started ? await p.req.next() : await p.req.execute();
-      p.started = true;
-      const got = read(res.data as WorkReply);
+      const out = await send<WorkPage | undefined>(p.started ? { execute: () => p.req.next() } : p.req);
+      // a first page that failed is asked again as the first page
+      if (out.ok) p.started = true;
+      const got = read(out);
       p.req.commitRowCount(got.length);
       if (!live.current || pager.current !== p) return;
       // after a reload page 1 is already shown: the new pager skips it
@@ -83,8 +86,7 @@ export function InspectionAreaTaskList({ navigation, type, area_type, area_id, o
     pager.current = p;
     setRefreshing(true);
     try {
-      const res = await newPager().req.execute();
-      const got = read(res.data as WorkReply);
+      const got = read(await send<WorkPage | undefined>(newPager().req));
       if (live.current && pager.current === p) setRows(got);
     } catch {
       // the rows stay
@@ -121,12 +123,7 @@ export function InspectionAreaTaskList({ navigation, type, area_type, area_id, o
           onPress={() => navigateTo(navigation, 'CommitInspection', { data: { ...item }, area_type, area_id })}
         />
       )}
-      ListEmptyComponent={
-        <View style={styles.empty}>
-          <Image source={img_no_inspection} style={{ width: 240, height: 200 }} />
-          <Text style={styles.emptyText}>暂无巡检任务</Text>
-        </View>
-      }
+      ListEmptyComponent={<NoInspections />}
     />
   );
 }
@@ -134,6 +131,4 @@ export function InspectionAreaTaskList({ navigation, type, area_type, area_id, o
 const styles = StyleSheet.create({
   icon: { width: 24, height: 24 },
   row: { backgroundColor: '#fff' },
-  empty: { alignItems: 'center', paddingTop: 60 },
-  emptyText: { fontSize: 18, color: '#999', marginTop: 10 },
 });

@@ -1,6 +1,6 @@
 /** The inspections of one type on one day; an open one goes to the patrol report, a finished one is shown. */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { GetWorkInspectionList } from '../../../api';
 import { send } from '../../../api/outcome';
@@ -10,7 +10,7 @@ import { navigateTo } from '../../../core/navigateTo';
 import type { RootStackParamList } from '../../../core/routeParams';
 import { events } from '../../../platform/events';
 import { rowsOf } from './dashboardModel';
-import { img_no_inspection } from './images';
+import { NoInspections } from './NoInspections';
 
 export interface InspectionRow {
   id: unknown;
@@ -87,10 +87,7 @@ export function InspectionList({ navigation, route }: Props) {
             </TouchableOpacity>
           ))
         ) : (
-          <View style={styles.empty}>
-            <Image source={img_no_inspection} style={{ width: 240, height: 200 }} />
-            <Text style={{ fontSize: 18, color: '#999', marginTop: 10 }}>暂无巡检任务</Text>
-          </View>
+          <NoInspections />
         )}
       </ScrollView>
     </BasePage>
@@ -100,5 +97,4 @@ export function InspectionList({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   card: { height: 102, borderRadius: 6, backgroundColor: '#fff', padding: 15 },
   first: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgb(245,245,245)', paddingBottom: 8 },
-  empty: { alignItems: 'center', paddingTop: 60 },
 });

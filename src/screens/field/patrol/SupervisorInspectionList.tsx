@@ -12,7 +12,7 @@ import { useFontTable } from '../../../components/useFontTable';
 import { g } from '../../../core/globals';
 import type { RootStackParamList } from '../../../core/routeParams';
 import { rowsOf } from './dashboardModel';
-import { img_no_inspection } from './images';
+import { NoInspections } from './NoInspections';
 import { periodCode, periodTitle } from './inspectionKinds';
 
 declare module '../../../core/routeParams' {
@@ -76,10 +76,7 @@ export function SupervisorInspectionList({ navigation, route }: Props) {
         {rows.length ? (
           rows.map((r, i) => <TeamInspectionCard key={i} row={r} />)
         ) : (
-          <View style={styles.empty}>
-            <Image source={img_no_inspection} style={{ width: 240, height: 200 }} />
-            <Text style={{ fontSize: 18, color: '#999', marginTop: 10 }}>暂无巡检任务</Text>
-          </View>
+          <NoInspections />
         )}
       </ScrollView>
     </BasePage>
@@ -91,5 +88,4 @@ const styles = StyleSheet.create({
   head: { height: 24, flexDirection: 'row', alignItems: 'center' },
   cells: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { minWidth: 58, marginRight: 10, marginBottom: 6 },
-  empty: { alignItems: 'center', paddingTop: 60 },
 });

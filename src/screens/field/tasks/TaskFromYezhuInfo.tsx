@@ -2,24 +2,20 @@
  * One owner repair order: accept, start, complete (through the offline queue) and transfer, as
  * the order's status, the repair setup, the viewer's department and the overdue flag allow.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { CommitRepireTaskAccept, CommitRepireTaskBegin, EmpOvertimeTransfer, GetRepaireTaskInfo, GetTaskPic, GetTaskSmallTypeList, GetTaskStoreState } from '../../../api';
-import type { RequestResult } from '../../../api/base';
 import type { RootStackParamList } from '../../../core/routeParams';
 import { g } from '../../../core/globals';
 import { useThrottledPress } from '../../../components/ClickThrottle';
-import { usePage } from '../../../components/usePage';
-import type { BottomSheetHandle } from '../../../components/BottomSheet';
-import type { PhotoGroupHandle } from '../../../components/photo/PhotoUploadGroup';
-import { events, type AppEventName } from '../../../platform/events';
+import { events } from '../../../platform/events';
 import { delAsyncTask, queueRequest, runAsyncTaskList, setOwnerInfoList, store, useAppDispatch, useAppSelector } from '../../../store';
 import { takeAccepted, wantAccepted } from '../../../store/queue';
 import { netInfo } from '../../../platform/netinfo';
-import { DONE_TEXT, actionMessage, listOf, sendStep } from './actions';
+import { DONE_TEXT, listOf, sendStep } from './actions';
 import { RepairOrderView, type StaffMember } from './RepairOrderView';
-import type { DetailLoad } from './DetailGate';
 import { splitPhotos, type RepairOrder, type RepairPhoto, type RepairSetup } from './repairOrder';
+import { useTaskDetail } from './useTaskDetail';
 
 declare module '../../../core/routeParams' {
   interface RouteParamMap {
@@ -28,6 +24,8 @@ declare module '../../../core/routeParams' {
 }
 
 type Props = StackScreenProps<RootStackParamList, 'TaskFromYezhuInfo'>;
+
+const storedOrder = (taskId: string) => store.getState().task.ownerInfoList[taskId] as RepairOrder | undefined;
 
 export const OFFLINE_KEPT = '网络连接失败，完成内容已保存，恢复网络后自动提交';
 
@@ -39,63 +37,44 @@ function queuedCompletions(orderId: string): string[] {
 
 export function TaskFromYezhuInfo({ navigation, route }: Props) {
   const taskId = String(route.params?.taskId ?? '');
-  const page = usePage();
   const dispatch = useAppDispatch();
   const cached = useAppSelector((s) => s.task.ownerInfoList[taskId]) as RepairOrder | undefined;
   const department = useAppSelector((s) => s.user.department);
   const queue = useAppSelector((s) => s.task.asyncTaskList);
+  const d = useTaskDetail<StaffMember>(taskId, '未找到该工单', () => !!storedOrder(taskId)?.repair_info, navigation);
+  const { page, alive, fetchRecord, setStaff } = d;
   const [setup, setSetup] = useState<RepairSetup>({});
   const [fetched, setFetched] = useState<RepairOrder | undefined>(undefined);
-  const [staff, setStaff] = useState<StaffMember[]>([]);
-  const [chosen, setChosen] = useState<StaffMember | null>(null);
-  const [text, setText] = useState('');
   const [photos, setPhotos] = useState<{ owner: string[]; staff: string[] }>({ owner: [], staff: [] });
   const [pendingId, setPendingId] = useState<string | null>(null);
-  // an order seen before shows at once; otherwise the page waits for the first answer
-  const [load, setLoad] = useState<DetailLoad>(cached?.repair_info ? 'ready' : 'loading');
-  const photoGroup = useRef<PhotoGroupHandle>(null);
-  const picker = useRef<BottomSheetHandle>(null);
-  const busy = useRef(false);
-  const alive = useRef(true);
   const supervisor = !!g.User.is_supervisor && String(g.User.is_supervisor) !== '0';
 
   useEffect(() => {
-    alive.current = true;
     void sendStep<RepairSetup>(new GetTaskStoreState()).then((o) => {
       if (alive.current && o.ok) setSetup(o.data ?? {});
     });
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [alive]);
 
   const begin = useCallback(async () => {
-    // opened without an order (nothing to ask the platform for)
-    if (!taskId) {
-      setLoad('failed');
-      return page.setMessageBarText('未找到该工单');
-    }
-    const o = await sendStep<RepairOrder>(new GetRepaireTaskInfo(taskId), '获取工单详情失败');
-    if (!alive.current) return;
-    if (o.ok && o.data) {
-      setFetched(o.data);
-      setLoad('ready');
-      dispatch(setOwnerInfoList({ [taskId]: { ...(store.getState().task.ownerInfoList[taskId] as object), ...o.data } }));
-      const typeId = o.data.repair_info?.repair_type_id ?? 0;
-      void sendStep(new GetTaskSmallTypeList({ repair_type_id: typeId || 0 })).then((s) => {
-        if (alive.current && s.ok) setStaff(listOf<StaffMember>(s.data));
-      });
-    } else {
-      page.setMessageBarText(o.ok ? '获取工单详情失败' : o.message);
-      if (!(store.getState().task.ownerInfoList[taskId] as RepairOrder | undefined)?.repair_info) setLoad('failed');
-    }
-    page.stopLoading();
+    const asked = await fetchRecord<RepairOrder>(
+      () => new GetRepaireTaskInfo(taskId),
+      '获取工单详情失败',
+      (order) => {
+        setFetched(order);
+        dispatch(setOwnerInfoList({ [taskId]: { ...(storedOrder(taskId) as object), ...order } }));
+        const typeId = order.repair_info?.repair_type_id ?? 0;
+        void sendStep(new GetTaskSmallTypeList({ repair_type_id: typeId || 0 })).then((s) => {
+          if (alive.current && s.ok) setStaff(listOf<StaffMember>(s.data));
+        });
+      },
+    );
+    if (!asked) return;
     const pics = await sendStep<RepairPhoto[]>(new GetTaskPic(taskId), '获取工单照片失败');
     if (!alive.current) return;
     if (pics.ok) setPhotos(splitPhotos(listOf<RepairPhoto>(pics.data)));
     else page.setMessageBarText(pics.message);
     page.stopLoading();
-  }, [taskId, dispatch, page]);
+  }, [taskId, dispatch, page, fetchRecord, alive, setStaff]);
 
   useEffect(() => {
     void begin();
@@ -109,43 +88,22 @@ export function TaskFromYezhuInfo({ navigation, route }: Props) {
     void begin();
   }, [pendingId, queue, begin]);
 
-  /** Runs one step at a time: a second press while a step is under way does nothing. */
-  const step = async (loading: 'light' | 'heavy', run: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    page.startLoading(loading);
-    try {
-      await run();
-    } finally {
-      busy.current = false;
-      if (alive.current) page.stopLoading();
-    }
-  };
-
-  const simple = (req: () => { execute(): Promise<RequestResult<unknown>> }, after: AppEventName[], loading: 'light' | 'heavy' = 'heavy') =>
-    step(loading, async () => {
-      const o = await sendStep(req());
-      if (!o.ok) return page.setMessageBarText(actionMessage(o));
-      for (const e of after) events.emit(e, e === 'goback' ? '123456' : '1111');
-      await begin();
-      page.toastShow(DONE_TEXT);
-    });
-
   const onAccept = useThrottledPress(() => {
     const id = cached?.repair_info?.approval_id ?? taskId;
-    void simple(() => new CommitRepireTaskAccept(id), ['freshtask']);
+    void d.act(() => new CommitRepireTaskAccept(id), ['freshtask'], begin);
   });
-  const onBegin = useThrottledPress(() => void simple(() => new CommitRepireTaskBegin(taskId), ['freshtask1']));
+  const onBegin = useThrottledPress(() => void d.act(() => new CommitRepireTaskBegin(taskId), ['freshtask1'], begin));
   const onForward = useThrottledPress(() => {
+    const chosen = d.chosen;
     if (!chosen?.user_id) return page.toastShow('请选择分派员工');
     const emp = { id: chosen.id, name: chosen.name, user_id: chosen.user_id };
-    void simple(() => new EmpOvertimeTransfer(taskId, emp as never), ['freshtask3', 'goback'], 'light');
+    void d.act(() => new EmpOvertimeTransfer(taskId, emp as never), ['freshtask3', 'goback'], begin, { loading: 'light' });
   });
   const onFinish = useThrottledPress(() => {
-    if (!text) return page.toastShow('请填写处理内容');
-    const files = photoGroup.current?.getImageUrls() ?? [];
-    if (files.length === 0) return page.toastShow('请添加图片');
-    void step('heavy', async () => {
+    const files = d.completionPhotos();
+    if (!files) return;
+    const text = d.text;
+    void d.step('heavy', async () => {
       for (const k of queuedCompletions(taskId)) await dispatch(delAsyncTask(k));
       const key = dispatch(queueRequest('CommitRepireTaskFinish', [taskId, text, files]));
       const id = key ? store.getState().task.asyncTaskList[key]?.id : undefined;
@@ -156,7 +114,7 @@ export function TaskFromYezhuInfo({ navigation, route }: Props) {
         await dispatch(runAsyncTaskList());
         if (takeAccepted(id)) {
           if (!alive.current) return;
-          setText('');
+          d.setText('');
           events.emit('freshtask2', '1111');
           await begin();
           page.toastShow(DONE_TEXT);
@@ -173,30 +131,14 @@ export function TaskFromYezhuInfo({ navigation, route }: Props) {
 
   return (
     <RepairOrderView
-      pageRef={page.ref}
+      view={d.viewProps(begin)}
       order={cached}
       fetched={fetched}
       setup={setup}
       department={department}
       supervisor={supervisor}
       photos={photos}
-      staff={staff}
-      chosen={chosen}
-      text={text}
-      onText={setText}
-      photoGroup={photoGroup}
-      picker={picker}
-      navigation={navigation}
       pending={pendingId !== null}
-      load={load}
-      onRetry={() => {
-        setLoad('loading');
-        void begin();
-      }}
-      onPick={(m) => {
-        picker.current?.close();
-        setChosen(m);
-      }}
       onToast={(t) => page.toastShow(t)}
       actions={{ 接单: onAccept, 处理: onBegin, 完成: onFinish, 转派: onForward }}
     />

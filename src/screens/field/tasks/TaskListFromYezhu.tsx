@@ -5,12 +5,9 @@ import dayjs from 'dayjs';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { DeleteRepair, GetRepaireTaskList } from '../../../api';
 import { BasePage } from '../../../components/BasePage';
-import { TaskItemCard } from '../../../components/task/TaskItemCard';
 import { usePage } from '../../../components/usePage';
-import { navigateTo } from '../../../core/navigateTo';
 import type { RootStackParamList } from '../../../core/routeParams';
-import { photoAddress } from './actions';
-import { NoTasks, WINDOWING, type RepairOrderRow } from './TaskPageLists';
+import { NoTasks, RepairOrderCard, WINDOWING, repairIcon, repairOrderKey, type RepairOrderRow } from './TaskPageLists';
 import { useDayList } from './useDayList';
 
 type Props = StackScreenProps<RootStackParamList, 'TaskListFromYezhu'>;
@@ -35,21 +32,9 @@ export function TaskListFromYezhu({ navigation, route }: Props) {
         <FlatList
           testID="day-repair-list"
           data={rows}
-          keyExtractor={(r, i) => `${String(r.approval_id)}-${i}`}
+          keyExtractor={repairOrderKey}
           renderItem={({ item }) => (
-            <TaskItemCard
-              image={item.repair_icon ? { uri: photoAddress(item.repair_icon) } : undefined}
-              title={item.repair_name}
-              progress={item.status}
-              max={5}
-              name={item.username}
-              department={item.house_or_car_info}
-              score={item.star}
-              is_reminder={item.is_reminder}
-              showDel
-              onDelete={() => remove(item)}
-              onPress={() => navigateTo(navigation, 'TaskFromYezhuInfo', { taskId: String(item.approval_id ?? '') })}
-            />
+            <RepairOrderCard item={item} navigation={navigation} image={repairIcon(item)} score={item.star} is_reminder={item.is_reminder} showDel onDelete={() => remove(item)} />
           )}
           {...WINDOWING}
         />

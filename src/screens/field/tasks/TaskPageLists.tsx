@@ -1,14 +1,14 @@
 /** The two paged lists of the current-task screen: open owner repair orders and the period's internal tasks. */
-import { useCallback } from 'react';
 import { FlatList, Image, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { GetRepaireUncomplate, GetTaskListMainEntry } from '../../../api';
 import { TaskListType, TeamWorkPeriod } from '../../../api/task/enums';
 import { icon_task_a, img_no_task } from '../../../assets/images';
 import { EmptyView } from '../../../components/EmptyView';
-import { TaskItemCard } from '../../../components/task/TaskItemCard';
+import { TaskItemCard, type TaskItemCardProps } from '../../../components/task/TaskItemCard';
 import { useFontTable } from '../../../components/useFontTable';
 import { navigateTo } from '../../../core/navigateTo';
 import { g } from '../../../core/globals';
+import { photoAddress } from './actions';
 import { useAppEvents } from './useAppEvents';
 import { usePagedRows } from './usePagedRows';
 
@@ -79,6 +79,30 @@ export function NoTasks() {
   );
 }
 
+/** One owner repair order as a card of five steps; a press opens the order. */
+export function RepairOrderCard({
+  item,
+  navigation,
+  ...more
+}: { item: RepairOrderRow; navigation: ListProps['navigation'] } & Omit<TaskItemCardProps, 'title' | 'progress' | 'max' | 'name' | 'department' | 'onPress'>) {
+  return (
+    <TaskItemCard
+      title={item.repair_name}
+      progress={item.status}
+      max={5}
+      name={item.username}
+      department={item.house_or_car_info}
+      onPress={() => navigateTo(navigation, 'TaskFromYezhuInfo', { taskId: String(item.approval_id ?? '') })}
+      {...more}
+    />
+  );
+}
+
+export const repairOrderKey = (r: RepairOrderRow, i: number) => `${String(r.approval_id)}-${i}`;
+
+/** The order's own icon, when it has one. */
+export const repairIcon = (r: RepairOrderRow) => (r.repair_icon ? { uri: photoAddress(r.repair_icon) } : undefined);
+
 export const YEZHU_EVENTS = ['freshtask', 'freshtask1', 'freshtask2', 'freshtask3'] as const;
 export const TEAM_EVENTS = ['freshTeam', 'freshTeam1', 'freshTeam2'] as const;
 
@@ -91,25 +115,13 @@ export function YezhuTaskPageList({ navigation, onData }: ListProps) {
     },
   });
   useAppEvents(YEZHU_EVENTS, list.reload);
-  const open = useCallback((row: RepairOrderRow) => navigateTo(navigation, 'TaskFromYezhuInfo', { taskId: String(row.approval_id ?? '') }), [navigation]);
   if (list.rows.length === 0) return <NoTasks />;
   return (
     <FlatList
       testID="yezhu-task-list"
       data={list.rows}
-      keyExtractor={(r, i) => `${String(r.approval_id)}-${i}`}
-      renderItem={({ item }) => (
-        <TaskItemCard
-          image={icon_task_a}
-          title={item.repair_name}
-          progress={item.status}
-          max={5}
-          name={item.username}
-          department={item.house_or_car_info}
-          is_reminder={item.is_reminder}
-          onPress={() => open(item)}
-        />
-      )}
+      keyExtractor={repairOrderKey}
+      renderItem={({ item }) => <RepairOrderCard item={item} navigation={navigation} image={icon_task_a} is_reminder={item.is_reminder} />}
       refreshing={list.refreshing}
       onRefresh={() => void list.refresh()}
       {...pagingProps(list.loadMore)}

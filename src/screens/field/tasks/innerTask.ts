@@ -1,6 +1,7 @@
 /** What the internal task detail works out from a task. */
 import type { FlowStep } from '../../../components/flow/FlowTimeline';
 import { photoAddress } from './actions';
+import type { DetailFooter } from './useTaskDetail';
 
 export interface LeadAreaGroup {
   area_type?: string;
@@ -49,6 +50,13 @@ export type InnerButton = '处理' | '分派' | '完成';
 
 export function innerButton(status: unknown): InnerButton | null {
   return ({ 1: '处理', 2: '分派', 3: '完成' } as Record<number, InnerButton>)[Number(status)] ?? null;
+}
+
+/** The footer: nothing for a closed task, else the one button its status offers (none while a dispatch is under way). */
+export function innerFooter(task: InnerTaskRecord, showBtn: boolean): DetailFooter<InnerButton> {
+  if (Number(task.node_status) === 1) return { kind: 'none' };
+  const button = showBtn ? innerButton(task.status) : null;
+  return { kind: 'buttons', buttons: button ? [button] : [] };
 }
 
 /** The lead-area lines: still asking, one line per group, or the failure text. */

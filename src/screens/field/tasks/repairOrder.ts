@@ -1,6 +1,7 @@
 /** What the repair order detail works out from an order, the repair setup and the viewer. */
 import type { FlowStep } from '../../../components/flow/FlowTimeline';
 import { photoAddress } from './actions';
+import type { DetailFooter } from './useTaskDetail';
 
 export interface RepairLogEntry {
   event?: string;
@@ -44,7 +45,7 @@ export type RepairButton = '接单' | '处理' | '完成' | '转派';
 /** A department id matches as a value: 13 and "13" are the same department. */
 const sameDepartment = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && b !== undefined && b !== null && b !== '' && String(a) === String(b);
 
-export type RepairFooter = { kind: 'none' } | { kind: 'waiting' } | { kind: 'buttons'; buttons: RepairButton[] };
+export type RepairFooter = DetailFooter<RepairButton>;
 
 /** The footer: nothing for a closed order, the inert "等待用户确认" in status 4, else the viewer's buttons. */
 export function repairFooter(order: RepairOrder | undefined, setup: RepairSetup, department: unknown, supervisor: boolean): RepairFooter {

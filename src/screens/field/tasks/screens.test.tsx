@@ -2,11 +2,10 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-li
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetRepaireUncomplate } from '../../../api';
-import { ClickThrottle } from '../../../components/ClickThrottle';
 import { TaskItemCard } from '../../../components/task/TaskItemCard';
-import { g } from '../../../core/globals';
-import { setInnerInfoList, setIsLogin, setOwnerInfoList, setUserStateReducers, store } from '../../../store';
+import { setInnerInfoList, setOwnerInfoList, store } from '../../../store';
 import { useDemoPlatform } from '../../../testing/demo';
+import { startScreenTest } from '../../../testing/screenSession';
 import { TaskFromYezhuInfo } from './TaskFromYezhuInfo';
 import { TaskInfo } from './TaskInfo';
 import { usePagedRows } from './usePagedRows';
@@ -16,14 +15,8 @@ const OPEN = '/corix/repair/api/v1/empButlerQueryUncompleteRepair';
 
 const toast = vi.fn();
 beforeEach(async () => {
-  await demo.reset();
   toast.mockClear();
-  // the press guard is app-wide: a press of the previous test must not hold back this one's
-  ClickThrottle.lastPressTime = 1;
-  g.Toast = { show: toast };
-  g.User = { user_id: '10001', department: '11', name: '王建国' };
-  store.dispatch(setUserStateReducers({ user_id: '10001', NameSpace: 'demo', communityId: '101', department: '11', ServiceToken: await demo.token(10001) }));
-  store.dispatch(setIsLogin(false));
+  await startScreenTest(demo, { user_id: '10001', department: '11', name: '王建国' }, toast);
 });
 
 const draw = (ui: React.ReactElement) => render(<Provider store={store}>{ui}</Provider>);

@@ -2,7 +2,7 @@
  * The contacts tab: the organisation's staff by group, a search over every field of a person, and
  * a call button on each row. The whole directory is loaded again each time the tab gains focus.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Platform, RefreshControl, SectionList, View, type ListRenderItem, type SectionListRenderItem } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { GetOrgStaff } from '../../../api';
@@ -13,25 +13,17 @@ import { CommunityHeader } from '../../../components/CommunityHeader';
 import { EmptyPlaceholder } from '../../../components/EmptyView';
 import { PageFrame } from '../../../components/PageFrame';
 import { SearchBar } from '../../../components/SearchBar';
-import { usePage } from '../../../components/usePage';
+import { usePagedList, usePage } from '../../../components/usePage';
 import { useFontTable } from '../../../components/useFontTable';
 import { Theme } from '../../../store';
 import { buildDirectory, searchStaff, type StaffRecord, type StaffSection } from './contactsModel';
-import { failureText, send } from '../../../api/outcome';
 import { SectionTitle, STAFF_ROW_HEIGHT, StaffRow } from './StaffRow';
-import { usePullToRefresh } from './usePullToRefresh';
+import { usePullToRefresh } from '../../../components/usePullToRefresh';
 import { logger } from '../../../core/logger';
 
 const PULL_FAILED = '获取通讯录失败';
 const TITLE = '通讯录';
 
-
-/** The directory from the platform; throws with the message to show when the reply is not a success. */
-export async function loadDirectory() {
-  const out = await send(new GetOrgStaff());
-  if (!out.ok) throw new Error(out.message ?? PULL_FAILED);
-  return buildDirectory(out.data);
-}
 
 /** Dials a colleague; a device that cannot dial shows the number for dialling by hand. */
 export async function toPhoneDial(record: StaffRecord): Promise<void> {
@@ -57,36 +49,41 @@ const keyOf = (item: StaffRecord, index: number) => `${String(item.id ?? item.us
 export function AddressTab() {
   const page = usePage();
   const fonts = useFontTable();
-  const [sections, setSections] = useState<StaffSection[]>([]);
+  // the directory is one reply: its groups are the list's one page
+  const directory = usePagedList(() => new GetOrgStaff(), (groups) => buildDirectory(groups).sections);
+  const sections = directory.rows;
   const [loaded, setLoaded] = useState(false);
-  const searchholer = useRef<StaffRecord[]>([]);
+  // the search runs over every group's people, in section order (a person in two groups is in it twice)
+  const searchSource = useMemo(() => sections.flatMap((s) => s.data), [sections]);
+  const searchholer = useRef(searchSource);
+  searchholer.current = searchSource;
   const [searchText, setSearchText] = useState('');
   const [searchdata, setSearchdata] = useState<StaffRecord[]>([]);
+  // only a pull shows the pull indicator; the load on focus shows the frame's light loading alone
   const [refreshing, setRefreshing] = useState(false);
   const refreshingRef = useRef(false);
+  const { refresh } = directory;
 
   const load = useCallback(
     async (byPull: boolean) => {
       page.startLoading('light');
-      try {
-        const directory = await loadDirectory();
+      const out = await refresh();
+      page.stopLoading();
+      // a failed pull ends too, so the list can be pulled again
+      if (byPull) {
+        refreshingRef.current = false;
+        setRefreshing(false);
+      }
+      if (!out) return;
+      if (out.ok) {
         // the event id is the time in ms, down to the whole second
         analytics.event(String(Math.floor(Date.now() / 1000) * 1000), TITLE);
-        searchholer.current = directory.searchSource;
-        setSections(directory.sections);
         setLoaded(true);
-      } catch (e) {
-        page.setMessageBarText(byPull ? PULL_FAILED : failureText(null, e, PULL_FAILED));
-      } finally {
-        page.stopLoading();
-        // a failed pull ends too, so the list can be pulled again
-        if (byPull) {
-          refreshingRef.current = false;
-          setRefreshing(false);
-        }
+      } else {
+        page.setMessageBarText(byPull ? PULL_FAILED : (out.message ?? PULL_FAILED));
       }
     },
-    [page],
+    [page, refresh],
   );
 
   useEffect(() => {

@@ -7,7 +7,7 @@
  * the current section and scope.
  */
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
-import { Animated, Pressable, SafeAreaView, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Pressable, SafeAreaView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { GetRepaireUncomplate, GetTaskListMainEntry } from '../../../api';
 import { TaskListType, TeamWorkPeriod } from '../../../api/task/enums';
 import { navigateTo } from '../../../core/navigateTo';
@@ -27,6 +27,7 @@ import { store, Theme } from '../../../store';
 import { CameraDialog, LeadAreaSheet, TextDialog } from '../components/Dialogs';
 import { FloatingButton } from '../components/FloatingButton';
 import { HomePager, type HomePagerHandle } from '../components/HomePager';
+import { HomeScrollList } from '../components/HomeScrollList';
 import { showLeadAreas } from '../components/InspectionMembers';
 import { StaffAttendanceCard } from '../components/StaffAttendanceCard';
 import { TaskCardList } from '../components/TaskCards';
@@ -36,7 +37,7 @@ import { loadAttendance, loadCanPatrol, loadPatrol, loadTaskCenter, send } from 
 import type { AttendanceTally, PatrolEntry } from '../sections/types';
 import { EntryGrid, NoNetDialog, type GridEntry } from './EntryGrid';
 import { checkVersion, commitCacheIns, loadMiniApps, refreshAreaCache } from './jobs';
-import { OlderFeed } from './OlderFeed';
+import { OlderPostCard, WorkEmpty } from './OlderFeed';
 import { httpsImage, ownAttendance, summaryFigures, taskCards, TASK_ROUTE, type PatrolFigures, type TaskFigures, type TaskScope } from './olderModel';
 import { PatrolRecordCard } from './PatrolRecordCard';
 import { logger } from '../../../core/logger';
@@ -249,21 +250,13 @@ export function MainTabOld({ navigation }: { navigation: Navigation }) {
     );
   };
 
-  const feedPage = (): ReactNode => (
-    <OlderFeed
-      posts={st.workData}
-      zanMap={st.zanMap}
-      expanded={st.expanded}
-      onToggle={(i) => set({ expanded: toggledIn(S.current.expanded, i) })}
-      onPhoto={(images, i) => set({ isShow: true, previewIndex: i, previewImages: images })}
-      onZan={(post, i) => commitZan(post.id, i)}
-      onComment={openComment}
-      onReply={openReply}
-    />
-  );
+  // the posts are the list's own rows, drawn around what is on screen; the page holds only "nothing yet"
+  const feedRows = st.index === 3 ? st.workData : [];
+  const feedPage = (): ReactNode => (st.workData.length ? null : <WorkEmpty />);
 
   const builders = [patrolPage, taskPage, attendancePage, feedPage];
-  const pages = builders.map((build, i) => (drawn.current.has(i) ? <View key={i}>{build()}</View> : <View key={i} />));
+  // under the feed's rows the other pages stay empty (the tallest would leave a blank); see the home tab
+  const pages = builders.map((build, i) => (drawn.current.has(i) && (i === st.index || !feedRows.length) ? <View key={i}>{build()}</View> : <View key={i} />));
 
   const figures = summaryFigures(st.index, st.allData, st.task);
 
@@ -290,52 +283,71 @@ export function MainTabOld({ navigation }: { navigation: Navigation }) {
     <SafeAreaView style={{ flex: 1, backgroundColor: '#fff' }}>
       <BasePage ref={page.ref} bodyStyle={{ padding: 0, backgroundColor: '#fff' }}>
         <CommunityHeader style={{ backgroundColor: '#fff' }} />
-        <ScrollView
+        <HomeScrollList
           testID="older-home-scroll"
-          scrollEventThrottle={16}
           onScroll={(e) => scrollY.setValue(e.nativeEvent.contentOffset.y)}
           style={{ flex: 1, backgroundColor: st.index === 0 ? '#fff' : '#F2F3F5' }}
-        >
-          <View onLayout={onTopLayout} style={{ backgroundColor: '#fff' }}>
-            <EntryGrid source={st.source} onPress={pressEntry} />
-            <View style={{ height: 10, backgroundColor: '#F2F3F5' }} />
-          </View>
-          <StickyHeader stickyHeaderY={st.headHeight} stickyScrollY={scrollY}>
-            <View style={styles.sectionBar} accessibilityRole="tablist">
-              {OLDER_SECTIONS.map((title, i) => {
-                const on = i === st.index;
-                return (
-                  <Pressable key={title} accessibilityRole="tab" accessibilityState={{ selected: on }} onPress={() => pressSection(i)} style={styles.sectionCell}>
-                    <Text allowFontScaling={false} numberOfLines={1} style={{ fontSize: on ? font[18] : font[14], color: on ? Theme.themeColor : '#000' }}>
-                      {title}
-                    </Text>
-                    {on ? <View style={styles.sectionMark} /> : null}
-                  </Pressable>
-                );
-              })}
-            </View>
-            {figures.length ? (
-              <View testID="older-summary" style={styles.summary}>
-                {figures.map((f) => (
-                  <View key={f.title} style={{ flex: 1, alignItems: 'center' }}>
-                    <Text style={{ fontSize: 13, color: 'rgba(0,0,0,0.5)' }}>{f.title}</Text>
-                    <Text style={{ marginTop: 6, fontSize: 18, fontWeight: 'bold', color: '#000' }}>{f.value}</Text>
-                  </View>
-                ))}
+          footerHeight={st.index === 1 || st.index === 3 ? 50 : 0}
+          rows={feedRows}
+          keyOf={(post, i) => `${post.id}-${i}`}
+          extraData={[st.expanded, st.zanMap]}
+          onSwipe={(d) => d < 0 && pager.current?.goTo(2)}
+          renderRow={(post, i) => (
+            <OlderPostCard
+              post={post}
+              position={i}
+              zan={st.zanMap[i]}
+              open={st.expanded.has(i)}
+              onToggle={(n) => set({ expanded: toggledIn(S.current.expanded, n) })}
+              onPhoto={(images, n) => set({ isShow: true, previewIndex: n, previewImages: images })}
+              onZan={(p, n) => commitZan(p.id, n)}
+              onComment={openComment}
+              onReply={openReply}
+            />
+          )}
+          header={
+            <>
+              <View onLayout={onTopLayout} style={{ backgroundColor: '#fff' }}>
+                <EntryGrid source={st.source} onPress={pressEntry} />
+                <View style={{ height: 10, backgroundColor: '#F2F3F5' }} />
               </View>
-            ) : null}
-          </StickyHeader>
-          {st.index === 1 ? (
-            <View style={styles.scopes}>
-              {scopeButton('业主任务', 'yezhu')}
-              {scopeButton('我的任务', 'mine')}
-            </View>
-          ) : null}
-          <View style={{ backgroundColor: st.index === 0 ? '#fff' : '#F2F3F5' }}>
-            <HomePager ref={pager} pages={pages} onPageChange={onPageChange} minHeight={300} />
-          </View>
-          {st.index === 1 || st.index === 3 ? <View style={{ height: 50 }} /> : null}
-        </ScrollView>
+              <StickyHeader stickyHeaderY={st.headHeight} stickyScrollY={scrollY}>
+                <View style={styles.sectionBar} accessibilityRole="tablist">
+                  {OLDER_SECTIONS.map((title, i) => {
+                    const on = i === st.index;
+                    return (
+                      <Pressable key={title} accessibilityRole="tab" accessibilityState={{ selected: on }} onPress={() => pressSection(i)} style={styles.sectionCell}>
+                        <Text allowFontScaling={false} numberOfLines={1} style={{ fontSize: on ? font[18] : font[14], color: on ? Theme.themeColor : '#000' }}>
+                          {title}
+                        </Text>
+                        {on ? <View style={styles.sectionMark} /> : null}
+                      </Pressable>
+                    );
+                  })}
+                </View>
+                {figures.length ? (
+                  <View testID="older-summary" style={styles.summary}>
+                    {figures.map((f) => (
+                      <View key={f.title} style={{ flex: 1, alignItems: 'center' }}>
+                        <Text style={{ fontSize: 13, color: 'rgba(0,0,0,0.5)' }}>{f.title}</Text>
+                        <Text style={{ marginTop: 6, fontSize: 18, fontWeight: 'bold', color: '#000' }}>{f.value}</Text>
+                      </View>
+                    ))}
+                  </View>
+                ) : null}
+              </StickyHeader>
+              {st.index === 1 ? (
+                <View style={styles.scopes}>
+                  {scopeButton('业主任务', 'yezhu')}
+                  {scopeButton('我的任务', 'mine')}
+                </View>
+              ) : null}
+              <View style={{ backgroundColor: st.index === 0 ? '#fff' : '#F2F3F5' }}>
+                <HomePager ref={pager} pages={pages} onPageChange={onPageChange} minHeight={feedRows.length ? 1 : 300} />
+              </View>
+            </>
+          }
+        />
 
         {st.index === 0 ? (
           <FloatingButton label="巡检拍照" picture={paizhao} look="translucent" onPress={() => checkPermission('camera', navigation, undefined, () => openCamera())} />

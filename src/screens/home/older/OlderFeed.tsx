@@ -8,11 +8,12 @@ import { postImages } from '../sections/feed';
 import type { LikeSummary, WorkComment, WorkPost } from '../sections/types';
 import { httpsImage } from './olderModel';
 
-export interface OlderFeedProps {
-  posts: WorkPost[];
-  zanMap: LikeSummary[];
-  /** positions of the expanded posts */
-  expanded: ReadonlySet<number>;
+export interface OlderPostCardProps {
+  post: WorkPost;
+  /** the post's place in the feed */
+  position: number;
+  zan: LikeSummary | undefined;
+  open: boolean;
   onToggle: (position: number) => void;
   onPhoto: (images: string[], index: number) => void;
   onZan: (post: WorkPost, position: number) => void;
@@ -34,56 +35,49 @@ const timeText = (t: unknown) => {
   return t && d.isValid() ? d.format('YYYY-MM-DD HH:mm:ss') : String(t ?? '');
 };
 
-export function OlderFeed({ posts, zanMap, expanded, onToggle, onPhoto, onZan, onComment, onReply }: OlderFeedProps) {
-  if (posts.length === 0) return <WorkEmpty />;
+/** One post of the older tab's feed: author, one-line text with its toggle, photos, time, comment and like. */
+export function OlderPostCard({ post, position: i, zan: liked, open, onToggle, onPhoto, onZan, onComment, onReply }: OlderPostCardProps) {
+  const images = postImages(post);
+  const zan = liked ?? { count_zan: 0, current_user_zan: 0 };
   return (
-    <View>
-      {posts.map((post, i) => {
-        const open = expanded.has(i);
-        const images = postImages(post);
-        const zan = zanMap[i] ?? { count_zan: 0, current_user_zan: 0 };
-        return (
-          <View key={`${post.id}-${i}`} testID="older-post" style={styles.card}>
-            <View style={styles.head}>
-              <Image source={post.avatar ? { uri: httpsImage(post.avatar, 'w_100') } : def_head} style={styles.avatar} />
-              <Text numberOfLines={1} style={{ marginLeft: 8, fontSize: 18, color: '#000', flexShrink: 1 }}>
-                {post.create_user ?? ''}
-              </Text>
-              <Text numberOfLines={1} style={{ marginLeft: 8, fontSize: 13, color: 'rgba(0,0,0,0.45)', flexShrink: 1 }}>
-                {post.department_name ?? ''}
-              </Text>
-            </View>
-            <Text numberOfLines={open ? undefined : 1} ellipsizeMode="tail" style={{ marginTop: 10, fontSize: 15, color: '#222', lineHeight: 22 }}>
-              {post.content ?? ''}
-            </Text>
-            <Pressable accessibilityRole="button" onPress={() => onToggle(i)} style={{ alignSelf: 'flex-end', paddingVertical: 4 }}>
-              <Text style={{ color: Theme.themeColor, fontSize: 14 }}>{open ? '收起' : '展开'}</Text>
+    <View testID="older-post" style={styles.card}>
+      <View style={styles.head}>
+        <Image source={post.avatar ? { uri: httpsImage(post.avatar, 'w_100') } : def_head} style={styles.avatar} />
+        <Text numberOfLines={1} style={{ marginLeft: 8, fontSize: 18, color: '#000', flexShrink: 1 }}>
+          {post.create_user ?? ''}
+        </Text>
+        <Text numberOfLines={1} style={{ marginLeft: 8, fontSize: 13, color: 'rgba(0,0,0,0.45)', flexShrink: 1 }}>
+          {post.department_name ?? ''}
+        </Text>
+      </View>
+      <Text numberOfLines={open ? undefined : 1} ellipsizeMode="tail" style={{ marginTop: 10, fontSize: 15, color: '#222', lineHeight: 22 }}>
+        {post.content ?? ''}
+      </Text>
+      <Pressable accessibilityRole="button" onPress={() => onToggle(i)} style={{ alignSelf: 'flex-end', paddingVertical: 4 }}>
+        <Text style={{ color: Theme.themeColor, fontSize: 14 }}>{open ? '收起' : '展开'}</Text>
+      </Pressable>
+      {images.length ? (
+        <View style={styles.photos}>
+          {images.map((path, k) => (
+            <Pressable key={k} accessibilityLabel="查看图片" onPress={() => onPhoto(images, k)}>
+              <Image source={{ uri: httpsImage(path, 'w_100') }} style={styles.photo} />
             </Pressable>
-            {images.length ? (
-              <View style={styles.photos}>
-                {images.map((path, k) => (
-                  <Pressable key={k} accessibilityLabel="查看图片" onPress={() => onPhoto(images, k)}>
-                    <Image source={{ uri: httpsImage(path, 'w_100') }} style={styles.photo} />
-                  </Pressable>
-                ))}
-              </View>
-            ) : null}
-            <View style={styles.foot}>
-              <Text style={{ flex: 1, fontSize: 12, color: '#999' }}>{timeText(post.submit_time)}</Text>
-              {Number(post.allow_comm) === 1 ? (
-                <Pressable accessibilityLabel="评论" onPress={() => onComment(post)} hitSlop={8} style={{ marginRight: 16 }}>
-                  <Image source={work_comment} style={styles.icon} />
-                </Pressable>
-              ) : null}
-              <Pressable accessibilityLabel="点赞" onPress={() => onZan(post, i)} hitSlop={8} style={styles.zan}>
-                <Image testID={zan.current_user_zan ? 'zan-on' : 'zan-off'} source={zan.current_user_zan ? zan_on : zan_off} style={styles.icon} />
-                <Text style={{ marginLeft: 4, fontSize: 13, color: '#666' }}>{zan.count_zan}</Text>
-              </Pressable>
-            </View>
-            <CommentThread post={post} fontSize={14} onPress={(c) => onReply(post, c)} />
-          </View>
-        );
-      })}
+          ))}
+        </View>
+      ) : null}
+      <View style={styles.foot}>
+        <Text style={{ flex: 1, fontSize: 12, color: '#999' }}>{timeText(post.submit_time)}</Text>
+        {Number(post.allow_comm) === 1 ? (
+          <Pressable accessibilityLabel="评论" onPress={() => onComment(post)} hitSlop={8} style={{ marginRight: 16 }}>
+            <Image source={work_comment} style={styles.icon} />
+          </Pressable>
+        ) : null}
+        <Pressable accessibilityLabel="点赞" onPress={() => onZan(post, i)} hitSlop={8} style={styles.zan}>
+          <Image testID={zan.current_user_zan ? 'zan-on' : 'zan-off'} source={zan.current_user_zan ? zan_on : zan_off} style={styles.icon} />
+          <Text style={{ marginLeft: 4, fontSize: 13, color: '#666' }}>{zan.count_zan}</Text>
+        </Pressable>
+      </View>
+      <CommentThread post={post} fontSize={14} onPress={(c) => onReply(post, c)} />
     </View>
   );
 }

@@ -31,9 +31,9 @@ export async function loadMiniApps(onEntries: (entries: MiniAppEntry[]) => void)
 /** Offers the newest version when it is newer than this one (a missing version is "unknown", not current). */
 export async function checkVersion(): Promise<'offered' | 'refused' | 'current' | 'unknown'> {
   try {
-    const body = (await store.dispatch(getVersion()).unwrap()) as { result?: unknown; data?: { latest_version?: unknown; download_url?: unknown } } | null;
-    if (!body || Number(body.result) !== 200) return 'unknown';
-    const { latest_version, download_url } = body.data ?? {};
+    const out = await store.dispatch(getVersion()).unwrap();
+    if (!out.ok) return 'unknown';
+    const { latest_version, download_url } = out.data ?? {};
     const state = updateState(latest_version);
     if (state !== 'newer') return state;
     const number = Number(versionDigits(latest_version));

@@ -78,10 +78,4 @@ export interface TaskCardEntry {
 }
 
 /** Input of the team summary card. */
-export interface TeamSummaryEntry {
-  operated_name?: string;
-  done_count?: number;
-  total_count?: number;
-  task?: Record<string, { task_type_count?: number; task_type_name?: string }>;
-  [k: string]: unknown;
-}
+export type { TeamSummaryEntry } from '../../../components/task/TeamTaskSummaryCard';

@@ -1,0 +1,55 @@
+/** What the parking-space and the car-plate approvals do alike: load the application, and send a decision with its comment. */
+import { useCallback, useRef, useState } from 'react';
+import type { RequestResult } from '../../../api/base';
+import { send } from '../../../api/outcome';
+import { usePage } from '../../../components/usePage';
+import { events } from '../../../platform/events';
+import { hasComment } from './carParts';
+
+interface Executable {
+  execute(): Promise<RequestResult<unknown>>;
+}
+
+export function useCarDecision<T>(aid: string | number, load: (aid: string | number) => Executable) {
+  const page = usePage();
+  const [data, setData] = useState<T | null>(null);
+  const [carText, setCarText] = useState<string | undefined>(undefined);
+  const live = useRef(true);
+  const loadRef = useRef(load);
+  loadRef.current = load;
+
+  const begin = useCallback(async () => {
+    page.startLoading();
+    const out = await send<T>(loadRef.current(aid));
+    if (!live.current) return;
+    page.stopLoading();
+    if (out.ok) setData(out.data ?? ({} as T));
+    else page.setMessageBarText(out.message ?? '获取信息失败');
+  }, [aid, page]);
+
+  /** Loads the application and marks the screen live until the returned cleanup runs. */
+  const start = useCallback(() => {
+    live.current = true;
+    void begin();
+    return () => {
+      live.current = false;
+    };
+  }, [begin]);
+
+  /** Sends a decision; on success the notice lists refresh and the application is loaded again. */
+  const decide = async (req: Executable) => {
+    page.startLoading('heavy');
+    const out = await send(req);
+    if (!live.current) return;
+    page.stopLoading();
+    if (!out.ok) return page.setMessageBarText(out.message ?? '操作失败');
+    events.emit('refreshNotice', '1111');
+    void begin();
+    page.toastShow('操作成功');
+  };
+
+  // a press that only says what is missing does not hold back the next one
+  const withComment = (run: (comment: string) => void) => (hasComment(carText) ? run(carText) : page.toastShow('请填写审批意见'));
+
+  return { page, data, carText, setCarText, start, decide, withComment };
+}

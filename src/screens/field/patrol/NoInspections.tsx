@@ -1,0 +1,17 @@
+/** What a patrol list shows while it has no inspection to list. */
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { img_no_inspection } from './images';
+
+export function NoInspections() {
+  return (
+    <View style={styles.empty}>
+      <Image source={img_no_inspection} style={{ width: 240, height: 200 }} />
+      <Text style={styles.text}>暂无巡检任务</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { alignItems: 'center', paddingTop: 60 },
+  text: { fontSize: 18, color: '#999', marginTop: 10 },
+});
