@@ -15,6 +15,7 @@ vi.mock('@react-native-firebase/messaging', () => ({
 }));
 
 const { QuarvelApiConfig } = await import('../api/base');
+const { useDemoPlatform } = await import('../testing/demo');
 const { PUSH_OK, PUSH_REFUSED, PUSH_TIMEOUT, fromRemote, push, topicOf } = await import('./push.native');
 
 describe('phone push messages', () => {
@@ -82,5 +83,35 @@ describe('phone push alias', () => {
     expect(results.some((r) => r.code === PUSH_TIMEOUT)).toBe(false);
     await vi.runAllTimersAsync();
     expect(results).toContainEqual({ code: PUSH_TIMEOUT, alias: 'u2_c1', sequence: 3 });
+  });
+});
+
+describe('phone push registration with the platform', () => {
+  const demo = useDemoPlatform();
+  const devices = async () => (await demo.control<{ devices: Record<string, number> }>('push')).devices;
+
+  it('registers this phone once for the signed-in user, is refused another person’s alias, and lets go on sign-out', async () => {
+    await demo.reset();
+    const results: TagAliasResult[] = [];
+    const off = push.addTagAliasListener((r) => results.push(r));
+    try {
+      QuarvelApiConfig.ServiceToken = await demo.token(10001);
+      QuarvelApiConfig.NameSpace = 'demo';
+      push.setAlias({ alias: '10001_demo', sequence: 1 });
+      push.setAlias({ alias: '10001_demo', sequence: 2 });
+      await vi.waitFor(() => expect(results.filter((r) => r.code === PUSH_OK).map((r) => r.sequence).sort()).toEqual([1, 2]));
+      expect(await devices()).toEqual({ '10001_demo': 1 });
+
+      push.setAlias({ alias: '10006_demo', sequence: 3 });
+      await vi.waitFor(() => expect(results).toContainEqual({ code: PUSH_REFUSED, alias: '10006_demo', sequence: 3 }));
+      expect(await devices()).toEqual({ '10001_demo': 1 });
+
+      push.setAlias({ alias: '10001_demo', sequence: 4 });
+      await vi.waitFor(() => expect(results).toContainEqual({ code: PUSH_OK, alias: '10001_demo', sequence: 4 }));
+      push.deleteAlias({ sequence: 5 });
+      await vi.waitFor(async () => expect(await devices()).toEqual({}));
+    } finally {
+      off();
+    }
   });
 });
