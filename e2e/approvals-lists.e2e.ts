@@ -26,6 +26,8 @@ async function signIn(page: Page, staff: { user_id: number; name: string; phone:
   await expect(page.getByTestId('home-shell')).toBeVisible({ timeout: 15_000 });
 }
 
+const LIST_PAGE = /\/workflow\/api\/v1\/find_\w+_list\b/;
+
 /** Scrolls a list down until its end line shows. */
 async function pageToEnd(page: Page, list: string) {
   const box = page.getByTestId(list);
@@ -33,8 +35,13 @@ async function pageToEnd(page: Page, list: string) {
   await box.hover();
   for (let i = 0; i < 150 && !(await end.isVisible()); i++) {
     // now and then a little way back up, as a reader does
-    await page.mouse.wheel(0, i % 8 === 7 ? -600 : 1500);
-    await page.waitForTimeout(250);
+    const up = i % 8 === 7;
+    // at the end a reader waits for the next page rather than scrolling on: a list kept scrolling
+    // puts off laying out its last rows, and with them its call for more, on a busy machine for
+    // longer than the whole journey
+    const answered = up ? null : page.waitForResponse((r) => LIST_PAGE.test(r.url()), { timeout: 1000 }).catch(() => null);
+    await page.mouse.wheel(0, up ? -600 : 1500);
+    await (answered ?? page.waitForTimeout(250));
   }
   await expect(end).toBeVisible();
 }
