@@ -176,8 +176,10 @@ test('an unread notice opens its application and is marked read; the list reload
   const list = page.getByTestId(/^notice-\d+$/);
   for (let i = 0; i < 40 && !(await page.getByText('员工29 · 事假 1天').isVisible()); i++) {
     await list.last().hover();
+    // as above: at the end, wait for the next page rather than scroll on
+    const answered = page.waitForResponse((r) => r.url().includes('/corix/notice/api/v1/list'), { timeout: 1000 }).catch(() => null);
     await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(150);
+    await answered;
   }
   await expect(page.getByText('员工29 · 事假 1天')).toBeVisible();
 });
