@@ -88,6 +88,11 @@ export default tseslint.config(
           selector: `BinaryExpression[operator=/^[=!]==?$/][${side === 'left' ? 'right' : 'left'}.value=200] > MemberExpression.${side}[property.name='result']`,
           message: "Read a reply's outcome with send() (src/api/outcome.ts) or useRequest, not by comparing `result` with 200.",
         })),
+        // the same through a conversion: Number(x.result) !== 200
+        ...['left', 'right'].map((side) => ({
+          selector: `BinaryExpression[operator=/^[=!]==?$/][${side === 'left' ? 'right' : 'left'}.value=200] > CallExpression.${side}[callee.name='Number'] > MemberExpression[property.name='result']`,
+          message: "Read a reply's outcome with send() (src/api/outcome.ts) or useRequest, not by comparing `result` with 200.",
+        })),
       ],
     },
   },

@@ -3,8 +3,7 @@
  * `result` 200; anything else carries the platform's own message, or a text of our own when the
  * platform gave none, so no failure is shown as an empty toast.
  */
-import { isApiError, type RequestResult } from '../../../api/base';
-import { failureText, messageOf } from '../../../api/outcome';
+import { send } from '../../../api/outcome';
 import { imageAddress } from '../../../core/imageAddress';
 
 export const NO_PERMISSION = '没有操作权限';
@@ -12,22 +11,11 @@ export const DONE_TEXT = '操作成功';
 
 export type StepOutcome<T> = { ok: true; data: T } | { ok: false; message: string; denied: boolean };
 
-interface Executable {
-  execute(): Promise<RequestResult<unknown>>;
-}
-
 /** Sends one request. `denied` is set for a 401 or 403, which the action screens show as a permission failure. */
-export async function sendStep<T = unknown>(req: Executable, fallback = '操作失败，请稍后再试'): Promise<StepOutcome<T>> {
-  try {
-    const res = await req.execute();
-    if (res.err) return { ok: false, message: messageOf(res.err) ?? fallback, denied: false };
-    const body = res.data as { result?: unknown; data?: T; msg?: unknown } | null;
-    if (!body || Number(body.result) !== 200) return { ok: false, message: failureText(body, undefined, fallback), denied: false };
-    return { ok: true, data: body.data as T };
-  } catch (e) {
-    const denied = isApiError(e) && (e.code === 401 || e.code === 403);
-    return { ok: false, message: failureText(null, e, fallback), denied };
-  }
+export async function sendStep<T = unknown>(req: Parameters<typeof send>[0], fallback = '操作失败，请稍后再试'): Promise<StepOutcome<T>> {
+  const out = await send<T>(req);
+  if (out.ok) return out;
+  return { ok: false, message: out.message ?? fallback, denied: out.code === 401 || out.code === 403 };
 }
 
 /** The text an action shows for its failure: the permission text for 401/403, else the message. */
