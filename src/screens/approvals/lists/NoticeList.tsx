@@ -10,6 +10,7 @@ import { send } from '../../../api/outcome';
 import type { RootStackParamList } from '../../../core/routeParams';
 import { img_no_msg } from '../../../assets/images/attendance';
 import { EmptyView } from '../../../components/EmptyView';
+import { nearEnd } from '../../../components/listEnd';
 import { usePagedList, type PageHandle } from '../../../components/usePage';
 import { events } from '../../../platform/events';
 import { noticeRowsOf, noticeTarget, isUnread, type NoticeListKind, type NoticeRow } from './notices';
@@ -34,6 +35,7 @@ export function openNotice(navigation: Nav, row: NoticeRow) {
   (navigation.navigate as (name: string, params: object) => void)(target.route, target.params);
 }
 
+const END_THRESHOLD = 0.1;
 const layout = (_: unknown, index: number) => ({ length: NOTICE_HEIGHT, offset: NOTICE_HEIGHT * index, index });
 
 export function NoticeList({ kind, limit, navigation, page, markRead = false, emptyText }: NoticeListProps) {
@@ -86,7 +88,11 @@ export function NoticeList({ kind, limit, navigation, page, markRead = false, em
       refreshing={list.refreshing}
       onRefresh={list.refresh}
       onEndReached={more}
-      onEndReachedThreshold={0.1}
+      onEndReachedThreshold={END_THRESHOLD}
+      scrollEventThrottle={32}
+      onScroll={(e) => {
+        if (nearEnd(e.nativeEvent, END_THRESHOLD)) more();
+      }}
       ListFooterComponent={<View style={{ height: 40 }}>{list.loadingMore ? <ActivityIndicator color="#1890FF" /> : null}</View>}
     />
   );

@@ -4,6 +4,7 @@
  */
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, Text, View } from 'react-native';
+import { nearEnd } from '../../../components/listEnd';
 import type { BaseRequest, ResponseEnvelope } from '../../../api/base';
 import { EmptyPlaceholder } from '../../../components/EmptyView';
 import { usePagedList, type PageHandle } from '../../../components/usePage';
@@ -119,11 +120,8 @@ export const ProcessListPane = forwardRef<ProcessListHandle, ProcessListPaneProp
         onEndReachedThreshold={END_THRESHOLD}
         scrollEventThrottle={32}
         onScroll={(e) => {
-          const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-          view.current = { offset: contentOffset.y, height: layoutMeasurement.height };
-          // the list asks at its end only once its last rows are drawn, which a finger that keeps
-          // scrolling puts off; the rows' heights are known, so the distance to the end says it first
-          if (contentSize.height - (contentOffset.y + layoutMeasurement.height) < END_THRESHOLD * layoutMeasurement.height) more();
+          view.current = { offset: e.nativeEvent.contentOffset.y, height: e.nativeEvent.layoutMeasurement.height };
+          if (nearEnd(e.nativeEvent, END_THRESHOLD)) more();
         }}
         ListEmptyComponent={list.refreshing ? undefined : <EmptyPlaceholder title="暂无信息" style={{ marginTop: 40 }} />}
         ListFooterComponent={<View style={{ paddingBottom: FOOTER }}>{footer}</View>}
