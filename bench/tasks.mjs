@@ -32,7 +32,7 @@ async function oneRun(context, base) {
     for (let i = 0; i < 50 && !((await control(base, 'push')).streams[ALIAS] > 0); i++) await page.waitForTimeout(100);
     const first = page.waitForRequest(isPage(1), { timeout: 15_000 });
     await control(base, 'push', { alias: ALIAS, title: '任务通知', content: '您有新的任务', extras: { activity: 'internalTask' } });
-    await page.getByTestId('push-banner').click();
+    await page.getByTestId('push-banner').click({ timeout: 20_000 });
     await first;
     let t0 = performance.now();
     await page.locator(CARD).first().waitFor({ timeout: 15_000 });
@@ -43,9 +43,9 @@ async function oneRun(context, base) {
       const before = await list.evaluate((el) => el.scrollHeight);
       const asked = page.waitForRequest(isPage(n), { timeout: 15_000 });
       // to the bottom, again as the virtualised rows below come in, until the list asks the next page
-      let sent = false;
-      void asked.then(() => (sent = true), () => {});
-      while (!sent) {
+      let settled = false;
+      void asked.then(() => (settled = true), () => (settled = true));
+      while (!settled) {
         await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
         await page.waitForTimeout(30);
       }
