@@ -3,6 +3,7 @@ import { FlatList, Image, Text, View, type NativeScrollEvent, type NativeSynthet
 import { GetRepaireUncomplate, GetTaskListMainEntry } from '../../../api';
 import { TaskListType, TeamWorkPeriod } from '../../../api/task/enums';
 import { icon_task_a, img_no_task } from '../../../assets/images';
+import { nearEnd } from '../../../components/listEnd';
 import { EmptyView } from '../../../components/EmptyView';
 import { TaskItemCard, type TaskItemCardProps } from '../../../components/task/TaskItemCard';
 import { useFontTable } from '../../../components/useFontTable';
@@ -54,17 +55,11 @@ const num = (v: unknown) => Number(v) || 0;
 /** Rows kept few around the viewport, so a long list draws like a short one. */
 export const WINDOWING = { initialNumToRender: 8, maxToRenderPerBatch: 10, windowSize: 5, onEndReachedThreshold: 0.1 } as const;
 
-/** The end of the list within a tenth of its visible length. */
-export function nearEnd(e: NativeSyntheticEvent<NativeScrollEvent>): boolean {
-  const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-  return contentSize.height - (contentOffset.y + layoutMeasurement.height) <= layoutMeasurement.height * 0.1;
-}
-
 /** The paging props of a list: the next page when its end comes near, by the list's own report or by the scroll position. */
 export const pagingProps = (loadMore: () => Promise<void>) => ({
   onEndReached: () => void loadMore(),
   onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (nearEnd(e)) void loadMore();
+    if (nearEnd(e.nativeEvent, WINDOWING.onEndReachedThreshold)) void loadMore();
   },
   scrollEventThrottle: 100,
 });
