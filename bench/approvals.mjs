@@ -6,7 +6,7 @@
  *
  * Run alone: `node bench/approvals.mjs [--runs 5]`; `npm run bench` calls `measureApprovals`.
  */
-import { control, heapAfterGc, median, painted, plantedSession, runIfMain, withHookedApp } from './common.mjs';
+import { control, heapAfterGc, median, painted, plantedRuns, runIfMain, withHookedApp } from './common.mjs';
 
 const VIEWPORT = { width: 390, height: 844 };
 const PROCESSES = 5000;
@@ -77,19 +77,9 @@ const cell = (xs, d = 0) => `${median(xs).toFixed(d)} (${Math.min(...xs).toFixed
 export async function measureApprovals(browser, _base, { runs = 5 } = {}) {
   return withHookedApp(async (base) => {
     await control(base, 'approval-lists', { staffId: 10001, count: PROCESSES });
-    const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
-    const rows = [];
-    try {
-      const page = await plantedSession(context, base);
-      for (let i = -1; i < runs; i++) {
-        const r = await run(page, base);
-        if (i < 0) continue;
-        rows.push(r);
-        process.stdout.write(`approvals run ${i + 1}/${runs}: first page ${r.first.toFixed(0)} ms, page ${PAGES} ${r.last.toFixed(0)} ms, rows ${r.firstRows}→${r.lastRows}, heap ${(r.firstHeap / 2 ** 20).toFixed(1)}→${(r.lastHeap / 2 ** 20).toFixed(1)} MB\n`);
-      }
-    } finally {
-      await context.close();
-    }
+    const rows = await plantedRuns(browser, base, runs, (page) => run(page, base), (r, i) =>
+      `approvals run ${i + 1}/${runs}: first page ${r.first.toFixed(0)} ms, page ${PAGES} ${r.last.toFixed(0)} ms, rows ${r.firstRows}→${r.lastRows}, heap ${(r.firstHeap / 2 ** 20).toFixed(1)}→${(r.lastHeap / 2 ** 20).toFixed(1)} MB`,
+    );
     const col = (k) => rows.map((r) => r[k]);
     const mb = (k) => col(k).map((v) => v / 2 ** 20);
     return [

@@ -115,6 +115,27 @@ export async function withHookedApp(fn, tmpPrefix = 'nelvor-hooked-bench-') {
   }
 }
 
+/**
+ * In a new phone-sized context with 王建国's planted session: `run(page)` once as a warm-up, then
+ * `runs` times, each result logged by `describe(result, i)`. Returns the counted results.
+ */
+export async function plantedRuns(browser, base, runs, run, describe) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  const rows = [];
+  try {
+    const page = await plantedSession(context, base);
+    for (let i = -1; i < runs; i++) {
+      const r = await run(page);
+      if (i < 0) continue;
+      rows.push(r);
+      process.stdout.write(`${describe(r, i)}\n`);
+    }
+  } finally {
+    await context.close();
+  }
+  return rows;
+}
+
 /** The JS heap in use after a forced garbage collection. */
 export async function heapAfterGc(page) {
   const cdp = await page.context().newCDPSession(page);

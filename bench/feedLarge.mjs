@@ -6,7 +6,7 @@
  *
  * Run alone: `node bench/feedLarge.mjs [--runs 5]`; `npm run bench` calls `measureFeedLarge`.
  */
-import { control, heapAfterGc, median, painted, plantedSession, runIfMain, withHookedApp } from './common.mjs';
+import { control, heapAfterGc, median, painted, plantedRuns, runIfMain, withHookedApp } from './common.mjs';
 
 const VIEWPORT = { width: 390, height: 844 };
 const SIZES = [50, 5000];
@@ -51,20 +51,9 @@ export async function measureFeedLarge(browser, _base, { runs = 5 } = {}) {
   for (const size of SIZES) {
     bySize[size] = await withHookedApp(async (base) => {
       await control(base, 'feed-posts', { count: size, onePage: true });
-      const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
-      const rows = [];
-      try {
-        const page = await plantedSession(context, base);
-        for (let i = -1; i < runs; i++) {
-          const r = await run(page, base);
-          if (i < 0) continue;
-          rows.push(r);
-          process.stdout.write(`feed ${size} run ${i + 1}/${runs}: open ${r.open.toFixed(0)} ms, scroll ${r.scroll.toFixed(0)} ms, ${r.rows} posts drawn, heap ${(r.heap / 2 ** 20).toFixed(1)} MB\n`);
-        }
-      } finally {
-        await context.close();
-      }
-      return rows;
+      return plantedRuns(browser, base, runs, (page) => run(page, base), (r, i) =>
+        `feed ${size} run ${i + 1}/${runs}: open ${r.open.toFixed(0)} ms, scroll ${r.scroll.toFixed(0)} ms, ${r.rows} posts drawn, heap ${(r.heap / 2 ** 20).toFixed(1)} MB`,
+      );
     }, 'nelvor-feed-bench-');
   }
   const [small, large] = SIZES.map((n) => bySize[n]);
