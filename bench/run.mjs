@@ -168,13 +168,22 @@ async function main() {
     const restoredFiles = new Set(pathFiles(readManifest(join(out, 'app')), START_PATHS['restored session (tab shell, home tab)']));
     const area = await measureAreaOpen(session, app.url, { runs: RUNS, startFiles: restoredFiles });
     await session.close();
-    const homeLines = await measureHome(b, app.url, { runs: RUNS });
-    const contactsLines = await measureContacts(b, app.url, { runs: RUNS });
-    const tasksLines = await measureTasks(b, app.url, { runs: RUNS });
-    const workflowLines = await measureWorkflow(b, app.url, { runs: RUNS });
-    const patrolLines = await measurePatrol(b, app.url, { runs: RUNS });
-    const approvalsLines = await measureApprovals(b, app.url, { runs: RUNS });
-    const feedLines = await measureFeedLarge(b, app.url, { runs: RUNS });
+    // a screen's measure that fails is reported in its place; the others still run and are written
+    const section = async (name, measureIt) => {
+      try {
+        return await measureIt(b, app.url, { runs: RUNS });
+      } catch (e) {
+        console.error(`${name} failed:`, e);
+        return [`**${name}: not measured in this run** (${String(e instanceof Error ? e.message : e).split('\n')[0]}; run \`node bench/${name}.mjs\` alone).`];
+      }
+    };
+    const homeLines = await section('home', measureHome);
+    const contactsLines = await section('contacts', measureContacts);
+    const tasksLines = await section('tasks', measureTasks);
+    const workflowLines = await section('workflow', measureWorkflow);
+    const patrolLines = await section('patrol', measurePatrol);
+    const approvalsLines = await section('approvals', measureApprovals);
+    const feedLines = await section('feedLarge', measureFeedLarge);
 
     const pick = (list, key) => stats(list.map((x) => x[key]));
     const table = [

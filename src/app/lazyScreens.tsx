@@ -83,7 +83,12 @@ export function prefetchAfter(area: AreaName | undefined): void {
   prefetched.add(area);
   const next = NEXT_AREAS[area];
   const planned = generation;
-  if (next?.length) whenIdle(() => planned === generation && next.forEach((a) => void loadArea(a).catch(() => {})));
+  if (!next?.length) return;
+  // one after another, in the order given: an area the user opens meanwhile then competes with one
+  // fetch, not with all of them
+  whenIdle(() => {
+    void next.reduce<Promise<unknown>>((before, a) => before.then(() => (planned === generation ? loadArea(a).catch(() => {}) : undefined)), Promise.resolve());
+  });
 }
 
 /** Starts fetching what a start path draws first, while the start-up still restores and checks. */
