@@ -1,17 +1,15 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Platform,
   RefreshControl,
   ScrollView,
-  View,
-  type GestureResponderEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Theme } from '../store';
+import { PullIndicator } from './PullIndicator';
+import { usePullToRefresh } from './usePullToRefresh';
 
 export interface RefreshScrollViewProps {
   refreshing: boolean;
@@ -28,7 +26,6 @@ export interface RefreshScrollViewProps {
 const WEB = Platform.OS === 'web';
 /** how long the browser's scrolling must be quiet to count as come to rest */
 export const SCROLL_REST_MS = 150;
-const PULL_TRIGGER = 60;
 
 export function isAtEnd({ contentOffset, layoutMeasurement, contentSize }: NativeScrollEvent): boolean {
   // scroll offsets are fractional on dense screens
@@ -42,13 +39,13 @@ export function isAtEnd({ contentOffset, layoutMeasurement, contentSize }: Nativ
  */
 export function RefreshScrollView({ refreshing, refreshBegin, scrollEnd, onScroll, style, children, testID }: RefreshScrollViewProps) {
   const rest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const offsetY = useRef(0);
-  const pullStart = useRef<number | null>(null);
-  const [pull, setPull] = useState(0);
   useEffect(() => () => clearTimeout(rest.current), []);
+  const { pull, handlers } = usePullToRefresh(() => {
+    if (!refreshing) refreshBegin();
+  });
 
   const handleScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offsetY.current = e.nativeEvent.contentOffset.y;
+    handlers.onScroll?.(e);
     onScroll?.(e);
     if (!WEB) return;
     const metrics = e.nativeEvent;
@@ -58,42 +55,20 @@ export function RefreshScrollView({ refreshing, refreshBegin, scrollEnd, onScrol
     }, SCROLL_REST_MS);
   };
 
-  const touchY = (e: GestureResponderEvent) => e.nativeEvent.touches?.[0]?.pageY ?? e.nativeEvent.pageY;
-  const webPull = WEB
-    ? {
-        onTouchStart: (e: GestureResponderEvent) => {
-          pullStart.current = offsetY.current <= 0 ? touchY(e) : null;
-        },
-        onTouchMove: (e: GestureResponderEvent) => {
-          if (pullStart.current === null) return;
-          setPull(Math.max(0, Math.min(100, touchY(e) - pullStart.current)));
-        },
-        onTouchEnd: () => {
-          if (pullStart.current !== null && pull >= PULL_TRIGGER && !refreshing) refreshBegin();
-          pullStart.current = null;
-          setPull(0);
-        },
-      }
-    : {};
-
   return (
     <ScrollView
       testID={testID}
       style={style}
       showsVerticalScrollIndicator={false}
       scrollEventThrottle={16}
+      {...handlers}
       onScroll={handleScroll}
       onMomentumScrollEnd={(e) => {
         if (isAtEnd(e.nativeEvent)) scrollEnd();
       }}
       refreshControl={WEB ? undefined : <RefreshControl refreshing={refreshing} onRefresh={refreshBegin} />}
-      {...webPull}
     >
-      {WEB && (refreshing || pull > 0) ? (
-        <View style={{ height: refreshing ? 50 : pull, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
-          <ActivityIndicator color={Theme.themeColor} animating={refreshing || pull >= PULL_TRIGGER} />
-        </View>
-      ) : null}
+      <PullIndicator pull={pull} refreshing={refreshing} />
       {children}
     </ScrollView>
   );

@@ -5,7 +5,6 @@
  */
 import { useRef, type ReactElement } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Platform,
   RefreshControl,
@@ -17,8 +16,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { usePullToRefresh, PULL_TRIGGER } from '../../../components/usePullToRefresh';
-import { Theme } from '../../../store';
+import { PullIndicator } from '../../../components/PullIndicator';
+import { usePullToRefresh } from '../../../components/usePullToRefresh';
 
 /** how far a finger must move sideways across a row, and how much more than down, to turn the section */
 export const SWIPE_MIN = 60;
@@ -55,7 +54,7 @@ export function swipeDirection(dx: number, dy: number): -1 | 0 | 1 {
 }
 
 export function HomeScrollList<T>({ testID, header, rows, keyOf, renderRow, extraData, footerHeight = 80, onScroll, refresh, onSwipe, style }: HomeScrollListProps<T>) {
-  const { pull, handlers, web } = usePullToRefresh(() => {
+  const { pull, handlers } = usePullToRefresh(() => {
     if (refresh && !refresh.refreshing) refresh.onRefresh();
   });
   const touch = useRef<{ x: number; y: number } | null>(null);
@@ -74,7 +73,6 @@ export function HomeScrollList<T>({ testID, header, rows, keyOf, renderRow, extr
     : {};
 
   const renderItem: ListRenderItem<T> = ({ item, index }) => <View {...swipe}>{renderRow(item, index)}</View>;
-  const pulling = web && refresh && (refresh.refreshing || pull > 0);
 
   return (
     <FlatList
@@ -96,11 +94,7 @@ export function HomeScrollList<T>({ testID, header, rows, keyOf, renderRow, extr
       refreshControl={refresh && Platform.OS !== 'web' ? <RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} /> : undefined}
       ListHeaderComponent={
         <>
-          {pulling ? (
-            <View style={{ height: refresh.refreshing ? 50 : pull, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
-              <ActivityIndicator color={Theme.themeColor} animating={refresh.refreshing || pull >= PULL_TRIGGER} />
-            </View>
-          ) : null}
+          {refresh ? <PullIndicator pull={pull} refreshing={refresh.refreshing} /> : null}
           {header}
         </>
       }

@@ -3,7 +3,7 @@
  * a call button on each row. The whole directory is loaded again each time the tab gains focus.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Platform, RefreshControl, SectionList, View, type ListRenderItem, type SectionListRenderItem } from 'react-native';
+import { FlatList, Platform, RefreshControl, SectionList, View, type ListRenderItem, type SectionListRenderItem } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { GetOrgStaff } from '../../../api';
 import { alert } from '../../../platform/alert';
@@ -15,9 +15,9 @@ import { PageFrame } from '../../../components/PageFrame';
 import { SearchBar } from '../../../components/SearchBar';
 import { usePagedList, usePage } from '../../../components/usePage';
 import { useFontTable } from '../../../components/useFontTable';
-import { Theme } from '../../../store';
 import { buildDirectory, searchStaff, type StaffRecord, type StaffSection } from './contactsModel';
 import { SectionTitle, STAFF_ROW_HEIGHT, StaffRow } from './StaffRow';
+import { PullIndicator } from '../../../components/PullIndicator';
 import { usePullToRefresh } from '../../../components/usePullToRefresh';
 import { logger } from '../../../core/logger';
 
@@ -114,7 +114,7 @@ export function AddressTab() {
     setSearchdata(searchStaff(searchholer.current, text));
   }, []);
 
-  const { pull, handlers, web } = usePullToRefresh(getData);
+  const { pull, handlers } = usePullToRefresh(getData);
   const dial = useCallback((record: StaffRecord) => void toPhoneDial(record), []);
   const nameSize = fonts[18];
   const titleSize = fonts[14];
@@ -123,12 +123,7 @@ export function AddressTab() {
   const createSectionItem: SectionListRenderItem<StaffRecord, StaffSection> = ({ item }) => <StaffRow item={item} nameSize={nameSize} onDial={dial} />;
   const createSection = ({ section }: { section: StaffSection }) => <SectionTitle title={section.name} size={titleSize} />;
 
-  const pullIndicator =
-    web && (refreshing || pull > 0) ? (
-      <View style={{ height: refreshing ? 50 : pull, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
-        <ActivityIndicator color={Theme.themeColor} animating />
-      </View>
-    ) : undefined;
+  const pullIndicator = <PullIndicator pull={pull} refreshing={refreshing} />;
   const refreshControl = Platform.OS === 'web' ? undefined : <RefreshControl refreshing={refreshing} onRefresh={getData} />;
   const listProps = {
     style: { flex: 1 },
