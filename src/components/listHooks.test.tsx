@@ -85,6 +85,33 @@ describe('usePagedList', () => {
     expect(result.current.rows).toEqual([7, 8]);
   });
 
+  it('a page that failed is asked again, and a failed refresh keeps the paging of the rows shown', async () => {
+    const { result } = renderHook(() => usePagedList(() => new Rows(), rowsOf));
+    void act(() => void result.current.refresh());
+    await waitFor(() => expect(pending).toHaveLength(1));
+    await act(async () => pending[0].answer(page(1, 2)));
+    await waitFor(() => expect(result.current.rows).toEqual([1, 2]));
+
+    void act(() => void result.current.nextPage());
+    await waitFor(() => expect(pending).toHaveLength(2));
+    await act(async () => pending[1].answer({ result: 500, data: null, msg: '服务繁忙' }));
+    await waitFor(() => expect(result.current.error).toBe('服务繁忙'));
+    void act(() => void result.current.nextPage());
+    await waitFor(() => expect(pending).toHaveLength(3));
+    expect(pageAsked(2)).toBe('2');
+    await act(async () => pending[2].answer(page(3, 4)));
+    await waitFor(() => expect(result.current.rows).toEqual([1, 2, 3, 4]));
+
+    void act(() => void result.current.refresh());
+    await waitFor(() => expect(pending).toHaveLength(4));
+    await act(async () => pending[3].answer({ result: 500, data: null, msg: '服务繁忙' }));
+    await waitFor(() => expect(result.current.refreshing).toBe(false));
+    void act(() => void result.current.nextPage());
+    await waitFor(() => expect(pending).toHaveLength(5));
+    expect(pageAsked(4)).toBe('3');
+    expect(result.current.rows).toEqual([1, 2, 3, 4]);
+  });
+
   it('a refresh resolves to its outcome, or to nothing once another load overtook it', async () => {
     const { result } = renderHook(() => usePagedList(() => new Rows(), rowsOf));
     const outs: unknown[] = [];

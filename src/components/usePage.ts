@@ -94,16 +94,22 @@ export function usePagedList<Row, D = unknown>(make: () => BaseRequest<ResponseE
     if (!first && (busy.current || ended.current || !request.current)) return undefined;
     const mine = ++ticket.current;
     busy.current = true;
+    const shown = request.current;
     if (first) request.current = latest.current.make();
     const req = request.current as BaseRequest<ResponseEnvelope<D>>;
     const paged = req instanceof PageRequest ? req : null;
     if (first) paged?.resetPage(0);
+    const before = paged?.page ?? 0;
     setState((s) => ({ ...s, refreshing: first, loadingMore: !first }));
     const out = await send<D>(paged ? { execute: () => paged.next() } : req);
     if (mine !== ticket.current || !live.current) return undefined;
     busy.current = false;
     const rows = out.ok ? latest.current.toRows(out.data) : null;
     if (rows && paged) paged.commitRowCount(rows.length);
+    // a page that did not come is asked again next time; a failed refresh keeps the rows shown and
+    // the paging that goes with them
+    if (!rows && first && shown) request.current = shown;
+    else if (!rows) paged?.resetPage(before);
     if (rows) ended.current = paged ? paged.NotAnyMore() : true;
     setState((s) => ({
       rows: rows ? (first ? rows : [...s.rows, ...rows]) : s.rows,
