@@ -21,12 +21,10 @@ function startPush(): void {
   push.setLoggerEnable(true);
   push.init();
   push.addConnectEventListener((event) => logger.debug('connectListener:', JSON.stringify(event)));
+  // a registration that timed out (6002) is retried by the tab shell, which owns the alias; a second
+  // retry here would double the registrations with every failed round
   push.addTagAliasListener((result: TagAliasResult) => {
     logger.debug('tagAliasListener:', JSON.stringify({ code: result.code, tags: result.tags, alias: result.alias ? 'set' : '' }));
-    if (result.code === 6002) {
-      if (result.tags && result.tags.length > 0) push.updateTags({ tags: result.tags, sequence: Date.now() / 1000 });
-      if (result.alias) push.setAlias({ alias: result.alias, sequence: Date.now() / 1000 });
-    }
   });
 }
 

@@ -15,6 +15,7 @@ export function useCarDecision<T>(aid: string | number, load: (aid: string | num
   const [data, setData] = useState<T | null>(null);
   const [carText, setCarText] = useState<string | undefined>(undefined);
   const live = useRef(true);
+  const sending = useRef(false);
   const loadRef = useRef(load);
   loadRef.current = load;
 
@@ -38,8 +39,11 @@ export function useCarDecision<T>(aid: string | number, load: (aid: string | num
 
   /** Sends a decision; on success the notice lists refresh and the application is loaded again. */
   const decide = async (req: Executable) => {
+    // one decision at a time: a second press while the first is out sends nothing
+    if (sending.current) return;
+    sending.current = true;
     page.startLoading('heavy');
-    const out = await send(req);
+    const out = await send(req).finally(() => (sending.current = false));
     if (!live.current) return;
     page.stopLoading();
     if (!out.ok) return page.setMessageBarText(out.message ?? '操作失败');
