@@ -32,20 +32,24 @@ export function TaskCenterEntry({ navigation }: Props) {
   const sheet = useRef<BottomSheetHandle>(null);
   const alive = useRef(true);
 
+  // the latest day asked: a slower reply for a day chosen before must not show its counts
+  const ticket = useRef(0);
   const load = useCallback(
     (day: string) => {
-      void sendStep<{ my_task_count?: number; team_task_count?: number }>(new GetWorkCenterTaskTypeList(day)).then((o) => {
-        if (!alive.current) return;
+      const mine = ++ticket.current;
+      const current = () => alive.current && mine === ticket.current;
+      const counts = sendStep<{ my_task_count?: number; team_task_count?: number }>(new GetWorkCenterTaskTypeList(day)).then((o) => {
+        if (!current()) return;
         if (o.ok) setCounts({ my_task_count: Number(o.data?.my_task_count) || 0, team_task_count: Number(o.data?.team_task_count) || 0 });
         else page.setMessageBarText(`获取任务数据失败:${o.message}`);
-        page.stopLoading();
       });
-      void sendStep<number>(new GetRepaireTaskCount(day)).then((o) => {
-        if (!alive.current) return;
+      const owners = sendStep<number>(new GetRepaireTaskCount(day)).then((o) => {
+        if (!current()) return;
         if (o.ok) setOwner(Number(o.data) || 0);
         else page.setMessageBarText(`获取业主任务失败:${o.message}`);
-        page.stopLoading();
       });
+      // the loading sign stays until both counts are in
+      void Promise.all([counts, owners]).then(() => alive.current && page.stopLoading());
     },
     [page],
   );
