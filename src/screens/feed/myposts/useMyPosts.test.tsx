@@ -78,4 +78,21 @@ describe('own posts paging', () => {
     });
     expect(result.current.lists[0].posts).toHaveLength(12);
   });
+
+  it('a further page still belongs to the rows shown when a reload meanwhile fails, and paging goes on', async () => {
+    const { result } = await mount();
+    await act(() => result.current.loadFirst(0, false));
+    await demo.force({ path: LIST, delayMs: 300 });
+    await act(async () => {
+      const next = result.current.loadNext(0);
+      await new Promise((r) => setTimeout(r, 50));
+      await demo.force({ path: LIST, result: 500, msg: '服务繁忙' });
+      await result.current.loadFirst(0, false);
+      await next;
+    });
+    expect(result.current.lists[0].posts).toHaveLength(12);
+    await act(() => result.current.loadNext(0));
+    expect(page.toastShow).toHaveBeenLastCalledWith('没有更多数据了');
+    expect(await asked()).toEqual(['1:1', '1:2', '1:1']);
+  });
 });

@@ -45,6 +45,8 @@ export function useMyPosts(page: Page) {
   // a load's generation: a page-1 load makes every older reply of that tab stale
   const generation = useRef([0, 0, 0]);
   const paging = useRef([false, false, false]);
+  // page-1 loads that came in: a further page asked before one of them belongs to rows no longer shown
+  const restarts = useRef([0, 0, 0]);
   const alive = useRef(true);
 
   const write = useCallback((tab: TabIndex, change: (l: TabList) => TabList) => {
@@ -64,6 +66,7 @@ export function useMyPosts(page: Page) {
       if (!alive.current || mine !== generation.current[tab] || !out.ok) return;
       pagers.current[tab].resetPage(1);
       paging.current[tab] = false;
+      restarts.current[tab] += 1;
       const model = feedModel(out.data);
       const rows = model?.posts ?? [];
       write(tab, () => ({ posts: rows, zan: model?.zanMap ?? [], unfolded: new Set(), loaded: true, ended: rows.length < PAGE_SIZE }));
@@ -81,12 +84,13 @@ export function useMyPosts(page: Page) {
         return;
       }
       paging.current[tab] = true;
-      const mine = generation.current[tab];
+      // a page-1 load that fails meanwhile leaves these rows shown, so this page still belongs to them
+      const mine = restarts.current[tab];
       const pager = pagers.current[tab];
       page.startLoading('heavy');
       const out = await send<unknown>({ execute: () => pager.next() });
       page.stopLoading();
-      if (!alive.current || mine !== generation.current[tab]) return;
+      if (!alive.current || mine !== restarts.current[tab]) return;
       paging.current[tab] = false;
       if (!out.ok) {
         pager.resetPage(pager.page - 1);
