@@ -34,20 +34,13 @@ export function CommunitySelector({ navigation }: Props) {
   );
   const { rows: list, refreshing, refresh: load } = communities;
   const communityId = useAppSelector((s) => s.user.communityId);
-  const live = useRef(true);
   const choosing = useRef(false);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: false });
   }, [navigation]);
 
-  useEffect(() => {
-    live.current = true;
-    void load();
-    return () => {
-      live.current = false;
-    };
-  }, [load]);
+  useEffect(() => void load(), [load]);
 
   const choose = async (item: CommunityItem) => {
     if (choosing.current) return;

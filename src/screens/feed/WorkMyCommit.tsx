@@ -10,6 +10,7 @@ import type { WorkComment, WorkPost } from '../../components/feed/types';
 import { ImagePreview } from '../../components/ImagePreview';
 import { PageFrame } from '../../components/PageFrame';
 import { usePage } from '../../components/usePage';
+import { PullIndicator } from '../../components/PullIndicator';
 import { usePullToRefresh } from '../../components/usePullToRefresh';
 import { useFontTable } from '../../components/useFontTable';
 import { navigateTo } from '../../core/navigateTo';
@@ -67,7 +68,7 @@ export function WorkMyCommit({ navigation }: { navigation: Nav }) {
     void loadFirst(tab);
   });
 
-  const { pull, handlers, web } = usePullToRefresh(() => void loadFirst(current.current));
+  const { pull, handlers } = usePullToRefresh(() => void loadFirst(current.current));
   const list = lists[index];
 
   const onPhoto = useCallback((images: string[], start: number) => setPreview({ images: images.map((p) => imageFormat(p, 'w_800')), start }), []);
@@ -125,7 +126,7 @@ export function WorkMyCommit({ navigation }: { navigation: Nav }) {
         }}
         scrollEventThrottle={32}
         refreshControl={Platform.OS === 'web' ? undefined : <RefreshControl refreshing={false} onRefresh={() => void loadFirst(current.current)} />}
-        ListHeaderComponent={web && pull > 0 ? <View style={{ height: pull }} /> : undefined}
+        ListHeaderComponent={<PullIndicator pull={pull} refreshing={false} />}
         ListEmptyComponent={list.loaded ? <EmptyPlaceholder title="暂无信息" style={{ paddingTop: 60 }} /> : undefined}
         style={{ flex: 1 }}
       />

@@ -60,7 +60,6 @@ export function MyTab({ navigation }: { navigation: Navigation }) {
   const statusBarHeight = useAppSelector((s) => s.setting.statusBarHeight);
   const font = useFontTable();
   const busy = useRef(false);
-  const [, setBusy] = useState(false);
 
   useEffect(() => {
     void dispatch(getUserCurrent());
@@ -69,10 +68,8 @@ export function MyTab({ navigation }: { navigation: Navigation }) {
   const changeAvatar = () => {
     if (busy.current) return;
     busy.current = true;
-    setBusy(true);
     void dispatch(updateAvatar()).finally(() => {
       busy.current = false;
-      setBusy(false);
     });
   };
 
