@@ -9,6 +9,7 @@ import { View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { LightLoading } from '../components/PageLoading';
 import { PageFailure } from '../components/PageFailure';
+import { appControl } from '../platform/appControl';
 import { crashReport } from '../platform/crashReport';
 import type { RouteName, TabRouteName } from '../core/routeTable';
 import type { ScreenComponent, ScreenMap } from '../core/screenTypes';
@@ -178,7 +179,8 @@ export function lazyScreen(name: ScreenKey, fallback: AnyScreen): AnyScreen {
         setStatus({ kind: 'loading' });
         setAttempt((n) => n + 1);
       };
-      return <PageFailure text="页面加载失败" subtext="网络连接失败，请检查网络后重试" onRetry={retry} onBack={back} />;
+      const retryLoad = () => void retryOrReload(name).then((ok) => ok && retry());
+      return <PageFailure text="页面加载失败" subtext="网络连接失败，请检查网络后重试" onRetry={retryLoad} onBack={back} />;
     }
     const Screen = status.screen as ComponentType<Record<string, unknown>>;
     return (
@@ -190,6 +192,23 @@ export function lazyScreen(name: ScreenKey, fallback: AnyScreen): AnyScreen {
   LazyScreen.displayName = `Lazy(${name})`;
   lazyByName.set(key, LazyScreen as AnyScreen);
   return LazyScreen as AnyScreen;
+}
+
+/**
+ * A browser keeps a script that once failed to arrive as failed for the rest of the page's life,
+ * so asking again within the page cannot succeed. Once the script answers again, the page is
+ * loaded anew: its address names the screen on top, so the same screen opens, now with its code.
+ * Resolves to true when asking again within the page is worth it (no browser script at fault).
+ */
+async function retryOrReload(name: ScreenKey): Promise<boolean> {
+  const failed = await resolveScreen(name).then(
+    () => null,
+    (e: unknown) => /dynamically imported module: (\S+)/.exec(e instanceof Error ? e.message : String(e))?.[1] ?? '',
+  );
+  if (failed === null || failed === '') return true;
+  const back = await fetch(failed, { cache: 'no-store' }).then((r) => r.ok, () => false);
+  if (back) appControl.restart();
+  return !back;
 }
 
 /** Test hook: other area loaders, and nothing loaded yet. */
