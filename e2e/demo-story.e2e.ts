@@ -6,11 +6,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { STAFF, demo, plantSession, pressShutterUntil, resetDemo, shot, watchErrors } from './helpers';
-import { expectReachable } from './seen';
+import { tapSeen } from './seen';
 
 const nav = (page: Page, name: string, params?: Record<string, unknown>) =>
   page.evaluate(([n, p]) => window.__nelvor.navigate(n, p), [name, params] as const);
 const current = (page: Page) => page.evaluate(() => window.__nelvor.currentRoute());
+
+const REPAIRER = { user_id: 10004, name: '刘强' };
+const SUPERVISOR = { user_id: 10005, name: '陈静' };
 
 async function signIn(page: Page, staff: { user_id: number; name: string; phone: string }) {
   await page.goto('/');
@@ -45,5 +48,41 @@ test('a repair-fee form walks the house tree to a room and starts with a job for
   await pickCascade(page, '301室');
   await expect(page.getByText('春晓花园/2栋/1单元/3层/301室')).toBeVisible();
   await shot(page, 'story-cascade-done');
+
+  await page.getByPlaceholder('请输入报销金额元').fill('860');
+  await page.getByTestId('photo-cell').first().click();
+  await pressShutterUntil(page, 'photo-delete');
+  await expect.poll(() => current(page)).toBe('CreateApproval');
+  await page.getByText('提交', { exact: true }).click();
+  // the approver node is of a role: the applicant picks the job, the platform its people
+  await expect(page.getByTestId('add-role-1')).toBeVisible();
+  await shot(page, 'story-flow-editor');
+  await page.getByTestId('add-role-1').click();
+  await tapSeen(page.getByText('客服主管', { exact: true }), 'the job in the picker');
+  await expect(page.getByText('选择角色')).toHaveCount(0);
+  await expect(page.getByTestId('flow-node-1')).toContainText('客服主管');
+
+  // the handler is the applicant's to choose
+  await page.getByTestId('add-people-2').click();
+  await expect(page.getByText('所有联系人')).toBeVisible();
+  const search = page.getByPlaceholder('搜索联系人');
+  await search.fill('刘强');
+  await search.press('Enter');
+  await page.getByTestId(`staff-${REPAIRER.user_id}`).first().click();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByTestId('flow-node-2')).toContainText(REPAIRER.name);
+  await shot(page, 'story-flow-ready');
+
+  await page.getByText('提交', { exact: true }).click();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  const [started] = (await demo(page, 'workflow')).instances as { form_items: { id: number; value?: string }[]; nodes: { type: string; userIds: number[] }[] }[];
+  expect(started.form_items.find((i) => i.id === 6301)?.value).toBe('春晓花园/2栋/1单元/3层/301室');
+  // the chosen job's people (陈静, 客服主管) decide first, then the handler chosen
+  expect(started.nodes.map((n) => [n.type, n.userIds])).toEqual([
+    ['start', [STAFF.caretaker.user_id]],
+    ['approver', [SUPERVISOR.user_id]],
+    ['handler', [REPAIRER.user_id]],
+    ['notifier', [STAFF.manager.user_id]],
+  ]);
   expect(box.errors).toEqual([]);
 });
