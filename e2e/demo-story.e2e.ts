@@ -6,7 +6,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { STAFF, demo, plantSession, pressShutterUntil, resetDemo, shot, watchErrors } from './helpers';
-import { tapSeen } from './seen';
+import { expectReachable, tapSeen } from './seen';
 
 const nav = (page: Page, name: string, params?: Record<string, unknown>) =>
   page.evaluate(([n, p]) => window.__nelvor.navigate(n, p), [name, params] as const);
@@ -85,4 +85,30 @@ test('a repair-fee form walks the house tree to a room and starts with a job for
     ['notifier', [STAFF.manager.user_id]],
   ]);
   expect(box.errors).toEqual([]);
+});
+
+test('a notice opens the application it names, a refused one reads 未通过, and a lost photo shows its mark', async ({ page }) => {
+  const box = watchErrors(page);
+  // one of the two seeded photos of the leave cannot be loaded
+  await page.route(/\/pictures\/leave\/9101-2\.jpg/, (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'gone' }));
+  await signIn(page, STAFF.caretaker);
+  await nav(page, 'NotificationList', { title: '通知消息' });
+  const refused = page.getByTestId(/^notice-\d+$/).filter({ hasText: '业主 冯婷' });
+  await expect(refused).toContainText('未通过');
+  const leave = page.getByTestId(/^notice-\d+$/).filter({ hasText: '张伟 · 病假 1天' });
+  await tapSeen(leave, 'the leave notice');
+  await expect.poll(() => current(page)).toBe('Ask4LeaveInfo');
+  await expect(page.getByText('张伟的病假')).toBeVisible();
+  await expect(page.getByText('请假记录不存在')).toHaveCount(0);
+  await shot(page, 'story-leave-from-notice');
+
+  await signIn(page, SUPERVISOR);
+  await nav(page, 'Ask4LeaveInfo', { askid: 9101 });
+  const photos = page.getByTestId('detail-photo');
+  await expect(photos).toHaveCount(2);
+  await expectReachable(photos.nth(1).getByLabel('图片无法显示'), 'the broken-picture mark');
+  await expect(photos.nth(0).getByLabel('图片无法显示')).toHaveCount(0);
+  await shot(page, 'story-broken-picture');
+  // the one failed load is the photo made to fail
+  expect(box.errors.filter((e) => !e.includes('status of 404'))).toEqual([]);
 });

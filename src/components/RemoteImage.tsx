@@ -19,10 +19,10 @@ export function BrokenPicture({ style, testID = 'broken-picture' }: { style?: St
   return (
     <View testID={testID} accessibilityRole="image" accessibilityLabel="图片无法显示" style={[styles.broken, style]}>
       <Svg width={24} height={24} viewBox="0 0 24 24">
-        <Rect x={3} y={4} width={18} height={16} rx={2} fill="none" stroke="#B0B0B0" strokeWidth={1.6} />
-        <Circle cx={8.5} cy={9} r={1.6} fill="#B0B0B0" />
-        <Path d="M4 17l4.5-4.5 3 3 2.5-2.5L20 19" fill="none" stroke="#B0B0B0" strokeWidth={1.6} strokeLinejoin="round" />
-        <Path d="M14 3l-2 6 3 2-2.5 10" fill="none" stroke="#F5F5F5" strokeWidth={2.4} />
+        <Rect x={3} y={4} width={18} height={16} rx={2} fill="none" stroke="#9E9E9E" strokeWidth={1.6} />
+        <Circle cx={8.5} cy={9} r={1.6} fill="#9E9E9E" />
+        <Path d="M4 17l4.5-4.5 3 3 2.5-2.5L20 19" fill="none" stroke="#9E9E9E" strokeWidth={1.6} strokeLinejoin="round" />
+        <Path d="M14 3l-2 6 3 2-2.5 10" fill="none" stroke="#ECECEC" strokeWidth={2.4} />
       </Svg>
     </View>
   );
@@ -45,5 +45,5 @@ export function RemoteImage(props: ImageProps) {
 }
 
 const styles = StyleSheet.create({
-  broken: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F5F5', overflow: 'hidden' },
+  broken: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#ECECEC', overflow: 'hidden' },
 });
