@@ -7,6 +7,8 @@
  * `formNotices(state, userId)` the notices of these kinds for one decider, for the notice lists.
  */
 import { deflateSync } from 'node:zlib';
+import { ownPicture } from '../lib/pictures.mjs';
+import { ARCHIVED_FORMS } from './notices-seed.mjs';
 import { DEMO_NAMESPACE, formatDateTime } from './seed.mjs';
 
 /** Notice types of these applications. */
@@ -72,6 +74,57 @@ export function cardPng(rgb, width = 120, height = 76) {
   return Buffer.concat([signature, chunk('IHDR', head), chunk('IDAT', deflateSync(Buffer.concat(rows))), chunk('IEND', Buffer.alloc(0))]);
 }
 
+/**
+ * One leave request of a day; `decidedBy` approves it. Without a `notice_id`: the seeded notices
+ * lead to it, not a notice of its own.
+ */
+function leaveOf(now, { id, user_id, staff_no, staff_name, staff_department, leave, from, reason, hours, decidedBy }) {
+  const start = `${day(now, from)} 00:00:00`;
+  return {
+    id,
+    namespace: DEMO_NAMESPACE,
+    user_id,
+    staff_no,
+    staff_name,
+    staff_department,
+    leave_id: leave.id,
+    leave_name: leave.name,
+    leave_start_at: start,
+    leave_end_at: start,
+    day: 1,
+    reason,
+    images: '',
+    status: decidedBy ? 1 : 0,
+    created_at: ago(now, hours),
+    approval_list: [
+      { id: 0, status: 1, approval_content: '发起申请', approval_name: staff_name, approval_at: ago(now, hours) },
+      decidedBy
+        ? { id: 10005, status: 1, approval_content: '同意', approval_name: decidedBy, approval_at: ago(now, hours - 1) }
+        : { id: 10005, status: 0, approval_content: '部门主管', approval_name: '陈静', approval_at: null },
+    ],
+  };
+}
+
+/** A refused parking-space application, without a notice of its own. */
+function stallOf(now, { id, applyName, stallLocation, plate, hours, refuse }) {
+  return {
+    id,
+    key: `CW${String(id).padStart(10, '0')}`,
+    namespace: DEMO_NAMESPACE,
+    applyName,
+    stallLocation,
+    changeToPlateNumber: plate,
+    applyAt: ago(now, hours),
+    applyPhone: '13812340000',
+    the_term: 1,
+    start_time: '',
+    end_time: '',
+    imagelist: [{ imageURL: ownPicture(`stall/${id}-1.jpg`) }],
+    refuse: { String: refuse, Valid: true },
+    status: 3,
+  };
+}
+
 export function createFormsSeed(now = new Date()) {
   const applicantStep = (name, at) => ({ id: 0, status: 1, approval_content: '发起申请', approval_name: name, approval_at: at });
   const leaves = [
@@ -88,7 +141,7 @@ export function createFormsSeed(now = new Date()) {
       leave_end_at: `${day(now, 4)} 00:00:00`,
       day: 2,
       reason: '家中有事，需回老家处理',
-      images: 'cdn.nelvor.example/leave/9101-1.jpg,cdn.nelvor.example/leave/9101-2.jpg',
+      images: `${ownPicture('leave/9101-1.jpg')},${ownPicture('leave/9101-2.jpg')}`,
       status: 0,
       created_at: ago(now, 5),
       approval_list: [applicantStep('王建国', ago(now, 5)), { id: 10005, status: 0, approval_content: '部门主管', approval_name: '陈静', approval_at: null }],
@@ -113,9 +166,15 @@ export function createFormsSeed(now = new Date()) {
       approval_list: [applicantStep('李秀英', ago(now, 170)), { id: 10005, status: 1, approval_content: '同意', approval_name: '陈静', approval_at: ago(now, 160) }],
       notice_id: 7612,
     },
+    // the leaves behind the seeded notices of 王建国 and 陈静, and the older, decided ones of 赵明's list
+    leaveOf(now, { id: 9103, user_id: 10003, staff_no: 'SF0003', staff_name: '张伟', staff_department: '秩序维护部', leave: LEAVE_TYPES[1], from: 1, reason: '腰伤复诊', hours: 2 }),
+    leaveOf(now, { id: 9104, user_id: 10002, staff_no: 'SF0002', staff_name: '李秀英', staff_department: '环境保洁部', leave: LEAVE_TYPES[3], from: 2, reason: '周末加班调休', hours: 3 }),
+    ...ARCHIVED_FORMS.filter((a) => a.kind === 'leave').map((a) =>
+      leaveOf(now, { id: a.id, user_id: 0, staff_no: '', staff_name: a.name, staff_department: '春晓花园管理处', leave: LEAVE_TYPES[0], from: -Math.ceil(a.hoursAgo / 24), reason: '家中有事', hours: a.hoursAgo, decidedBy: '陈静' }),
+    ),
   ];
 
-  const photos = (id, n) => Array.from({ length: n }, (_, i) => ({ imageURL: `cdn.nelvor.example/stall/${id}-${i + 1}.jpg` }));
+  const photos = (id, n) => Array.from({ length: n }, (_, i) => ({ imageURL: ownPicture(`stall/${id}-${i + 1}.jpg`) }));
   const stalls = [
     {
       id: SEEDED_FORMS.stall.pending,
@@ -152,6 +211,10 @@ export function createFormsSeed(now = new Date()) {
       status: 2,
       notice_id: 7632,
     },
+    stallOf(now, { id: 9303, applyName: '郑华', stallLocation: '春晓花园 地下车库B1 B1-002', plate: '浙A·7H520', hours: 30, refuse: '车位已有绑定车辆' }),
+    ...ARCHIVED_FORMS.filter((a) => a.kind === 'stall').map((a, i) =>
+      stallOf(now, { id: a.id, applyName: a.name, stallLocation: `春晓花园 地面停车场 A${String(10 + i).padStart(3, '0')}`, plate: `浙A·${String(10000 + a.id).slice(-5)}`, hours: a.hoursAgo + 2, refuse: '车位已满' }),
+    ),
   ];
 
   const carChanges = [
@@ -241,12 +304,35 @@ export function formsOf(state) {
   return state.forms;
 }
 
-const pendingOf = {
-  onboarding: (a) => [a.approval_progress.supervisor, a.approval_progress.manager].some((d) => Number(d.opinion) === 3) && ![a.approval_progress.supervisor, a.approval_progress.manager].some((d) => ![1, 3].includes(Number(d.opinion))),
-  leave: (a) => a.status === 0,
-  stall: (a) => a.status === 1,
-  carChange: (a) => a.status === 1,
+/** What a decision made of an application: waiting, in progress (some steps agreed), passed or refused. */
+const stateOf = {
+  onboarding: (a) => {
+    const steps = [a.approval_progress.supervisor, a.approval_progress.manager].map((d) => Number(d.opinion));
+    if (steps.some((o) => o !== 1 && o !== 3)) return 'refused';
+    if (steps.every((o) => o === 1)) return 'passed';
+    return steps.some((o) => o === 1) ? 'processing' : 'pending';
+  },
+  leave: (a) => ({ 0: 'pending', 1: 'passed' })[a.status] ?? 'refused',
+  stall: (a) => ({ 1: 'pending', 2: 'passed' })[a.status] ?? 'refused',
+  carChange: (a) => ({ 1: 'pending', 2: 'passed' })[a.status] ?? 'refused',
 };
+
+/** The notice status of each state: 1 applied, 2 being processed, 3 passed, 4 not passed. */
+const NOTICE_STATUS = { pending: 1, processing: 2, passed: 3, refused: 4 };
+
+const KIND_OF_TYPE = Object.fromEntries(Object.entries(FORM_NOTICE_TYPES).map(([kind, type]) => [type, kind]));
+
+const listsOf = (forms) => ({ onboarding: forms.onboarding, leave: forms.leaves, stall: forms.stalls, carChange: forms.carChanges });
+
+/** The application a notice of `type` names by `relationId`, with its kind; null when there is none. */
+export function applicationOf(state, type, relationId) {
+  const kind = KIND_OF_TYPE[Number(type)];
+  const app = kind && listsOf(formsOf(state))[kind].find((a) => String(a.id) === String(relationId));
+  return app ? { kind, app } : null;
+}
+
+/** The notice status an application has now. */
+export const noticeStatus = (kind, app) => NOTICE_STATUS[stateOf[kind](app)];
 
 const describe = {
   onboarding: (a) => ['入职申请', `${a.name}申请加入${a.department_name}`, a.created_at],
@@ -256,29 +342,32 @@ const describe = {
 };
 
 /**
- * The notices of these applications for one decider: one per application, unread while it waits
- * for a decision. `relation_id` is the application's id, which the decision screens open with.
+ * The notices of these applications for one decider: one per application that has a notice of its
+ * own, unread while it waits for a decision, its status the application's. `relation_id` is the
+ * application's id, which the decision screens open with.
  */
 export function formNotices(state, userId) {
   if (!DECIDERS.includes(Number(userId))) return [];
   const forms = formsOf(state);
-  const lists = { onboarding: forms.onboarding, leave: forms.leaves, stall: forms.stalls, carChange: forms.carChanges };
-  return Object.entries(lists).flatMap(([kind, list]) =>
-    list.map((a) => {
-      const [title, operator_info, created_at] = describe[kind](a);
-      const pending = pendingOf[kind](a);
-      return {
-        id: a.notice_id,
-        namespace: a.namespace,
-        user_id: Number(userId),
-        type: FORM_NOTICE_TYPES[kind],
-        status: pending ? 1 : 3,
-        relation_id: a.id,
-        title,
-        operator_info,
-        created_at,
-        is_read: pending && !forms.readNotices?.[`${userId}:${a.notice_id}`] ? 0 : 1,
-      };
-    }),
+  return Object.entries(listsOf(forms)).flatMap(([kind, list]) =>
+    list
+      .filter((a) => a.notice_id)
+      .map((a) => {
+        const [title, operator_info, created_at] = describe[kind](a);
+        const status = noticeStatus(kind, a);
+        const waiting = status === NOTICE_STATUS.pending || status === NOTICE_STATUS.processing;
+        return {
+          id: a.notice_id,
+          namespace: a.namespace,
+          user_id: Number(userId),
+          type: FORM_NOTICE_TYPES[kind],
+          status,
+          relation_id: a.id,
+          title,
+          operator_info,
+          created_at,
+          is_read: waiting && !forms.readNotices?.[`${userId}:${a.notice_id}`] ? 0 : 1,
+        };
+      }),
   );
 }

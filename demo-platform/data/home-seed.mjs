@@ -145,6 +145,19 @@ function patrolDay(person, dep, now, back) {
   };
 }
 
+/** One person's patrol reports sent today (as kept by `POST patrol`), newest first, as patrol-list tasks. */
+function sentToday(state, namespace, userId, now) {
+  const day = beijingDate(now);
+  return (state.patrolReports ?? [])
+    .filter((r) => r.namespace === namespace && String(r.operated_by) === String(userId) && beijingDate(Date.parse(r.created_at)) === day)
+    .map((r) => {
+      const f = r.fields ?? {};
+      const one = (v) => String(Array.isArray(v) ? v[0] : (v ?? ''));
+      return { area: one(f.area), images: r.images[0]?.path ?? '', completed_at: beijingTime(Date.parse(r.created_at)), status: Number(one(f.status)) || 5, content: one(f.content) };
+    })
+    .reverse();
+}
+
 export function patrolReply(state, namespace, dep, days, now) {
   const people = peopleOf(state, namespace, dep).slice(0, 6);
   const list = [];
@@ -168,6 +181,17 @@ export function patrolReply(state, namespace, dep, days, now) {
     idle.tasks = [];
     line_chart[line_chart.length - 1].value = today.reduce((s, e) => s + e.completed, 0);
   }
+  // the reports sent today count on top of the drawn day, so a sent patrol stays listed after a reload
+  for (const entry of today) {
+    const sent = sentToday(state, namespace, entry.operated_by, now);
+    if (!sent.length) continue;
+    entry.tasks = [...sent, ...entry.tasks];
+    entry.completed += sent.length;
+    entry.total = Math.max(entry.total, entry.completed);
+    num_of_completed += sent.length;
+    num_of_task = Math.max(num_of_task, num_of_completed);
+  }
+  line_chart[line_chart.length - 1].value = today.reduce((s, e) => s + e.completed, 0);
   // the cards are the day's activity: the period only widens the totals and the trend
   return {
     line_chart,

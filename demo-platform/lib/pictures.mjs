@@ -1,7 +1,7 @@
 /**
  * Pictures the demo platform draws itself, so that the seeded icons and photos show without an
  * image store: `GET /pictures/<kind>/<name>` answers a small SVG drawn from the name (the same
- * name always gives the same picture). Icons (`/pictures/icon/…`) are rounded tiles, anything
+ * name always gives the same picture). Icons (a path with an `icon/` folder) are rounded tiles, anything
  * else a landscape-like photo.
  *
  * The seed writes these paths on the host `@own`; every JSON reply names the host the caller used
@@ -26,7 +26,7 @@ export function drawPicture(path) {
   const h = hash(path);
   const a = COLOURS[h % COLOURS.length];
   const b = COLOURS[(h >> 3) % COLOURS.length];
-  if (path.startsWith(`${PICTURES_PREFIX}icon/`)) {
+  if (path.includes('/icon/')) {
     return `<svg xmlns="http://www.w3.org/2000/svg" width="72" height="72" viewBox="0 0 72 72"><rect width="72" height="72" rx="20" fill="${a}"/><rect x="20" y="22" width="32" height="28" rx="5" fill="#fff"/><rect x="26" y="30" width="20" height="4" rx="2" fill="${b}"/><rect x="26" y="38" width="14" height="4" rx="2" fill="${b}"/></svg>`;
   }
   return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs><rect width="400" height="400" fill="url(#g)"/><rect x="40" y="230" width="120" height="130" fill="#fff" opacity=".55"/><rect x="190" y="170" width="170" height="190" fill="#fff" opacity=".45"/><circle cx="${90 + (h % 220)}" cy="90" r="40" fill="#fff" opacity=".6"/></svg>`;

@@ -35,7 +35,8 @@ describe('leave', () => {
   it('files a request with its photos, refuses one without an end, and lets only a supervisor decide', async () => {
     const form = new FormData();
     for (const [k, v] of [['leave_id', '2'], ['leave_start_at', '2027-02-01 00:00:00'], ['leave_end_at', '2027-02-03 00:00:00'], ['reason', '看病'], ['staff_no', 'SF0001'], ['staff_name', '王建国'], ['staff_department', '春晓花园管理处']]) form.append(k, v);
-    form.append('uploads_fields', new Blob(['jpg']), 'image.jpg');
+    const sentPhoto = 'jpg bytes';
+    form.append('uploads_fields', new Blob([sentPhoto], { type: 'image/jpeg' }), 'image.jpg');
     const filed = await call(CARETAKER, 'POST', '/corix/leave/api/v1/save_staff_leave', { form });
     expect(filed.result).toBe(200);
 
@@ -45,7 +46,11 @@ describe('leave', () => {
 
     const id = filed.data.id;
     const own = await call(CARETAKER, 'GET', `/corix/leave/api/v1/get_staff_leave_detail/${id}`);
-    expect(own.data).toMatchObject({ day: 3, leave_name: '病假', node_status: 1, images: `cdn.nelvor.example/leave/${id}-1.jpg` });
+    expect(own.data).toMatchObject({ day: 3, leave_name: '病假', node_status: 1 });
+    // the photo is the demo's own copy of what was sent
+    const photo = await fetch(`http://${own.data.images}?x-image-process=image/resize,w_500`);
+    expect(photo.status).toBe(200);
+    expect(Buffer.from(await photo.arrayBuffer()).toString()).toBe(sentPhoto);
     expect((await call(CARETAKER, 'POST', '/corix/leave/api/v1/save_approval', { body: { staff_leave_id: id, approval_content: '同意', status: 1 } })).result).toBe(403);
     expect((await call(SUPERVISOR, 'GET', `/corix/leave/api/v1/get_staff_leave_detail/${id}`)).data.node_status).toBe(0);
     expect((await call(SUPERVISOR, 'POST', '/corix/leave/api/v1/save_approval', { body: { staff_leave_id: id, approval_content: '拒绝', status: 2 } })).result).toBe(200);

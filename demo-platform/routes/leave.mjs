@@ -6,6 +6,7 @@ import { fail, httpError, ok } from '../lib/router.mjs';
 import { userById } from '../lib/people.mjs';
 import { formsOf, LEAVE_TYPES } from '../data/forms-seed.mjs';
 import { formatDateTime } from '../data/seed.mjs';
+import { keepImage } from './inspection.mjs';
 
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2} 00:00:00$/;
 
@@ -49,8 +50,8 @@ export default function register(api, ctx) {
       leave_end_at: end,
       day: days,
       reason: String(fields.reason),
-      // the demo has no image store: photos are kept by size and named on the image host
-      images: photos.map((_, i) => `cdn.nelvor.example/leave/${id}-${i + 1}.jpg`).join(','),
+      // kept and served back by the demo, like every uploaded picture
+      images: photos.map((f) => keepImage(ctx, req, f, `leave-${id}`)).join(','),
       photo_sizes: photos.map((f) => f.size),
       status: 0,
       created_at: at,

@@ -5,7 +5,7 @@
  * the end of a non-empty list answers HTTP 400 "没有更多数据了", as the platform does.
  */
 import { fail, httpError, ok } from '../lib/router.mjs';
-import { formNotices, formsOf } from '../data/forms-seed.mjs';
+import { applicationOf, formNotices, formsOf, noticeStatus } from '../data/forms-seed.mjs';
 
 const NOTICE = '/corix/notice/api/v1';
 
@@ -17,6 +17,12 @@ export default function register(api, ctx) {
     [...ctx.state.notices, ...formNotices(ctx.state, req.user.user_id)].filter(
       (n) => n.namespace === req.namespace && String(n.user_id) === String(req.user.user_id),
     );
+
+  // a notice shows its application as it stands now, so a decision shows in every list at once
+  const current = (n) => {
+    const found = applicationOf(ctx.state, n.type, n.relation_id);
+    return found ? { ...n, status: noticeStatus(found.kind, found.app) } : n;
+  };
 
   api.get(`${NOTICE}/list`, (req) => {
     const kind = Number(req.query.type ?? 0);
@@ -30,7 +36,7 @@ export default function register(api, ctx) {
     if (kind === 1) list = list.filter((n) => n.type >= 1 && n.type <= 4);
     if (kind === 2) list = list.filter((n) => n.created_at.startsWith(date));
     list = [...list].sort((a, b) => (a.created_at < b.created_at ? 1 : a.created_at > b.created_at ? -1 : b.id - a.id));
-    const rows = list.slice((page - 1) * limit, page * limit);
+    const rows = list.slice((page - 1) * limit, page * limit).map(current);
     if (page > 1 && list.length && !rows.length) return httpError(400, '没有更多数据了', 400);
     return ok({ list: rows, total: list.length });
   });

@@ -55,8 +55,16 @@ export const IS_AUTO_LARGE = true;
 export const APP_SECRET: string = pick(env.VITE_APP_SECRET) ?? 'q';
 export const APP_KEY: string = pick(env.VITE_APP_KEY) ?? 'k';
 
-/** Host of the platform's image store; uploaded pictures come back as paths starting with it. */
-export const CDN: string = pick(env.VITE_CDN) ?? 'cdn.nelvor.example';
+/**
+ * Host of the platform's image store; uploaded pictures come back as paths starting with it. A value
+ * that starts with "/" is a store on the origin that served the app (the demo platform's pictures).
+ */
+export const CDN: string = imageHost(pick(env.VITE_CDN) ?? 'cdn.nelvor.example');
+
+function imageHost(value: string): string {
+  if (!value.startsWith('/')) return value;
+  return `${defaultOrigin().replace(/^https?:\/\//, '')}${value.replace(/\/+$/, '')}`;
+}
 
 /** Host of the service agreement and privacy pages. */
 export const WEB_HOST: string = pick(env.VITE_WEB_HOST) ?? '';

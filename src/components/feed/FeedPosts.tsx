@@ -1,6 +1,7 @@
 /** The work feed: author, folded text, photos, time and the comment thread of each post. */
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { RemoteImage } from '../RemoteImage';
 import { touxiang_icon } from '../../assets/images';
 import { EmptyPlaceholder } from '../EmptyView';
 import { SectionLoading } from '../SectionLoading';
@@ -88,7 +89,7 @@ export function FeedPostRow({ post, open, onToggle, onPhoto, onComment, fold = H
         <View style={styles.photos}>
           {images.map((path, k) => (
             <Pressable key={k} accessibilityLabel="查看图片" onPress={() => onPhoto(images, k)}>
-              <Image source={imageFormat(path, 'w_100')} style={styles.photo} />
+              <RemoteImage source={imageFormat(path, 'w_100')} style={styles.photo} />
             </Pressable>
           ))}
         </View>

@@ -1,5 +1,6 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Image, Platform, StyleSheet, TouchableOpacity, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { RemoteImage } from '../RemoteImage';
 import { icon_delete, upload } from '../../assets/images';
 import { navigateTo } from '../../core/navigateTo';
 import { permissions } from '../../platform/permissions';
@@ -135,7 +136,7 @@ export function PhotoCellBase({ kind, source, readOnly: readOnlyProp, onShow, on
   const filled = uriOf(current) !== undefined;
   return (
     <TouchableOpacity testID="photo-cell" activeOpacity={0.8} style={[styles.box, style]} onPress={() => void press()}>
-      <Image testID="photo-image" source={current === null ? (kind.placeholder ?? upload) : kind.display(current)} style={styles.image} />
+      <RemoteImage testID="photo-image" source={current === null ? (kind.placeholder ?? upload) : kind.display(current)} style={styles.image} />
       {filled && !readOnly && kind.showDelete() ? (
         <TouchableOpacity testID="photo-delete" accessibilityLabel="删除" style={styles.delete} onPress={clear}>
           <Image source={icon_delete} style={styles.deleteIcon} />

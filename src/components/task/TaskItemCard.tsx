@@ -1,5 +1,6 @@
 /** The card of one internal task or owner repair order in every task list, and its two progress widgets. */
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { RemoteImage } from '../RemoteImage';
 import { icon_delete, icon_task_a, star_off, star_on, task_timeout } from '../../assets/images';
 import { imageFormat } from '../../store/utils';
 import { DividerLine } from '../DividerLine';
@@ -80,7 +81,7 @@ export function TaskItemCard({
     <Pressable testID="task-item-card" onPress={onPress} style={styles.card}>
       {timeout ? <Image testID="task-timeout" source={task_timeout} style={styles.corner} /> : null}
       <View style={styles.top}>
-        <Image source={picture || icon_task_a} style={styles.icon} />
+        <RemoteImage source={picture || icon_task_a} style={styles.icon} />
         <Text numberOfLines={1} style={[styles.title, { fontSize: font[16] }]}>
           {title}
         </Text>

@@ -1,6 +1,7 @@
 /** Pieces shared by the decision screens: the stamp, the photo tiles, the photo viewer, the decision bar. */
 import type { ReactNode } from 'react';
 import { Image, Modal, Pressable, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { RemoteImage } from '../../../components/RemoteImage';
 import { PrimaryButton } from '../../../components/PrimaryButton';
 import { jujue, tongguo } from '../../../assets/images/forms';
 
@@ -25,7 +26,7 @@ export function PhotoTiles({ urls, onOpen }: { urls: string[]; onOpen: (url: str
         const url = urls[i];
         return url ? (
           <TouchableOpacity key={i} testID="detail-photo" onPress={() => onOpen(url)}>
-            <Image source={{ uri: url }} style={styles.tile} />
+            <RemoteImage source={{ uri: url }} style={styles.tile} />
           </TouchableOpacity>
         ) : (
           <View key={i} testID="detail-photo-blank" style={styles.tile} />

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
+import { RemoteImage } from '../../../components/RemoteImage';
 import { FindMyProcDef } from '../../../api';
 import { send } from '../../../api/outcome';
 import { navigateTo } from '../../../core/navigateTo';
@@ -52,7 +53,7 @@ export function CommonProcessGrid({ navigation }: { navigation: FocusNavigable }
     <View style={{ flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#fff', paddingBottom: 10 }} testID="common-process-grid">
       {tiles.map((tile, i) => (
         <Pressable key={`${tile.name}-${i}`} onPress={() => press(tile)} style={{ width: '25%', height: 80, marginTop: 10, alignItems: 'center', justifyContent: 'center' }}>
-          <Image source={{ uri: imageAddress(tile.image ?? '') }} style={{ width: 48, height: 48 }} />
+          <RemoteImage source={{ uri: imageAddress(tile.image ?? '') }} style={{ width: 48, height: 48 }} />
           <Text allowFontScaling={false} numberOfLines={1} style={{ marginTop: 4, fontSize: font[12], color: '#000' }}>
             {tile.name}
           </Text>

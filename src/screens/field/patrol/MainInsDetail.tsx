@@ -2,6 +2,7 @@
 import { useMemo, useState } from 'react';
 import dayjs from 'dayjs';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { RemoteImage } from '../../../components/RemoteImage';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { touxiang_icon } from '../../../assets/images';
 import { ImagePreview } from '../../../components/ImagePreview';
@@ -73,7 +74,7 @@ export function MainInsDetail({ route }: Props) {
                 const at = sequence[getIndex(entries, ei, k)] ?? r;
                 return (
                   <TouchableOpacity key={k} testID="ins-thumb" onPress={() => setViewer({ from: getIndex(entries, ei, 0), count: e.results.length, start: k })}>
-                    <Image source={{ uri: imageAddress(at.images, 100) }} style={styles.thumb} />
+                    <RemoteImage source={{ uri: imageAddress(at.images, 100) }} style={styles.thumb} />
                     <View style={styles.timeBand}>
                       <Text style={styles.time}>{String(at.completed_at ?? '').slice(11, 16)}</Text>
                     </View>

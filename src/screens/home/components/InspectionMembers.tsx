@@ -1,6 +1,7 @@
 /** The inspection section's inspector cards, with their photos by area and the photo viewer. */
 import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { RemoteImage } from '../../../components/RemoteImage';
 import { ins_abnormal, ins_location, def_head, right_arrow } from '../../../assets/images';
 import { CDN } from '../../../core/env';
 import { navigateTo } from '../../../core/navigateTo';
@@ -87,7 +88,7 @@ export function InspectionMemberCard({ data, departmentName, getPress, navigatio
 
   const thumb = (r: PatrolResult, size: 'w_120' | 'w_100', onPress: () => void, key: number) => (
     <Pressable key={key} testID="patrol-thumb" onPress={onPress} style={styles.thumb}>
-      <Image source={imageFormat(r.images, size)} style={styles.thumbImage} />
+      <RemoteImage source={imageFormat(r.images, size)} style={styles.thumbImage} />
       <View style={styles.thumbTime}>
         <Text style={{ color: '#fff', fontSize: 12 }}>{clockOf(r.completed_at)}</Text>
       </View>

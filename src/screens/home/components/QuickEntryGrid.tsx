@@ -1,6 +1,7 @@
 /** The home tab's entries: clock-in, schedule and notices, then the tenant's mini apps. */
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { RemoteImage } from '../../../components/RemoteImage';
 import { main_daka, main_notice, main_paiban } from '../../../assets/images';
 import { g } from '../../../core/globals';
 import { navigateTo } from '../../../core/navigateTo';
@@ -75,7 +76,7 @@ export function QuickEntryGrid({ httpModal, navigation }: QuickEntryGridProps) {
         renderItem={({ item, index }: { item: Entry; index: number }) => (
           <Pressable accessibilityRole="button" accessibilityLabel={item.title} style={styles.cell} onPress={() => press(item)}>
             <View>
-              <Image source={(item.picture as never) ?? { uri: imageAddress(item.icon ?? '') }} style={styles.icon} />
+              <RemoteImage source={(item.picture as never) ?? { uri: imageAddress(item.icon ?? '') }} style={styles.icon} />
               {index === 2 ? <NoticeBadge value={notices} /> : null}
             </View>
             <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { fontSize: Math.min(font[13], 16) }]}>
