@@ -55,7 +55,7 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
     Animated.timing(progress, { toValue: 1, duration: openDuration, easing: Easing.out(Easing.ease), useNativeDriver }).start(() => {
       if (isOpen.current) callbacks.current.onOpen?.();
     });
-  }, [close, openDuration, progress]);
+  }, [openDuration, progress]);
 
   useImperativeHandle(ref, () => ({ open, close }), [open, close]);
 
