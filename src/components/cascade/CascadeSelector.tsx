@@ -123,7 +123,7 @@ export function CascadeSelector({
           const text = entryText(entry);
           const marked = !!chosen && !!entryText(chosen) && entryText(chosen) === text;
           return (
-            <TouchableOpacity key={`${i}-${text}`} style={styles.row} onPress={() => shown && pick(shown.level, entry)}>
+            <TouchableOpacity key={`${i}-${text}`} testID="cascade-row" style={styles.row} onPress={() => shown && pick(shown.level, entry)}>
               <Text style={styles.rowText}>{text}</Text>
               {marked && <Image testID="cascade-mark" source={more_select_isselect} style={styles.mark} />}
             </TouchableOpacity>
