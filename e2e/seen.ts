@@ -13,6 +13,32 @@ export interface SeenBox {
 }
 
 /**
+ * Brings the element into view the way a finger can: by scrolling the lists it lies in (boxes whose
+ * overflow scrolls). A box that clips its content (`overflow: hidden`) is never scrolled, as no
+ * swipe moves it: Playwright's own scrollIntoView would, and so hide a row drawn out of its panel.
+ */
+async function scrollLikeAFinger(target: Locator): Promise<void> {
+  await target
+    .evaluate((el) => {
+      const scrolls = (v: string) => v === 'auto' || v === 'scroll';
+      for (let n = el.parentElement; n; n = n.parentElement) {
+        const cs = getComputedStyle(n);
+        const r = el.getBoundingClientRect();
+        const box = n.getBoundingClientRect();
+        if (scrolls(cs.overflowY) && n.scrollHeight > n.clientHeight) {
+          if (r.top < box.top) n.scrollTop -= box.top - r.top;
+          else if (r.bottom > box.bottom) n.scrollTop += Math.min(r.top - box.top, r.bottom - box.bottom);
+        }
+        if (scrolls(cs.overflowX) && n.scrollWidth > n.clientWidth) {
+          if (r.left < box.left) n.scrollLeft -= box.left - r.left;
+          else if (r.right > box.right) n.scrollLeft += Math.min(r.left - box.left, r.right - box.right);
+        }
+      }
+    })
+    .catch(() => undefined);
+}
+
+/**
  * The element's box lies inside the viewport and a finger at its centre lands on it (the element
  * at that point is the element itself or something inside it). Returns the box.
  */
@@ -24,7 +50,7 @@ export async function expectReachable(target: Locator, what = 'element'): Promis
   await expect
     .poll(
       async () => {
-        await target.scrollIntoViewIfNeeded().catch(() => undefined);
+        await scrollLikeAFinger(target);
         box = await target.boundingBox();
         if (!box) return 'no box';
         if (box.x < -0.5 || box.y < -0.5 || box.x + box.width > view.width + 0.5 || box.y + box.height > view.height + 0.5) {
