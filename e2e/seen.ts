@@ -85,6 +85,13 @@ export async function touchDrag(page: Page, target: Locator, dy: number, dx = 0,
   if (!box) throw new Error('touchDrag: the element has no box');
   const x = box.x + box.width / 2;
   const y = box.y + Math.min(80, box.height / 3);
+  // the drag must reach the page's touch handlers at the element (react-native-web's responders
+  // listen for touch events): a touch that lands elsewhere, or none at all, fails here
+  await target.evaluate((el) => {
+    const w = window as unknown as { __seenTouch?: string };
+    w.__seenTouch = 'none';
+    window.addEventListener('touchstart', (e) => (w.__seenTouch = el.contains(e.target as Node) ? 'on' : 'off'), { once: true, capture: true });
+  });
   const cdp = await page.context().newCDPSession(page);
   const point = (px: number, py: number) => [{ x: px, y: py, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x, y) });
@@ -94,6 +101,8 @@ export async function touchDrag(page: Page, target: Locator, dy: number, dx = 0,
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+  const landed = await page.evaluate(() => (window as unknown as { __seenTouch?: string }).__seenTouch);
+  if (landed !== 'on') throw new Error(`touchDrag: the touch ${landed === 'off' ? 'landed on another element' : 'reached no touch handler'}`);
 }
 
 /** A pull to refresh: a touch drag down from the top of the list. */
