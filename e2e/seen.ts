@@ -13,6 +13,32 @@ export interface SeenBox {
 }
 
 /**
+ * Brings the element into view the way a finger can: by scrolling the lists it lies in (boxes whose
+ * overflow scrolls). A box that clips its content (`overflow: hidden`) is never scrolled, as no
+ * swipe moves it: Playwright's own scrollIntoView would, and so hide a row drawn out of its panel.
+ */
+async function scrollLikeAFinger(target: Locator): Promise<void> {
+  await target
+    .evaluate((el) => {
+      const scrolls = (v: string) => v === 'auto' || v === 'scroll';
+      for (let n = el.parentElement; n; n = n.parentElement) {
+        const cs = getComputedStyle(n);
+        const r = el.getBoundingClientRect();
+        const box = n.getBoundingClientRect();
+        if (scrolls(cs.overflowY) && n.scrollHeight > n.clientHeight) {
+          if (r.top < box.top) n.scrollTop -= box.top - r.top;
+          else if (r.bottom > box.bottom) n.scrollTop += Math.min(r.top - box.top, r.bottom - box.bottom);
+        }
+        if (scrolls(cs.overflowX) && n.scrollWidth > n.clientWidth) {
+          if (r.left < box.left) n.scrollLeft -= box.left - r.left;
+          else if (r.right > box.right) n.scrollLeft += Math.min(r.left - box.left, r.right - box.right);
+        }
+      }
+    })
+    .catch(() => undefined);
+}
+
+/**
  * The element's box lies inside the viewport and a finger at its centre lands on it (the element
  * at that point is the element itself or something inside it). Returns the box.
  */
@@ -24,7 +50,7 @@ export async function expectReachable(target: Locator, what = 'element'): Promis
   await expect
     .poll(
       async () => {
-        await target.scrollIntoViewIfNeeded().catch(() => undefined);
+        await scrollLikeAFinger(target);
         box = await target.boundingBox();
         if (!box) return 'no box';
         if (box.x < -0.5 || box.y < -0.5 || box.x + box.width > view.width + 0.5 || box.y + box.height > view.height + 0.5) {
@@ -59,6 +85,13 @@ export async function touchDrag(page: Page, target: Locator, dy: number, dx = 0,
   if (!box) throw new Error('touchDrag: the element has no box');
   const x = box.x + box.width / 2;
   const y = box.y + Math.min(80, box.height / 3);
+  // the drag must reach the page's touch handlers at the element (react-native-web's responders
+  // listen for touch events): a touch that lands elsewhere, or none at all, fails here
+  await target.evaluate((el) => {
+    const w = window as unknown as { __seenTouch?: string };
+    w.__seenTouch = 'none';
+    window.addEventListener('touchstart', (e) => (w.__seenTouch = el.contains(e.target as Node) ? 'on' : 'off'), { once: true, capture: true });
+  });
   const cdp = await page.context().newCDPSession(page);
   const point = (px: number, py: number) => [{ x: px, y: py, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x, y) });
@@ -68,6 +101,8 @@ export async function touchDrag(page: Page, target: Locator, dy: number, dx = 0,
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+  const landed = await page.evaluate(() => (window as unknown as { __seenTouch?: string }).__seenTouch);
+  if (landed !== 'on') throw new Error(`touchDrag: the touch ${landed === 'off' ? 'landed on another element' : 'reached no touch handler'}`);
 }
 
 /** A pull to refresh: a touch drag down from the top of the list. */

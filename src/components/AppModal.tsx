@@ -1,7 +1,6 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
-import { Modal, Platform, Pressable, Text, TouchableOpacity, View, useWindowDimensions, type GestureResponderEvent, type ViewStyle } from 'react-native';
+import { Modal, Pressable, Text, TouchableOpacity, View, useWindowDimensions, type GestureResponderEvent, type ViewStyle } from 'react-native';
 import type { ModalApi } from '../core/globals';
-import { backHandler } from '../platform/backHandler';
 import { setStatusBar, store, Theme } from '../store';
 import type { StatusBarRecord } from '../store/types';
 import { FontText } from './FontText';
@@ -35,14 +34,11 @@ export const AppModal = forwardRef<AppModalHandle, ModalOptions>(function AppMod
   propsRef.current = props;
   const current = (): ModalOptions => fromShow.current ?? propsRef.current;
   const savedBar = useRef<StatusBarRecord | null>(null);
-  const back = useRef<{ remove(): void } | null>(null);
 
   const hide = useCallback((): boolean => {
     if (!visibleRef.current) return false;
     visibleRef.current = false;
     setVisible(false);
-    back.current?.remove();
-    back.current = null;
     if (savedBar.current) setStatusBar(savedBar.current, STATUS_TAG);
     savedBar.current = null;
     return true;
@@ -61,11 +57,7 @@ export const AppModal = forwardRef<AppModalHandle, ModalOptions>(function AppMod
       savedBar.current = currentStatusBar();
       setStatusBar(opts.statusStart ?? DIALOG_STATUS_BAR, STATUS_TAG);
     }
-    back.current = backHandler.addEventListener('hardwareBackPress', () => {
-      if (!current().isStopBack) closeModal();
-      return true;
-    });
-  }, [closeModal]);
+  }, []);
 
   const show = useCallback(
     (next: ModalOptions) => {
@@ -97,7 +89,7 @@ export const AppModal = forwardRef<AppModalHandle, ModalOptions>(function AppMod
     else if (props.visible === false) closeModal();
   }, [props.visible]);
 
-  // a dialog leaving the screen while open must not leave its status bar or back handler behind
+  // a dialog leaving the screen while open must not leave its status bar behind
   useEffect(() => () => void hide(), [hide]);
 
   const onOk = async (e: GestureResponderEvent) => {
@@ -107,6 +99,10 @@ export const AppModal = forwardRef<AppModalHandle, ModalOptions>(function AppMod
     } catch {
       // a failing onOk keeps the dialog open
     }
+  };
+
+  const onBack = () => {
+    if (!current().isStopBack) closeModal();
   };
 
   const onBackdrop = () => {
@@ -165,8 +161,8 @@ export const AppModal = forwardRef<AppModalHandle, ModalOptions>(function AppMod
       transparent
       visible={visible}
       animationType="fade"
-      // the browser's Escape goes through backHandler; on a phone the Modal owns the back key
-      onRequestClose={Platform.OS === 'web' ? undefined : () => void backHandler.press()}
+      // the back key, while this dialog is the top layer; it closes even a dialog without a cancel button
+      onRequestClose={onBack}
     >
       <Pressable testID="modal-backdrop" style={[styles.backdrop, { justifyContent: custom ? align : 'center' }, backStyle]} onPress={onBackdrop}>
         {body}

@@ -1,6 +1,5 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { forwardRef, useCallback, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Modal, Pressable, type StyleProp, type ViewStyle } from 'react-native';
-import { backHandler } from '../platform/backHandler';
 import { useNativeDriver } from './LoadAnimated';
 
 export interface BottomSheetHandle {
@@ -32,15 +31,15 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
   const [visible, setVisible] = useState(false);
   const progress = useRef(new Animated.Value(0)).current;
   const isOpen = useRef(false);
-  const back = useRef<{ remove(): void } | null>(null);
+  // takes the back key from opening until it starts to slide out
+  const [holdsBack, setHoldsBack] = useState(false);
   const callbacks = useRef({ onOpen, onClose, closeOnPressBack });
   callbacks.current = { onOpen, onClose, closeOnPressBack };
 
   const close = useCallback(() => {
     if (!isOpen.current) return;
     isOpen.current = false;
-    back.current?.remove();
-    back.current = null;
+    setHoldsBack(false);
     Animated.timing(progress, { toValue: 0, duration: closeDuration, easing: Easing.in(Easing.ease), useNativeDriver }).start(() => {
       if (isOpen.current) return;
       setVisible(false);
@@ -52,21 +51,21 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
     if (isOpen.current) return;
     isOpen.current = true;
     setVisible(true);
-    back.current = backHandler.addEventListener('hardwareBackPress', () => {
-      if (callbacks.current.closeOnPressBack) close();
-      return true;
-    });
+    setHoldsBack(true);
     Animated.timing(progress, { toValue: 1, duration: openDuration, easing: Easing.out(Easing.ease), useNativeDriver }).start(() => {
       if (isOpen.current) callbacks.current.onOpen?.();
     });
-  }, [close, openDuration, progress]);
+  }, [openDuration, progress]);
 
   useImperativeHandle(ref, () => ({ open, close }), [open, close]);
-  useEffect(() => () => back.current?.remove(), []);
+
+  const onBack = () => {
+    if (callbacks.current.closeOnPressBack) close();
+  };
 
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={() => void backHandler.press()}>
+    <Modal transparent visible={visible} animationType="none" onRequestClose={holdsBack ? onBack : undefined}>
       <Animated.View style={[{ flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', opacity: progress }, customStyles?.wrapper]}>
         <Pressable testID="sheet-mask" style={{ flex: 1 }} onPress={closeOnPressMask ? close : undefined} />
       </Animated.View>

@@ -21,18 +21,29 @@ export function ImagePreview({ visible, startIndex = 0, images = [], handlePress
   const { width, height } = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const pager = useRef<ComponentRef<typeof ScrollView>>(null);
+  // the page to jump to once the new pager has laid out its pages: the modal mounts it after
+  // `visible` turns true, and a scroll asked before that lands on the first page
+  const pendingJump = useRef<number | null>(null);
 
   useEffect(() => {
+    pendingJump.current = null;
     if (!visible) {
       setIndex(0);
       return;
     }
     if (startIndex > 0) {
       setIndex(startIndex);
-      pager.current?.scrollTo({ x: startIndex * width, animated: false });
+      pendingJump.current = startIndex;
     }
     // jump once per opening
   }, [visible]);
+
+  const onContentSizeChange = (contentWidth: number) => {
+    const to = pendingJump.current;
+    if (to === null || width <= 0 || contentWidth < (to + 1) * width - 1) return;
+    pendingJump.current = null;
+    pager.current?.scrollTo({ x: to * width, animated: false });
+  };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width > 0) setIndex(Math.round(e.nativeEvent.contentOffset.x / width));
@@ -42,7 +53,14 @@ export function ImagePreview({ visible, startIndex = 0, images = [], handlePress
     <AppModal visible={visible} isStopPress onCancel={handlePress} position="top" bodyStyle={{ width, height, borderRadius: 0 }}>
       {visible ? (
         <View style={{ flex: 1, backgroundColor: 'rgba(0,0,0,0.25)' }}>
-          <ScrollView ref={pager} horizontal pagingEnabled showsHorizontalScrollIndicator={false} scrollEventThrottle={16} onScroll={onScroll}>
+          <ScrollView
+            ref={pager}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false} scrollEventThrottle={16}
+            onScroll={onScroll}
+            onContentSizeChange={onContentSizeChange}
+          >
             {images.map((image, i) => (
               <Pressable key={i} testID={`preview-page-${i}`} onPress={() => handlePress()} style={{ width, height }}>
                 <Image source={imageFormat(image)} resizeMode="cover" style={{ width, height }} />

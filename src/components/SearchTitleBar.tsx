@@ -105,8 +105,11 @@ export function SearchTitleBar<T = Record<string, unknown>>({
     setSearching(true);
     onClose?.(false);
     onShow?.(false);
-    Animated.timing(progress, { toValue: 1, duration: SWITCH_MS, useNativeDriver: false }).start();
-    field.current?.focus();
+    // the field takes the focus once it stands in the bar: focusing it while it is still beside the
+    // bar makes the browser scroll the clipped row to it, and the row ends up off the screen
+    Animated.timing(progress, { toValue: 1, duration: SWITCH_MS, useNativeDriver: false }).start(({ finished }) => {
+      if (finished) field.current?.focus();
+    });
   };
   const close = () => {
     field.current?.blur();
@@ -137,17 +140,20 @@ export function SearchTitleBar<T = Record<string, unknown>>({
         zIndex: 10,
       }}
     >
-      <Animated.View
-        style={{
-          flexDirection: 'row',
-          width: width * 2,
-          height: BAR_HEIGHT,
-          transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [0, -width] }) }],
-        }}
-      >
+      <View style={{ width, height: BAR_HEIGHT, overflow: 'hidden' }}>
         <Animated.View
           pointerEvents={searching ? 'none' : 'auto'}
-          style={{ width, height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }}
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            width,
+            height: BAR_HEIGHT,
+            flexDirection: 'row',
+            alignItems: 'center',
+            opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
+            transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [0, -width] }) }],
+          }}
         >
           <View style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' }} pointerEvents="none">
             <Text numberOfLines={1} style={{ fontSize: globalFontSizeFn()[16], fontWeight: '600', color: '#000', maxWidth: width - 120 }}>
@@ -168,28 +174,36 @@ export function SearchTitleBar<T = Record<string, unknown>>({
             </TouchableOpacity>
           ) : null}
         </Animated.View>
-        <View
-          pointerEvents={searching ? 'auto' : 'none'}
-          style={{ width, height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 }}
-        >
-          {withSearch ? (
-            <>
-              <TouchableOpacity testID="search-close" onPress={close} hitSlop={8} style={{ width: 32, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' }}>
-                <Image source={search_close} style={{ width: 18, height: 18 }} />
-              </TouchableOpacity>
-              <SearchInput
-                ref={field}
-                style={{ width: 262, height: 34, marginHorizontal: 6 }}
-                inputProps={{ placeholder, returnKeyType: 'search', testID: 'search-field' } as object}
-                onSearch={setSubmitted}
-              />
-              <TouchableOpacity testID="search-cancel" onPress={close} style={{ height: BAR_HEIGHT, justifyContent: 'center', paddingHorizontal: 8 }}>
-                <Text style={{ fontSize: 15, color: Theme.themeColor }}>取消</Text>
-              </TouchableOpacity>
-            </>
-          ) : null}
-        </View>
-      </Animated.View>
+        {withSearch ? (
+          <Animated.View
+            pointerEvents={searching ? 'auto' : 'none'}
+            style={{
+              position: 'absolute',
+              left: 0,
+              top: 0,
+              width,
+              height: BAR_HEIGHT,
+              flexDirection: 'row',
+              alignItems: 'center',
+              paddingHorizontal: 8,
+              transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] }) }],
+            }}
+          >
+            <TouchableOpacity testID="search-close" onPress={close} hitSlop={8} style={{ width: 32, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' }}>
+              <Image source={search_close} style={{ width: 18, height: 18 }} />
+            </TouchableOpacity>
+            <SearchInput
+              ref={field}
+              style={{ width: Math.min(262, width - 110), height: 34, marginHorizontal: 6 }}
+              inputProps={{ placeholder, returnKeyType: 'search', testID: 'search-field' } as object}
+              onSearch={setSubmitted}
+            />
+            <TouchableOpacity testID="search-cancel" onPress={close} style={{ height: BAR_HEIGHT, justifyContent: 'center', paddingHorizontal: 8 }}>
+              <Text style={{ fontSize: 15, color: Theme.themeColor }}>取消</Text>
+            </TouchableOpacity>
+          </Animated.View>
+        ) : null}
+      </View>
       {withSearch && searching ? (
         <Animated.View style={{ flex: 1, backgroundColor: '#F5F6F7', opacity: progress }}>
           <Text style={{ fontSize: 14, color: 'rgba(0,0,0,0.45)', paddingHorizontal: 16, paddingVertical: 12 }}>搜索结果</Text>

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { Dimensions, Image, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions } from 'react-native';
 import { more_select_isselect } from '../../assets/images';
 import { BasePage } from '../BasePage';
 import { usePage } from '../usePage';
@@ -107,13 +107,15 @@ export function CascadeSelector({
     }, TAB_DELAY);
   };
 
+  // half the window, as a fixed box: a zero flex basis would fold the frame to nothing
+  const { height } = useWindowDimensions();
   const pages = pagesOf(slots.current, levels);
   const shown = pages[Math.min(tab, pages.length - 1)];
   const list = !shown ? [] : shown.level === 0 ? top.current : (slots.current[shown.level - 1].children ?? []);
   const chosen = shown ? slots.current[shown.level] : undefined;
 
   return (
-    <BasePage ref={page.ref} bodyStyle={styles.body} wrapStyles={styles.panel}>
+    <BasePage ref={page.ref} bodyStyle={styles.body} wrapStyles={[styles.panel, { height: height / 2 }]}>
       <Text style={styles.heading}>请选择</Text>
       {pages.length > 0 && <UnderlineTabBar tabs={pages.map((p) => p.label)} activeTab={shown?.level ?? 0} />}
       <ScrollView style={styles.list}>
@@ -121,7 +123,7 @@ export function CascadeSelector({
           const text = entryText(entry);
           const marked = !!chosen && !!entryText(chosen) && entryText(chosen) === text;
           return (
-            <TouchableOpacity key={`${i}-${text}`} style={styles.row} onPress={() => shown && pick(shown.level, entry)}>
+            <TouchableOpacity key={`${i}-${text}`} testID="cascade-row" style={styles.row} onPress={() => shown && pick(shown.level, entry)}>
               <Text style={styles.rowText}>{text}</Text>
               {marked && <Image testID="cascade-mark" source={more_select_isselect} style={styles.mark} />}
             </TouchableOpacity>
@@ -134,8 +136,9 @@ export function CascadeSelector({
 
 const styles = StyleSheet.create({
   panel: {
-    flex: 0,
-    height: Dimensions.get('window').height / 2,
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
     backgroundColor: '#fff',
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
