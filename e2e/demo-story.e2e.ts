@@ -27,8 +27,7 @@ async function signIn(page: Page, staff: { user_id: number; name: string; phone:
  * is pressed where it lies rather than tapped where a person would see it.
  */
 async function pickCascade(page: Page, name: string) {
-  const row = page.getByRole('dialog').getByText(name, { exact: true }).last();
-  await row.dispatchEvent('click');
+  await tapSeen(page.getByRole('dialog').getByText(name, { exact: true }).last(), `the row ${name}`);
 }
 
 test('a repair-fee form walks the house tree to a room and starts with a job for its role node', async ({ page }) => {
