@@ -24,8 +24,8 @@ export function agreementOrigin(host: string): string | null {
   }
   if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;
   if (!url.hostname) return null;
-  if (url.protocol === 'http:' && !LOOPBACK.has(url.hostname)) url.protocol = 'https:';
-  return url.origin;
+  if (url.protocol === 'http:' && LOOPBACK.has(url.hostname)) return `http://${url.host}`;
+  return `https://${url.host}`;
 }
 
 export function agreementUrl(path: string, host: string = WEB_HOST || EnvConfig.quarvel.ApiURL): string {
