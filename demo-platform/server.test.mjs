@@ -506,3 +506,14 @@ describe('web app', () => {
     },
   );
 });
+
+describe('agreement pages', () => {
+  it.each([
+    ['/nv-xieyi/AgreementApp.html', '软件许可及服务协议'],
+    ['/nv-xieyi/privacy.html', '用户隐私协议'],
+  ])('%s is served as a page', async (path, title) => {
+    const page = await rawGet(path);
+    expect(page.status).toBe(200);
+    expect(page.text).toContain(`<title>${title}</title>`);
+  });
+});

@@ -2,6 +2,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { demo, plantSession, resetDemo, shot, signInThroughScreens, STAFF, watchErrors } from './helpers';
+import { expectReachable } from './seen';
 
 /** Inside the 300 m around 春晓花园管理处, and well outside every clock-in place. */
 const INSIDE = { latitude: 31.2309, longitude: 121.4741, accuracy: 25 };
@@ -29,7 +30,7 @@ async function start(page: Page, context: BrowserContext, where: typeof INSIDE |
 }
 
 async function openCheckIn(page: Page) {
-  await page.getByText('考勤打卡', { exact: true }).first().click();
+  await page.getByText('考勤打卡', { exact: true }).filter({ visible: true }).first().click();
   await expect.poll(() => route(page)).toBe('MyCheckIn');
   await expect(page.getByTestId('clock-title')).toHaveText('上班打卡');
 }
@@ -98,7 +99,7 @@ test.describe('clock-in', () => {
   test('a schedule that fails to load says so and loads again on retry', async ({ page, context }) => {
     await start(page, context, INSIDE);
     await demo(page, 'force', { method: 'POST', data: { path: '/corix/attence/api/v1/get_staff_current_schedule', status: 502, times: 0 } });
-    await page.getByText('考勤打卡', { exact: true }).first().click();
+    await page.getByText('考勤打卡', { exact: true }).filter({ visible: true }).first().click();
     await expect.poll(() => route(page)).toBe('MyCheckIn');
     await expect(page.getByTestId('clock-note')).toContainText('排班加载失败');
     await expect(page.getByTestId('clock-title')).toHaveText('加载失败');
@@ -175,4 +176,52 @@ test('a supervisor sees the team by period', async ({ page, context }) => {
   await expect(page.getByText('月出勤情况')).toBeVisible();
   await shot(page, 'attendance-09-team-month');
   expect(box.errors).toEqual([]);
+});
+
+test.describe('one person\u2019s figures', () => {
+  /** The figures of 王建国's card in the home tab's attendance section (the day). */
+  async function homeCard(page: Page) {
+    await page.getByRole('tab', { name: '考勤统计' }).filter({ visible: true }).click();
+    const card = page.getByTestId('staff-attendance-card').filter({ visible: true }).filter({ hasText: STAFF.caretaker.name });
+    await expectReachable(card, 'the own attendance card');
+    const text = (await card.textContent()) ?? '';
+    const count = (name: string) => Number(new RegExp(`(\\d+)${name}`).exec(text)?.[1]);
+    return { attended: Number(/本月已出勤\s*(\d+)\s*天/.exec(text)?.[1]), missing: count('缺卡'), late: count('迟到') };
+  }
+
+  async function workDoc(page: Page) {
+    await page.evaluate(() => window.__nelvor.navigate('MyWorkDoc'));
+    const row = (title: string) => page.getByText(title, { exact: true }).locator('..');
+    await expect(row('出勤天数')).toContainText(/\d+天/);
+    await expectReachable(row('出勤天数'), '出勤天数');
+    const read = async (title: string) => Number((await row(title).textContent())?.match(/(\d+)[天次]/)?.[1]);
+    return { attended: await read('出勤天数'), missing: await read('缺卡次数'), late: await read('迟到次数') };
+  }
+
+  test('a punch counts at once on the home tab and in the work record, and today reads alike in both', async ({ page, context }) => {
+    const box = watchErrors(page);
+    await start(page, context, INSIDE);
+    const homeBefore = await homeCard(page);
+    // nothing punched yet today: the day holds nothing
+    expect(homeBefore).toEqual({ attended: 0, missing: 0, late: 0 });
+    const docBefore = await workDoc(page);
+    await page.goBack();
+    await expect.poll(() => route(page)).toBe('MainTab');
+
+    await openCheckIn(page);
+    await page.getByTestId('clock-button').click();
+    await expect(page.getByTestId('clock-result-checkin_success')).toBeVisible();
+    await page.getByTestId('clock-result-close').click();
+    // back to the home tab the way a person goes
+    await page.goBack();
+    await expect.poll(() => route(page)).toBe('MainTab');
+
+    const homeAfter = await homeCard(page);
+    expect(homeAfter).toEqual({ attended: 1, missing: 0, late: 0 });
+    await shot(page, 'attendance-10-home-after-punch');
+    const docAfter = await workDoc(page);
+    expect(docAfter).toEqual({ attended: docBefore.attended + 1, missing: docBefore.missing, late: docBefore.late });
+    await shot(page, 'attendance-11-workdoc-after-punch');
+    expect(box.errors).toEqual([]);
+  });
 });

@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { demo, freshStart, shot as rawShot, signInThroughScreens, watchErrors } from './helpers';
+import { expectReachable } from './seen';
 
 const CARETAKER = '13800000001';
 const PICTURE = {
@@ -154,5 +155,44 @@ test.describe('personal tab', () => {
     await expect(page.getByTestId('login-phone')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('home-shell')).toHaveCount(0);
     expect(box.errors).toEqual([]);
+  });
+});
+
+test.describe('HR pages and agreements', () => {
+  test('the two agreement links open the pages the platform serves', async ({ page, context }) => {
+    await freshStart(page);
+    await signInThroughScreens(page, CARETAKER);
+    await openMyTab(page);
+    for (const [link, path, title] of [
+      ['《软件服务协议》', '/nv-xieyi/AgreementApp.html', '软件许可及服务协议'],
+      ['《用户隐私协议》', '/nv-xieyi/privacy.html', '用户隐私协议'],
+    ] as const) {
+      const opened = context.waitForEvent('page');
+      await expectReachable(page.getByText(link, { exact: true }), link);
+      await page.getByText(link, { exact: true }).click();
+      const tab = await opened;
+      await tab.waitForLoadState();
+      expect(new URL(tab.url()).pathname).toBe(path);
+      await expect(tab.locator('h1')).toHaveText(title);
+      await tab.close();
+    }
+  });
+
+  test('the emergency contact rows show their titles whole, also at the largest font level', async ({ page }) => {
+    await freshStart(page);
+    await signInThroughScreens(page, CARETAKER);
+    const titles = ['紧急联系人姓名', '紧急联系人手机号'];
+    const cut = (title: string) => page.getByText(title, { exact: true }).evaluate((el) => el.scrollWidth > el.clientWidth + 1);
+    for (const level of ['4', '7']) {
+      await page.evaluate((l) => localStorage.setItem('isLarge', l), level);
+      await page.goto('/');
+      await expect(page.getByTestId('tab-button-MyTab')).toBeVisible({ timeout: 15_000 });
+      await page.evaluate(() => window.__nelvor.navigate('MyEmergency'));
+      for (const title of titles) {
+        await expectReachable(page.getByText(title, { exact: true }), title);
+        expect(await cut(title), `${title} at level ${level}`).toBe(false);
+      }
+      await shot(page, `me-emergency-level-${level}`);
+    }
   });
 });

@@ -1,9 +1,12 @@
 /**
  * Attendance of the demo staff: the places where punching counts, the schedule calendar and the
- * months of records. All of it follows fixed patterns over the calendar (Beijing dates), so a
- * journey knows what a month shows: a past month holds every kind of record.
+ * months of records. Past days follow a fixed pattern over the calendar (Beijing dates), shifted
+ * by a number of days per person, so a journey knows what a month shows: a past month holds every
+ * kind of record. Today counts what the person has punched so far (`todayKind`). Every view of
+ * attendance (the month record and its lists, the department figures of the home tab and the
+ * team summary) reads one person's days from `attendanceKind`, so they always agree.
  */
-import { beijingDate } from './home-seed.mjs';
+import { beijingDate, generator } from './home-seed.mjs';
 
 /** Punching counts within `radius` metres of one of these. */
 export const CLOCK_PLACES = [
@@ -70,28 +73,64 @@ function punches(kind, date) {
   }
 }
 
-/** The recorded working days of the month that begins on `firstDay`, up to yesterday. */
-export function monthDays(firstDay, nowMs) {
+/** How many days a person's pattern is shifted: none for 王建国 (10001), whose months the README gives. */
+function shiftOf(userId) {
+  const n = Number(userId);
+  if (Number.isInteger(n)) return (((n - 10001) % 31) + 31) % 31;
+  return generator(`attendance-shift:${userId}`).int(1, 30);
+}
+
+/**
+ * Today's kind from today's schedule as the punches left it: nothing before the on-duty punch
+ * (the day is not over), else attended, late or early as punched; an off-duty punch alone is a
+ * missing punch.
+ */
+export function todayKind(day) {
+  if (!day || !day.clock_start_at || !day.clock_end_at) return null;
+  if (!day.clocked_start_at) return day.clocked_end_at ? 'no_start' : null;
+  if (Number(day.is_clock_start) === 4) return 'late';
+  if (day.clocked_end_at && Number(day.is_clock_end) === 3) return 'early';
+  return 'normal';
+}
+
+/**
+ * One person's kind of day: `null` for a day without a record (a weekend, a day to come, today
+ * before the first punch). `today` is the kind of today (from `todayKind`).
+ */
+export function attendanceKind(userId, date, nowMs, today = null) {
+  const now = beijingDate(nowMs);
+  if (date > now) return null;
+  if (date === now) return today;
+  const wd = weekdayOf(date);
+  if (wd === 0 || wd === 6) return null;
+  const day = Number(date.slice(8));
+  return KINDS[((day - 1 + shiftOf(userId)) % 31) + 1] ?? 'normal';
+}
+
+/** The recorded days of one person in the month that begins on `firstDay`, up to today. */
+export function monthDays(firstDay, nowMs, userId = 10001, today = null) {
   const m = /^(\d{4})-(\d{2})-01$/.exec(String(firstDay ?? ''));
   if (!m) return [];
   const year = Number(m[1]);
   const month = Number(m[2]);
   if (month < 1 || month > 12) return [];
-  const today = beijingDate(nowMs);
   const out = [];
   for (let day = 1; day <= daysIn(year, month); day += 1) {
     const date = `${year}-${pad(month)}-${pad(day)}`;
-    if (date >= today) break;
-    const wd = weekdayOf(date);
-    if (wd === 0 || wd === 6) continue;
-    const kind = KINDS[day] ?? 'normal';
-    out.push({ date, kind, weekDay: WEEKDAYS[wd], ...punches(kind, date) });
+    const kind = attendanceKind(userId, date, nowMs, today?.kind ?? null);
+    if (!kind) continue;
+    const times = date === beijingDate(nowMs) && today ? { clock_start_at: today.clock_start_at, clock_end_at: today.clock_end_at } : punches(kind, date);
+    out.push({ date, kind, weekDay: WEEKDAYS[weekdayOf(date)], ...times });
   }
   return out;
 }
 
-export function monthRecord(firstDay, nowMs) {
-  const days = monthDays(firstDay, nowMs);
+/**
+ * The month's record of one person. `today`: { kind, clock_start_at, clock_end_at } of today's
+ * punches, or null.
+ */
+export function monthRecord(firstDay, nowMs, userId = 10001, today = null) {
+  const days = monthDays(firstDay, nowMs, userId, today);
   const count = (...kinds) => days.filter((d) => kinds.includes(d.kind)).length;
   return {
     attence_days_count: days.length - count('absent'),
@@ -112,12 +151,43 @@ const TYPE_KINDS = {
   '-1': ['absent'],
 };
 
-export function detailList(type, firstDay, nowMs) {
+export function detailList(type, firstDay, nowMs, userId = 10001, today = null) {
   const kinds = TYPE_KINDS[String(type)];
   if (!kinds) return null;
   const out = {};
-  for (const d of monthDays(firstDay, nowMs).filter((x) => kinds.includes(x.kind))) {
+  for (const d of monthDays(firstDay, nowMs, userId, today).filter((x) => kinds.includes(x.kind))) {
     (out[d.date] ??= []).push({ clock_start_at: d.clock_start_at, clock_end_at: d.clock_end_at, weekDay: d.weekDay });
   }
   return out;
+}
+
+/** The department tally's field of each kind of day (a missing punch is 缺卡, an absence 旷工). */
+const TALLY_FIELD = { normal: 'normal_count', late: 'late_count', early: 'early_count', no_end: 'absence_count', no_start: 'absence_count', absent: 'lose_count' };
+const TALLY_FIELDS = ['normal_count', 'absence_count', 'late_count', 'early_count', 'leave_count', 'lose_count'];
+
+/**
+ * The department's figures over the last `days` days up to today: each date's tally, and each
+ * person's counts over the period. `todayOf(person)` gives that person's kind of today.
+ * A person's `normal_count` counts the days attended (all but absences), as the month record's
+ * `attence_days_count` does.
+ */
+export function departmentAttendance(people, days, nowMs, todayOf = () => null) {
+  const calender = {};
+  const per = new Map(people.map((p) => [p.user_id, Object.fromEntries(TALLY_FIELDS.map((f) => [f, 0]))]));
+  const today = Object.fromEntries(people.map((p) => [p.user_id, todayOf(p)]));
+  for (let back = days - 1; back >= 0; back -= 1) {
+    const date = beijingDate(nowMs - back * 86_400_000);
+    const tally = Object.fromEntries(TALLY_FIELDS.map((f) => [f, 0]));
+    for (const p of people) {
+      const kind = attendanceKind(p.user_id, date, nowMs, today[p.user_id]);
+      if (!kind) continue;
+      tally[TALLY_FIELD[kind]] += 1;
+      const own = per.get(p.user_id);
+      // the pie splits a day into one kind; the person's card counts a late or early day as attended too
+      if (kind !== 'absent') own.normal_count += 1;
+      if (kind !== 'normal') own[TALLY_FIELD[kind]] += 1;
+    }
+    calender[date] = tally;
+  }
+  return { calender, list: people.map((p) => ({ staff_name: p.name, ...per.get(p.user_id) })) };
 }

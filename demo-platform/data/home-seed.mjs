@@ -5,6 +5,7 @@
  * request. Times are Beijing time.
  */
 import { OWN_HOST, PICTURES_PREFIX } from '../lib/pictures.mjs';
+import { departmentAttendance } from './attendance-seed.mjs';
 
 /** Seeded photos and icons: pictures the demo platform draws, on the host the app called. */
 const OWN_PICTURES = `${OWN_HOST}${PICTURES_PREFIX.replace(/\/$/, '')}`;
@@ -261,36 +262,13 @@ export function teamWork(people, code, now) {
   return { list };
 }
 
-const ATTENDANCE_FIELDS = ['normal_count', 'absence_count', 'late_count', 'early_count', 'leave_count', 'lose_count'];
-
-/** One person's day: one of the six counts. Weekends off for most. */
-function attendanceDay(person, date) {
-  const r = generator(`attendance:${person.user_id}:${date}`);
-  const x = r.next();
-  if (x < 0.8) return 'normal_count';
-  if (x < 0.86) return 'late_count';
-  if (x < 0.9) return 'absence_count';
-  if (x < 0.94) return 'leave_count';
-  if (x < 0.97) return 'early_count';
-  return 'lose_count';
-}
-
-export function attendanceReply(state, namespace, dep, code, now) {
-  const people = peopleOf(state, namespace, dep);
-  const days = periodDays(code);
-  const calender = {};
-  const per = new Map(people.map((p) => [p.user_id, Object.fromEntries(ATTENDANCE_FIELDS.map((f) => [f, 0]))]));
-  for (let back = days - 1; back >= 0; back -= 1) {
-    const date = beijingDate(dayStart(now, back));
-    const tally = Object.fromEntries(ATTENDANCE_FIELDS.map((f) => [f, 0]));
-    for (const p of people) {
-      const field = attendanceDay(p, date);
-      tally[field] += 1;
-      per.get(p.user_id)[field] += 1;
-    }
-    calender[date] = tally;
-  }
-  return { calender, list: people.map((p) => ({ staff_name: p.name, ...per.get(p.user_id) })) };
+/**
+ * The department's attendance by period: the days of each person as the attendance records hold
+ * them (`data/attendance-seed.mjs`). `todayOf(person)` gives a person's kind of today from the
+ * punches so far (none when not given).
+ */
+export function attendanceReply(state, namespace, dep, code, now, todayOf) {
+  return departmentAttendance(peopleOf(state, namespace, dep), periodDays(code), now, todayOf);
 }
 
 export function leadAreas(userId) {

@@ -25,8 +25,8 @@ const PRIVACY = page('用户隐私协议', [
 /** @param {any} _api @param {any} ctx */
 export default function register(_api, ctx) {
   for (const [path, html] of [
-    ['/agreement/service.html', SERVICE],
-    ['/agreement/privacy.html', PRIVACY],
+    ['/nv-xieyi/AgreementApp.html', SERVICE],
+    ['/nv-xieyi/privacy.html', PRIVACY],
   ]) {
     ctx.raw('GET', path, (_req, res) => {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'public, max-age=3600' });

@@ -8,7 +8,7 @@
  */
 import { fail, httpError, ok } from '../lib/router.mjs';
 import { CLOCK_PLACES, detailList, monthRecord, scheduleCalendar, withinPlace } from '../data/attendance-seed.mjs';
-import { platformNow, recordPunch } from './schedule.mjs';
+import { platformNow, recordPunch, todayAttendance } from './schedule.mjs';
 
 const PUNCH_MESSAGES = { 1101: '今日无排班，无需打卡', 4001: '当前不在打卡时段' };
 
@@ -30,10 +30,16 @@ export default function register(api, ctx) {
 
   api.get('/corix/attence/api/v1/get_staff_week_attence', () => ok(scheduleCalendar(platformNow(ctx.state))));
 
-  api.get('/corix/attence/api/v1/get_attence_calendar', (req) => ok(monthRecord(req.query.first_day, platformNow(ctx.state))));
+  // the caller's own days, today's punches included, as the department figures count them
+  const own = (req) => {
+    const now = platformNow(ctx.state);
+    return [now, req.staff.user_id, todayAttendance(ctx.state, req.staff, now)];
+  };
+
+  api.get('/corix/attence/api/v1/get_attence_calendar', (req) => ok(monthRecord(req.query.first_day, ...own(req))));
 
   api.get('/corix/attence/api/v1/get_attence_detail_list', (req) => {
-    const list = detailList(req.query.type, req.query.first_day, platformNow(ctx.state));
+    const list = detailList(req.query.type, req.query.first_day, ...own(req));
     return list ? ok(list) : fail(400, '记录类型无效');
   });
 }

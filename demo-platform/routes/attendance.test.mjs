@@ -67,3 +67,48 @@ describe('the month', () => {
     expect(Object.keys(late)).toEqual(['2026-12-03', '2026-12-21']);
   });
 });
+
+describe('one person\u2019s figures agree everywhere', () => {
+  const CODE_FIELD = { 100: 'normal', 1: 'late_count', 2: 'early_count', 0.5: 'absence_count', '-1': 'lose_count' };
+  const monthKey = (date) => `${date.slice(0, 7)}-01`;
+  const ownRow = async (dateType) =>
+    (await call('GET', '/corix/attence/api/v1/get_depart_attence_data', { query: { depart_id: 11, date_type: dateType } })).data.list.find((r) => r.staff_name === '王建国');
+
+  it('the department figures of the last 30 days count the same days as the month records', async () => {
+    await control('reset');
+    const { calender } = (await call('GET', '/corix/attence/api/v1/get_depart_attence_data', { query: { depart_id: 11, date_type: 3 } })).data;
+    const dates = Object.keys(calender);
+    const codes = {};
+    for (const key of new Set(dates.map(monthKey))) {
+      Object.assign(codes, (await call('GET', '/corix/attence/api/v1/get_attence_calendar', { query: { first_day: key } })).data.month_attence_data);
+    }
+    const expected = { normal_count: 0, absence_count: 0, late_count: 0, early_count: 0, leave_count: 0, lose_count: 0 };
+    for (const date of dates) {
+      const code = codes[date];
+      if (code === undefined) continue;
+      if (code !== -1) expected.normal_count += 1;
+      const field = CODE_FIELD[String(code)];
+      if (field !== 'normal') expected[field] += 1;
+    }
+    const row = await ownRow(3);
+    expect(row).toMatchObject(expected);
+    expect(row.normal_count).toBeGreaterThan(0);
+  });
+
+  it('a punch today counts at once in the month record, its list and the day figures', async () => {
+    await control('reset');
+    await control('schedule', { now: '08:00:00' });
+    const [today] = Object.keys((await call('GET', '/corix/attence/api/v1/get_depart_attence_data', { query: { depart_id: 11, date_type: 1 } })).data.calender);
+    const before = (await call('GET', '/corix/attence/api/v1/get_attence_calendar', { query: { first_day: monthKey(today) } })).data;
+    expect(before.month_attence_data[today]).toBeUndefined();
+    expect(await ownRow(1)).toMatchObject({ normal_count: 0, absence_count: 0, late_count: 0, lose_count: 0 });
+
+    expect((await punch(31.2304, 121.4737, (await schedule()).schedule_id)).result).toBe(200);
+    const after = (await call('GET', '/corix/attence/api/v1/get_attence_calendar', { query: { first_day: monthKey(today) } })).data;
+    expect(after.attence_days_count).toBe(before.attence_days_count + 1);
+    expect(after.month_attence_data[today]).toBe(100);
+    const attended = (await call('GET', '/corix/attence/api/v1/get_attence_detail_list', { query: { type: 0, first_day: monthKey(today) } })).data;
+    expect(attended[today]).toEqual([expect.objectContaining({ clock_start_at: '08:00', clock_end_at: '' })]);
+    expect(await ownRow(1)).toMatchObject({ normal_count: 1, absence_count: 0 });
+  });
+});

@@ -5,6 +5,7 @@
  */
 import { attendanceReply, patrolReply, taskCenterReply } from '../data/home-seed.mjs';
 import { tasksOf } from '../data/tasks-seed.mjs';
+import { todayAttendance } from './schedule.mjs';
 
 function sendJson(res, status, body) {
   // the dashboard frame may run without an origin of its own
@@ -25,7 +26,7 @@ export function dashboardFigures(state, company, community, now) {
   const today = taskCenterReply(state, company, dep, 1, now);
   const tasks = tasksOf(state);
   const overdue = [...tasks.repairs, ...tasks.bulk].filter((r) => r.namespace === company && r.overdue_listed).length;
-  const attendance = attendanceReply(state, company, dep, 1, now);
+  const attendance = attendanceReply(state, company, dep, 1, now, (person) => todayAttendance(state, person, now)?.kind ?? null);
   const present = attendance.list.filter((p) => !p.absence_count && !p.leave_count && !p.lose_count).length;
   return {
     patrolRate: percent(patrol.num_of_completed, patrol.num_of_task),

@@ -17,6 +17,7 @@ import {
   teamWork,
 } from '../data/home-seed.mjs';
 import { inspectionTeamList } from './inspection.mjs';
+import { platformNow, todayAttendance } from './schedule.mjs';
 
 /** @param {any} api @param {any} ctx */
 export default function register(api, ctx) {
@@ -66,7 +67,9 @@ export default function register(api, ctx) {
 
   api.get('/corix/attence/api/v1/get_depart_attence_data', (req) => {
     const code = [1, 2, 3].includes(Number(req.query.date_type)) ? Number(req.query.date_type) : 1;
-    return ok(attendanceReply(ctx.state, req.namespace, departmentOf(req, req.query.depart_id), code, Date.now()));
+    const now = platformNow(ctx.state);
+    const today = (person) => todayAttendance(ctx.state, person, now)?.kind ?? null;
+    return ok(attendanceReply(ctx.state, req.namespace, departmentOf(req, req.query.depart_id), code, now, today));
   });
 
   api.get('/quarvel/tavon/arealeader/api/v1/get_lead_areas', (req) => ok(leadAreas(String(req.query.user_id ?? ''))));

@@ -12,6 +12,7 @@ import { jsonControl } from '../lib/control.mjs';
 import { ok } from '../lib/router.mjs';
 import { userById, userByPhone } from '../lib/people.mjs';
 import { beijingTime } from '../data/home-seed.mjs';
+import { todayKind } from '../data/attendance-seed.mjs';
 
 const DEFAULT_DAY = { clock_start_at: '08:30', clock_end_at: '17:30' };
 const HHMM = /^([01]\d|2[0-3]):[0-5]\d$/;
@@ -61,6 +62,13 @@ export function scheduleFor(state, staff, nowMs = platformNow(state)) {
     clock_status: clockStatus(day, minutes(time)),
     current_time: time,
   };
+}
+
+/** Today's attendance of a person so far: its kind and the punch times (for the month's records). */
+export function todayAttendance(state, staff, nowMs = platformNow(state)) {
+  const day = scheduleFor(state, staff, nowMs);
+  const kind = todayKind(day);
+  return kind ? { kind, clock_start_at: day.clocked_start_at, clock_end_at: day.clocked_end_at } : null;
 }
 
 /**

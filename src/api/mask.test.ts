@@ -17,6 +17,11 @@ describe('masking for the console', () => {
     ['a long opaque key', { k: 'a1B2c3D4e5F6g7H8i9J0k1L2m3N4o5P6q7' }, 'a1B2c3D4e5F6g7H8i9J0k1L2m3N4o5P6q7'],
     ['a token ten levels down', nest({ t: JWT }, 10), JWT],
     ['a named secret in a list', [{ id_num: ID }], ID],
+    ['a phone number under its field', { phone_num: '13800000001' }, '13800000001'],
+    ['a phone number given as a number', { mobile: 13800000001 }, '13800000001'],
+    ['a phone number under any name', { contact: { who: '13912345678' } }, '13912345678'],
+    ['a phone number with the country code', { note: '请拨 +8613800000001 联系' }, '+8613800000001'],
+    ['a phone number in a query text', { url: '/user/v1/find?phone=13800000001&page=1' }, '13800000001'],
   ])('hides %s', (_n, value, secret) => {
     const out = text(value);
     expect(out).not.toContain(secret);
@@ -24,7 +29,15 @@ describe('masking for the console', () => {
   });
 
   it('leaves ordinary values as they are', () => {
-    const value = { user_id: 10001, name: '王建国', phone_num: '13800000001', time: '2027-01-01 10:00:00', count: 123456, url: 'https://cdn.nelvor.example/a/b.png' };
+    const value = {
+      user_id: 10001,
+      name: '王建国',
+      time: '2027-01-01 10:00:00',
+      count: 123456,
+      stamp: 1735689600000,
+      order_no: '2027010112345',
+      url: 'https://cdn.nelvor.example/a/b.png',
+    };
     expect(maskTokens(value)).toEqual(value);
   });
 

@@ -12,12 +12,14 @@ export interface ImagePreviewProps {
   handlePress: (arg?: unknown) => void;
   renderHeader?: (index: number) => ReactNode;
   renderFooter?: (index: number) => ReactNode;
+  /** how a photo fills its page: cut to fill it (the default) or scaled to fit inside it */
+  fit?: 'cover' | 'contain';
 }
 
 const band = { position: 'absolute', left: 0, right: 0, backgroundColor: 'rgba(0,0,0,0.25)' } as const;
 
 /** Full-screen pager of images. */
-export function ImagePreview({ visible, startIndex = 0, images = [], handlePress, renderHeader, renderFooter }: ImagePreviewProps) {
+export function ImagePreview({ visible, startIndex = 0, images = [], handlePress, renderHeader, renderFooter, fit = 'cover' }: ImagePreviewProps) {
   const { width, height } = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const pager = useRef<ComponentRef<typeof ScrollView>>(null);
@@ -63,7 +65,7 @@ export function ImagePreview({ visible, startIndex = 0, images = [], handlePress
           >
             {images.map((image, i) => (
               <Pressable key={i} testID={`preview-page-${i}`} onPress={() => handlePress()} style={{ width, height }}>
-                <Image source={imageFormat(image)} resizeMode="cover" style={{ width, height }} />
+                <Image testID="preview-image" source={imageFormat(image)} resizeMode={fit} style={{ width, height }} />
               </Pressable>
             ))}
           </ScrollView>

@@ -1,10 +1,10 @@
 /**
  * The app's one way to the console. Outside a debug build it stays quiet except for errors, and
- * everything it writes has tokens, codes and ID-card numbers masked first, so a log shared from
+ * everything it writes has tokens, codes, ID-card and phone numbers masked first, so a log shared from
  * a phone never carries a secret.
  */
 import { __dev } from './env';
-import { mask, maskTokens } from './mask';
+import { mask, maskPhones, maskTokens } from './mask';
 
 type Level = 'debug' | 'info' | 'warn' | 'error';
 
@@ -14,7 +14,7 @@ const ID_CARD = /(?<!\d)\d{17}[\dXx](?!\d)/g;
 const SECRET_PAIR = /((?:service_token|auth_token|code_token|token|id_num|id_number|id_card)["']?\s*[:=]\s*["']?)([^"'&\s,}]+)/gi;
 
 function maskText(text: string): string {
-  return text.replace(SECRET_PAIR, (_m, key: string, value: string) => key + mask(value)).replace(ID_CARD, (id) => mask(id));
+  return maskPhones(text.replace(SECRET_PAIR, (_m, key: string, value: string) => key + mask(value)).replace(ID_CARD, (id) => mask(id)));
 }
 
 function maskValue(value: unknown): unknown {

@@ -12,12 +12,29 @@ export function mask(value: unknown): string {
   return `${text.slice(0, 4)}****${text.slice(-4)}`;
 }
 
-const SECRET_FIELDS = new Set(['service_token', 'auth_token', 'ServiceToken', 'AuthToken', 'code', 'code_token', 'id_num', 'id_number', 'id_card', 'token']);
+const SECRET_FIELDS = new Set([
+  'service_token',
+  'auth_token',
+  'ServiceToken',
+  'AuthToken',
+  'code',
+  'code_token',
+  'id_num',
+  'id_number',
+  'id_card',
+  'token',
+  'phone',
+  'phone_num',
+  'mobile',
+  'emergency_contact_phone',
+]);
 
 /** A signed token (three base64url parts) anywhere in a text. */
 const JWT_IN_TEXT = /eyJ[\w-]{4,}\.[\w-]{4,}\.[\w-]+/g;
 /** An ID-card number (18 characters, the last may be X; or the old 15 digits) anywhere in a text. */
 const ID_CARD_IN_TEXT = /(?<![\dA-Za-z])(\d{17}[\dXx]|\d{15})(?![\dA-Za-z])/g;
+/** A mainland mobile number (eleven digits from 13 to 19, "+86" in front or not) anywhere in a text. */
+const PHONE_IN_TEXT = /(?<![\dA-Za-z])(?:\+?86[- ]?)?1[3-9]\d{9}(?![\dA-Za-z])/g;
 /** A value that is an SMS code as the platform sends it: six digits. */
 const SMS_CODE = /^\d{6}$/;
 /** A long opaque key: letters and digits only, at least 32 characters, with both kinds. */
@@ -26,7 +43,12 @@ const OPAQUE_KEY = /^(?=[\w+=-]*\d)(?=[\w+=-]*[A-Za-z])[\w+=-]{32,}$/;
 /** A text with the secrets it holds masked; other text comes back as it is. */
 export function maskText(text: string): string {
   if (SMS_CODE.test(text) || OPAQUE_KEY.test(text)) return mask(text);
-  return text.replace(JWT_IN_TEXT, (m) => mask(m)).replace(ID_CARD_IN_TEXT, (m) => mask(m));
+  return maskPhones(text.replace(JWT_IN_TEXT, (m) => mask(m)).replace(ID_CARD_IN_TEXT, (m) => mask(m)));
+}
+
+/** A text with the mobile numbers in it masked. */
+export function maskPhones(text: string): string {
+  return text.replace(PHONE_IN_TEXT, (m) => mask(m));
 }
 
 /** Deeper than this a log shows a marker instead (a log line is never worth a stack overflow). */

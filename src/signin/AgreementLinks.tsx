@@ -1,18 +1,8 @@
 /** The two agreement links of the sign-in screen, its consent dialog and the personal tab. */
 import { Text, type StyleProp, type TextStyle } from 'react-native';
-import { __devConfig, WEB_HOST } from '../core/env';
+import { agreementUrl, PRIVACY_AGREEMENT_PATH, SERVICE_AGREEMENT_PATH } from '../core/agreementPages';
 import { appControl } from '../platform/appControl';
 import { globalFontSizeFn, Theme } from '../store';
-
-export const SERVICE_AGREEMENT_PATH = '/agreement/service.html';
-export const PRIVACY_AGREEMENT_PATH = '/agreement/privacy.html';
-
-/** An agreement page on the platform's web host (the platform's own origin when none is configured). */
-export function agreementUrl(path: string): string {
-  const host = WEB_HOST || __devConfig.ApiURL;
-  const base = /^https?:\/\//.test(host) ? host : `https://${host}`;
-  return `${base.replace(/\/+$/, '')}${path}`;
-}
 
 export function ServiceAgreementLink({ text = '《软件服务协议》', style }: { text?: string; style?: StyleProp<TextStyle> }) {
   return (

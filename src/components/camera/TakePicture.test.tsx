@@ -65,6 +65,16 @@ describe('camera routes', () => {
     expect(order).toEqual(['goBack', delivery]);
   });
 
+  it('TakePictureTask shoots at the quality its caller asks for', async () => {
+    const callBack = vi.fn();
+    render(<TakePictureTask navigation={{ goBack: vi.fn() }} route={{ params: { callBack, quality: 0.5 } }} />);
+    act(() => cam.ready?.());
+    fireEvent.click(screen.getByLabelText('拍照'));
+    await flush();
+    expect(cam.takePicture).toHaveBeenCalledWith({ quality: 0.5, base64: false });
+    expect(callBack).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['TakePicture', TakePicture, { cropping: true, width: 500, height: 500, quality: 0.5, includeBase64: true }, 'callBack 500,500,base64,Q1JPUA=='],
     ['TakePictureTask', TakePictureTask, { cropping: false }, 'callBack 500,500,image/png,blob:a1'],

@@ -3,7 +3,8 @@ import { CameraRoute, type CameraRouteProps, type PhotoCallBack, type RouteSetti
 declare module '../../core/routeParams' {
   interface RouteParamMap {
     TakePicture: { callBack: PhotoCallBack };
-    TakePictureTask: { callBack: PhotoCallBack };
+    /** `quality`: the shot's compression where the caller needs other than the route's own */
+    TakePictureTask: { callBack: PhotoCallBack; quality?: number };
   }
 }
 

@@ -11,7 +11,7 @@ export type PhotoCallBack = (height: number, width: number, kind: string, data: 
 
 export interface CameraRouteProps {
   navigation: { goBack(): void };
-  route: { params?: { callBack?: PhotoCallBack } };
+  route: { params?: { callBack?: PhotoCallBack; quality?: number } };
 }
 
 export const CAMERA_PERMISSION: PermissionRationale = {
@@ -48,7 +48,9 @@ export function CameraRoute({ navigation, route, settings }: CameraRouteProps & 
   const shoot = async () => {
     if (!cam.current) return;
     try {
-      deliver(settings.fromShutter(await cam.current.takePicture(settings.shutter)));
+      const quality = route.params?.quality;
+      const shutter = typeof quality === 'number' && quality > 0 && quality <= 1 ? { ...settings.shutter, quality } : settings.shutter;
+      deliver(settings.fromShutter(await cam.current.takePicture(shutter)));
     } catch (e) {
       logger.debug('capture failed', e);
     }

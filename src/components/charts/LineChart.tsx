@@ -47,6 +47,7 @@ export interface LineChartProps {
   segments?: number;
   fromZero?: boolean;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 const TOP = 16;
@@ -74,6 +75,7 @@ export function LineChart({
   segments = 4,
   fromZero = false,
   style,
+  testID,
 }: LineChartProps) {
   const labels = data?.labels ?? [];
   const datasets = data?.datasets ?? [];
@@ -84,7 +86,7 @@ export function LineChart({
     width: Math.max(1, width - left - RIGHT),
     height: Math.max(1, height - TOP - (withVerticalLabels ? LABEL_H : 8)),
   };
-  const geo = lineGeometry(labels.length, datasets, box, { bezier, segments, fromZero });
+  const geo = lineGeometry(labels.length, datasets, box, { bezier, segments, fromZero, decimals: chartConfig.decimalPlaces ?? 2 });
   const labelColor = chartConfig.labelColor ?? chartConfig.color;
   const lineProps = {
     stroke: chartConfig.propsForBackgroundLines?.stroke ?? chartConfig.color(0.2),
@@ -103,7 +105,7 @@ export function LineChart({
   const colorOf = (i: number): ChartColor => datasets[i]?.color ?? chartConfig.color;
 
   return (
-    <View style={[{ width, height }, style]}>
+    <View testID={testID} style={[{ width, height }, style]}>
       <Svg width={width} height={height}>
         <Defs>
           <LinearGradient id={`bg${uid}`} x1="0" y1="0" x2="0" y2="1">

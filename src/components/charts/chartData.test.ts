@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ARC_TOTAL_DEG, arcGeometry, lineGeometry, pieSectors, yLabelText, yRange } from './chartData';
+import { ARC_TOTAL_DEG, arcGeometry, lineGeometry, niceTicks, pieSectors, yLabelText, yRange } from './chartData';
 
 const slices = (...counts: number[]) => counts.map((count, i) => ({ count, color: `c${i}` }));
 
@@ -82,5 +82,35 @@ describe('line chart', () => {
   it('writes y labels with prefix, decimals and suffix', () => {
     expect(yLabelText(12.345, 2, '$', 'k')).toBe('$12.35k');
     expect(yLabelText(3, 0)).toBe('3');
+  });
+});
+
+describe('value ticks', () => {
+  const labels = (values: number[], decimals: number) => values.map((v) => yLabelText(v, decimals));
+
+  it.each([
+    ['counts 0 to 2', 0, 2, 0, [0, 1, 2]],
+    ['counts 0 to 1', 0, 1, 0, [0, 1]],
+    ['counts 0 to 7', 0, 7, 0, [0, 2, 4, 6, 8]],
+    ['counts 0 to 40', 0, 40, 0, [0, 10, 20, 30, 40]],
+    ['counts 3 to 5', 3, 5, 0, [3, 4, 5]],
+    ['shares 0 to 1 with two decimals', 0, 1, 2, [0, 0.25, 0.5, 0.75, 1]],
+    ['shares 0 to 0.03 with two decimals', 0, 0.03, 2, [0, 0.01, 0.02, 0.03]],
+  ])('%s', (_what, min, max, decimals, values) => {
+    const t = niceTicks(min, max, 4, decimals);
+    expect(t.values).toEqual(values);
+    expect(new Set(labels(t.values, decimals)).size).toBe(values.length);
+    expect(t.min).toBeLessThanOrEqual(min);
+    expect(t.max).toBeGreaterThanOrEqual(max);
+  });
+
+  it('no two value labels of a count chart read alike, whatever the counts', () => {
+    for (const data of [[0], [0, 1], [0, 2, 1], [1, 1, 2], [5], [0, 3], [0, 13, 7], [2, 9, 4, 0]]) {
+      const g = lineGeometry(data.length, [{ data }], { left: 0, top: 0, width: 100, height: 100 }, { fromZero: true, decimals: 0 });
+      const shown = g.yTicks.map((t) => yLabelText(t.value, 0));
+      expect(new Set(shown).size, `${data} gives ${shown}`).toBe(shown.length);
+      // every point lies inside the plot
+      for (const p of g.points[0]) expect(p.y >= 0 && p.y <= 100).toBe(true);
+    }
   });
 });

@@ -106,6 +106,34 @@ export function yLabelText(value: number, decimalPlaces = 2, prefix = '', suffix
   return `${prefix}${value.toFixed(decimalPlaces)}${suffix}`;
 }
 
+/**
+ * Value ticks on round steps (1, 2, 2.5 or 5 times a power of ten) of at least one unit of the last
+ * decimal shown, so that no two labels read alike: counts from 0 to 2 get 0, 1, 2 and never
+ * 0, 1, 1, 2, 2. The range is widened to whole steps; at most `segments` steps are used.
+ */
+export function niceTicks(min: number, max: number, segments: number, decimals: number): { min: number; max: number; values: number[] } {
+  const unit = 10 ** -Math.max(0, Math.floor(decimals));
+  const wanted = Math.max(1, Math.floor(segments));
+  const raw = (max - min) / wanted;
+  let step = unit;
+  const magnitude = raw > 0 ? 10 ** Math.floor(Math.log10(raw)) : unit;
+  for (const m of [1, 2, 2.5, 5, 10, 20]) {
+    const candidate = m * magnitude;
+    // a step that is not a whole number of units would print two ticks alike
+    if (candidate >= raw && candidate >= unit && Math.abs(candidate / unit - Math.round(candidate / unit)) < 1e-9) {
+      step = candidate;
+      break;
+    }
+  }
+  const clean = (n: number) => Math.round(n / unit) * unit;
+  const lo = clean(Math.floor(min / step + 1e-9) * step);
+  let hi = clean(Math.ceil(max / step - 1e-9) * step);
+  if (hi <= lo) hi = clean(lo + step);
+  const count = Math.max(1, Math.round((hi - lo) / step));
+  const values = Array.from({ length: count + 1 }, (_, i) => clean(lo + i * step));
+  return { min: lo, max: values[values.length - 1], values };
+}
+
 export interface LineSeriesInput {
   data: readonly number[];
 }
@@ -138,12 +166,19 @@ export function lineGeometry(
   labelCount: number,
   series: readonly LineSeriesInput[],
   box: PlotBox,
-  { bezier = false, segments = 4, fromZero = false }: { bezier?: boolean; segments?: number; fromZero?: boolean } = {},
+  {
+    bezier = false,
+    segments = 4,
+    fromZero = false,
+    decimals,
+  }: { bezier?: boolean; segments?: number; fromZero?: boolean; /** decimals of the value labels: ticks on round steps */ decimals?: number } = {},
 ): LineGeometry {
   const n = Math.max(labelCount, ...series.map((s) => s.data.length), 1);
   const step = n > 1 ? box.width / (n - 1) : 0;
   const xs = Array.from({ length: n }, (_, i) => round(box.left + i * step));
-  const { min, max } = yRange(series.flatMap((s) => s.data), fromZero);
+  const range = yRange(series.flatMap((s) => s.data), fromZero);
+  const ticks = decimals === undefined ? null : niceTicks(range.min, range.max, segments, decimals);
+  const { min, max } = ticks ?? range;
   const toY = (v: number) => round(box.top + box.height - ((v - min) / (max - min)) * box.height);
   const bottom = box.top + box.height;
   const points = series.map((s) =>
@@ -163,10 +198,12 @@ export function lineGeometry(
   const areas = points.map((pts, i) =>
     pts.length ? `${lines[i]} L${pts[pts.length - 1].x} ${bottom} L${pts[0].x} ${bottom} Z` : '',
   );
-  const yTicks = Array.from({ length: segments + 1 }, (_, i) => ({
-    y: round(bottom - (i / segments) * box.height),
-    value: min + ((max - min) * i) / segments,
-  }));
+  const yTicks = ticks
+    ? ticks.values.map((value) => ({ y: toY(value), value }))
+    : Array.from({ length: segments + 1 }, (_, i) => ({
+        y: round(bottom - (i / segments) * box.height),
+        value: min + ((max - min) * i) / segments,
+      }));
   return { points, lines, areas, xs, yTicks };
 }
 

@@ -1,6 +1,7 @@
 /**
  * The like and the reply as both home tabs send them: under the page's heavy loading, a refusal
- * told in a toast. Each gives whether the platform took it.
+ * told in a toast. Each gives whether the platform took it. The own-posts screen likes without
+ * the loading veil (`blocking` false), so the list stays usable while a like is out.
  */
 import type { PageHandle } from '../usePage';
 import { zanAfter, type ReplyTarget } from './feedModel';
@@ -14,10 +15,10 @@ export async function likePost(page: FeedPage, a: Author, postId: Id): Promise<b
 }
 
 /** A like that gives the post's figures after it (the platform's when it says them), or null on a refusal. */
-export async function likeCounted(page: FeedPage, a: Author, postId: Id, before: LikeSummary): Promise<LikeSummary | null> {
-  page.startLoading('heavy');
+export async function likeCounted(page: FeedPage, a: Author, postId: Id, before: LikeSummary, { blocking = true } = {}): Promise<LikeSummary | null> {
+  if (blocking) page.startLoading('heavy');
   const out = await sendZan(a, postId);
-  page.stopLoading();
+  if (blocking) page.stopLoading();
   if (!out.ok) {
     page.toastShow('点赞失败，请稍后重试');
     return null;

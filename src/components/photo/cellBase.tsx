@@ -38,6 +38,8 @@ export interface CellKind {
   mime(kind: string): string;
   display(image: CellImage): ImageSourcePropType;
   showDelete(): boolean;
+  /** the shot's compression, when the cell wants other than its camera route's own */
+  quality?: number;
   /** what an empty cell shows (the upload picture unless given) */
   placeholder?: ImageSourcePropType;
 }
@@ -79,7 +81,8 @@ export function PhotoCellBase({ kind, source, readOnly: readOnlyProp, onShow, on
     setCurrent({ uri: data, width, height, mime: kind.mime(mime) });
   };
 
-  const openCamera = () => navigateTo(props.current.navigation, kind.route, { callBack: deliver });
+  const openCamera = () =>
+    navigateTo(props.current.navigation, kind.route, kind.quality === undefined ? { callBack: deliver } : { callBack: deliver, quality: kind.quality });
 
   const requestThenPick = async () => {
     if (await obtainCameraPermission()) await pick();

@@ -120,4 +120,15 @@ describe('WorkCommit', () => {
     expect(screen.getAllByTestId('post-photo')).toHaveLength(1);
     expect((screen.getByTestId('post-content') as HTMLTextAreaElement).value).toBe('电梯年检完成');
   });
+
+  it('previews a photo whole, scaled to fit the screen, and closes on a tap', async () => {
+    await open();
+    await takePhoto();
+    fireEvent.click(screen.getByLabelText('查看图片'));
+    const page = await screen.findByTestId('preview-page-0');
+    const drawn = page.querySelector('[data-testid="preview-image"] > div');
+    expect(drawn && getComputedStyle(drawn).backgroundSize).toBe('contain');
+    fireEvent.click(page);
+    await waitFor(() => expect(screen.queryByTestId('preview-page-0')).toBeNull());
+  });
 });

@@ -39,6 +39,8 @@ describe('WorkMyCommit', () => {
     expect(within(post).getByTestId('like-count').textContent).toBe('3');
     await demo.force({ path: '/corix/tavon/comment/web/v1/dian_zan', body: { result: 200, data: { count_zan: 7, current_user_zan: 1 }, msg: 'success' } });
     fireEvent.click(within(post).getByTestId('like-button'));
+    // a like is sent in the background: nothing covers the list while it is out
+    expect(screen.queryByTestId('loading-heavy')).toBeNull();
     await waitFor(() => expect(within(card('今天上午完成了3栋')).getByTestId('like-count').textContent).toBe('7'));
     expect(within(card('今天上午完成了3栋')).getByLabelText('取消点赞')).toBeTruthy();
   });

@@ -58,6 +58,8 @@ function useRecord<T>(make: () => BaseRequest): T {
 
 const userId = () => String(g.User.user_id ?? '');
 
+const ROW_TITLE = { minWidth: 110, flexShrink: 0 } as const;
+
 function Row({ title, value, icon, pressable }: { title: string; value: unknown; icon?: typeof right_arrow; pressable?: boolean }) {
   const shown = text(value);
   return (
@@ -67,7 +69,8 @@ function Row({ title, value, icon, pressable }: { title: string; value: unknown;
       readOnly={!pressable}
       rightIcon={icon}
       onPress={() => undefined}
-      formatWidth={110}
+      // the titles line up at 110 and a longer one (紧急联系人手机号, or any at a large font level) takes the room it needs
+      titleStyle={ROW_TITLE}
     />
   );
 }

@@ -9,13 +9,19 @@ import { IdCardFrontGroup, type PhotoGroupHandle } from './IdCardFields';
 function fakeCamera() {
   const opened: string[] = [];
   let deliver: PhotoCallBack | undefined;
-  const navigation = {
-    navigate(name: string, params?: object) {
-      opened.push(name);
-      deliver = (params as { callBack: PhotoCallBack }).callBack;
+  const cam = {
+    navigation: {
+      navigate(name: string, params?: object) {
+        opened.push(name);
+        deliver = (params as { callBack: PhotoCallBack }).callBack;
+        cam.quality = (params as { quality?: number }).quality;
+      },
     },
+    opened,
+    quality: undefined as number | undefined,
+    shoot: (uri: string) => deliver?.(400, 300, 'image/jpeg', uri),
   };
-  return { navigation, opened, shoot: (uri: string) => deliver?.(400, 300, 'image/jpeg', uri) };
+  return cam;
 }
 
 describe('ID-card photo field', () => {
@@ -29,6 +35,7 @@ describe('ID-card photo field', () => {
     fireEvent.click(screen.getByTestId('photo-cell'));
     await screen.findByTestId('photo-cell');
     expect(cam.opened).toEqual(['TakePictureTask']);
+    expect(cam.quality).toBe(0.5);
     cam.shoot('blob:front-1');
     expect(await screen.findByTestId('photo-delete')).toBeTruthy();
     expect(ref.current?.getImageUrls()).toEqual(['blob:front-1']);

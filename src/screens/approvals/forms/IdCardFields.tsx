@@ -7,6 +7,8 @@ export type { PhotoGroupHandle } from '../../../components/photo/photoGroup';
 
 const cell = (placeholder: CellKind['placeholder']): CellKind => ({
   route: 'TakePictureTask',
+  // the card's text must stay readable: these photos are kept at a finer compression than task photos
+  quality: 0.5,
   mime: () => 'image/jpeg',
   display: (image) => image as never,
   showDelete: () => true,

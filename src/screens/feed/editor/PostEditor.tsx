@@ -81,7 +81,8 @@ export function PostEditor({ editor: e, onSubmit, onDelete, children }: PostEdit
       </ScrollView>
       <CommunitySheet editor={e} />
       <CameraDialog visible={e.cameraOpen} showAlbum onPicture={(path) => void e.onPicture(path)} onClose={e.closeCamera} />
-      <ImagePreview visible={!!e.preview} images={e.preview ?? []} handlePress={() => e.setPreview(null)} />
+      {/* the whole photo is shown, not a cut of it: the author checks what they are about to publish */}
+      <ImagePreview visible={!!e.preview} images={e.preview ?? []} fit="contain" handlePress={() => e.setPreview(null)} />
       {children}
     </View>
   );

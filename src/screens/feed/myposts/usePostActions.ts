@@ -52,7 +52,7 @@ export function usePostActions(page: Page, host: ActionHost) {
       if (liking.current.has(key)) return;
       liking.current.add(key);
       const tab = host.current.current;
-      const after = await likeCounted(page, author(), p.id, before);
+      const after = await likeCounted(page, author(), p.id, before, { blocking: false });
       liking.current.delete(key);
       if (after) host.setZan(tab, p.id, after);
     },

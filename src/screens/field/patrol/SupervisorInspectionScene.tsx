@@ -1,11 +1,11 @@
 /** One period of the supervisor's inspection figures: a chart of the team's finished inspections and two cards. */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 import { SupervisorGetTeamWorkInfo } from '../../../api';
 import { TeamWorkType, type TeamWorkPeriod } from '../../../api/task/enums';
 import { send } from '../../../api/outcome';
-import { ArcProgress } from '../../../components/charts/ArcProgress';
-import { LineChart } from '../../../components/charts/LineChart';
+import { QvLineChart } from '../../../components/charts/QvLineChart';
+import { QvProgressChart } from '../../../components/charts/QvProgressChart';
 import { RefreshScrollView } from '../../../components/RefreshScrollView';
 import { g } from '../../../core/globals';
 import { navigateTo } from '../../../core/navigateTo';
@@ -15,7 +15,8 @@ import { periodCode } from './inspectionKinds';
 import { WorkSummaryCard } from './WorkSummaryCard';
 
 const COLOUR = 'rgba(255, 104, 1, 1)';
-const colour = (o = 1) => `rgba(255, 104, 1, ${o})`;
+const WEEK = { width: 360, height: 250 };
+const MONTH = { width: 1500, height: 250 };
 
 export interface SupervisorInspectionSceneProps {
   type: 0 | 1 | 2;
@@ -24,7 +25,8 @@ export interface SupervisorInspectionSceneProps {
 
 export function SupervisorInspectionScene({ type, navigation }: SupervisorInspectionSceneProps) {
   const [ring, setRing] = useState({ done: 0, total: 0 });
-  const [trend, setTrend] = useState<{ labels: string[]; values: number[] }>({ labels: [''], values: [0] });
+  // new lists after every load: the line chart redraws only when handed other lists
+  const [trend, setTrend] = useState<{ labels: string[]; data: { data: number[] }[] }>({ labels: [''], data: [{ data: [0] }] });
   const [mine, setMine] = useState<WorkCounts>(counts());
   const [team, setTeam] = useState<WorkCounts>(counts());
   const [box, setBox] = useState<{ width: number; height: number } | null>(null);
@@ -41,7 +43,7 @@ export function SupervisorInspectionScene({ type, navigation }: SupervisorInspec
       setRing({ done: t.done_count, total: t.total_count });
     } else {
       const { labels, values } = trendOf(d.detail);
-      setTrend({ labels: type === 2 ? handleLabels(labels) : labels, values });
+      setTrend(labels.length ? { labels: type === 2 ? handleLabels(labels) : labels, data: [{ data: values }] } : { labels: [''], data: [{ data: [0] }] });
     }
     setMine(counts(d.my_work_info));
     setTeam(counts(d.team_work_info));
@@ -62,30 +64,18 @@ export function SupervisorInspectionScene({ type, navigation }: SupervisorInspec
 
   const chart = () => {
     if (!box) return null;
-    const data = { labels: trend.labels.length ? trend.labels : [''], datasets: [{ data: trend.values.length ? trend.values : [0], color: colour }] };
-    const config = { color: colour, labelColor: () => '#666', backgroundColor: '#fff', backgroundGradientFrom: '#fff', backgroundGradientTo: '#fff', decimalPlaces: 0 };
-    if (type === 0) {
-      const pct = ring.total > 0 ? Math.round((ring.done / ring.total) * 100) : 0;
-      return (
-        <View style={styles.ring} testID="inspection-ring">
-          <ArcProgress progress={pct} radius={80} filledArcWidth={12} emptyArcWidth={12} incompleteColor="#F0F0F0" filledColor={COLOUR} />
-          <Text style={styles.ringText}>
-            {ring.done}/{ring.total}
-          </Text>
-        </View>
-      );
-    }
-    if (type === 1) return <LineChart data={data} width={360} height={250} chartConfig={config} bezier fromZero />;
+    if (type === 0) return <QvProgressChart layout={box} data={ring} color={COLOUR} />;
+    if (type === 1) return <QvLineChart layout={WEEK} labels={trend.labels} data={trend.data} color={COLOUR} />;
     return (
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-        <LineChart data={data} width={1500} height={250} chartConfig={config} bezier fromZero />
+        <QvLineChart layout={MONTH} labels={trend.labels} data={trend.data} color={COLOUR} />
       </ScrollView>
     );
   };
 
   return (
     <RefreshScrollView refreshing={false} refreshBegin={() => void handleData()} scrollEnd={() => {}} testID={`supervisor-scene-${type}`}>
-      <View style={styles.panel} onLayout={onLayout}>
+      <View testID="supervisor-chart" style={styles.panel} onLayout={onLayout}>
         {chart()}
       </View>
       <TouchableOpacity onPress={() => navigateTo(navigation, 'SupervisorInspectionList', { type })}>
@@ -100,6 +90,4 @@ export function SupervisorInspectionScene({ type, navigation }: SupervisorInspec
 
 const styles = StyleSheet.create({
   panel: { height: 250, backgroundColor: '#fff', borderRadius: 6, marginTop: 10, overflow: 'hidden', justifyContent: 'center' },
-  ring: { alignItems: 'center', justifyContent: 'center' },
-  ringText: { position: 'absolute', fontSize: 22, fontWeight: 'bold', color: COLOUR },
 });

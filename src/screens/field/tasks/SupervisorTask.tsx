@@ -6,8 +6,8 @@ import { SupervisorGetTeamWorkInfo, SupervisorGetTimeoutCount } from '../../../a
 import { TeamWorkPeriod, TeamWorkType } from '../../../api/task/enums';
 import { task_timeout, taskcenter, wk_task } from '../../../assets/images';
 import { BasePage } from '../../../components/BasePage';
-import { ArcProgress } from '../../../components/charts/ArcProgress';
-import { LineChart } from '../../../components/charts/LineChart';
+import { QvLineChart } from '../../../components/charts/QvLineChart';
+import { QvProgressChart } from '../../../components/charts/QvProgressChart';
 import { RefreshScrollView } from '../../../components/RefreshScrollView';
 import { SlideTabBar } from '../../../components/SectionTabBar';
 import { usePage } from '../../../components/usePage';
@@ -21,8 +21,10 @@ import { dailySeries, handleLabels, periodOf } from './supervisor';
 type Props = StackScreenProps<RootStackParamList, 'SupervisorTask'>;
 type Nav = Props['navigation'];
 
+const WEEK = { width: 360, height: 250 };
+const MONTH = { width: 1500, height: 250 };
 const FAILURES = ['获取日统计数据错误', '获取周数据错误', '获取当月数据错误'];
-const BLUE = (o = 1) => `rgba(24, 144, 255, ${o})`;
+const BLUE = 'rgba(24, 144, 255, 1)';
 
 interface Counts {
   done_count: number;
@@ -50,7 +52,8 @@ function SummaryCard({ source, title, subtitle, done, total, onPress }: { source
 export function SupervisorTaskScene({ type, navigation }: { type: 0 | 1 | 2; navigation: Nav }) {
   const page = usePage();
   const [ring, setRing] = useState<Counts>({ done_count: 0, total_count: 0 });
-  const [series, setSeries] = useState<{ labels: string[]; values: number[] }>({ labels: [''], values: [0] });
+  // new lists after every load: the line chart redraws only when handed other lists
+  const [series, setSeries] = useState<{ labels: string[]; data: { data: number[] }[] }>({ labels: [''], data: [{ data: [0] }] });
   const [mine, setMine] = useState<Counts>({ done_count: 0, total_count: 0 });
   const [team, setTeam] = useState<Counts>({ done_count: 0, total_count: 0 });
   const [timeout, setTimeoutCounts] = useState({ overtime_count: 0, overtime_total_count: 0 });
@@ -76,7 +79,8 @@ export function SupervisorTaskScene({ type, navigation }: { type: 0 | 1 | 2; nav
         // a day without figures leaves the ring and the cards as they were
         if (daily.labels.length === 0) return;
         setRing({ done_count: Number(d.team_work_info?.done_count) || 0, total_count: Number(d.team_work_info?.total_count) || 0 });
-      } else setSeries({ labels: type === 2 ? handleLabels(daily.labels) : daily.labels, values: daily.values.length ? daily.values : [0] });
+      } else if (daily.labels.length) setSeries({ labels: type === 2 ? handleLabels(daily.labels) : daily.labels, data: [{ data: daily.values }] });
+      else setSeries({ labels: [''], data: [{ data: [0] }] });
       if (d.my_work_info) setMine({ done_count: Number(d.my_work_info.done_count) || 0, total_count: Number(d.my_work_info.total_count) || 0 });
       if (d.team_work_info) setTeam({ done_count: Number(d.team_work_info.done_count) || 0, total_count: Number(d.team_work_info.total_count) || 0 });
     });
@@ -93,34 +97,20 @@ export function SupervisorTaskScene({ type, navigation }: { type: 0 | 1 | 2; nav
 
   const chart = () => {
     if (!size) return null;
-    if (type === 0) {
-      const progress = ring.total_count ? Math.round((ring.done_count / ring.total_count) * 100) : 0;
-      return (
-        <View style={{ alignItems: 'center', justifyContent: 'center', flex: 1 }}>
-          <ArcProgress progress={progress} radius={80} filledArcWidth={12} emptyArcWidth={12} filledColor={BLUE()} incompleteColor="#E6F4FF" />
-          <Text style={{ marginTop: 10, color: '#333' }}>{`部门已完成 ${ring.done_count} / ${ring.total_count}`}</Text>
-        </View>
-      );
-    }
-    const chartView = (
-      <LineChart
-        data={{ labels: series.labels, datasets: [{ data: series.values, color: BLUE }] }}
-        width={type === 1 ? Math.min(360, size.width) : 1500}
-        height={250}
-        chartConfig={{ color: BLUE, labelColor: () => '#666', backgroundGradientFrom: '#fff', backgroundGradientTo: '#fff', decimalPlaces: 0 }}
-        bezier
-        withDots={false}
-        withVerticalLines={false}
-        fromZero
-      />
+    if (type === 0) return <QvProgressChart layout={size} data={{ done: ring.done_count, total: ring.total_count }} color={BLUE} />;
+    if (type === 1) return <QvLineChart layout={WEEK} labels={series.labels} data={series.data} color={BLUE} />;
+    return (
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <QvLineChart layout={MONTH} labels={series.labels} data={series.data} color={BLUE} />
+      </ScrollView>
     );
-    return type === 2 ? <ScrollView horizontal showsHorizontalScrollIndicator={false}>{chartView}</ScrollView> : chartView;
   };
 
   return (
     <BasePage ref={page.ref}>
       <RefreshScrollView testID={`supervisor-scene-${type}`} refreshing={false} refreshBegin={handleData} scrollEnd={() => {}}>
         <View
+          testID="supervisor-chart"
           style={{ backgroundColor: '#fff', borderRadius: 6, height: 250, overflow: 'hidden' }}
           onLayout={(e) => {
             const { width, height } = e.nativeEvent.layout;

@@ -1,6 +1,6 @@
 /** Daily series of a supervisor dashboard as a smooth line chart in one colour. */
 import { memo } from 'react';
-import { LineChart } from '../../../components/charts/LineChart';
+import { LineChart } from './LineChart';
 
 export interface QvLineChartProps {
   labels?: string[];
@@ -9,6 +9,7 @@ export interface QvLineChartProps {
   color: string;
 }
 
+const MARGIN = 8;
 const NO_LABELS = [''];
 const NO_DATA = [{ data: [0] }];
 
@@ -19,12 +20,16 @@ function QvLineChartView({ labels = NO_LABELS, data = NO_DATA, layout, color }: 
     <LineChart
       data={{ labels, datasets: data.map((s) => ({ data: s.data })) }}
       width={layout.width}
-      height={layout.height}
+      // drawn inside its margins: a box of the layout's full height would push the day labels out of the card
+      height={Math.max(1, layout.height - 2 * MARGIN)}
       bezier
       withDots={false}
       withVerticalLines={false}
       verticalLabelRotation={0}
       yAxisInterval={1}
+      // daily counts: whole numbers up from 0
+      fromZero
+      testID="line-chart"
       chartConfig={{
         color: solid,
         labelColor: () => 'gray',
@@ -32,11 +37,12 @@ function QvLineChartView({ labels = NO_LABELS, data = NO_DATA, layout, color }: 
         backgroundGradientFrom: 'white',
         backgroundGradientTo: 'white',
         strokeWidth: 1.5,
+        decimalPlaces: 0,
         fillShadowGradientOpacity: 0.18,
         propsForBackgroundLines: { stroke: '#f3f3f3', strokeDasharray: '' },
         style: { borderRadius: 0 },
       }}
-      style={{ flex: 1, marginVertical: 8, borderRadius: 16, marginLeft: -22 }}
+      style={{ marginVertical: MARGIN, borderRadius: 16, marginLeft: -22 }}
     />
   );
 }

@@ -1,7 +1,7 @@
 /** A ring meter of a done count against a total, with both numbers in its centre and a legend. */
 import { StyleSheet, Text, View } from 'react-native';
-import { ArcProgress } from '../../../components/charts/ArcProgress';
-import { useFontTable } from '../../../components/useFontTable';
+import { ArcProgress } from './ArcProgress';
+import { useFontTable } from '../useFontTable';
 
 export interface QvProgressChartProps {
   data: { done: number; total: number };
