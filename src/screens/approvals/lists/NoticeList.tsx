@@ -12,6 +12,8 @@ import type { RootStackParamList } from '../../../core/routeParams';
 import { img_no_msg } from '../../../assets/images/attendance';
 import { listPhase, LoadState, useFirstAnswer } from '../../../components/LoadState';
 import { nearEnd } from '../../../components/listEnd';
+import { PullIndicator } from '../../../components/PullIndicator';
+import { usePullToRefresh } from '../../../components/usePullToRefresh';
 import { usePagedList, type PageHandle } from '../../../components/usePage';
 import { events } from '../../../platform/events';
 import { noticeRowsOf, noticeTarget, isUnread, type NoticeListKind, type NoticeRow } from './notices';
@@ -71,6 +73,8 @@ export function NoticeList({ kind, limit, navigation, page, markRead = false, em
     void nextPage();
   }, [list.end, list.rows.length, nextPage]);
 
+  // the browser has no refresh control: a touch pull from the top stands for it
+  const { pull, handlers } = usePullToRefresh(() => reload());
   const press = useCallback(
     (row: NoticeRow) => {
       // marked read without waiting: the dot goes with the next reload
@@ -107,9 +111,12 @@ export function NoticeList({ kind, limit, navigation, page, markRead = false, em
       onEndReached={more}
       onEndReachedThreshold={END_THRESHOLD}
       scrollEventThrottle={32}
+      {...handlers}
       onScroll={(e) => {
+        handlers.onScroll?.(e);
         if (nearEnd(e.nativeEvent, END_THRESHOLD)) more();
       }}
+      ListHeaderComponent={<PullIndicator pull={pull} refreshing={list.refreshing} />}
       ListFooterComponent={<View style={{ height: 40 }}>{list.loadingMore ? <ActivityIndicator color="#1890FF" /> : null}</View>}
     />
   );

@@ -5,6 +5,8 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 import { nearEnd } from '../../../components/listEnd';
+import { PullIndicator } from '../../../components/PullIndicator';
+import { usePullToRefresh } from '../../../components/usePullToRefresh';
 import type { BaseRequest, ResponseEnvelope } from '../../../api/base';
 import { EmptyPlaceholder } from '../../../components/EmptyView';
 import { FAILED_TEXT, listPhase, LoadingSign, useFirstAnswer, type FirstAnswer, type LoadPhase } from '../../../components/LoadState';
@@ -104,6 +106,8 @@ export const ProcessListPane = forwardRef<ProcessListHandle, ProcessListPaneProp
     last.current = 'first';
     void refresh();
   }, [refresh]);
+  // the browser has no refresh control: a touch pull from the top stands for it
+  const { pull: pulled, handlers } = usePullToRefresh(pull);
   const more = useCallback(() => {
     if (list.end) return;
     if (busy || !list.rows.length) return;
@@ -134,10 +138,13 @@ export const ProcessListPane = forwardRef<ProcessListHandle, ProcessListPaneProp
         onEndReached={more}
         onEndReachedThreshold={END_THRESHOLD}
         scrollEventThrottle={32}
+        {...handlers}
         onScroll={(e) => {
+          handlers.onScroll?.(e);
           view.current = { offset: e.nativeEvent.contentOffset.y, height: e.nativeEvent.layoutMeasurement.height };
           if (nearEnd(e.nativeEvent, END_THRESHOLD)) more();
         }}
+        ListHeaderComponent={<PullIndicator pull={pulled} refreshing={false} />}
         ListEmptyComponent={<EmptyState phase={listPhase(0, answer)} answer={answer} onRetry={() => void refresh(true)} />}
         ListFooterComponent={<View style={{ paddingBottom: FOOTER }}>{footer}</View>}
       />
