@@ -64,15 +64,15 @@ test.describe('a detail reply of the wrong shape', () => {
     await signIn(page);
     const path = '/corix/repair/api/v1/empQueryRepairFormDetail/5001';
     await force(page, path, {
-      body: envelope({ repair_info: { approval_id: 5001, repair_name: odd, status: 1, repair_count: '厨房水管漏水', create_time: ['x'] }, user_info: { username: '业主李', phone: odd }, log: [{ event: odd, operator: '李' }] }),
+      body: envelope({ repair_info: { approval_id: 5001, repair_name: odd, status: 1, repair_count: odd, house_or_car_info: '3栋2单元', create_time: ['x'] }, user_info: { username: '业主李', phone: odd }, log: [{ event: odd, operator: '李' }] }),
       times: 0,
     });
     await open(page, 'TaskFromYezhuInfo', { taskId: '5001' });
-    await expect(page.getByTestId('repair-detail').getByText('厨房水管漏水')).toBeVisible();
+    await expect(page.getByTestId('repair-detail').getByText('3栋2单元')).toBeVisible();
     await expect(page.getByText('页面出错了')).toHaveCount(0);
     await page.reload();
     await hooksReady(page);
-    await expect(page.getByTestId('repair-detail').getByText('厨房水管漏水')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('repair-detail').getByText('3栋2单元')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText('页面出错了')).toHaveCount(0);
     noPageErrors(box);
   });
