@@ -161,6 +161,10 @@ test.describe('loading, empty and failed lists', () => {
     await open(page, 'NotificationWorkList', { title: '审批通知' });
     await expectReachable(page.getByTestId('page-failure'), 'the failure');
     await expect(page.getByText('暂无审批记录')).toHaveCount(0);
+    // the day's history too
+    await open(page, 'NotificationRecord', { title: '审批记录' });
+    await expectReachable(page.getByTestId('page-failure').last(), 'the day history failure');
+    await expect(page.getByText('暂无审批记录')).toHaveCount(0);
   });
 
   test('a repair list shows its loading sign, not 暂无任务, while the orders are on their way', async ({ page }) => {
