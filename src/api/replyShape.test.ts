@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asText, checkedPatrolRows, patrolRowsPass } from './replyShape';
+import { asText, checkedPatrolRows, checkRecord, patrolRowsPass, recordPasses } from './replyShape';
 
 const odd = { a: 1 };
 
@@ -23,4 +23,36 @@ describe('replies are checked before they are shown', () => {
     expect(patrolRowsPass([{ operated_by: 1, operated_name: '王建国', tasks: [{ area: '东门' }] }])).toBe(true);
   });
 
+});
+
+describe('records are checked against their shape', () => {
+  const shape = { name: 'text', tags: 'texts', photos: 'textOrTexts', info: { phone: 'text' }, steps: [{ who: 'text' }] } as const;
+
+  it.each([
+    ['a record for a text', { name: odd }, { name: '' }],
+    ['a text for a list of texts', { tags: '东门' }, { tags: [] }],
+    ['a record among the texts', { tags: ['东门', odd] }, { tags: ['东门'] }],
+    ['a record for text or texts', { photos: odd }, { photos: [] }],
+    ['a text for a nested record', { info: '123' }, {}],
+    ['a record for the nested text', { info: { phone: odd } }, { info: { phone: '' } }],
+    ['a record for a list of records', { steps: odd }, { steps: [] }],
+    ['odd entries in a list of records', { steps: [null, 'x', { who: ['a'] }, { who: '陈静' }] }, { steps: [{ who: '' }, { who: '陈静' }] }],
+  ])('%s is shown as missing', (_n, reply, shown) => {
+    expect(recordPasses(reply, shape)).toBe(false);
+    const checked = checkRecord(reply, shape);
+    expect(checked).toEqual(shown);
+    expect(recordPasses(checked, shape)).toBe(true);
+  });
+
+  it('a good record passes as it is, with fields the shape does not name; a reply that is no record gives nothing', () => {
+    const good = { name: '王建国', tags: ['东门', 3], photos: 'a.png', info: { phone: '138' }, steps: [{ who: '陈静' }], status: 2, extra: { any: 1 } };
+    expect(recordPasses(good, shape)).toBe(true);
+    expect(checkRecord(good, shape)).toBe(good);
+    expect(recordPasses({}, shape)).toBe(true);
+    expect(checkRecord({ photos: ['a', 'b'], info: null }, shape)).toEqual({ photos: ['a', 'b'], info: null });
+    for (const bad of [null, 'text', [good], 3]) {
+      expect(checkRecord(bad, shape)).toBeNull();
+      expect(recordPasses(bad, shape)).toBe(false);
+    }
+  });
 });

@@ -70,3 +70,179 @@ export function checkedPatrolRows<T extends Row>(list: unknown): T[] {
 export function patrolRowsPass(list: unknown): boolean {
   return rowsPass(list, PATROL_TEXT) && (list as Row[]).every((r) => r.tasks === undefined || rowsPass(r.tasks, PATROL_RESULT_TEXT));
 }
+
+/**
+ * The shape of a record a screen reads: each named field is text ('text'), a list of texts
+ * ('texts'), text or a list of texts ('textOrTexts'), a nested record (its own shape) or a list
+ * of records (its shape in a one-element list). Fields not named are kept as they come.
+ */
+export type FieldShape = 'text' | 'texts' | 'textOrTexts' | RecordShape | readonly [RecordShape];
+export interface RecordShape {
+  readonly [field: string]: FieldShape;
+}
+
+const isTexts = (v: unknown): boolean => Array.isArray(v) && v.every(isTextLike);
+
+function checkField(v: unknown, shape: FieldShape): unknown {
+  if (fieldPasses(v, shape)) return v;
+  if (shape === 'text') return isTextLike(v) ? v : '';
+  if (shape === 'texts' || shape === 'textOrTexts') {
+    if (v === undefined || v === null) return v;
+    if ((shape === 'textOrTexts' && isTextLike(v)) || isTexts(v)) return v;
+    return Array.isArray(v) ? v.filter(isTextLike) : [];
+  }
+  if (Array.isArray(shape)) {
+    if (v === undefined || v === null) return v;
+    const inner = (shape as readonly [RecordShape])[0];
+    return asList(v)
+      .filter(isRow)
+      .map((r) => checkRecord(r, inner));
+  }
+  if (v === undefined || v === null) return v;
+  // a nested record that is no record is missing
+  return isRow(v) ? checkRecord(v, shape as RecordShape) : undefined;
+}
+
+/**
+ * A copy of the record with every named field of the wrong type shown as missing (empty text, an
+ * empty list, no nested record); null when the reply is no record at all.
+ */
+export function checkRecord<T extends Row = Row>(v: unknown, shape: RecordShape): T | null {
+  if (!isRow(v)) return null;
+  let out: Row | null = null;
+  for (const f of Object.keys(shape)) {
+    if (!(f in v)) continue;
+    const checked = checkField(v[f], shape[f]);
+    if (checked === v[f]) continue;
+    out ??= { ...v };
+    if (checked === undefined) delete out[f];
+    else out[f] = checked;
+  }
+  return (out ?? v) as T;
+}
+
+function fieldPasses(v: unknown, shape: FieldShape): boolean {
+  if (shape === 'text') return isTextLike(v);
+  if (v === undefined || v === null) return true;
+  if (shape === 'texts') return isTexts(v);
+  if (shape === 'textOrTexts') return isTextLike(v) || isTexts(v);
+  if (Array.isArray(shape)) return Array.isArray(v) && v.every((r) => recordPasses(r, (shape as readonly [RecordShape])[0]));
+  return recordPasses(v, shape as RecordShape);
+}
+
+/** Whether a record (a cached one, say) passes its shape unchanged. */
+export function recordPasses(v: unknown, shape: RecordShape): boolean {
+  return isRow(v) && Object.keys(shape).every((f) => fieldPasses(v[f], shape[f]));
+}
+
+/** An internal task as the task detail reads and keeps it (its photos as paths, or as addresses once kept). */
+export const INNER_TASK: RecordShape = {
+  id: 'text',
+  task_type_name: 'text',
+  remark: 'text',
+  content: 'text',
+  images: 'textOrTexts',
+  created_name: 'text',
+  created_at: 'text',
+  operated_name: 'text',
+  operated_avatar: 'text',
+  title: 'text',
+  approval_list: [{ approval_text: 'text', approval_name: 'text', approval_at: 'text' }],
+  areaList: [{ area_type: 'text', area_names: 'texts' }],
+};
+
+/** An owner repair order as its detail reads and keeps it. */
+export const REPAIR_ORDER: RecordShape = {
+  repair_info: {
+    approval_id: 'text',
+    repair_name: 'text',
+    repair_type_id: 'text',
+    repair_big_small_name: 'text',
+    create_time: 'text',
+    house_or_car_info: 'text',
+    repair_count: 'text',
+    repair_result: 'text',
+    reson: 'text',
+  },
+  user_info: { username: 'text', phone: 'text', house_car_info: 'text' },
+  log: [{ event: 'text', operator: 'text', create_time: 'text' }],
+};
+
+/** A row of a repair order list. */
+export const REPAIR_ROW: RecordShape = { approval_id: 'text', repair_name: 'text', username: 'text', house_or_car_info: 'text', repair_icon: 'text' };
+
+/** Today's schedule of the clock-in screen. */
+export const SCHEDULE: RecordShape = {
+  clock_start_at: 'text',
+  clock_end_at: 'text',
+  clocked_start_at: 'text',
+  clocked_end_at: 'text',
+  current_time: 'text',
+  schedule_id: 'text',
+  schedule_type: 'text',
+};
+
+/** A leave request in detail. */
+export const LEAVE_DETAIL: RecordShape = {
+  id: 'text',
+  staff_name: 'text',
+  staff_department: 'text',
+  leave_name: 'text',
+  leave_start_at: 'text',
+  leave_end_at: 'text',
+  day: 'text',
+  reason: 'text',
+  images: 'text',
+  approval_list: [{ approval_content: 'text', approval_name: 'text', approval_at: 'text' }],
+};
+
+/** A parking-space application, and a car-plate change. */
+export const STALL_APPLICATION: RecordShape = {
+  key: 'text',
+  applyName: 'text',
+  stallLocation: 'text',
+  changeToPlateNumber: 'text',
+  applyAt: 'text',
+  applyPhone: 'text',
+  start_time: 'text',
+  end_time: 'text',
+  imagelist: [{ imageURL: 'text' }],
+  refuse: { String: 'text' },
+};
+export const CAR_CHANGE: RecordShape = {
+  applyID: 'text',
+  applyName: 'text',
+  stallLocation: 'text',
+  nowPlateNumber: { String: 'text' },
+  changeToPlateNumber: 'text',
+  applyAt: 'text',
+  applyPhone: 'text',
+  refuse: { String: 'text' },
+};
+
+const DECISION: RecordShape = { approved_at: 'text', name: 'text' };
+/** An onboarding application in detail. */
+export const EMPLOYMENT_APPLICATION: RecordShape = {
+  id: 'text',
+  name: 'text',
+  department_name: 'text',
+  id_number: 'text',
+  birthday: 'text',
+  address: 'text',
+  phone_num: 'text',
+  created_at: 'text',
+  emergency_contact: [{ name: 'text', phone_num: 'text' }],
+  approval_progress: { supervisor: DECISION, manager: DECISION, administrative: DECISION },
+};
+
+/** A notice of the notice lists. */
+export const NOTICE: RecordShape = { id: 'text', relation_id: 'text', title: 'text', operator_info: 'text', created_at: 'text' };
+
+/** The records of a list reply, each checked against its shape; entries that are no record are left out. */
+export function checkedRecords<T extends Row = Row>(list: unknown, shape: RecordShape): T[] {
+  return asList(list)
+    .map((r) => checkRecord<T>(r, shape))
+    .filter((r): r is T => r !== null);
+}
+
+export const LEAD_AREA: RecordShape = { area_type: 'text', area_names: 'texts' };

@@ -7,7 +7,7 @@ import { GetRepaireUncomplate } from '../api/repair/repair';
 import { GetTaskListMainEntry } from '../api/task/task';
 import { PatrolList } from '../api/task/patrol';
 import { send } from '../api/outcome';
-import { asList, asText, checkedPatrolRows, isRow, patrolRowsPass, rowsPass } from '../api/replyShape';
+import { asList, asText, checkedPatrolRows, INNER_TASK, isRow, patrolRowsPass, recordPasses, REPAIR_ORDER, rowsPass, type RecordShape } from '../api/replyShape';
 import { g } from '../core/globals';
 import { netInfo } from '../platform/netinfo';
 import { icon_task_a } from '../assets/images';
@@ -189,10 +189,23 @@ const failsCheck: Record<string, (v: unknown) => boolean> = {
   ownerList: (v) => !rowsPass(v, CARD_TEXT),
 };
 
+/** Cached details by id: an entry that fails its shape is dropped, and its screen asks for it again. */
+const detailShapes: Record<string, RecordShape> = { innerInfoList: INNER_TASK, ownerInfoList: REPAIR_ORDER };
+
+function passingEntries(key: string, v: unknown): unknown {
+  const shape = detailShapes[key];
+  if (!shape || !isRow(v)) return v;
+  const kept = Object.entries(v).filter(([, entry]) => recordPasses(entry, shape));
+  if (kept.length === Object.keys(v).length) return v;
+  logger.info('cached details dropped, asked again', key, Object.keys(v).length - kept.length);
+  return Object.fromEntries(kept);
+}
+
 export const startTask = createAppAsyncThunk('task/startTask', async (_: void, { dispatch, getState }) => {
   let askPatrolAgain = false;
   const restore = (key: string, apply: (v: unknown) => AppThunk) =>
-    void getStorageAsync(key).then((v) => {
+    void getStorageAsync(key).then((stored) => {
+      const v = passingEntries(key, stored);
       if (v !== undefined && failsCheck[key]?.(v)) {
         logger.info('cached reply data dropped, asked again', key);
         if (key === 'inspectionList') askPatrolAgain = true;

@@ -27,6 +27,20 @@ async function open() {
 const sent = async (path: string) => (await demo.journal(`${BASE}/${path}`)) as unknown as Array<{ body: { fields: Record<string, string>; files: unknown[]; img_ids: unknown[] }; result: number }>;
 
 describe('WorkCommitDetail', () => {
+  it('shows no editable form while the post is loading or after it failed, and the post once a retry brings it', async () => {
+    await signIn(demo, STAFF.wang);
+    await demo.force({ path: `${BASE}/detail_work_dyc_info`, status: 502, rawBody: '<html>502 Bad Gateway</html>' });
+    showScreen('WorkCommitDetail', WorkCommitDetail, { work_info_id: REJECTED });
+    expect(screen.getByTestId('state-loading')).toBeTruthy();
+    expect(screen.queryByTestId('post-content')).toBeNull();
+    await screen.findByTestId('page-failure');
+    expect(screen.queryByTestId('post-content')).toBeNull();
+    expect(screen.queryByTestId('post-submit')).toBeNull();
+    fireEvent.click(screen.getByTestId('page-failure-retry'));
+    await waitFor(() => expect((screen.getByTestId('post-content') as HTMLTextAreaElement).value).toContain('1栋楼道墙面小广告'));
+  });
+
+
   it('loads the post, asks before removing a photo, and saves with the stored communities and the removal', async () => {
     const { nav } = await open();
     expect((screen.getByTestId('post-content') as HTMLTextAreaElement).value).toContain('1栋楼道墙面小广告');

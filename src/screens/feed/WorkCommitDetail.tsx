@@ -1,7 +1,9 @@
 /** 工作动态详情: a rejected post is loaded into the editor, changed and sent for audit again. */
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { DeteleWorkImg, DetailWorkInfo, UpdateWorkDycInfo } from '../../api';
 import { failureText, send } from '../../api/outcome';
+import { asText, isRow } from '../../api/replyShape';
+import { LoadState } from '../../components/LoadState';
 import { AppModal } from '../../components/AppModal';
 import { BasePage } from '../../components/BasePage';
 import type { Id, WorkPost } from '../../components/feed/types';
@@ -35,6 +37,7 @@ export function WorkCommitDetail({ navigation, route }: Props) {
   const stored = useRef<CommunityChoice[]>([]);
   const deletions = useRef<Id[]>([]);
   const [asking, setAsking] = useState<number | null>(null);
+  const [state, setState] = useState<{ phase: 'loading' | 'ready' } | { phase: 'failed'; why: string }>({ phase: 'loading' });
   const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
   const alive = useRef(true);
   const later = (ms: number, run: () => void) => void timers.current.push(setTimeout(run, ms));
@@ -44,7 +47,7 @@ export function WorkCommitDetail({ navigation, route }: Props) {
     const queued = new Set(deletions.current.map(String));
     editor.setPhotos(fromFiles(post.files).filter((p) => !queued.has(String(p.id))));
     if (withText) {
-      editor.setContent(String(post.content ?? ''), false);
+      editor.setContent(asText(post.content), false);
       // a change of the text must not quietly turn off what the post allowed
       editor.setOptions({ synDisc: Number(post.syn_disc) === 1, allowComm: Number(post.allow_comm) === 1 });
       stored.current = storedCommunities(post.community_names, post.community_ids);
@@ -53,28 +56,38 @@ export function WorkCommitDetail({ navigation, route }: Props) {
   };
 
   const load = async (withText: boolean) => {
-    const out = await send<WorkPost>(new DetailWorkInfo(id));
+    const out = await send<unknown>(new DetailWorkInfo(id));
     if (!alive.current) return false;
-    if (!out.ok || !out.data) {
-      if (withText) page.setMessageBarText(failureText(null, out, '获取动态详情失败'));
+    const post = out.ok && isRow(out.data) ? (out.data as WorkPost) : null;
+    if (!post) {
+      const why = failureText(null, out, '获取动态详情失败');
+      if (withText) {
+        page.setMessageBarText(why);
+        setState({ phase: 'failed', why });
+      }
       return false;
     }
-    fill(out.data, withText);
+    fill(post, withText);
+    if (withText) setState({ phase: 'ready' });
     return true;
   };
 
-  // the post loads once, when the screen opens
+  // the post loads when the screen opens; the editor shows only once it has the post to edit
   const firstLoad = useRef(load);
+  firstLoad.current = load;
+  const loadPost = useCallback(() => {
+    setState({ phase: 'loading' });
+    void firstLoad.current(true);
+  }, []);
   useEffect(() => {
     alive.current = true;
     const pending = timers.current;
-    page.startLoading('heavy');
-    void firstLoad.current(true).finally(() => page.stopLoading());
+    loadPost();
     return () => {
       alive.current = false;
       pending.forEach(clearTimeout);
     };
-  }, [page]);
+  }, [loadPost]);
 
   const confirmDelete = () => {
     const position = asking;
@@ -137,9 +150,11 @@ export function WorkCommitDetail({ navigation, route }: Props) {
   return (
     <BasePage ref={page.ref} bodyStyle={{ padding: 0 }}>
       <FeedHeader title="工作动态详情" onBack={() => navigation.goBack()} />
-      <PostEditor editor={editor} onSubmit={submit} onDelete={setAsking}>
-        <AppModal visible={asking !== null} title="确定删除图片？" onOk={confirmDelete} onCancel={() => setAsking(null)} />
-      </PostEditor>
+      <LoadState phase={state.phase} emptyText="" failText="动态详情加载失败" failReason={state.phase === 'failed' ? state.why : undefined} onRetry={loadPost}>
+        <PostEditor editor={editor} onSubmit={submit} onDelete={setAsking}>
+          <AppModal visible={asking !== null} title="确定删除图片？" onOk={confirmDelete} onCancel={() => setAsking(null)} />
+        </PostEditor>
+      </LoadState>
     </BasePage>
   );
 }

@@ -16,6 +16,7 @@ import { ButtonRow, CarHeaderCard, carDecisionOpen, commentOpen, CommentCard } f
 import { useCarDecision } from './useCarDecision';
 import { PhotoTiles, PhotoViewer } from './detailParts';
 import { imageAddress } from '../../../core/imageAddress';
+import { STALL_APPLICATION } from '../../../api/replyShape';
 
 declare module '../../../core/routeParams' {
   interface RouteParamMap {
@@ -60,7 +61,7 @@ export function termLines(d: StallApplication): string[] {
 export function ApproveCar({ navigation, route }: Props) {
   const aid = route.params?.aid ?? 0;
   const font = useFontTable();
-  const { page, data, carText, setCarText, start, decide, withComment } = useCarDecision<StallApplication>(aid, (id) => new GetApproveCarInfo(id));
+  const { page, data, carText, setCarText, start, decide, withComment } = useCarDecision<StallApplication>(aid, (id) => new GetApproveCarInfo(id), STALL_APPLICATION);
   const [viewing, setViewing] = useState<string | null>(null);
 
   useFocusEffect(start);

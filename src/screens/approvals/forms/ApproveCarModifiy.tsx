@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { GetCarChange, GetCarInfo } from '../../../api/service/service';
+import { CAR_CHANGE } from '../../../api/replyShape';
 import type { RootStackParamList } from '../../../core/routeParams';
 import { BasePage } from '../../../components/BasePage';
 import { PrimaryButton } from '../../../components/PrimaryButton';
@@ -39,7 +40,7 @@ type Props = StackScreenProps<RootStackParamList, 'ApproveCarModifiy'>;
 
 export function ApproveCarModifiy({ route }: Props) {
   const aid = route.params?.aid ?? 0;
-  const { page, data, carText, setCarText, start, decide, withComment } = useCarDecision<CarChangeApplication>(aid, (id) => new GetCarInfo(id));
+  const { page, data, carText, setCarText, start, decide, withComment } = useCarDecision<CarChangeApplication>(aid, (id) => new GetCarInfo(id), CAR_CHANGE);
 
   useEffect(start, [start]);
 

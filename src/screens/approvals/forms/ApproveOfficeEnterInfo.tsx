@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ReadNot } from '../../../api/notice/notice';
 import { send } from '../../../api/outcome';
+import { asText, checkRecord, EMPLOYMENT_APPLICATION, type Row } from '../../../api/replyShape';
 import { CommitOfficeEnterInfo, GetOfficeEnterInfo, GetOfficeEnterPic } from '../../../api/user/onboarding';
 import type { RootStackParamList } from '../../../core/routeParams';
 import { events } from '../../../platform/events';
@@ -57,11 +58,13 @@ export function ApproveOfficeEnterInfo({ navigation, route }: Props) {
       page.stopLoading();
       if (!ok) page.setMessageBarText('获取信息失败');
     };
-    void send<EmploymentApplication>(new GetOfficeEnterInfo(id)).then((out) => {
-      if (out.ok && out.data && live.current) {
-        setApp(out.data);
-        setTitle(`${out.data.name ?? ''}的入职申请`);
-        setFlow(onboardingFlow(out.data));
+    void send<unknown>(new GetOfficeEnterInfo(id)).then((out) => {
+      // a field of the wrong type is shown as missing
+      const checked = out.ok ? checkRecord<EmploymentApplication & Row>(out.data, EMPLOYMENT_APPLICATION) : null;
+      if (checked && live.current) {
+        setApp(checked);
+        setTitle(`${asText(checked.name)}的入职申请`);
+        setFlow(onboardingFlow(checked));
       }
       done(out.ok);
     });

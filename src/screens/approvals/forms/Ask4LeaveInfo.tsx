@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ApproveStatus, CommitAsk4LeaveApproveInfo, GetAsk4LeaveInfo } from '../../../api/leave/leave';
 import { send } from '../../../api/outcome';
+import { checkRecord, LEAVE_DETAIL, type Row } from '../../../api/replyShape';
 import type { RootStackParamList } from '../../../core/routeParams';
 import { events } from '../../../platform/events';
 import { useAppSelector } from '../../../store';
@@ -45,10 +46,12 @@ export function Ask4LeaveInfo({ route }: Props) {
   const load = useCallback(async () => {
     if (askid === undefined || askid === null || askid === '') return;
     page.startLoading();
-    const out = await send<StaffLeaveDetail>(new GetAsk4LeaveInfo(askid));
+    const out = await send<unknown>(new GetAsk4LeaveInfo(askid));
     if (!alive.current) return;
     page.stopLoading();
-    if (out.ok && out.data) setDetail(out.data);
+    // a field of the wrong type is shown as missing
+    const checked = out.ok ? checkRecord<StaffLeaveDetail & Row>(out.data, LEAVE_DETAIL) : null;
+    if (checked) setDetail(checked);
     else if (!out.ok) page.setMessageBarText(`获取信息失败:${out.message ?? '请稍后再试'}`);
   }, [askid, page]);
 

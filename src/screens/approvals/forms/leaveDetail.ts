@@ -1,4 +1,5 @@
 /** The leave request as the detail screen reads it: its photos and its approval steps. */
+import { asText } from '../../../api/replyShape';
 import type { FlowStep } from '../../../components/flow/FlowTimeline';
 import { imageAddress } from '../../../core/imageAddress';
 
@@ -32,9 +33,10 @@ export interface StaffLeaveDetail {
 const STATES: Record<number, string> = { [-1]: '未流转', 0: '待审批', 1: '已审批', 2: '拒绝' };
 
 /** Image paths come without a scheme, joined by commas; an empty text is no photo. */
-export function photoAddresses(images: string | undefined): string[] {
-  if (!images) return [];
-  return images.split(',').map((p) => imageAddress(p));
+export function photoAddresses(images: unknown): string[] {
+  const paths = asText(images);
+  if (!paths) return [];
+  return paths.split(',').map((p) => imageAddress(p));
 }
 
 /** Whether there is any photo to show: none, or a first address with no path, reads as "no photos". */

@@ -1,4 +1,5 @@
 /** The onboarding application: the form's checks, what it sends, and the approval flow read back. */
+import { asText } from '../../../api/replyShape';
 import type { FlowStep } from '../../../components/flow/FlowTimeline';
 
 export interface OnboardingValues {
@@ -100,7 +101,7 @@ export function onboardingFlow(a: EmploymentApplication): FlowStep[] {
   const admin = p.administrative;
   if (!undecided(admin)) {
     // the administrator's name comes with the office in full-width brackets
-    steps[3] = { ...steps[3], enable: true, state: (admin!.name ?? '').split('（')[0], time: admin!.approved_at ?? '' };
+    steps[3] = { ...steps[3], enable: true, state: asText(admin!.name).split('（')[0], time: admin!.approved_at ?? '' };
   }
   return steps;
 }

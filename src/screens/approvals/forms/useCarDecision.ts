@@ -2,6 +2,7 @@
 import { useCallback, useRef, useState } from 'react';
 import type { RequestResult } from '../../../api/base';
 import { send } from '../../../api/outcome';
+import { checkRecord, type RecordShape } from '../../../api/replyShape';
 import { usePage } from '../../../components/usePage';
 import { events } from '../../../platform/events';
 import { hasComment } from './carParts';
@@ -10,7 +11,8 @@ interface Executable {
   execute(): Promise<RequestResult<unknown>>;
 }
 
-export function useCarDecision<T>(aid: string | number, load: (aid: string | number) => Executable) {
+/** `shape`: the application's record; a field of the wrong type is shown as missing. */
+export function useCarDecision<T>(aid: string | number, load: (aid: string | number) => Executable, shape: RecordShape) {
   const page = usePage();
   const [data, setData] = useState<T | null>(null);
   const [carText, setCarText] = useState<string | undefined>(undefined);
@@ -18,13 +20,15 @@ export function useCarDecision<T>(aid: string | number, load: (aid: string | num
   const sending = useRef(false);
   const loadRef = useRef(load);
   loadRef.current = load;
+  const shapeRef = useRef(shape);
+  shapeRef.current = shape;
 
   const begin = useCallback(async () => {
     page.startLoading();
-    const out = await send<T>(loadRef.current(aid));
+    const out = await send<unknown>(loadRef.current(aid));
     if (!live.current) return;
     page.stopLoading();
-    if (out.ok) setData(out.data ?? ({} as T));
+    if (out.ok) setData((checkRecord(out.data, shapeRef.current) ?? {}) as T);
     else page.setMessageBarText(out.message ?? '获取信息失败');
   }, [aid, page]);
 

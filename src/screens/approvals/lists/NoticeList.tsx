@@ -1,6 +1,7 @@
 /**
  * A paged list of notices with pull to refresh; a reload (pull, or a decision elsewhere) drops a
- * page that was asked for before it. The empty state has no pull.
+ * page that was asked for before it. Without rows it shows its loading sign, its empty state (no
+ * pull) or the failure with a retry.
  */
 import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, View } from 'react-native';
@@ -9,8 +10,10 @@ import { GetNotificationWorkList, ReadNot } from '../../../api';
 import { send } from '../../../api/outcome';
 import type { RootStackParamList } from '../../../core/routeParams';
 import { img_no_msg } from '../../../assets/images/attendance';
-import { EmptyView } from '../../../components/EmptyView';
+import { listPhase, LoadState, useFirstAnswer } from '../../../components/LoadState';
 import { nearEnd } from '../../../components/listEnd';
+import { PullIndicator } from '../../../components/PullIndicator';
+import { usePullToRefresh } from '../../../components/usePullToRefresh';
 import { usePagedList, type PageHandle } from '../../../components/usePage';
 import { events } from '../../../platform/events';
 import { noticeRowsOf, noticeTarget, isUnread, type NoticeListKind, type NoticeRow } from './notices';
@@ -38,20 +41,24 @@ export function openNotice(navigation: Nav, row: NoticeRow) {
 const END_THRESHOLD = 0.1;
 const layout = (_: unknown, index: number) => ({ length: NOTICE_HEIGHT, offset: NOTICE_HEIGHT * index, index });
 
+const readable = (data: unknown) => noticeRowsOf(data) !== null;
+
 export function NoticeList({ kind, limit, navigation, page, markRead = false, emptyText }: NoticeListProps) {
   const list = usePagedList(() => new GetNotificationWorkList(null, kind, 1, limit), noticeRowsOf);
   const { refresh, nextPage } = list;
+  const { answer, track } = useFirstAnswer(readable);
   const nexting = useRef(false);
+  const reload = useCallback((showLoading?: boolean) => void track(refresh, showLoading), [track, refresh]);
 
   useEffect(() => {
-    void refresh();
-    const a = events.addListener('refreshNotice', () => void refresh());
-    const b = events.addListener('refreshNotice1', () => void refresh());
+    reload();
+    const a = events.addListener('refreshNotice', () => reload());
+    const b = events.addListener('refreshNotice1', () => reload());
     return () => {
       a.remove();
       b.remove();
     };
-  }, [refresh]);
+  }, [reload]);
 
   // a failed first page or reload says nothing; a failed further page says why
   useEffect(() => {
@@ -66,6 +73,8 @@ export function NoticeList({ kind, limit, navigation, page, markRead = false, em
     void nextPage();
   }, [list.end, list.rows.length, nextPage]);
 
+  // the browser has no refresh control: a touch pull from the top stands for it
+  const { pull, handlers } = usePullToRefresh(() => reload());
   const press = useCallback(
     (row: NoticeRow) => {
       // marked read without waiting: the dot goes with the next reload
@@ -75,7 +84,19 @@ export function NoticeList({ kind, limit, navigation, page, markRead = false, em
     [markRead, navigation],
   );
 
-  if (!list.rows.length) return <EmptyView image={img_no_msg} text={list.refreshing ? '载入中...' : emptyText} />;
+  const phase = listPhase(list.rows.length, answer);
+  if (phase !== 'ready')
+    return (
+      <LoadState
+        phase={phase}
+        emptyImage={img_no_msg}
+        emptyText={emptyText}
+        failReason={answer.kind === 'failed' ? answer.message : undefined}
+        onRetry={() => reload(true)}
+      >
+        {null}
+      </LoadState>
+    );
   return (
     <FlatList
       style={{ flex: 1, paddingTop: 10 }}
@@ -86,13 +107,16 @@ export function NoticeList({ kind, limit, navigation, page, markRead = false, em
       initialNumToRender={8}
       windowSize={7}
       refreshing={list.refreshing}
-      onRefresh={list.refresh}
+      onRefresh={() => reload()}
       onEndReached={more}
       onEndReachedThreshold={END_THRESHOLD}
       scrollEventThrottle={32}
+      {...handlers}
       onScroll={(e) => {
+        handlers.onScroll?.(e);
         if (nearEnd(e.nativeEvent, END_THRESHOLD)) more();
       }}
+      ListHeaderComponent={<PullIndicator pull={pull} refreshing={list.refreshing} />}
       ListFooterComponent={<View style={{ height: 40 }}>{list.loadingMore ? <ActivityIndicator color="#1890FF" /> : null}</View>}
     />
   );

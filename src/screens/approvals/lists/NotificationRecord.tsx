@@ -6,7 +6,7 @@ import { GetNotificationWorkList } from '../../../api';
 import type { RootStackParamList } from '../../../core/routeParams';
 import { img_no_msg } from '../../../assets/images/attendance';
 import { BasePage } from '../../../components/BasePage';
-import { EmptyView } from '../../../components/EmptyView';
+import { listPhase, LoadState, useFirstAnswer } from '../../../components/LoadState';
 import { ListItemRow } from '../../../components/ListItemRow';
 import { usePagedList, usePage } from '../../../components/usePage';
 import { openNotice } from './NoticeList';
@@ -29,6 +29,8 @@ export const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周�
 const layout = (_: unknown, index: number) => ({ length: NOTICE_HEIGHT, offset: NOTICE_HEIGHT * index, index });
 
 /** The notices of one day (today at first), up to 200; a day is chosen in a calendar. */
+const readable = (data: unknown) => noticeRowsOf(data) !== null;
+
 export function NotificationRecord({ navigation }: Props) {
   const page = usePage();
   const [day, setDay] = useState(() => dayjs().format('YYYY-MM-DD'));
@@ -40,9 +42,12 @@ export function NotificationRecord({ navigation }: Props) {
   const list = usePagedList(() => new GetNotificationWorkList(dayRef.current, 2, 1, 200), noticeRowsOf);
 
   const { refresh } = list;
+  const { answer, track } = useFirstAnswer(readable);
+  // another day: what the last day showed goes, and the loading sign stands until the day's notices come
   useEffect(() => {
-    void refresh();
-  }, [day, refresh]);
+    void track(refresh, true);
+  }, [day, refresh, track]);
+  const phase = answer.kind === 'answered' ? listPhase(list.rows.length, answer) : listPhase(0, answer);
 
   const choose = (d: string) => {
     setSheet(false);
@@ -61,7 +66,7 @@ export function NotificationRecord({ navigation }: Props) {
         }}
       />
       <View style={{ flex: 1, marginTop: 10 }}>
-        {list.rows.length ? (
+        <LoadState phase={phase} emptyImage={img_no_msg} emptyText="暂无审批记录" failReason={answer.kind === 'failed' ? answer.message : undefined} onRetry={() => void track(refresh, true)}>
           <FlatList
             data={list.rows}
             keyExtractor={(row) => String(row.id)}
@@ -70,11 +75,9 @@ export function NotificationRecord({ navigation }: Props) {
             initialNumToRender={8}
             windowSize={7}
             refreshing={list.refreshing}
-            onRefresh={list.refresh}
+            onRefresh={() => void track(refresh)}
           />
-        ) : (
-          <EmptyView image={img_no_msg} text={list.refreshing ? '载入中...' : '暂无审批记录'} />
-        )}
+        </LoadState>
       </View>
       {sheetLoaded && (
         <Suspense fallback={null}>

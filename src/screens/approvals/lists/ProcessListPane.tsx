@@ -5,15 +5,19 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 import { nearEnd } from '../../../components/listEnd';
+import { PullIndicator } from '../../../components/PullIndicator';
+import { usePullToRefresh } from '../../../components/usePullToRefresh';
 import type { BaseRequest, ResponseEnvelope } from '../../../api/base';
 import { EmptyPlaceholder } from '../../../components/EmptyView';
+import { FAILED_TEXT, listPhase, LoadingSign, useFirstAnswer, type FirstAnswer, type LoadPhase } from '../../../components/LoadState';
+import { PageFailure } from '../../../components/PageFailure';
 import { usePagedList, type PageHandle } from '../../../components/usePage';
 import { ApprovalListItem, ROW_HEIGHT, type Navigable } from './ApprovalListItem';
 import type { ApprovalListKind, ProcessInstanceRow } from './rows';
 import type { ListFilter } from './workTabs';
 
 export interface ProcessListHandle {
-  /** asks for page 1 again (with the filter, when given); `pulled` shows "已刷新" once it answers */
+  /** asks for page 1 again (with the filter, when given); `pulled` shows the pull's toast once it answers */
   reload(options?: { filter?: ListFilter; pulled?: boolean }): void;
 }
 
@@ -28,6 +32,10 @@ export interface ProcessListPaneProps {
   header?: ReactElement | null;
   /** the prefix of a failed first page; a failed pull says "请求失败:" */
   firstFailure?: string;
+  /** the toast of a pull that answered; null for none */
+  pullToast?: string | null;
+  /** the toast of a further page that failed or brought no list; without it the failure's message shows in the bar */
+  nextFailure?: string;
   testID?: string;
 }
 
@@ -38,12 +46,14 @@ const END_THRESHOLD = 0.3;
 const layout = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
 
 export const ProcessListPane = forwardRef<ProcessListHandle, ProcessListPaneProps>(function ProcessListPane(
-  { make, toRows, kind, variant, navigation, page, header, firstFailure = '获取失败:', testID },
+  { make, toRows, kind, variant, navigation, page, header, firstFailure = '获取失败:', pullToast = '已刷新', nextFailure, testID },
   ref,
 ) {
   const filter = useRef<ListFilter>({});
   const list = usePagedList(() => make(filter.current), toRows);
-  const { refresh, nextPage } = list;
+  const { nextPage } = list;
+  const { answer, track } = useFirstAnswer((data: unknown) => toRows(data) !== null);
+  const refresh = useCallback((showLoading?: boolean) => track(list.refresh, showLoading), [track, list.refresh]);
   const last = useRef<LoadKind>('first');
   const pullOwed = useRef(false);
   // where the user is: a page that comes in while they still look at the end asks for the next
@@ -55,7 +65,7 @@ export const ProcessListPane = forwardRef<ProcessListHandle, ProcessListPaneProp
     () => ({
       reload: (options) => {
         if (options?.filter) filter.current = options.filter;
-        // a pull overtaken by another reload still owes its "已刷新"
+        // a pull overtaken by another reload still owes its toast
         if (options?.pulled) pullOwed.current = true;
         last.current = 'first';
         void refresh();
@@ -63,6 +73,16 @@ export const ProcessListPane = forwardRef<ProcessListHandle, ProcessListPaneProp
     }),
     [refresh],
   );
+
+  // a further page that failed, or came without a list, says so in its own words when the screen has them
+  const toRowsRef = useRef(toRows);
+  toRowsRef.current = toRows;
+  const askNext = useCallback(() => {
+    last.current = 'next';
+    void nextPage().then((out) => {
+      if (out && nextFailure && (!out.ok || toRowsRef.current(out.data) === null)) page.toastShow(nextFailure);
+    });
+  }, [nextPage, nextFailure, page]);
 
   // what a finished load tells the user, once, by the kind of load it was
   const busy = list.refreshing || list.loadingMore;
@@ -75,25 +95,24 @@ export const ProcessListPane = forwardRef<ProcessListHandle, ProcessListPaneProp
     const kindOfLoad = pullOwed.current && last.current === 'first' ? 'pull' : last.current;
     if (kindOfLoad !== 'next') pullOwed.current = false;
     const distance = list.rows.length * ROW_HEIGHT + FOOTER - (view.current.offset + view.current.height);
-    if (kindOfLoad === 'next' && !list.error && !list.end && view.current.height > 0 && distance < END_THRESHOLD * view.current.height) {
-      last.current = 'next';
-      void nextPage();
-    }
-    if (list.error) page.setMessageBarText(kindOfLoad === 'pull' ? `请求失败:${list.error}` : kindOfLoad === 'first' ? `${firstFailure}${list.error}` : list.error);
-    else if (kindOfLoad === 'pull') page.toastShow('已刷新');
-  }, [busy, list.error, list.end, list.rows.length, page, firstFailure, nextPage]);
+    if (kindOfLoad === 'next' && !list.error && !list.end && view.current.height > 0 && distance < END_THRESHOLD * view.current.height) askNext();
+    if (list.error) {
+      if (kindOfLoad !== 'next' || !nextFailure) page.setMessageBarText(kindOfLoad === 'pull' ? `请求失败:${list.error}` : kindOfLoad === 'first' ? `${firstFailure}${list.error}` : list.error);
+    } else if (kindOfLoad === 'pull' && pullToast) page.toastShow(pullToast);
+  }, [busy, list.error, list.end, list.rows.length, page, firstFailure, pullToast, nextFailure, askNext]);
 
   const pull = useCallback(() => {
     pullOwed.current = true;
     last.current = 'first';
     void refresh();
   }, [refresh]);
+  // the browser has no refresh control: a touch pull from the top stands for it
+  const { pull: pulled, handlers } = usePullToRefresh(pull);
   const more = useCallback(() => {
     if (list.end) return;
     if (busy || !list.rows.length) return;
-    last.current = 'next';
-    void nextPage();
-  }, [list.end, list.rows.length, busy, nextPage]);
+    askNext();
+  }, [list.end, list.rows.length, busy, askNext]);
 
   const footer = list.loadingMore ? (
     <ActivityIndicator style={{ marginVertical: 12 }} color="#1890FF" />
@@ -119,13 +138,28 @@ export const ProcessListPane = forwardRef<ProcessListHandle, ProcessListPaneProp
         onEndReached={more}
         onEndReachedThreshold={END_THRESHOLD}
         scrollEventThrottle={32}
+        {...handlers}
         onScroll={(e) => {
+          handlers.onScroll?.(e);
           view.current = { offset: e.nativeEvent.contentOffset.y, height: e.nativeEvent.layoutMeasurement.height };
           if (nearEnd(e.nativeEvent, END_THRESHOLD)) more();
         }}
-        ListEmptyComponent={list.refreshing ? undefined : <EmptyPlaceholder title="暂无信息" style={{ marginTop: 40 }} />}
+        ListHeaderComponent={<PullIndicator pull={pulled} refreshing={false} />}
+        ListEmptyComponent={<EmptyState phase={listPhase(0, answer)} answer={answer} onRetry={() => void refresh(true)} />}
         ListFooterComponent={<View style={{ paddingBottom: FOOTER }}>{footer}</View>}
       />
     </View>
   );
 });
+
+/** What the list shows without rows: its loading sign, the failure with a retry, or that it is empty. */
+function EmptyState({ phase, answer, onRetry }: { phase: LoadPhase; answer: FirstAnswer; onRetry: () => void }) {
+  if (phase === 'loading') return <LoadingSign />;
+  if (phase === 'failed')
+    return (
+      <View style={{ height: 360 }}>
+        <PageFailure text={FAILED_TEXT} subtext={answer.kind === 'failed' ? answer.message : undefined} onRetry={onRetry} />
+      </View>
+    );
+  return <EmptyPlaceholder title="暂无信息" style={{ marginTop: 40 }} />;
+}

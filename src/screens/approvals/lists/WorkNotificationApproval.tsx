@@ -117,6 +117,8 @@ export function WorkNotificationApproval({ navigation, route }: Props) {
               kind={LIST_TABS[key].kind}
               navigation={navigation}
               page={page}
+              pullToast={null}
+              nextFailure="获取数据失败"
               header={
                 key === 'started' ? (
                   <FilterBar

@@ -1,6 +1,7 @@
 /** Approval notices: the record, the row a card shows, and the detail each kind opens. */
 import type { ImageSourcePropType } from 'react-native';
 import type { Id } from '../../../api/fields';
+import { checkedRecords, NOTICE } from '../../../api/replyShape';
 import { icon_n_ask4_elave, icon_n_chepai, icon_n_chewei, icon_n_paiban, icon_n_shenqing } from '../../../assets/images/approvals';
 
 export interface NoticeRecord {
@@ -32,9 +33,10 @@ export function toNoticeRow(record: NoticeRecord): NoticeRow {
   return { content: record.operator_info, datetime: record.created_at, image: ICONS[Number(record.type)] ?? icon_n_shenqing, noticeId: record.id, ...record };
 }
 
+/** The rows of a reply; null when it holds no list. Notices of the wrong shape show their odd fields as missing. */
 export const noticeRowsOf = (data: unknown): NoticeRow[] | null => {
   const list = (data as { list?: unknown } | null | undefined)?.list;
-  return Array.isArray(list) ? (list as NoticeRecord[]).map(toNoticeRow) : null;
+  return Array.isArray(list) ? checkedRecords<NoticeRecord>(list, NOTICE).map(toNoticeRow) : null;
 };
 
 export type NoticeTarget =

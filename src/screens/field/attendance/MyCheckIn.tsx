@@ -7,6 +7,7 @@ import { Platform, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { GetStaffClockInLocationList, GetStaffSchedule, SaveStaffClockIn } from '../../../api';
 import { failureText, messageOf } from '../../../api/outcome';
+import { asText, checkRecord, SCHEDULE } from '../../../api/replyShape';
 import { BasePage } from '../../../components/BasePage';
 import { SearchTitleBar } from '../../../components/SearchTitleBar';
 import { usePage } from '../../../components/usePage';
@@ -40,7 +41,7 @@ const idOf = (v: unknown): string | number => (typeof v === 'number' || typeof v
 function marksOf(list: unknown): MapMark[] {
   if (!Array.isArray(list)) return [];
   return (list as Place[])
-    .map((p) => ({ latitude: Number(p?.lat), longitude: Number(p?.lng), radius: Number(p?.radius) || undefined, title: p?.name }))
+    .map((p) => ({ latitude: Number(p?.lat), longitude: Number(p?.lng), radius: Number(p?.radius) || undefined, title: asText(p?.name) || undefined }))
     .filter((m) => Number.isFinite(m.latitude) && Number.isFinite(m.longitude));
 }
 
@@ -78,12 +79,13 @@ export function MyCheckIn({ navigation }: StackScreenProps<RootStackParamList, '
   }, [page]);
 
   const refreshCheck = useCallback(async () => {
-    const reply = await replyOf<ScheduleRecord>(new GetStaffSchedule());
+    const reply = await replyOf<unknown>(new GetStaffSchedule());
     if (!open.current) return;
     page.stopLoading();
     if (reply.ok) {
       setLoadError(undefined);
-      setClockin(reply.data && typeof reply.data === 'object' ? { ...reply.data } : null);
+      // a field of the wrong type is shown as missing
+      setClockin(checkRecord<ScheduleRecord>(reply.data, SCHEDULE));
       return;
     }
     // a refused load is no schedule either: nothing to punch against

@@ -14,7 +14,8 @@ import { TeamTaskSummaryCard } from '../../../components/task/TeamTaskSummaryCar
 import { rowsOf, sendStep } from './actions';
 import { periodOf, yezhuSummary, type TeamSummary } from './supervisor';
 import { OriginTabs, TaskBand } from './TaskBand';
-import { NoTasks } from './TaskPageLists';
+import { TaskListGate } from './TaskPageLists';
+import type { FirstAnswer } from '../../../components/LoadState';
 
 declare module '../../../core/routeParams' {
   interface RouteParamMap {
@@ -34,17 +35,23 @@ export function SupervisorTeamTaskList({ route }: Props) {
   const [yezhu, setYezhu] = useState<TeamSummary[]>([]);
   const [teamFinish, setTeamFinish] = useState(0);
   const [yezhuFinish, setYezhuFinish] = useState(0);
+  const [answers, setAnswers] = useState<[FirstAnswer, FirstAnswer]>([{ kind: 'none' }, { kind: 'none' }]);
   const alive = useRef(true);
 
   const load = useCallback(
     async (first: boolean) => {
-      if (first) page.startLoading('light');
+      if (first) {
+        page.startLoading('light');
+        setAnswers([{ kind: 'none' }, { kind: 'none' }]);
+      }
       const period = periodOf(type);
       const [t, y] = await Promise.all([
         sendStep<{ list?: unknown; person_count_done?: number }>(new SupervisorGetTeamWorkList(g.User.department ?? '', TeamWorkType.task, period)),
         sendStep<{ list?: unknown; complete_count?: number }>(new SupervisorGetTeamYezhuList(period)),
       ]);
       if (!alive.current) return;
+      const answerOf = (o: { ok: boolean; message?: string }): FirstAnswer => (o.ok ? { kind: 'answered' } : { kind: 'failed', message: o.message ?? '' });
+      setAnswers([answerOf(y), answerOf(t)]);
       if (t.ok) {
         setTeam(rowsOf<TeamSummary>(t.data));
         setTeamFinish(Number(t.data?.person_count_done) || 0);
@@ -71,9 +78,7 @@ export function SupervisorTeamTaskList({ route }: Props) {
     <BasePage ref={page.ref} bodyStyle={{ padding: 0 }}>
       <TaskBand tab={tab} day={nowDay} name={employee} count={tab === 0 ? yezhuFinish : teamFinish} scaled={false} />
       <OriginTabs tab={tab} onTab={setTab} />
-      {cards.length === 0 ? (
-        <NoTasks />
-      ) : (
+      <TaskListGate rows={cards.length} answer={answers[tab === 0 ? 0 : 1]} onRetry={() => void load(true)}>
         <RefreshScrollView testID="team-task-cards" refreshing={false} refreshBegin={() => void load(false)} scrollEnd={() => {}}>
           <View style={{ padding: 10, paddingBottom: 50 }}>
             {cards.map((c, i) => (
@@ -81,7 +86,7 @@ export function SupervisorTeamTaskList({ route }: Props) {
             ))}
           </View>
         </RefreshScrollView>
-      )}
+      </TaskListGate>
     </BasePage>
   );
 }

@@ -5,7 +5,7 @@ import { SupervisorGetTimeoutList } from '../../../api';
 import { BasePage } from '../../../components/BasePage';
 import { usePage } from '../../../components/usePage';
 import type { RootStackParamList } from '../../../core/routeParams';
-import { NoTasks, RepairOrderCard, WINDOWING, pagingProps, repairIcon, repairOrderKey, type RepairOrderRow } from './TaskPageLists';
+import { TaskListGate, RepairOrderCard, repairRowsOf, WINDOWING, pagingProps, repairIcon, repairOrderKey, type RepairOrderRow } from './TaskPageLists';
 import { useAppEvents } from './useAppEvents';
 import { usePagedRows } from './usePagedRows';
 
@@ -15,14 +15,13 @@ export function SupervisorTimeoutTask({ navigation }: Props) {
   const page = usePage();
   const list = usePagedRows<RepairOrderRow>({
     make: () => new SupervisorGetTimeoutList(1, 10),
+    rows: repairRowsOf,
     onLoading: (busy) => (busy ? page.startLoading('light') : page.stopLoading()),
   });
   useAppEvents(['goback'], list.reload);
   return (
     <BasePage ref={page.ref}>
-      {list.rows.length === 0 ? (
-        <NoTasks />
-      ) : (
+      <TaskListGate rows={list.rows.length} answer={list.answer} onRetry={list.reload}>
         <FlatList
           testID="timeout-task-list"
           data={list.rows}
@@ -31,7 +30,7 @@ export function SupervisorTimeoutTask({ navigation }: Props) {
           {...pagingProps(list.loadMore)}
           {...WINDOWING}
         />
-      )}
+      </TaskListGate>
     </BasePage>
   );
 }

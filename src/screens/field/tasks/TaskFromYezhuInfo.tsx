@@ -12,7 +12,8 @@ import { events } from '../../../platform/events';
 import { delAsyncTask, queueRequest, runAsyncTaskList, setOwnerInfoList, store, useAppDispatch, useAppSelector } from '../../../store';
 import { takeAccepted, wantAccepted } from '../../../store/queue';
 import { netInfo } from '../../../platform/netinfo';
-import { DONE_TEXT, listOf, sendStep } from './actions';
+import { checkedRows, REPAIR_ORDER, type Row } from '../../../api/replyShape';
+import { DONE_TEXT, sendStep } from './actions';
 import { RepairOrderView, type StaffMember } from './RepairOrderView';
 import { splitPhotos, type RepairOrder, type RepairPhoto, type RepairSetup } from './repairOrder';
 import { useTaskDetail } from './useTaskDetail';
@@ -59,19 +60,20 @@ export function TaskFromYezhuInfo({ navigation, route }: Props) {
     const asked = await fetchRecord<RepairOrder>(
       () => new GetRepaireTaskInfo(taskId),
       '获取工单详情失败',
+      REPAIR_ORDER,
       (order) => {
         setFetched(order);
         dispatch(setOwnerInfoList({ [taskId]: { ...(storedOrder(taskId) as object), ...order } }));
         const typeId = order.repair_info?.repair_type_id ?? 0;
         void sendStep(new GetTaskSmallTypeList({ repair_type_id: typeId || 0 })).then((s) => {
-          if (alive.current && s.ok) setStaff(listOf<StaffMember>(s.data));
+          if (alive.current && s.ok) setStaff(checkedRows<StaffMember & Row>(s.data, ['name']));
         });
       },
     );
     if (!asked) return;
     const pics = await sendStep<RepairPhoto[]>(new GetTaskPic(taskId), '获取工单照片失败');
     if (!alive.current) return;
-    if (pics.ok) setPhotos(splitPhotos(listOf<RepairPhoto>(pics.data)));
+    if (pics.ok) setPhotos(splitPhotos(checkedRows<RepairPhoto & Row>(pics.data, ['image_url'])));
     else page.setMessageBarText(pics.message);
     page.stopLoading();
   }, [taskId, dispatch, page, fetchRecord, alive, setStaff]);

@@ -6,7 +6,8 @@ import type { RootStackParamList } from '../../../core/routeParams';
 import { g } from '../../../core/globals';
 import { useThrottledPress } from '../../../components/ClickThrottle';
 import { setInnerInfoList, store, useAppDispatch, useAppSelector } from '../../../store';
-import { listOf, sendStep } from './actions';
+import { checkedRecords, checkedRows, INNER_TASK, LEAD_AREA, type Row } from '../../../api/replyShape';
+import { sendStep } from './actions';
 import { InnerTaskView, type Colleague } from './InnerTaskView';
 import { prepareTask, type InnerTaskRecord, type LeadAreaGroup } from './innerTask';
 import { useTaskDetail } from './useTaskDetail';
@@ -39,13 +40,14 @@ export function TaskInfo({ navigation, route }: Props) {
     await fetchRecord<InnerTaskRecord>(
       () => new GetTaskInfo(taskId),
       '获取任务详情失败',
+      INNER_TASK,
       (record) => {
         const r = prepareTask(record);
         merge(r);
         if (Number(r.status) !== 2) return;
         const dep = String(g.User.department ?? '');
         void sendStep<Record<string, unknown>>(new GetDepartmentStaff(g.User.department ?? '')).then((s) => {
-          if (alive.current && s.ok) setStaff(listOf<Colleague>(s.data?.[dep]));
+          if (alive.current && s.ok) setStaff(checkedRows<Colleague & Row>(s.data?.[dep], ['name']));
         });
       },
     );
@@ -55,7 +57,7 @@ export function TaskInfo({ navigation, route }: Props) {
     void begin().then(async () => {
       const a = await sendStep<LeadAreaGroup[]>(new GetLeadAreas(g.User.user_id ?? ''));
       if (!alive.current) return;
-      if (a.ok) merge({ areaList: listOf<LeadAreaGroup>(a.data) });
+      if (a.ok) merge({ areaList: checkedRecords<LeadAreaGroup & Row>(a.data, LEAD_AREA) });
       setAreasAnswered(true);
     });
   }, [begin, merge, alive]);

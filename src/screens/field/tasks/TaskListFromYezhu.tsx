@@ -7,7 +7,7 @@ import { DeleteRepair, GetRepaireTaskList } from '../../../api';
 import { BasePage } from '../../../components/BasePage';
 import { usePage } from '../../../components/usePage';
 import type { RootStackParamList } from '../../../core/routeParams';
-import { NoTasks, RepairOrderCard, WINDOWING, repairIcon, repairOrderKey, type RepairOrderRow } from './TaskPageLists';
+import { TaskListGate, RepairOrderCard, repairRowsOf, WINDOWING, repairIcon, repairOrderKey, type RepairOrderRow } from './TaskPageLists';
 import { useDayList } from './useDayList';
 
 type Props = StackScreenProps<RootStackParamList, 'TaskListFromYezhu'>;
@@ -16,19 +16,18 @@ export function TaskListFromYezhu({ navigation, route }: Props) {
   const { date = dayjs().format('YYYY-MM-DD'), title = '来自业主的任务' } = route.params ?? {};
   const page = usePage();
   useEffect(() => navigation.setOptions({ title: `${title}  ${date}` }), [navigation, title, date]);
-  const { rows, remove } = useDayList<RepairOrderRow>({
+  const { rows, answer, remove, retry } = useDayList<RepairOrderRow>({
     page,
     date,
     list: () => new GetRepaireTaskList(1, 50, date),
     remove: (row) => new DeleteRepair(row.approval_id ?? ''),
     deleteFailure: '删除失败',
     deletedText: '删除成功',
+    rows: repairRowsOf,
   });
   return (
     <BasePage ref={page.ref}>
-      {rows.length === 0 ? (
-        <NoTasks />
-      ) : (
+      <TaskListGate rows={rows.length} answer={answer} onRetry={retry}>
         <FlatList
           testID="day-repair-list"
           data={rows}
@@ -38,7 +37,7 @@ export function TaskListFromYezhu({ navigation, route }: Props) {
           )}
           {...WINDOWING}
         />
-      )}
+      </TaskListGate>
     </BasePage>
   );
 }

@@ -1,15 +1,17 @@
 /** The two paged lists of the current-task screen: open owner repair orders and the period's internal tasks. */
-import { FlatList, Image, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import type { ReactNode } from 'react';
+import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { GetRepaireUncomplate, GetTaskListMainEntry } from '../../../api';
 import { TaskListType, TeamWorkPeriod } from '../../../api/task/enums';
 import { icon_task_a, img_no_task } from '../../../assets/images';
 import { nearEnd } from '../../../components/listEnd';
-import { EmptyView } from '../../../components/EmptyView';
+import { listPhase, LoadState, type FirstAnswer } from '../../../components/LoadState';
+import { checkedRecords, REPAIR_ROW, type Row } from '../../../api/replyShape';
 import { TaskItemCard, type TaskItemCardProps } from '../../../components/task/TaskItemCard';
 import { useFontTable } from '../../../components/useFontTable';
 import { navigateTo } from '../../../core/navigateTo';
 import { g } from '../../../core/globals';
-import { photoAddress } from './actions';
+import { photoAddress, rowsOf } from './actions';
 import { useAppEvents } from './useAppEvents';
 import { usePagedRows } from './usePagedRows';
 
@@ -64,15 +66,17 @@ export const pagingProps = (loadMore: () => Promise<void>) => ({
   scrollEventThrottle: 100,
 });
 
-export function NoTasks() {
-  const font = useFontTable();
+/** A task list's rows once there are any; before that its loading sign, "暂无任务" (or `emptyText`) or the failure. */
+export function TaskListGate({ rows, answer, onRetry, emptyText = '暂无任务', children }: { rows: number; answer: FirstAnswer; onRetry: () => void; emptyText?: string; children: ReactNode }) {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Image source={img_no_task} style={{ width: 240, height: 200 }} />
-      <Text style={{ fontSize: font[18], color: '#999', marginTop: 10 }}>暂无任务</Text>
-    </View>
+    <LoadState phase={listPhase(rows, answer)} emptyImage={img_no_task} emptyText={emptyText} failReason={answer.kind === 'failed' ? answer.message : undefined} onRetry={onRetry}>
+      {children}
+    </LoadState>
   );
 }
+
+/** The rows of a repair order list, their texts checked. */
+export const repairRowsOf = (data: unknown): RepairOrderRow[] => checkedRecords<RepairOrderRow & Row>(rowsOf(data), REPAIR_ROW);
 
 /** One owner repair order as a card of five steps; a press opens the order. */
 export function RepairOrderCard({
@@ -104,13 +108,14 @@ export const TEAM_EVENTS = ['freshTeam', 'freshTeam1', 'freshTeam2'] as const;
 export function YezhuTaskPageList({ navigation, onData }: ListProps) {
   const list = usePagedRows<RepairOrderRow>({
     make: () => new GetRepaireUncomplate(1, 50),
+    rows: repairRowsOf,
     onData: (d) => {
       const data = (d ?? {}) as Record<string, unknown>;
       onData({ total: num(data.total_count), finish: num(data.today_complete_count), remain: num(data.total_count) });
     },
   });
   useAppEvents(YEZHU_EVENTS, list.reload);
-  if (list.rows.length === 0) return <NoTasks />;
+  if (list.rows.length === 0) return <TaskListGate rows={0} answer={list.answer} onRetry={list.reload}>{null}</TaskListGate>;
   return (
     <FlatList
       testID="yezhu-task-list"
@@ -142,7 +147,12 @@ export function TaskPageList({ navigation, onData, loader, type }: ListProps & {
     onLoading: (busy) => (busy ? loader?.startLoading('light') : loader?.stopLoading()),
   });
   useAppEvents(TEAM_EVENTS, list.reload);
-  if (list.rows.length === 0) return <EmptyView text="当前没有任务" />;
+  if (list.rows.length === 0)
+    return (
+      <TaskListGate rows={0} answer={list.answer} onRetry={list.reload} emptyText="当前没有任务">
+        {null}
+      </TaskListGate>
+    );
   return (
     <FlatList
       testID="inner-task-list"

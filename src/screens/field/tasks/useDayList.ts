@@ -6,6 +6,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { RequestResult } from '../../../api/base';
 import { g } from '../../../core/globals';
+import type { FirstAnswer } from '../../../components/LoadState';
 import type { PageHandle } from '../../../components/usePage';
 import { events } from '../../../platform/events';
 import { rowsOf, sendStep } from './actions';
@@ -21,8 +22,11 @@ export function useDayList<Row>(opts: {
   remove: (row: Row) => Executable;
   deleteFailure: string;
   deletedText?: string;
+  /** the rows of a reply, checked */
+  rows?: (data: unknown) => Row[];
 }) {
   const [rows, setRows] = useState<Row[]>([]);
+  const [answer, setAnswer] = useState<FirstAnswer>({ kind: 'none' });
   const alive = useRef(true);
   const deleting = useRef(false);
   const latest = useRef(opts);
@@ -30,11 +34,19 @@ export function useDayList<Row>(opts: {
 
   const load = useCallback(async (withLoading: boolean) => {
     const { page, list } = latest.current;
-    if (withLoading) page.startLoading('light');
+    if (withLoading) {
+      page.startLoading('light');
+      setAnswer({ kind: 'none' });
+    }
     const o = await sendStep(list());
     if (!alive.current) return;
-    if (o.ok) setRows(rowsOf<Row>(o.data));
-    else page.setMessageBarText(`获取任务列表失败:${o.message}`);
+    if (o.ok) {
+      setRows(latest.current.rows ? latest.current.rows(o.data) : rowsOf<Row>(o.data));
+      setAnswer({ kind: 'answered' });
+    } else {
+      page.setMessageBarText(`获取任务列表失败:${o.message}`);
+      setAnswer({ kind: 'failed', message: o.message });
+    }
     if (withLoading) page.stopLoading();
   }, []);
 
@@ -77,5 +89,7 @@ export function useDayList<Row>(opts: {
     [load],
   );
 
-  return { rows, remove };
+  /** asks for the list again, with the loading sign */
+  const retry = useCallback(() => void load(true), [load]);
+  return { rows, answer, remove, retry };
 }

@@ -6,6 +6,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PageRequest } from '../../../api/base';
+import type { FirstAnswer } from '../../../components/LoadState';
 import { sendStep, rowsOf } from './actions';
 
 export interface PagedRowsOptions<Row> {
@@ -26,6 +27,8 @@ export function usePagedRows<Row>({ make, onData, onLoading, rows: pick = rowsOf
     request.current.resetPage(0);
   }
   const [rows, setRows] = useState<Row[]>([]);
+  // how the last load of page 1 ended: with the rows empty, the list is loading, empty or failed
+  const [answer, setAnswer] = useState<FirstAnswer>({ kind: 'none' });
   const [refreshing, setRefreshing] = useState(false);
   const generation = useRef(0);
   const busy = useRef(false);
@@ -47,8 +50,10 @@ export function usePagedRows<Row>({ make, onData, onLoading, rows: pick = rowsOf
     if (!outcome.ok) {
       req.page = before;
       req.param.page = before;
+      if (before === 0) setAnswer({ kind: 'failed', message: outcome.message });
       return;
     }
+    if (before === 0) setAnswer({ kind: 'answered' });
     const page = latest.current.pick(outcome.data) as Row[];
     req.commitRowCount(page.length);
     setRows((old) => [...old, ...page]);
@@ -60,10 +65,14 @@ export function usePagedRows<Row>({ make, onData, onLoading, rows: pick = rowsOf
     const saved = { page: req.page, end: req.NotAnyMore() };
     const gen = ++generation.current;
     busy.current = false;
-    if (empty) setRows([]);
+    if (empty) {
+      setRows([]);
+      setAnswer({ kind: 'none' });
+    }
     req.resetPage(0);
     const outcome = await sendStep({ execute: () => req.next() });
     if (gen !== generation.current) return false;
+    setAnswer(outcome.ok ? { kind: 'answered' } : { kind: 'failed', message: outcome.message });
     if (!outcome.ok) {
       if (!empty) {
         // a failed pull-down keeps the rows, and the paging where it was
@@ -99,5 +108,5 @@ export function usePagedRows<Row>({ make, onData, onLoading, rows: pick = rowsOf
     void loadMore();
   }, [loadMore]);
 
-  return { rows, refreshing, loadMore, refresh, reload, request: request.current };
+  return { rows, answer, refreshing, loadMore, refresh, reload, request: request.current };
 }

@@ -4,6 +4,7 @@
  */
 import { useCallback, useEffect, useRef, useState, type Ref, type RefObject } from 'react';
 import type { RequestResult } from '../../../api/base';
+import { checkRecord, type RecordShape, type Row } from '../../../api/replyShape';
 import type { BottomSheetHandle } from '../../../components/BottomSheet';
 import type { PhotoGroupHandle } from '../../../components/photo/PhotoUploadGroup';
 import { usePage, type LoadStyle, type PageHandle } from '../../../components/usePage';
@@ -63,19 +64,23 @@ export function useTaskDetail<S>(taskId: string, missingText: string, hasRecord:
     };
   }, []);
 
-  /** Asks for the record and hands it to `take`; false when there was nothing to ask for or the screen has gone. */
+  /**
+   * Asks for the record and hands it, checked against `shape`, to `take`; false when there was
+   * nothing to ask for or the screen has gone. A reply that is no record is a failed load.
+   */
   const fetchRecord = useCallback(
-    async <T>(req: () => Executable, failText: string, take: (record: T) => void): Promise<boolean> => {
+    async <T>(req: () => Executable, failText: string, shape: RecordShape, take: (record: T) => void): Promise<boolean> => {
       // opened without a record id: nothing to ask the platform for
       if (!taskId) {
         setLoad('failed');
         page.setMessageBarText(missingText);
         return false;
       }
-      const o = await sendStep<T>(req(), failText);
+      const o = await sendStep<unknown>(req(), failText);
       if (!alive.current) return false;
-      if (o.ok && o.data) {
-        take(o.data);
+      const record = o.ok ? checkRecord<T & Row>(o.data, shape) : null;
+      if (record) {
+        take(record);
         setLoad('ready');
       } else {
         page.setMessageBarText(o.ok ? failText : o.message);
