@@ -229,7 +229,7 @@ test.describe('joining by invitation', () => {
     await open(page, 'ScanQRCode');
     // the browser's camera answers without asking, so the scanner films at once
     await expect.poll(() => hooks.route(page), { timeout: 15_000 }).toBe('ApproveOfficeEnter');
-    expect(await page.evaluate(() => window.__nelvor.currentParams())).toEqual({ dpID: '11' });
+    expect(await page.evaluate(() => window.__nelvor.currentParams())).toEqual({ dpID: 11 });
     await expect(page.getByText('春晓花园管理处').last()).toBeVisible();
 
     await page.getByText('提交申请').click();
@@ -272,7 +272,7 @@ test.describe('joining by invitation', () => {
     expect(filed.result).toBe(200);
     expect(JSON.parse(filed.body.fields.data)).toEqual({
       name: '孙小北',
-      department: '11',
+      department: 11,
       sex: 2,
       birthday: '1996-02-29',
       id_number: '110101199602290024',

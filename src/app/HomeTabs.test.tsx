@@ -59,8 +59,8 @@ describe('tab shell', () => {
   it.each([
     [{ activity: 'kaoqin' }, { name: 'MyCheckIn', params: {} }],
     [{ activity: 'paiban' }, { name: 'MyPaiban', params: { title: '排班' } }],
-    [{ activity: 'repaire', id: 88 }, { name: 'TaskFromYezhuInfo', params: { taskId: '88' } }],
-    [{ activity: 'flowDetail', id: 88 }, { name: 'ApprovalDetailNotify', params: { id: '88' } }],
+    [{ activity: 'repaire', id: 88 }, { name: 'TaskFromYezhuInfo', params: { taskId: 88 } }],
+    [{ activity: 'flowDetail', id: 88 }, { name: 'ApprovalDetailNotify', params: { id: 88 } }],
     [{ activity: 'tasktest' }, { name: 'MainWorkTab', params: { index: 1 } }],
   ])('a tapped push with %j opens %j', async (extras, expected) => {
     await signedIn();

@@ -8,7 +8,7 @@ describe('push routing', () => {
     [{ activity: 'paiban' }, { route: 'MyPaiban', params: { title: '排班' } }],
     [{ activity: 'attenceGroupUpdate' }, { route: 'MyPaiban', params: { title: '排班' } }],
     [{ activity: 'internalTask' }, { route: 'TaskCurrent' }],
-    [{ activity: 'repaire', id: 88 }, { route: 'TaskFromYezhuInfo', params: { taskId: '88' } }],
+    [{ activity: 'repaire', id: 88 }, { route: 'TaskFromYezhuInfo', params: { taskId: 88 } }],
     [{ activity: 'flowDetail', id: '88' }, { route: 'ApprovalDetailNotify', params: { id: '88' } }],
     [{ activity: 'tasktest' }, { route: 'MainWorkTab', params: { index: 1 } }],
     [{ activity: 'somethingElse', id: 1 }, null],
@@ -27,7 +27,7 @@ describe('push routing', () => {
     [1.5, null],
     [{ id: 88 }, null],
     ['383889132184667765', '383889132184667765'],
-    [88, '88'],
+    [88, 88],
   ])('an id %j is taken as %j', (id, expected) => {
     expect(platformId(id)).toBe(expected);
     expect(pushTarget({ activity: 'flowDetail', id: id as never })).toEqual(expected ? { route: 'ApprovalDetailNotify', params: { id: expected } } : null);

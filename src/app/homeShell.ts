@@ -2,6 +2,7 @@
  * The signed-in shell's duties that do not draw: where a tapped notification leads, when the
  * clock-in reminders are due, and whether a newer version is to be offered.
  */
+import { issuedId } from '../core/routeParams';
 import type { NotificationEvent, PushExtras } from '../platform/push';
 import { updateState } from '../platform/updateModule';
 import type { AppVersionInfo } from '../store/types';
@@ -11,12 +12,8 @@ export interface PushTarget {
   params?: Record<string, unknown>;
 }
 
-/** Object ids as the platform issues them: decimal digits (as a number or a text). */
-export function platformId(value: unknown): string | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? String(value) : null;
-  if (typeof value === 'string' && /^\d{1,20}$/.test(value) && !/^0+$/.test(value)) return value;
-  return null;
-}
+/** Object ids as the platform issues them: decimal digits, as a number or a text, kept as they came. */
+export const platformId = issuedId;
 
 /**
  * The screen a tapped notification opens, or null. An activity that takes an object id opens

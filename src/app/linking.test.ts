@@ -30,4 +30,28 @@ describe('the address of the stack', () => {
   ])('%s opens its screen above the tabs', (path, state) => {
     expect(stateFromPath(path)).toEqual(state);
   });
+
+  it.each([
+    ['a number id', 9001],
+    ['a text id of digits', '9001'],
+    ['a text that reads as a truth value', 'true'],
+    ['a text in quotes', '"9001"'],
+    ['a plain text', '春晓花园 1号楼'],
+    ['a truth value', false],
+    ['a long text id', '383889132184667765'],
+  ])('%s keeps its type through the address', (_n, value) => {
+    const path = pathFromState({ index: 1, routes: [home(), { name: 'TaskFromYezhuInfo', params: { taskId: value } }] } as never);
+    const state = stateFromPath(path) as { routes: Array<{ params?: { taskId?: unknown } }> };
+    expect(state.routes[1].params?.taskId).toStrictEqual(value);
+  });
+
+  it.each([
+    ['/TaskFromYezhuInfo?taskId=9001', 9001],
+    ['/TaskFromYezhuInfo?taskId=1e3', '1e3'],
+    ['/TaskFromYezhuInfo?taskId=12345678901234567890', '12345678901234567890'],
+    ['/TaskFromYezhuInfo?taskId=%7B%22a%22%3A1%7D', '{"a":1}'],
+  ])('an address written elsewhere: %s', (path, value) => {
+    const state = stateFromPath(path) as { routes: Array<{ params?: { taskId?: unknown } }> };
+    expect(state.routes[1].params?.taskId).toStrictEqual(value);
+  });
 });

@@ -6,16 +6,15 @@
  * screen beneath, and a reload lands there.
  */
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
-import type { RootStackParamList } from '../core/routeParams';
+import { paramFromAddress, paramToAddress, type AddressValue, type RootStackParamList } from '../core/routeParams';
 import { USER_ROUTES, type TabRouteName } from '../core/routeTable';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
-type Plain = string | number | boolean;
 
 /** The tabs of the shell by their address; the first tab is the bare origin. */
 const TAB_PATHS: Record<TabRouteName, string> = { MainTab: '', MainWorkTab: 'work', AddressTab: 'contacts', MyTab: 'me' };
 
-function isPlain(v: unknown): v is Plain {
+function isPlain(v: unknown): v is AddressValue {
   // a photo held by this page (blob:, data:, file:) is gone after a reload
   if (typeof v === 'string') return !/^(blob|data|file):/i.test(v);
   return typeof v === 'number' || typeof v === 'boolean';
@@ -29,7 +28,7 @@ function plainQuery(params: unknown): string | null {
   for (const [k, v] of Object.entries(params as Record<string, unknown>)) {
     if (v === undefined) continue;
     if (!isPlain(v)) return null;
-    q.set(k, String(v));
+    q.set(k, paramToAddress(v));
   }
   const text = q.toString();
   return text ? `?${text}` : '';
@@ -70,8 +69,9 @@ export function stateFromPath(path: string): PartialState<NavigationState> | und
   const tab = (Object.keys(TAB_PATHS) as TabRouteName[]).find((t) => TAB_PATHS[t] === segment);
   if (tab) return { routes: [{ name: 'Home', state: { routes: [{ name: tab }] } }] } as PartialState<NavigationState>;
   if (!isUserRoute(segment) || segment === 'Home') return undefined;
-  const params: Record<string, string> = {};
-  url.searchParams.forEach((v, k) => (params[k] = v));
+  // the address made every parameter a text: each is given back its type before a screen reads it
+  const params: Record<string, AddressValue> = {};
+  url.searchParams.forEach((v, k) => (params[k] = paramFromAddress(v)));
   const top = Object.keys(params).length ? { name: segment, params } : { name: segment };
   return { index: 1, routes: [{ name: 'Home' }, top] } as PartialState<NavigationState>;
 }

@@ -3,7 +3,7 @@
  * `RouteParamMap`:
  *
  *   declare module '../../core/routeParams' {
- *     interface RouteParamMap { TaskInfo: { taskId: string } }
+ *     interface RouteParamMap { TaskInfo: { taskId: Id } }
  *   }
  *
  * A route that is opened before its screen exists has its parameters in `OpenedRouteParams`
@@ -23,13 +23,65 @@ export interface OpenedRouteParams {
   NotificationList: { title: string };
   NotificationWorkList: { title: string };
   WorkInspection: { imagePath: string; start_at: string; end_at: string };
-  TaskInfo: { taskId: string };
-  TaskFromYezhuInfo: { taskId: string };
+  TaskInfo: { taskId: Id };
+  TaskFromYezhuInfo: { taskId: Id };
   /** the fixed-form approvals, opened from a notice */
   ApproveOfficeEnterInfo: { id: string | number; noticeId: string | number };
   Ask4LeaveInfo: { askid: string | number; noticeId: string | number };
   ApproveCar: { aid: string | number; noticeId: string | number };
   ApproveCarModifiy: { aid: string | number; noticeId: string | number };
+}
+
+/** An id as the platform issued it: a number stays a number, a text stays a text. */
+export type Id = string | number;
+
+/** A route parameter that an address can carry. */
+export type AddressValue = string | number | boolean;
+
+/**
+ * An address carries only text, yet a parameter keeps its type across a reload: a number (or a
+ * truth value) is written as it reads, and a text that would read as one is written in quotes.
+ * Other texts are written as they are, so the addresses stay legible.
+ */
+export function paramToAddress(value: AddressValue): string {
+  if (typeof value !== 'string') return String(value);
+  return readsAsJson(value) ? JSON.stringify(value) : value;
+}
+
+/**
+ * The parameter an address's text stands for: the reverse of `paramToAddress`. An address written
+ * elsewhere with a bare decimal id gives that id as a number, as the platform issues ids.
+ */
+export function paramFromAddress(text: string): AddressValue {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return text;
+  }
+  if (typeof parsed === 'string' || typeof parsed === 'boolean') return parsed;
+  // "1e3", "-0" or an id past the exact range of a number are kept as the text they are
+  if (typeof parsed === 'number' && String(parsed) === text && (!Number.isInteger(parsed) || Number.isSafeInteger(parsed))) return parsed;
+  return text;
+}
+
+function readsAsJson(text: string): boolean {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * An id from outside the app (a push extra, a scanned code) in the form the platform issues:
+ * decimal digits, kept in the type it came in; anything else is no id.
+ */
+export function issuedId(value: unknown): Id | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? value : null;
+  if (typeof value === 'string' && /^\d{1,20}$/.test(value) && !/^0+$/.test(value)) return value;
+  return null;
 }
 
 export type RootStackParamList = {

@@ -9,6 +9,7 @@ import type { Middleware } from '@reduxjs/toolkit';
 import { QuarvelApiConfig } from '../api/config';
 import { g } from '../core/globals';
 import { userSlice } from './slices';
+import { currentOwner, dropDraftsNotOf } from './drafts';
 import type { UserRecord } from './types';
 
 const u = userSlice.actions;
@@ -21,6 +22,10 @@ export const sessionMiddleware: Middleware<object, { user: UserRecord }> = (api)
       if (record.ServiceToken) QuarvelApiConfig.ServiceToken = String(record.ServiceToken);
       if (record.NameSpace) QuarvelApiConfig.NameSpace = String(record.NameSpace);
       g.User = { ...api.getState().user };
+      // drafts kept for someone else are dropped as soon as another user is signed in here (the
+      // namespace is chosen after the sign-in itself: until then the owner is not yet known)
+      const owner = currentOwner();
+      if (owner?.NameSpace) void dropDraftsNotOf(owner);
     }
   } else if (u.setNameSpaceReducer.match(action)) {
     QuarvelApiConfig.NameSpace = action.payload;

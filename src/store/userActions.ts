@@ -11,6 +11,7 @@ import { openAlbum } from './utils';
 import { setAppConfigList, setIsLogin, setUserStateReducers, startSetting, startUserState } from './actions';
 import { taskInitial, taskSlice } from './slices';
 import { setStorageAsync } from './storage';
+import { keepDrafts } from './drafts';
 import { ENTRY_PREFIX, LEGACY_KEY } from './queueStore';
 import { runAsyncTaskList, startTask } from './task';
 import { createAppAsyncThunk } from './store';
@@ -113,7 +114,8 @@ export const tokenLapse = createAppAsyncThunk('user/tokenLapse', async (_: void,
     cancelText: false,
     isStopPress: true,
     onOk: () => {
-      void dispatch(logoutUser());
+      // what the user typed into the forms on screen is kept for them before the sign-out closes the forms
+      void keepDrafts().finally(() => dispatch(logoutUser()));
     },
   });
 });

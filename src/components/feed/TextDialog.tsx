@@ -1,6 +1,7 @@
 /** The bottom text bar of the feeds' comment and reply: an input and one button over a dimmed screen. */
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { DraftTextInput } from '../form/DraftTextInput';
 import { Theme } from '../../store';
 import { useFontTable } from '../useFontTable';
 import { COMMENT_MAX } from './feedModel';
@@ -28,7 +29,7 @@ export function TextDialog({ visible, onChange, onSubmit, onClose, onLimit, subm
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <Pressable testID="text-dialog-backdrop" style={styles.backdrop} onPress={onClose}>
         <Pressable style={styles.bar} onPress={() => {}}>
-          <TextInput
+          <DraftTextInput
             testID={testID}
             autoFocus
             value={text}

@@ -43,4 +43,15 @@ describe('FlowTimeline', () => {
     draw([step('(张三)', false, '')]);
     expect(screen.getByTestId('flow-step').textContent).toBe('(张三)处理');
   });
+
+  it.each([
+    ['a refusal whose comment is the refusal', { state: '拒绝', msg: '拒绝 (陈静)' }, '拒绝 (陈静)'],
+    ['an agreement whose comment is the agreement', { state: '同意', msg: '同意' }, '同意'],
+    ['a state and another comment', { state: '已审批', msg: '同意 (陈静)' }, '已审批同意 (陈静)'],
+    ['a decision before the step it decides', { state: '拒绝', msg: '部门主管' }, '拒绝部门主管'],
+    ['no state', { state: '', msg: '接单(李师傅)' }, '接单(李师傅)'],
+  ])('says each word once: %s', (_n, texts, seen) => {
+    draw([{ ...texts, time: '', enable: true }]);
+    expect(screen.getByTestId('flow-step').textContent).toBe(seen);
+  });
 });

@@ -15,6 +15,16 @@ export interface FlowTimelineProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/**
+ * The line of a step: its state, then its message. A decision's comment often is the decision
+ * itself ("拒绝" with the message "拒绝 (陈静)"): the word is then said once.
+ */
+export function stepText(step: Pick<FlowStep, 'state' | 'msg'>): string {
+  const state = step.state ?? '';
+  const msg = step.msg ?? '';
+  return state && msg.startsWith(state) ? msg : `${state}${msg}`;
+}
+
 const ON = '#1890FF';
 const OFF = '#e5e5e5';
 
@@ -40,8 +50,7 @@ export function FlowTimeline({ flowdata, style }: FlowTimelineProps) {
             {large ? (
               <View style={styles.largeBody}>
                 <Text allowFontScaling={false} style={styles.text}>
-                  {step.state}
-                  {step.msg}
+                  {stepText(step)}
                 </Text>
                 {step.time ? (
                   <Text allowFontScaling={false} style={[styles.time, styles.timeLarge]}>
@@ -52,8 +61,7 @@ export function FlowTimeline({ flowdata, style }: FlowTimelineProps) {
             ) : (
               <View style={styles.smallBody}>
                 <Text allowFontScaling={false} style={[styles.text, styles.grow]} numberOfLines={1}>
-                  {step.state}
-                  {step.msg}
+                  {stepText(step)}
                 </Text>
                 {step.time ? (
                   <Text allowFontScaling={false} style={styles.time}>

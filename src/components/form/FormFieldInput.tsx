@@ -1,4 +1,5 @@
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { DraftTextInput } from './DraftTextInput';
 import { globalFontSizeFn } from '../../store';
 import { filterEmoji } from './emojiFilter';
 
@@ -33,7 +34,8 @@ export function FormFieldInput(props: FormFieldInputProps) {
       {placeholder}
     </Text>
   ) : (
-    <TextInput
+    <DraftTextInput
+      draftKey={label || placeholder}
       allowFontScaling={false}
       style={[styles.text, isALone ? styles.block : styles.line, { fontSize: size }]}
       multiline={!!isALone}

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { DraftTextInput } from './DraftTextInput';
 import { DividerLine } from '../DividerLine';
 import { useFontTable } from '../useFontTable';
 
@@ -29,7 +30,8 @@ export function LabeledInput({ label, formatWidth, placeholder, readonly, onChan
             {placeholder}
           </Text>
         ) : (
-          <TextInput
+          <DraftTextInput
+            draftKey={label || placeholder}
             allowFontScaling={false}
             style={[styles.value, styles.input, { fontSize: size }]}
             placeholder={placeholder}

@@ -3,7 +3,8 @@
  * it: the screen says so instead of claiming a submission, and keeps the text.
  */
 import { useRef, useState } from 'react';
-import { Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
+import { DraftTextInput } from '../../components/form/DraftTextInput';
 import { BasePage, type PageHandle } from '../../components/BasePage';
 
 export const MAX_LENGTH = 1000;
@@ -22,7 +23,7 @@ export function MyYiJian() {
   return (
     <BasePage ref={page}>
       <View style={{ height: 154, backgroundColor: '#fff', borderRadius: 6, padding: 10 }}>
-        <TextInput
+        <DraftTextInput
           testID="feedback-input"
           multiline
           maxLength={MAX_LENGTH}

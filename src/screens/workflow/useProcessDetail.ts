@@ -35,6 +35,9 @@ export function useProcessDetail(id: Id | undefined, page: Page, goBack: () => v
 
   useEffect(() => {
     alive.current = true;
+    // what was shown and edited belongs to the instance opened before: nothing of it may be pressed now
+    setInst(null);
+    edits.current = {};
     // without an id there is nothing to ask for
     if (id === undefined || id === null || id === '') {
       page.setMessageBarText('获取失败:流程不存在');

@@ -24,7 +24,7 @@ declare module '../../../core/routeParams' {
   interface RouteParamMap {
     ApproveOfficeEnter: {
       /** the department id read from the invitation code */
-      dpID: string;
+      dpID: string | number;
     };
   }
 }

@@ -1,6 +1,7 @@
 /** The leave request: period on the calendar, type, reason and photos, sent as one request. */
 import { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { DraftTextInput } from '../../../components/form/DraftTextInput';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { CommitAsk4Leave, GetAsk4LeaveTypeList } from '../../../api/leave/leave';
 import { send } from '../../../api/outcome';
@@ -116,7 +117,7 @@ export function Ask4Leave({ navigation }: Props) {
             <Text style={[styles.label, { fontSize: font[16], width: undefined }]}>请假事由</Text>
             <Image source={leave_reason} style={styles.reasonIcon} />
           </View>
-          <TextInput testID="leave-reason" style={styles.reasonInput} value={reason} onChangeText={setReason} />
+          <DraftTextInput testID="leave-reason" style={styles.reasonInput} value={reason} onChangeText={setReason} />
         </View>
         <TitledCard title="上传图片">
           <ImageGroup ref={photos} size={4} navigation={navigation} />

@@ -91,7 +91,7 @@ describe('invitation scanner: codes', () => {
     });
     expect(nav.goBack).toHaveBeenCalledTimes(1);
     expect(nav.navigate).toHaveBeenCalledTimes(1);
-    expect(nav.navigate).toHaveBeenCalledWith('ApproveOfficeEnter', { dpID: '11' });
+    expect(nav.navigate).toHaveBeenCalledWith('ApproveOfficeEnter', { dpID: 11 });
   });
 
   it.each([

@@ -1,5 +1,6 @@
 /** What the parking-space and the car-plate approvals share: the header card with its rows and the comment card. */
-import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { DraftTextInput } from '../../../components/form/DraftTextInput';
 import { def_head } from '../../../assets/images';
 import { icon_phone } from '../../../assets/images/forms';
 import { DividerLine } from '../../../components/DividerLine';
@@ -58,7 +59,7 @@ export function CommentCard({ open, recorded, text, onChange }: { open: boolean;
   return (
     <TitledCard title="审批意见">
       {open ? (
-        <TextInput
+        <DraftTextInput
           testID="approve-comment"
           multiline
           placeholder="请填写您的审批寄语~~"

@@ -2,6 +2,8 @@
  * The invitation code: an address on the platform's own host whose `department` parameter is a
  * department id. Anything else that a camera happens to read is not taken as an invitation.
  */
+import { paramFromAddress, type Id } from '../../../core/routeParams';
+
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 /** Department ids as the platform issues them. */
@@ -23,7 +25,7 @@ function parse(text: string): URL | null {
 }
 
 /** The department id of an invitation code, or null when the text is not one. */
-export function departmentOf(text: unknown, { platformUrl, development }: InvitationContext): string | null {
+export function departmentOf(text: unknown, { platformUrl, development }: InvitationContext): Id | null {
   if (typeof text !== 'string') return null;
   const code = parse(text.trim());
   const platform = parse(platformUrl);
@@ -35,7 +37,8 @@ export function departmentOf(text: unknown, { platformUrl, development }: Invita
   const department = code.searchParams.get('department');
   // one department, named once: a second pair could not change which one is joined
   if (keys.filter((k) => k === 'department').length !== 1 || department === null) return null;
-  return DEPARTMENT_ID.test(department) ? department : null;
+  // the code is an address, which made the id a text: it goes on in the type the platform issued it in
+  return DEPARTMENT_ID.test(department) ? paramFromAddress(department) as Id : null;
 }
 
 /** The code that the member-invitation page draws for a department. */

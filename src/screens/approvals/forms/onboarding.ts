@@ -44,7 +44,7 @@ export function missing(v: OnboardingValues, photos: { front: string[]; back: st
 }
 
 /** The application's JSON text, keys in the platform's order. */
-export function applicationJson(v: OnboardingValues, department: string): string {
+export function applicationJson(v: OnboardingValues, department: string | number): string {
   return JSON.stringify({
     name: v.name,
     department,

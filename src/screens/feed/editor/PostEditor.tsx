@@ -1,6 +1,7 @@
 /** The post editor's body: text, photo grid, the two options, the community row and the submit button. */
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { DraftTextInput } from '../../../components/form/DraftTextInput';
 import { icon_delete, weixuan, work_add_img, yixuan, more_select_isselect, right_arrow } from '../../../assets/images';
 import { BottomSheetPanel, type BottomSheetHandle } from '../../../components/BottomSheetPanel';
 import { CameraDialog } from '../../../components/camera/CameraDialog';
@@ -37,7 +38,7 @@ export function PostEditor({ editor: e, onSubmit, onDelete, children }: PostEdit
     <View style={{ flex: 1 }}>
       <ScrollView style={{ flex: 1 }} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
-          <TextInput
+          <DraftTextInput
             testID="post-content"
             multiline
             value={e.content}

@@ -1,6 +1,7 @@
 /** The audit sheet (通过审核, 驳回, 暂不审核) and the sheet for the rejection's reason. */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DraftTextInput } from '../../../components/form/DraftTextInput';
 import { BottomSheet, type BottomSheetHandle } from '../../../components/BottomSheet';
 import { useFontTable } from '../../../components/useFontTable';
 import { Theme } from '../../../store';
@@ -59,7 +60,7 @@ export function ReasonSheet({ open, onConfirm, onClose }: ReasonSheetProps) {
   }, [open]);
   return (
     <Sheet open={open} height={300} onClose={onClose}>
-      <TextInput
+      <DraftTextInput
         testID="reason-input"
         multiline
         value={reason}

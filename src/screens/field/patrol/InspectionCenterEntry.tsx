@@ -1,7 +1,7 @@
 /** The inspection types of a chosen day with their counts; a type opens its list. */
 import { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
 import dayjs from 'dayjs';
-import { ScrollView, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { GetWorkCenterInspectionTypeList } from '../../../api';
 import { send } from '../../../api/outcome';
@@ -28,6 +28,8 @@ interface TypeCount {
   count: number;
 }
 
+/** A type's card with the gap above it: every card is this tall, so the list knows where each one lies. */
+const CARD_SPAN = 110;
 const WEEK = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 const FIRST_ROWS: TypeCount[] = [
   { task_type_id: 0, task_type_name: '未巡', count: 0 },
@@ -57,6 +59,7 @@ export function InspectionCenterEntry({ navigation }: Props) {
   const [date, setDate] = useState(() => dayjs().format('YYYY-MM-DD'));
   const [rows, setRows] = useState<TypeCount[]>(FIRST_ROWS);
   const sheet = useRef<BottomSheetHandle>(null);
+  const userName = String(g.User.name ?? '');
   const live = useRef(true);
 
   const begin = useCallback(async (day: string) => {
@@ -74,25 +77,33 @@ export function InspectionCenterEntry({ navigation }: Props) {
 
   return (
     <BasePage>
-      <ScrollView>
-        <ListItemRow title={date} subtitle={WEEK[dayjs(date).day()]} formatWidth={120} onPress={() => sheet.current?.open()} />
-        {rows.map((r) => {
+      <ListItemRow title={date} subtitle={WEEK[dayjs(date).day()]} formatWidth={120} onPress={() => sheet.current?.open()} />
+      {/* a day may hold thousands of types: only the cards in view are drawn */}
+      <FlatList
+        testID="inspection-types"
+        data={rows}
+        keyExtractor={(r, i) => `${String(r.task_type_id)}-${i}`}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={7}
+        getItemLayout={(_d, index) => ({ length: CARD_SPAN, offset: CARD_SPAN * index, index })}
+        renderItem={({ item: r }) => {
           const look = typeLook(r.task_type_id);
           return (
-            <TitledCard key={String(r.task_type_id)} style={{ height: 100, marginTop: 10 }}>
+            <TitledCard style={{ height: CARD_SPAN - 10, marginTop: 10 }}>
               <IconTextCard
                 source={look.picture}
                 imageStyle={{ width: 40, height: 40 }}
                 title={r.task_type_name}
-                subtitle={String(g.User.name ?? '')}
+                subtitle={userName}
                 detail={date}
                 rightLayout={look.badge ? <CountBadge count={Number(r.count)} /> : null}
                 onPress={() => navigateTo(navigation, 'InspectionList', { date, title: r.task_type_name, insType: r.task_type_id })}
               />
             </TitledCard>
           );
-        })}
-      </ScrollView>
+        }}
+      />
       <BottomSheet ref={sheet} height={330}>
         <View style={{ height: 350 }}>
           <Suspense fallback={null}>

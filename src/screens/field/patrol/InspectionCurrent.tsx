@@ -1,6 +1,6 @@
 /** The regions in the user's charge, one tab each, under a band with the day's done and remaining counts. */
 import { useEffect, useMemo, useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { GetInchargeRegion } from '../../../api';
 import { send } from '../../../api/outcome';
@@ -30,6 +30,13 @@ interface Region {
 export function regionsOf(groups: unknown): Region[] {
   const list = Array.isArray(groups) ? (groups as Array<{ type?: unknown; children?: Array<{ id: string | number; title?: string }> }>) : [];
   return list.flatMap((grp) => (grp.children ?? []).map((r) => ({ id: r.id, title: String(r.title ?? ''), area_type: groupKind(grp.type) })));
+}
+
+/** The pages that are built: the focused one and the one on each side. */
+export function neighbours(count: number, focused: number): number[] {
+  const out: number[] = [];
+  for (let i = Math.max(0, focused - 1); i <= Math.min(count - 1, focused + 1); i++) out.push(i);
+  return out;
 }
 
 export function InspectionCurrent({ navigation, route }: Props) {
@@ -68,23 +75,35 @@ export function InspectionCurrent({ navigation, route }: Props) {
       {regions.length ? (
         <>
           <View>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs}>
-              {regions.map((r, i) => (
-                <TouchableOpacity key={`tab${i}`} style={styles.tab} onPress={() => setFocused(i)} accessibilityRole="tab" accessibilityState={{ selected: i === focused }}>
+            {/* a person may be in charge of thousands of regions: only the tabs in view are drawn */}
+            <FlatList
+              horizontal
+              testID="inspection-tabs"
+              data={regions}
+              keyExtractor={(_r, i) => `tab${i}`}
+              extraData={focused}
+              initialNumToRender={8}
+              maxToRenderPerBatch={8}
+              windowSize={5}
+              showsHorizontalScrollIndicator={false}
+              style={styles.tabs}
+              renderItem={({ item: r, index: i }) => (
+                <TouchableOpacity style={styles.tab} onPress={() => setFocused(i)} accessibilityRole="tab" accessibilityState={{ selected: i === focused }}>
                   <Text style={i === focused ? styles.tabOn : styles.tabOff}>{r.title}</Text>
                 </TouchableOpacity>
-              ))}
-            </ScrollView>
+              )}
+            />
           </View>
           <View style={{ flex: 1 }}>
-            {regions.map((r, i) =>
-              // pages are built when focused or next to the focused one, and kept once built
-              Math.abs(i - focused) <= 1 ? (
+            {/* the focused page and its neighbours are built, so a swipe to the next finds it ready */}
+            {neighbours(regions.length, focused).map((i) => {
+              const r = regions[i];
+              return (
                 <View key={`tab${i}`} style={[StyleSheet.absoluteFill, i === focused ? null : styles.hidden]}>
                   <InspectionAreaTaskList navigation={navigation} type={type} area_type={r.area_type} area_id={r.id} onCounts={onCounts} />
                 </View>
-              ) : null,
-            )}
+              );
+            })}
           </View>
         </>
       ) : null}

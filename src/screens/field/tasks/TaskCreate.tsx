@@ -1,6 +1,6 @@
 /** Creates an internal task: where, what, which type, who receives it, from when to when, and photos. */
-import { useEffect, useRef, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { CreateTask, GetDepartmentStaff, GetOrganizationList, GetTaskType } from '../../../api';
@@ -37,6 +37,7 @@ export function TaskCreate({ navigation }: Props) {
   const page = usePage();
   const [opened] = useState(() => dayjs().format('YYYY-MM-DD HH:mm'));
   const [types, setTypes] = useState<TaskTypeChoice[] | null>(null);
+  const [typesFailed, setTypesFailed] = useState(false);
   const [departments, setDepartments] = useState<DepartmentChoice[] | null>(null);
   const [colleagues, setColleagues] = useState<Colleague[] | null>(null);
   const [type, setType] = useState<TaskTypeChoice | null>(null);
@@ -50,6 +51,17 @@ export function TaskCreate({ navigation }: Props) {
   const busy = useRef(false);
   const alive = useRef(true);
 
+  const loadTypes = useCallback(async () => {
+    setTypesFailed(false);
+    const o = await sendStep(new GetTaskType());
+    if (!alive.current) return;
+    if (o.ok) setTypes(rowsOf<{ id: number; name: string; depart_id: number }>(o.data).map((t) => ({ typeId: t.id, name: t.name, depart_id: t.depart_id })));
+    else {
+      setTypesFailed(true);
+      page.setMessageBarText('获取任务类型失败');
+    }
+  }, [page]);
+
   useEffect(() => {
     alive.current = true;
     page.startLoading('light');
@@ -62,16 +74,11 @@ export function TaskCreate({ navigation }: Props) {
     void sendStep<Record<string, Colleague[]>>(new GetDepartmentStaff(g.User.department ?? '')).then((o) => {
       if (alive.current && o.ok) setColleagues(listOf<Colleague>(o.data?.[own]));
     });
-    void sendStep(new GetTaskType()).then((o) => {
-      if (!alive.current) return;
-      if (o.ok) setTypes(rowsOf<{ id: number; name: string; depart_id: number }>(o.data).map((t) => ({ typeId: t.id, name: t.name, depart_id: t.depart_id })));
-      else page.setMessageBarText('获取任务类型失败');
-      page.stopLoading();
-    });
+    void loadTypes().then(() => alive.current && page.stopLoading());
     return () => {
       alive.current = false;
     };
-  }, [page]);
+  }, [page, loadTypes]);
 
   const commit = useThrottledPress(() => {
     const form = { type, receiver, area, description, start, end, photos: photos.current?.getImageUrls() ?? [] };
@@ -89,6 +96,12 @@ export function TaskCreate({ navigation }: Props) {
     });
   });
 
+  // a failed type list is asked again by a press on its row
+  const openTypes = () => {
+    if (types) sheets.type.current?.open();
+    else if (typesFailed) void loadTypes();
+  };
+
   const items = (list: { name: string; id: unknown }[] | null): PickerItem[] => (list ?? []).map((x) => ({ name: x.name, id: x.id }));
   const row = (title: string, subtitle: string, onPress: () => void, testID: string) => (
     <View testID={testID}>
@@ -102,7 +115,7 @@ export function TaskCreate({ navigation }: Props) {
         <FormFieldInput label="任务区域" placeholder="请输入任务区域" maxLength={MAX_AREA} onChangeText={setArea} />
         <FormFieldInput label="任务描述" placeholder="请输入任务描述" isALone maxLength={MAX_DESCRIPTION} onChangeText={setDescription} />
         <Text style={{ alignSelf: 'flex-end', color: '#999', fontSize: 12 }}>{`${description.length} / ${MAX_DESCRIPTION}`}</Text>
-        {row('任务类型', type?.name ?? (types ? '请选择任务类型' : '任务类型加载中'), () => types && sheets.type.current?.open(), 'row-type')}
+        {row('任务类型', type?.name ?? (types ? '请选择任务类型' : typesFailed ? '加载失败，点击重试' : '任务类型加载中'), openTypes, 'row-type')}
         {row('接收部门', receiver && receiver.operated_by === '0' ? receiver.name : '请选择部门', () => departments && sheets.dep.current?.open(), 'row-department')}
         {row('人员接收', receiver && receiver.operated_by !== '0' ? receiver.name : '请选择员工（可不选）', () => colleagues && sheets.staff.current?.open(), 'row-staff')}
         {row('开始时间', shown(start), () => sheets.start.current?.open(), 'row-start')}
@@ -110,7 +123,7 @@ export function TaskCreate({ navigation }: Props) {
         <TitledCard title="  上传图片" style={{ marginTop: 10 }}>
           <ImageGroup ref={photos} size={4} navigation={navigation as never} />
         </TitledCard>
-        <PrimaryButton title="提交" onPress={commit} style={{ marginVertical: 20 }} />
+        <PrimaryButton title="提交" onPress={commit} style={styles.submit} />
       </ScrollView>
       <BottomListPicker
         ref={sheets.type}
@@ -172,3 +185,8 @@ export function TaskCreate({ navigation }: Props) {
     </BasePage>
   );
 }
+
+const styles = StyleSheet.create({
+  // as wide as the rows above it, at the bottom of the form
+  submit: { alignSelf: 'stretch', width: 'auto', height: 44, marginHorizontal: 15, marginVertical: 20 },
+});

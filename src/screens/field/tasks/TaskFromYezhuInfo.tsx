@@ -5,7 +5,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { CommitRepireTaskAccept, CommitRepireTaskBegin, EmpOvertimeTransfer, GetRepaireTaskInfo, GetTaskPic, GetTaskSmallTypeList, GetTaskStoreState } from '../../../api';
-import type { RootStackParamList } from '../../../core/routeParams';
+import type { Id, RootStackParamList } from '../../../core/routeParams';
 import { g } from '../../../core/globals';
 import { useThrottledPress } from '../../../components/ClickThrottle';
 import { events } from '../../../platform/events';
@@ -20,7 +20,7 @@ import { useTaskDetail } from './useTaskDetail';
 
 declare module '../../../core/routeParams' {
   interface RouteParamMap {
-    TaskFromYezhuInfo: { taskId: string };
+    TaskFromYezhuInfo: { taskId: Id };
   }
 }
 
@@ -31,18 +31,23 @@ const storedOrder = (taskId: string) => store.getState().task.ownerInfoList[task
 export const OFFLINE_KEPT = '网络连接失败，完成内容已保存，恢复网络后自动提交';
 
 /** Earlier queued completions of the same order: the newest press replaces them, so the order is not completed twice. */
-function queuedCompletions(orderId: string): string[] {
+function queuedCompletions(orderId: Id): string[] {
   const queue = store.getState().task.asyncTaskList;
-  return Object.keys(queue).filter((k) => queue[k]?.api_name === 'CommitRepireTaskFinish' && Array.isArray(queue[k].params) && String((queue[k].params as unknown[])[0]) === orderId);
+  return Object.keys(queue).filter((k) => queue[k]?.api_name === 'CommitRepireTaskFinish' && Array.isArray(queue[k].params) && String((queue[k].params as unknown[])[0]) === String(orderId));
 }
 
 export function TaskFromYezhuInfo({ navigation, route }: Props) {
-  const taskId = String(route.params?.taskId ?? '');
+  // the cache is keyed by the id's text; requests carry the id as the platform issued it
+  const routeId: Id = route.params?.taskId ?? '';
+  const taskKey = String(routeId);
   const dispatch = useAppDispatch();
-  const cached = useAppSelector((s) => s.task.ownerInfoList[taskId]) as RepairOrder | undefined;
+  const cached = useAppSelector((s) => s.task.ownerInfoList[taskKey]) as RepairOrder | undefined;
+  // an action names the order by the id its record came with, whatever form the opener gave it in
+  const issued = cached?.repair_info?.approval_id;
+  const taskId: Id = typeof issued === 'number' || typeof issued === 'string' ? issued : routeId;
   const department = useAppSelector((s) => s.user.department);
   const queue = useAppSelector((s) => s.task.asyncTaskList);
-  const d = useTaskDetail<StaffMember>(taskId, '未找到该工单', () => !!storedOrder(taskId)?.repair_info, navigation);
+  const d = useTaskDetail<StaffMember>(taskKey, '未找到该工单', () => !!storedOrder(taskKey)?.repair_info, navigation);
   const { page, alive, fetchRecord, setStaff } = d;
   const [setup, setSetup] = useState<RepairSetup>({});
   const [fetched, setFetched] = useState<RepairOrder | undefined>(undefined);
@@ -58,12 +63,12 @@ export function TaskFromYezhuInfo({ navigation, route }: Props) {
 
   const begin = useCallback(async () => {
     const asked = await fetchRecord<RepairOrder>(
-      () => new GetRepaireTaskInfo(taskId),
+      () => new GetRepaireTaskInfo(routeId),
       '获取工单详情失败',
       REPAIR_ORDER,
       (order) => {
         setFetched(order);
-        dispatch(setOwnerInfoList({ [taskId]: { ...(storedOrder(taskId) as object), ...order } }));
+        dispatch(setOwnerInfoList({ [taskKey]: { ...(storedOrder(taskKey) as object), ...order } }));
         const typeId = order.repair_info?.repair_type_id ?? 0;
         void sendStep(new GetTaskSmallTypeList({ repair_type_id: typeId || 0 })).then((s) => {
           if (alive.current && s.ok) setStaff(checkedRows<StaffMember & Row>(s.data, ['name']));
@@ -71,12 +76,12 @@ export function TaskFromYezhuInfo({ navigation, route }: Props) {
       },
     );
     if (!asked) return;
-    const pics = await sendStep<RepairPhoto[]>(new GetTaskPic(taskId), '获取工单照片失败');
+    const pics = await sendStep<RepairPhoto[]>(new GetTaskPic(routeId), '获取工单照片失败');
     if (!alive.current) return;
     if (pics.ok) setPhotos(splitPhotos(checkedRows<RepairPhoto & Row>(pics.data, ['image_url'])));
     else page.setMessageBarText(pics.message);
     page.stopLoading();
-  }, [taskId, dispatch, page, fetchRecord, alive, setStaff]);
+  }, [routeId, taskKey, dispatch, page, fetchRecord, alive, setStaff]);
 
   useEffect(() => {
     void begin();
@@ -91,8 +96,7 @@ export function TaskFromYezhuInfo({ navigation, route }: Props) {
   }, [pendingId, queue, begin]);
 
   const onAccept = useThrottledPress(() => {
-    const id = cached?.repair_info?.approval_id ?? taskId;
-    void d.act(() => new CommitRepireTaskAccept(id), ['freshtask'], begin);
+    void d.act(() => new CommitRepireTaskAccept(taskId), ['freshtask'], begin);
   });
   const onBegin = useThrottledPress(() => void d.act(() => new CommitRepireTaskBegin(taskId), ['freshtask1'], begin));
   const onForward = useThrottledPress(() => {

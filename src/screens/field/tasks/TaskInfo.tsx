@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { GetDepartmentStaff, GetLeadAreas, GetTaskInfo, TaskComplete, TaskHandle, TaskTransfer } from '../../../api';
-import type { RootStackParamList } from '../../../core/routeParams';
+import type { Id, RootStackParamList } from '../../../core/routeParams';
 import { g } from '../../../core/globals';
 import { useThrottledPress } from '../../../components/ClickThrottle';
 import { setInnerInfoList, store, useAppDispatch, useAppSelector } from '../../../store';
@@ -14,7 +14,7 @@ import { useTaskDetail } from './useTaskDetail';
 
 declare module '../../../core/routeParams' {
   interface RouteParamMap {
-    TaskInfo: { taskId: string };
+    TaskInfo: { taskId: Id };
   }
 }
 
@@ -23,22 +23,26 @@ type Props = StackScreenProps<RootStackParamList, 'TaskInfo'>;
 const storedTask = (taskId: string) => store.getState().task.innerInfoList[taskId] as InnerTaskRecord | undefined;
 
 export function TaskInfo({ navigation, route }: Props) {
-  const taskId = String(route.params?.taskId ?? '');
+  const routeId: Id = route.params?.taskId ?? '';
+  // the cache is keyed by the id's text; requests carry the id as the platform issued it
+  const taskKey = String(routeId);
   const dispatch = useAppDispatch();
-  const cached = useAppSelector((s) => s.task.innerInfoList[taskId]) as InnerTaskRecord | undefined;
-  const d = useTaskDetail<Colleague>(taskId, '未找到该任务', () => storedTask(taskId)?.id !== undefined, navigation);
+  const cached = useAppSelector((s) => s.task.innerInfoList[taskKey]) as InnerTaskRecord | undefined;
+  const issued = cached?.id;
+  const taskId: Id = typeof issued === 'number' || typeof issued === 'string' ? issued : routeId;
+  const d = useTaskDetail<Colleague>(taskKey, '未找到该任务', () => storedTask(taskKey)?.id !== undefined, navigation);
   const { alive, fetchRecord, setStaff } = d;
   const [showBtn, setShowBtn] = useState(true);
   const [areasAnswered, setAreasAnswered] = useState(false);
   // the photos of a completion just sent are still on the device: shown from there, not fetched back
   const [sentPhotos, setSentPhotos] = useState<string[]>([]);
 
-  const merge = useCallback((fields: Partial<InnerTaskRecord>) => dispatch(setInnerInfoList({ [taskId]: { ...(storedTask(taskId) as object), ...fields } })), [dispatch, taskId]);
+  const merge = useCallback((fields: Partial<InnerTaskRecord>) => dispatch(setInnerInfoList({ [taskKey]: { ...(storedTask(taskKey) as object), ...fields } })), [dispatch, taskKey]);
 
   const begin = useCallback(async () => {
     setShowBtn(true);
     await fetchRecord<InnerTaskRecord>(
-      () => new GetTaskInfo(taskId),
+      () => new GetTaskInfo(routeId),
       '获取任务详情失败',
       INNER_TASK,
       (record) => {
@@ -51,7 +55,7 @@ export function TaskInfo({ navigation, route }: Props) {
         });
       },
     );
-  }, [taskId, merge, fetchRecord, alive, setStaff]);
+  }, [routeId, merge, fetchRecord, alive, setStaff]);
 
   useEffect(() => {
     void begin().then(async () => {
@@ -74,7 +78,7 @@ export function TaskInfo({ navigation, route }: Props) {
     const files = d.completionPhotos();
     if (!files) return;
     void d.act(() => new TaskComplete(taskId, d.text, files), ['freshTeam2'], begin, { permissionText: false }).then(() => {
-      if (alive.current && Number(storedTask(taskId)?.status) === 4) {
+      if (alive.current && Number(storedTask(taskKey)?.status) === 4) {
         d.setText('');
         setSentPhotos(files);
       }

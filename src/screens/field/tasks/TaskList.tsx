@@ -69,7 +69,7 @@ export function TaskList({ navigation, route }: Props) {
               score={item.score}
               showDel
               onDelete={() => remove(item)}
-              onPress={() => navigateTo(navigation, 'TaskInfo', { taskId: String(item.id ?? '') })}
+              onPress={() => navigateTo(navigation, 'TaskInfo', { taskId: item.id ?? '' })}
             />
           )}
           {...WINDOWING}

@@ -91,7 +91,7 @@ export function RepairOrderCard({
       max={5}
       name={item.username}
       department={item.house_or_car_info}
-      onPress={() => navigateTo(navigation, 'TaskFromYezhuInfo', { taskId: String(item.approval_id ?? '') })}
+      onPress={() => navigateTo(navigation, 'TaskFromYezhuInfo', { taskId: item.approval_id ?? '' })}
       {...more}
     />
   );
@@ -166,7 +166,7 @@ export function TaskPageList({ navigation, onData, loader, type }: ListProps & {
           max={item.total_node}
           name={item.current_name || item.operated_name || item.created_name}
           department={item.depart_name}
-          onPress={() => navigateTo(navigation, 'TaskInfo', { taskId: String(item.id ?? '') })}
+          onPress={() => navigateTo(navigation, 'TaskInfo', { taskId: item.id ?? '' })}
         />
       )}
       refreshing={list.refreshing}

@@ -1,6 +1,7 @@
 /** Pieces both task details draw: photo rows with a viewer, the completion panel, the footer bar. */
 import { forwardRef, useState, type ReactNode } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { DraftTextInput } from '../../../components/form/DraftTextInput';
 import { BottomSheetPanel, type BottomSheetHandle } from '../../../components/BottomSheetPanel';
 import { DividerLine } from '../../../components/DividerLine';
 import { PhotoUploadGroup, type PhotoGroupHandle } from '../../../components/photo/PhotoUploadGroup';
@@ -48,7 +49,7 @@ export const CompletionPanel = forwardRef<PhotoGroupHandle, { text: string; onTe
   return (
     <View style={styles.card}>
       <PanelTitle>完成描述</PanelTitle>
-      <TextInput
+      <DraftTextInput
         testID="completion-text"
         multiline
         maxLength={MAX_COMPLETION}
