@@ -3,7 +3,7 @@
  * the photo widgets return them); the request layer turns it into the client's form data when it
  * sends, reading each file behind its URI then.
  */
-import { maskField } from './mask';
+import { maskField } from '../core/mask';
 import { valueText } from './text';
 import { logger } from '../core/logger';
 import { appendFile } from './formFile';

@@ -6,7 +6,7 @@
 import md5 from 'blueimp-md5';
 import { __dev } from '../core/env';
 import { MultipartForm } from './multipart';
-import { mask, maskText, maskTokens } from './mask';
+import { mask, maskText, maskTokens } from '../core/mask';
 import { parseReply, SERVER_ERROR } from './replyOutcome';
 import { valueText } from './text';
 import { apiTransport, QuarvelApiConfig } from './config';

@@ -4,9 +4,9 @@ import type { ModalApi } from '../core/globals';
 import { setStatusBar, store, Theme } from '../store';
 import type { StatusBarRecord } from '../store/types';
 import { FontText } from './FontText';
-import type { ModalOptions } from './modalTypes';
+import type { ModalOptions } from '../core/modalTypes';
 
-export type { ModalOptions } from './modalTypes';
+export type { ModalOptions } from '../core/modalTypes';
 export type AppModalHandle = Required<ModalApi>;
 
 export const DIALOG_STATUS_BAR: StatusBarRecord = { bgColor: '#fff', barOpacity: 0.4, barStyle: 'white', isPlace: true };

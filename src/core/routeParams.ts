@@ -18,18 +18,8 @@ export interface RouteParamMap {}
 export interface OpenedRouteParams {
   /** the tab shell; a push tap names the tab to show */
   Home: { screen: TabRouteName; params?: Record<string, unknown> } | undefined;
-  MainInsDetail: { data: unknown; departmentName: string };
-  MyPaiban: { title: string };
   NotificationList: { title: string };
   NotificationWorkList: { title: string };
-  WorkInspection: { imagePath: string; start_at: string; end_at: string };
-  TaskInfo: { taskId: Id };
-  TaskFromYezhuInfo: { taskId: Id };
-  /** the fixed-form approvals, opened from a notice */
-  ApproveOfficeEnterInfo: { id: string | number; noticeId: string | number };
-  Ask4LeaveInfo: { askid: string | number; noticeId: string | number };
-  ApproveCar: { aid: string | number; noticeId: string | number };
-  ApproveCarModifiy: { aid: string | number; noticeId: string | number };
 }
 
 /** An id as the platform issued it: a number stays a number, a text stays a text. */
