@@ -60,7 +60,17 @@ export interface PagedList<Row, D = unknown> {
   refresh(): Promise<Outcome<D> | undefined>;
   /** asks for the next page unless the list ended or a load is on its way */
   nextPage(): Promise<Outcome<D> | undefined>;
+  /** a refresh that empties the list at once, for a reload the user did not ask for by pulling */
+  reload(): Promise<Outcome<D> | undefined>;
 }
+
+export interface PagedListOptions<D> {
+  /** each page whose rows were taken, with its payload: for figures that come with the rows */
+  onPage?: (data: D | undefined, first: boolean) => void;
+}
+
+/** The platform turned the page down for good (not a lapsed session, a timeout or a busy server). */
+const refusedForGood = (out: Outcome<unknown>) => !out.ok && out.code !== undefined && out.code >= 400 && out.code < 500 && ![401, 408, 429].includes(out.code);
 
 /**
  * A list over a paged request: first page, next page, pull to refresh and end of list. One load is
@@ -71,17 +81,23 @@ export interface PagedList<Row, D = unknown> {
  *   useEffect(() => void list.refresh(), []);
  *   <FlatList data={list.rows} refreshing={list.refreshing} onRefresh={list.refresh} onEndReached={list.nextPage} />
  *
- * A request that is not a `PageRequest` is one page: it ends at once.
+ * A request that is not a `PageRequest` is one page: it ends at once. A further page that failed is
+ * asked again next time, unless the platform refused it outright (an HTTP 4xx): then the list ends
+ * there, with the page counter left on the refused page.
  */
-export function usePagedList<Row, D = unknown>(make: () => BaseRequest<ResponseEnvelope<D>>, toRows: (data: D | undefined) => Row[] | null): PagedList<Row, D> {
+export function usePagedList<Row, D = unknown>(
+  make: () => BaseRequest<ResponseEnvelope<D>>,
+  toRows: (data: D | undefined) => Row[] | null,
+  options: PagedListOptions<D> = {},
+): PagedList<Row, D> {
   const [state, setState] = useState<Omit<PagedList<Row, D>, 'refresh' | 'nextPage'>>({ rows: [], refreshing: false, loadingMore: false, end: false });
   const request = useRef<BaseRequest<ResponseEnvelope<D>> | null>(null);
   const ticket = useRef(0);
   const busy = useRef(false);
   const ended = useRef(false);
   const live = useRef(true);
-  const latest = useRef({ make, toRows });
-  latest.current = { make, toRows };
+  const latest = useRef({ make, toRows, options });
+  latest.current = { make, toRows, options };
 
   useEffect(() => {
     live.current = true;
@@ -90,7 +106,7 @@ export function usePagedList<Row, D = unknown>(make: () => BaseRequest<ResponseE
     };
   }, []);
 
-  const load = useCallback(async (first: boolean): Promise<Outcome<D> | undefined> => {
+  const load = useCallback(async (first: boolean, empty = false): Promise<Outcome<D> | undefined> => {
     if (!first && (busy.current || ended.current || !request.current)) return undefined;
     const mine = ++ticket.current;
     busy.current = true;
@@ -100,7 +116,7 @@ export function usePagedList<Row, D = unknown>(make: () => BaseRequest<ResponseE
     const paged = req instanceof PageRequest ? req : null;
     if (first) paged?.resetPage(0);
     const before = paged?.page ?? 0;
-    setState((s) => ({ ...s, refreshing: first, loadingMore: !first }));
+    setState((s) => ({ ...s, rows: empty ? [] : s.rows, refreshing: first, loadingMore: !first }));
     const out = await send<D>(paged ? { execute: () => paged.next() } : req);
     if (mine !== ticket.current || !live.current) return undefined;
     busy.current = false;
@@ -108,9 +124,11 @@ export function usePagedList<Row, D = unknown>(make: () => BaseRequest<ResponseE
     if (rows && paged) paged.commitRowCount(rows.length);
     // a page that did not come is asked again next time; a failed refresh keeps the rows shown and
     // the paging that goes with them
+    const refused = !rows && !first && refusedForGood(out);
     if (!rows && first && shown) request.current = shown;
-    else if (!rows) paged?.resetPage(before);
+    else if (!rows && !refused) paged?.resetPage(before);
     if (rows) ended.current = paged ? paged.NotAnyMore() : true;
+    if (refused) ended.current = true;
     setState((s) => ({
       rows: rows ? (first ? rows : [...s.rows, ...rows]) : s.rows,
       refreshing: false,
@@ -118,10 +136,12 @@ export function usePagedList<Row, D = unknown>(make: () => BaseRequest<ResponseE
       end: ended.current,
       error: out.ok ? undefined : (out.message ?? '加载失败，请稍后再试'),
     }));
+    if (rows && out.ok) latest.current.options.onPage?.(out.data, first);
     return out;
   }, []);
 
   const refresh = useCallback(() => load(true), [load]);
   const nextPage = useCallback(() => load(false), [load]);
-  return { ...state, refresh, nextPage };
+  const reload = useCallback(() => load(true, true), [load]);
+  return { ...state, refresh, nextPage, reload };
 }
