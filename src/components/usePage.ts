@@ -90,7 +90,7 @@ export function usePagedList<Row, D = unknown>(
   toRows: (data: D | undefined) => Row[] | null,
   options: PagedListOptions<D> = {},
 ): PagedList<Row, D> {
-  const [state, setState] = useState<Omit<PagedList<Row, D>, 'refresh' | 'nextPage'>>({ rows: [], refreshing: false, loadingMore: false, end: false });
+  const [state, setState] = useState<Omit<PagedList<Row, D>, 'refresh' | 'nextPage' | 'reload'>>({ rows: [], refreshing: false, loadingMore: false, end: false });
   const request = useRef<BaseRequest<ResponseEnvelope<D>> | null>(null);
   const ticket = useRef(0);
   const busy = useRef(false);

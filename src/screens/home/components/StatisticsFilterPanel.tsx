@@ -1,5 +1,5 @@
 /** The managers' filter bar: department, period and (on the task centre) scope, and the summary figures. */
-import { useRef, useState } from 'react';
+import { useRef, useState, type ComponentRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { g } from '../../../core/globals';
 import { useFontTable } from '../../../components/useFontTable';
@@ -55,7 +55,7 @@ export function StatisticsFilterPanel(props: StatisticsFilterPanelProps) {
   const total = useAppSelector((s) => s.task.total);
   const noDepartments = !orgList.length;
   const { height: windowHeight } = useWindowDimensions();
-  const overlay = useRef<View>(null);
+  const overlay = useRef<ComponentRef<typeof View>>(null);
   // the drop-down's top on the screen, measured once it is open: the page may have scrolled
   const [dropTop, setDropTop] = useState<number | null>(null);
   const dropMax = Math.max(DROP_MIN, windowHeight - (dropTop ?? 0) - DROP_BOTTOM_CLEAR);
