@@ -7,6 +7,7 @@ import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 import { nearEnd } from '../../../components/listEnd';
 import type { BaseRequest, ResponseEnvelope } from '../../../api/base';
 import { EmptyPlaceholder } from '../../../components/EmptyView';
+import { useListPull } from '../../../components/PullIndicator';
 import { usePagedList, type PageHandle } from '../../../components/usePage';
 import { ApprovalListItem, ROW_HEIGHT, type Navigable } from './ApprovalListItem';
 import type { ApprovalListKind, ProcessInstanceRow } from './rows';
@@ -15,6 +16,8 @@ import type { ListFilter } from './workTabs';
 export interface ProcessListHandle {
   /** asks for page 1 again (with the filter, when given); `pulled` shows "已刷新" once it answers */
   reload(options?: { filter?: ListFilter; pulled?: boolean }): void;
+  /** scrolls the list to an offset */
+  scrollTo(y: number): void;
 }
 
 export interface ProcessListPaneProps {
@@ -26,6 +29,10 @@ export interface ProcessListPaneProps {
   page: Pick<PageHandle, 'toastShow' | 'setMessageBarText'>;
   /** drawn above the rows (the filter bar) */
   header?: ReactElement | null;
+  /** drawn at the top of the list, before `header`, and scrolled away with the rows */
+  above?: ReactElement | null;
+  /** the list's scroll offset, as it moves */
+  onScrollY?: (y: number) => void;
   /** the prefix of a failed first page; a failed pull says "请求失败:" */
   firstFailure?: string;
   testID?: string;
@@ -38,7 +45,7 @@ const END_THRESHOLD = 0.3;
 const layout = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
 
 export const ProcessListPane = forwardRef<ProcessListHandle, ProcessListPaneProps>(function ProcessListPane(
-  { make, toRows, kind, variant, navigation, page, header, firstFailure = '获取失败:', testID },
+  { make, toRows, kind, variant, navigation, page, header, above, onScrollY, firstFailure = '获取失败:', testID },
   ref,
 ) {
   const filter = useRef<ListFilter>({});
@@ -49,6 +56,9 @@ export const ProcessListPane = forwardRef<ProcessListHandle, ProcessListPaneProp
   // where the user is: a page that comes in while they still look at the end asks for the next
   const view = useRef({ offset: 0, height: 0 });
   const wasBusy = useRef(false);
+  const flat = useRef<FlatList<ProcessInstanceRow>>(null);
+  // the height of what lies above the rows inside the list
+  const headLength = useRef(0);
 
   useImperativeHandle(
     ref,
@@ -60,6 +70,7 @@ export const ProcessListPane = forwardRef<ProcessListHandle, ProcessListPaneProp
         last.current = 'first';
         void refresh();
       },
+      scrollTo: (y) => flat.current?.scrollToOffset({ offset: y, animated: false }),
     }),
     [refresh],
   );
@@ -74,7 +85,7 @@ export const ProcessListPane = forwardRef<ProcessListHandle, ProcessListPaneProp
     wasBusy.current = false;
     const kindOfLoad = pullOwed.current && last.current === 'first' ? 'pull' : last.current;
     if (kindOfLoad !== 'next') pullOwed.current = false;
-    const distance = list.rows.length * ROW_HEIGHT + FOOTER - (view.current.offset + view.current.height);
+    const distance = headLength.current + list.rows.length * ROW_HEIGHT + FOOTER - (view.current.offset + view.current.height);
     if (kindOfLoad === 'next' && !list.error && !list.end && view.current.height > 0 && distance < END_THRESHOLD * view.current.height) {
       last.current = 'next';
       void nextPage();
@@ -83,7 +94,7 @@ export const ProcessListPane = forwardRef<ProcessListHandle, ProcessListPaneProp
     else if (kindOfLoad === 'pull') page.toastShow('已刷新');
   }, [busy, list.error, list.end, list.rows.length, page, firstFailure, nextPage]);
 
-  const pull = useCallback(() => {
+  const pullReload = useCallback(() => {
     pullOwed.current = true;
     last.current = 'first';
     void refresh();
@@ -101,28 +112,40 @@ export const ProcessListPane = forwardRef<ProcessListHandle, ProcessListPaneProp
     <Text style={{ textAlign: 'center', color: 'rgba(0,0,0,0.35)', marginVertical: 14 }}>没有更多数据了</Text>
   ) : null;
 
+  const pull = useListPull(list.refreshing, pullReload, (e) => {
+    view.current = { offset: e.nativeEvent.contentOffset.y, height: e.nativeEvent.layoutMeasurement.height };
+    onScrollY?.(e.nativeEvent.contentOffset.y);
+    if (nearEnd(e.nativeEvent, END_THRESHOLD)) more();
+  });
+  const listHead = (
+    <View onLayout={(e) => (headLength.current = e.nativeEvent.layout.height)}>
+      {pull.indicator}
+      {above}
+      {above ? header : null}
+    </View>
+  );
+
   return (
     <View style={{ flex: 1 }} testID={testID}>
-      {header}
+      {above ? null : header}
       <FlatList
+        ref={flat}
         style={{ flex: 1 }}
         data={list.rows}
         keyExtractor={(row) => String(row.id)}
         renderItem={({ item }) => <ApprovalListItem data={item} status={kind} navigation={navigation} variant={variant} />}
-        getItemLayout={layout}
+        // rows under a header of its own are measured: the header's height is not known here
+        getItemLayout={above ? undefined : layout}
         initialNumToRender={8}
         maxToRenderPerBatch={10}
         windowSize={7}
         removeClippedSubviews
-        refreshing={list.refreshing}
-        onRefresh={pull}
+        {...pull.props}
+        ListHeaderComponent={listHead}
+        ListHeaderComponentStyle={{ zIndex: 2 }}
         onEndReached={more}
         onEndReachedThreshold={END_THRESHOLD}
         scrollEventThrottle={32}
-        onScroll={(e) => {
-          view.current = { offset: e.nativeEvent.contentOffset.y, height: e.nativeEvent.layoutMeasurement.height };
-          if (nearEnd(e.nativeEvent, END_THRESHOLD)) more();
-        }}
         ListEmptyComponent={list.refreshing ? undefined : <EmptyPlaceholder title="暂无信息" style={{ marginTop: 40 }} />}
         ListFooterComponent={<View style={{ paddingBottom: FOOTER }}>{footer}</View>}
       />
