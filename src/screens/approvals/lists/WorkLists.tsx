@@ -124,8 +124,8 @@ export function WorkLists({ tabs, navigation, page, index, opened, top }: WorkLi
         );
       })}
       {top && pinned ? (
-        <View style={styles.pinned} testID="work-tab-strip-pinned">
-          {strip}
+        <View style={styles.pinned}>
+          <TabStrip testID="work-tab-strip-pinned" labels={tabs.map((t) => t.label)} index={chosen} onSelect={select} />
         </View>
       ) : null}
       </View>
