@@ -80,10 +80,12 @@ test('a notice page the platform refuses ends the paging: it is asked for once',
     .toBe(true);
   // a reader at the end goes on scrolling a little
   for (let i = 0; i < 6; i++) {
-    await page.mouse.wheel(0, -300);
-    await page.waitForTimeout(200);
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(300);
+    await page.mouse.wheel(0, -900);
+    await page.waitForTimeout(400);
+    for (let j = 0; j < 5; j++) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(120);
+    }
   }
   await page.waitForTimeout(2000);
   const asked = (await journal(page, '/corix/notice/api/v1/list')).map((e) => e.query.page);

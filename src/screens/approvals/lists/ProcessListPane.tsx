@@ -2,7 +2,7 @@
  * One approval list: its own rows, paging, pull to refresh and height. The screen that holds it
  * reloads it through the handle (on focus, after a decision, with a new filter).
  */
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, type ReactElement } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 import { nearEnd } from '../../../components/listEnd';
 import type { BaseRequest, ResponseEnvelope } from '../../../api/base';
@@ -42,7 +42,6 @@ type LoadKind = 'first' | 'next';
 
 const FOOTER = 100;
 const END_THRESHOLD = 0.3;
-const layout = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
 
 export const ProcessListPane = forwardRef<ProcessListHandle, ProcessListPaneProps>(function ProcessListPane(
   { make, toRows, kind, variant, navigation, page, header, above, onScrollY, firstFailure = '获取失败:', testID },
@@ -57,8 +56,9 @@ export const ProcessListPane = forwardRef<ProcessListHandle, ProcessListPaneProp
   const view = useRef({ offset: 0, height: 0 });
   const wasBusy = useRef(false);
   const flat = useRef<FlatList<ProcessInstanceRow>>(null);
-  // the height of what lies above the rows inside the list
-  const headLength = useRef(0);
+  // the height of what lies above the rows inside the list: the rows' offsets count from it
+  const [headLength, setHeadLength] = useState(0);
+  const layout = useCallback((_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: headLength + ROW_HEIGHT * index, index }), [headLength]);
 
   useImperativeHandle(
     ref,
@@ -85,14 +85,14 @@ export const ProcessListPane = forwardRef<ProcessListHandle, ProcessListPaneProp
     wasBusy.current = false;
     const kindOfLoad = pullOwed.current && last.current === 'first' ? 'pull' : last.current;
     if (kindOfLoad !== 'next') pullOwed.current = false;
-    const distance = headLength.current + list.rows.length * ROW_HEIGHT + FOOTER - (view.current.offset + view.current.height);
+    const distance = headLength + list.rows.length * ROW_HEIGHT + FOOTER - (view.current.offset + view.current.height);
     if (kindOfLoad === 'next' && !list.error && !list.end && view.current.height > 0 && distance < END_THRESHOLD * view.current.height) {
       last.current = 'next';
       void nextPage();
     }
     if (list.error) page.setMessageBarText(kindOfLoad === 'pull' ? `请求失败:${list.error}` : kindOfLoad === 'first' ? `${firstFailure}${list.error}` : list.error);
     else if (kindOfLoad === 'pull') page.toastShow('已刷新');
-  }, [busy, list.error, list.end, list.rows.length, page, firstFailure, nextPage]);
+  }, [busy, list.error, list.end, list.rows.length, page, firstFailure, nextPage, headLength]);
 
   const pullReload = useCallback(() => {
     pullOwed.current = true;
@@ -118,7 +118,7 @@ export const ProcessListPane = forwardRef<ProcessListHandle, ProcessListPaneProp
     if (nearEnd(e.nativeEvent, END_THRESHOLD)) more();
   });
   const listHead = (
-    <View onLayout={(e) => (headLength.current = e.nativeEvent.layout.height)}>
+    <View onLayout={(e) => setHeadLength(e.nativeEvent.layout.height)}>
       {pull.indicator}
       {above}
       {above ? header : null}
@@ -134,8 +134,7 @@ export const ProcessListPane = forwardRef<ProcessListHandle, ProcessListPaneProp
         data={list.rows}
         keyExtractor={(row) => String(row.id)}
         renderItem={({ item }) => <ApprovalListItem data={item} status={kind} navigation={navigation} variant={variant} />}
-        // rows under a header of its own are measured: the header's height is not known here
-        getItemLayout={above ? undefined : layout}
+        getItemLayout={layout}
         initialNumToRender={8}
         maxToRenderPerBatch={10}
         windowSize={7}
