@@ -62,36 +62,42 @@ test.describe('a pull with a finger reloads', () => {
   });
 });
 
-test('a notice page the platform refuses ends the paging: it is asked for once', async ({ page }) => {
-  // 39 notices: page 5 lies past the end, and the platform refuses it with an HTTP 400
-  await signIn(page, STAFF.manager);
-  await nav(page, 'NotificationList', { title: '通知消息' });
-  const cards = page.getByTestId(/^notice-\d+$/);
-  await expect(cards.first()).toBeVisible();
-  await cards.first().hover();
-  await expect
-    .poll(
-      async () => {
-        await page.mouse.wheel(0, 1500);
-        return (await journal(page, '/corix/notice/api/v1/list')).some((e) => e.query.page === '5');
-      },
-      { timeout: 20_000 },
-    )
-    .toBe(true);
-  // a reader at the end goes on scrolling a little
-  for (let i = 0; i < 6; i++) {
-    await page.mouse.wheel(0, -900);
-    await page.waitForTimeout(400);
-    for (let j = 0; j < 5; j++) {
-      await page.mouse.wheel(0, 400);
-      await page.waitForTimeout(120);
+// a page past the end of the notices is refused with an HTTP 400: the list ends there
+const REFUSED_PAGES = [
+  { list: 'NotificationWorkList', title: '审批通知', past: '2', why: 'approval notices come 50 to a page' },
+  { list: 'NotificationList', title: '通知消息', past: '5', why: '39 notices, 10 to a page' },
+];
+for (const c of REFUSED_PAGES) {
+  test(`${c.list}: the page the platform refuses is asked for once (${c.why})`, async ({ page }) => {
+    await signIn(page, STAFF.manager);
+    await nav(page, c.list, { title: c.title });
+    const cards = page.getByTestId(/^notice-\d+$/);
+    await expect(cards.first()).toBeVisible();
+    await cards.first().hover();
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, 1500);
+          return (await journal(page, '/corix/notice/api/v1/list')).some((e) => e.query.page === c.past);
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(true);
+    // a reader at the end goes on scrolling a little
+    for (let i = 0; i < 6; i++) {
+      await page.mouse.wheel(0, -900);
+      await page.waitForTimeout(400);
+      for (let j = 0; j < 5; j++) {
+        await page.mouse.wheel(0, 400);
+        await page.waitForTimeout(120);
+      }
     }
-  }
-  await page.waitForTimeout(2000);
-  const asked = (await journal(page, '/corix/notice/api/v1/list')).map((e) => e.query.page);
-  expect(asked.filter((p) => p === '5')).toHaveLength(1);
-  await expectReachable(cards.last(), 'the last notice');
-});
+    await page.waitForTimeout(2000);
+    const asked = (await journal(page, '/corix/notice/api/v1/list')).map((e) => e.query.page);
+    expect(asked.filter((p) => p === c.past)).toHaveLength(1);
+    await expectReachable(cards.last(), 'the last notice');
+  });
+}
 
 test.describe('the home tab as it was left', () => {
   test('a swipe to 任务中心 before it was opened loads it', async ({ page }) => {
@@ -122,6 +128,42 @@ test.describe('the home tab as it was left', () => {
       await expect.poll(async () => (await journal(page, '/corix/repair/api/v1/empButlerQueryUncompleteRepair')).length).toBeGreaterThan(owners);
     }
     await shot(page, 'seen-lists-02-home-back');
+  });
+
+  test('an owner order completed from 任务中心: Back shows 任务中心 again, without that order', async ({ page, context }) => {
+    await context.grantPermissions(['camera']);
+    await signIn(page, STAFF.caretaker);
+    await demo(page, 'repair-setup', { method: 'POST', data: { accept_department: 11, deal_department: 11 } });
+    await tapSeen(section(page, '任务中心'), '任务中心');
+    const cards = page.getByTestId('task-item-card');
+    await expect(cards.first()).toBeVisible();
+    const before = await cards.count();
+    const title = (await cards.first().textContent()) ?? '';
+    await tapSeen(cards.first(), 'the first owner order');
+    await expect(page.getByText('任务(报修)详情')).toBeVisible();
+    for (const step of ['接单', '处理']) {
+      const button = page.getByRole('button', { name: step, exact: true });
+      if (!(await button.isVisible().catch(() => false))) continue;
+      await page.waitForTimeout(900);
+      await button.click();
+    }
+    await expect(page.getByTestId('completion-text')).toBeVisible();
+    await page.getByTestId('completion-text').fill('已处理完毕');
+    await page.getByTestId('photo-cell').first().click();
+    const shutter = page.getByLabel('拍照', { exact: true });
+    await expect(shutter).toBeEnabled({ timeout: 10_000 });
+    await shutter.click();
+    await expect(page.getByTestId('photo-image').first()).toBeVisible();
+    await page.waitForTimeout(900);
+    await page.getByRole('button', { name: '完成', exact: true }).click();
+    await expect(page.getByRole('button', { name: '等待用户确认' })).toBeVisible();
+    await page.goBack();
+    await expect.poll(() => current(page)).toBe('MainTab');
+    await page.waitForTimeout(800);
+    await expect(section(page, '任务中心')).toHaveAttribute('aria-selected', 'true');
+    await expect(cards).toHaveCount(before - 1);
+    await expect(cards.filter({ hasText: title })).toHaveCount(0);
+    await expectReachable(cards.first(), 'the remaining owner orders');
   });
 
   test('staff names are not cut in the week view, and every department of the filter can be reached', async ({ page }) => {
