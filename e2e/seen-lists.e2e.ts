@@ -141,13 +141,15 @@ test.describe('the home tab as it was left', () => {
     const title = (await cards.first().textContent()) ?? '';
     await tapSeen(cards.first(), 'the first owner order');
     await expect(page.getByText('任务(报修)详情')).toBeVisible();
-    for (const step of ['接单', '处理']) {
-      const button = page.getByRole('button', { name: step, exact: true });
-      if (!(await button.isVisible().catch(() => false))) continue;
-      await page.waitForTimeout(900);
-      await button.click();
-    }
-    await expect(page.getByTestId('completion-text')).toBeVisible();
+    // the first order is new: accepted, then started
+    const text = page.getByTestId('completion-text');
+    await page.waitForTimeout(900);
+    await page.getByRole('button', { name: '接单', exact: true }).click();
+    await expect(page.getByText('操作成功')).toBeVisible();
+    await expect(page.getByText(/已接单/)).toBeVisible();
+    await page.waitForTimeout(900);
+    await page.getByRole('button', { name: '处理', exact: true }).click();
+    await expect(text).toBeVisible();
     await page.getByTestId('completion-text').fill('已处理完毕');
     await page.getByTestId('photo-cell').first().click();
     const shutter = page.getByLabel('拍照', { exact: true });
