@@ -72,7 +72,6 @@ export function useMyPosts(page: Page) {
   pagers.current = tabs.map((t) => t.pager);
   const folds = useRef(tabs.map((t) => t.setUnfolded));
   const arrived = useRef([tabs[0].arrived, tabs[1].arrived, tabs[2].arrived]).current;
-  const alive = useRef(true);
 
   /** Page 1 of a tab, sent with a fresh request; the tab's paging starts again from it. */
   const loadFirst = useCallback(
@@ -121,5 +120,5 @@ export function useMyPosts(page: Page) {
   );
 
   const lists = [tabs[0].list, tabs[1].list, tabs[2].list] as [TabList, TabList, TabList];
-  return { lists, loadFirst, loadNext, setZan, toggleFold, alive };
+  return { lists, loadFirst, loadNext, setZan, toggleFold };
 }
