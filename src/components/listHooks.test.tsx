@@ -5,7 +5,7 @@ import { usePagedList } from './usePage';
 import { useRequest } from './useRequest';
 
 /** Replies held back until the test lets each one go, so that the order of answers is the test's. */
-let pending: Array<{ url: string; answer(body: unknown): void }> = [];
+let pending: Array<{ url: string; answer(body: unknown, status?: number): void }> = [];
 
 beforeEach(() => {
   pending = [];
@@ -13,7 +13,7 @@ beforeEach(() => {
   configureApi({
     fetch: ((url: string) =>
       new Promise<Response>((resolve) => {
-        pending.push({ url, answer: (body) => resolve(new Response(JSON.stringify(body), { status: 200 })) });
+        pending.push({ url, answer: (body, status = 200) => resolve(new Response(JSON.stringify(body), { status })) });
       })) as typeof fetch,
   });
 });
@@ -110,6 +110,56 @@ describe('usePagedList', () => {
     await waitFor(() => expect(pending).toHaveLength(5));
     expect(pageAsked(4)).toBe('3');
     expect(result.current.rows).toEqual([1, 2, 3, 4]);
+  });
+
+  it('a further page refused with an HTTP 4xx ends the list there; a refresh opens it again', async () => {
+    const { result } = renderHook(() => usePagedList(() => new Rows(), rowsOf));
+    void act(() => void result.current.refresh());
+    await waitFor(() => expect(pending).toHaveLength(1));
+    await act(async () => pending[0].answer(page(1, 2)));
+    await waitFor(() => expect(result.current.rows).toEqual([1, 2]));
+
+    void act(() => void result.current.nextPage());
+    await waitFor(() => expect(pending).toHaveLength(2));
+    await act(async () => pending[1].answer({ result: 400, data: null, msg: '' }, 400));
+    await waitFor(() => expect(result.current.end).toBe(true));
+    for (let i = 0; i < 5; i++) await act(() => result.current.nextPage());
+    expect(pending).toHaveLength(2);
+    expect(result.current.rows).toEqual([1, 2]);
+
+    void act(() => void result.current.refresh());
+    await waitFor(() => expect(pending).toHaveLength(3));
+    await act(async () => pending[2].answer(page(5, 6)));
+    await waitFor(() => expect(result.current.end).toBe(false));
+    void act(() => void result.current.nextPage());
+    await waitFor(() => expect(pending).toHaveLength(4));
+    expect(pageAsked(3)).toBe('2');
+  });
+
+  it('a reload empties the list at once; each page taken is handed over with its payload', async () => {
+    const seen: Array<[unknown, boolean]> = [];
+    const { result } = renderHook(() => usePagedList(() => new Rows(), rowsOf, { onPage: (d, first) => seen.push([d, first]) }));
+    void act(() => void result.current.refresh());
+    await waitFor(() => expect(pending).toHaveLength(1));
+    await act(async () => pending[0].answer(page(1, 2)));
+    await waitFor(() => expect(result.current.rows).toEqual([1, 2]));
+    void act(() => void result.current.nextPage());
+    await waitFor(() => expect(pending).toHaveLength(2));
+    await act(async () => pending[1].answer(page(3, 4)));
+    await waitFor(() => expect(result.current.rows).toEqual([1, 2, 3, 4]));
+
+    void act(() => void result.current.reload());
+    await waitFor(() => expect(result.current.rows).toEqual([]));
+    // a further page is not asked while the reload is out
+    await act(() => result.current.nextPage());
+    expect(pending).toHaveLength(3);
+    await act(async () => pending[2].answer(page(9)));
+    await waitFor(() => expect(result.current.rows).toEqual([9]));
+    expect(seen).toEqual([
+      [[1, 2], true],
+      [[3, 4], false],
+      [[9], true],
+    ]);
   });
 
   it('a refresh resolves to its outcome, or to nothing once another load overtook it', async () => {

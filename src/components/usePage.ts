@@ -60,28 +60,56 @@ export interface PagedList<Row, D = unknown> {
   refresh(): Promise<Outcome<D> | undefined>;
   /** asks for the next page unless the list ended or a load is on its way */
   nextPage(): Promise<Outcome<D> | undefined>;
+  /** a refresh that empties the list at once, for a reload the user did not ask for by pulling */
+  reload(): Promise<Outcome<D> | undefined>;
+  /** changes rows in place (a like, a fold), keeping the paging */
+  update(change: (rows: Row[]) => Row[]): void;
+  /** the paging as it stands now, between renders */
+  peek(): { rows: number; ended: boolean; busy: boolean };
 }
 
+type PagedState<Row> = Pick<PagedList<Row>, 'rows' | 'refreshing' | 'loadingMore' | 'end' | 'error'>;
+
+export interface PagedListOptions<D> {
+  /** each page whose rows were taken, with its payload: for figures that come with the rows */
+  onPage?: (data: D | undefined, first: boolean) => void;
+}
+
+/** The platform turned the page down for good (not a lapsed session, a timeout or a busy server). */
+const refusedForGood = (out: Outcome<unknown>) => !out.ok && out.code !== undefined && out.code >= 400 && out.code < 500 && ![401, 408, 429].includes(out.code);
+
 /**
- * A list over a paged request: first page, next page, pull to refresh and end of list. One load is
- * on its way at a time; a refresh overtakes a pending page, whose reply is then dropped, as is a
- * reply that comes after the screen went away. A failed load keeps the rows shown.
+ * A list over a paged request: first page, next page, pull to refresh and end of list. A further
+ * page is asked only while no other load is out, so it never races a refresh; a refresh overtakes a
+ * pending page, which is dropped once a newer page 1 has replaced the rows (but still lands when that
+ * refresh fails, as it belongs to the rows still shown). Replies after the screen went away are
+ * dropped. A failed load keeps the rows shown.
  *
  *   const list = usePagedList(() => new FindMyTodoList(type), (data) => rowsOf(data));
  *   useEffect(() => void list.refresh(), []);
- *   <FlatList data={list.rows} refreshing={list.refreshing} onRefresh={list.refresh} onEndReached={list.nextPage} />
+ *   <FlatList data={list.rows} {...useListPull(list.refreshing, list.refresh).props} onEndReached={list.nextPage} />
  *
- * A request that is not a `PageRequest` is one page: it ends at once.
+ * A request that is not a `PageRequest` is one page: it ends at once. A further page that failed is
+ * asked again next time, unless the platform refused it outright (an HTTP 4xx): then the list ends
+ * there, with the page counter left on the refused page.
  */
-export function usePagedList<Row, D = unknown>(make: () => BaseRequest<ResponseEnvelope<D>>, toRows: (data: D | undefined) => Row[] | null): PagedList<Row, D> {
-  const [state, setState] = useState<Omit<PagedList<Row, D>, 'refresh' | 'nextPage'>>({ rows: [], refreshing: false, loadingMore: false, end: false });
+export function usePagedList<Row, D = unknown>(
+  make: () => BaseRequest<ResponseEnvelope<D>>,
+  toRows: (data: D | undefined) => Row[] | null,
+  options: PagedListOptions<D> = {},
+): PagedList<Row, D> {
+  const [state, setState] = useState<PagedState<Row>>({ rows: [], refreshing: false, loadingMore: false, end: false });
   const request = useRef<BaseRequest<ResponseEnvelope<D>> | null>(null);
+  // the latest refresh; an older one that answers later is dropped
   const ticket = useRef(0);
-  const busy = useRef(false);
+  const refreshOut = useRef(false);
+  const paging = useRef(false);
+  // which rows are shown: a page asked for other rows is dropped
+  const generation = useRef(0);
   const ended = useRef(false);
   const live = useRef(true);
-  const latest = useRef({ make, toRows });
-  latest.current = { make, toRows };
+  const latest = useRef({ make, toRows, options });
+  latest.current = { make, toRows, options };
 
   useEffect(() => {
     live.current = true;
@@ -90,38 +118,86 @@ export function usePagedList<Row, D = unknown>(make: () => BaseRequest<ResponseE
     };
   }, []);
 
-  const load = useCallback(async (first: boolean): Promise<Outcome<D> | undefined> => {
-    if (!first && (busy.current || ended.current || !request.current)) return undefined;
-    const mine = ++ticket.current;
-    busy.current = true;
-    const shown = request.current;
-    if (first) request.current = latest.current.make();
-    const req = request.current as BaseRequest<ResponseEnvelope<D>>;
+  // what is shown, also between renders: a change builds on the one before it at once
+  const shownState = useRef(state);
+  const show = useCallback((change: (s: PagedState<Row>) => PagedState<Row>) => {
+    shownState.current = change(shownState.current);
+    setState(shownState.current);
+  }, []);
+
+  const first = useCallback(
+    async (empty: boolean): Promise<Outcome<D> | undefined> => {
+      const mine = ++ticket.current;
+      refreshOut.current = true;
+      const shown = request.current;
+      const req = latest.current.make();
+      request.current = req;
+      const paged = req instanceof PageRequest ? req : null;
+      paged?.resetPage(0);
+      if (empty) generation.current += 1;
+      show((s) => ({ ...s, rows: empty ? [] : s.rows, refreshing: true }));
+      const out = await send<D>(paged ? { execute: () => paged.next() } : req);
+      if (mine !== ticket.current || !live.current) return undefined;
+      refreshOut.current = false;
+      const rows = out.ok ? latest.current.toRows(out.data) : null;
+      if (rows) {
+        generation.current += 1;
+        paged?.commitRowCount(rows.length);
+        ended.current = paged ? paged.NotAnyMore() : true;
+      } else if (shown) {
+        // a failed refresh keeps the rows shown and the paging that goes with them
+        request.current = shown;
+      }
+      show((s) => ({
+        rows: rows ?? s.rows,
+        refreshing: false,
+        loadingMore: paging.current,
+        end: ended.current,
+        error: out.ok ? undefined : (out.message ?? '加载失败，请稍后再试'),
+      }));
+      if (rows && out.ok) latest.current.options.onPage?.(out.data, true);
+      return out;
+    },
+    [show],
+  );
+
+  const nextPage = useCallback(async (): Promise<Outcome<D> | undefined> => {
+    const req = request.current;
+    if (paging.current || refreshOut.current || ended.current || !req) return undefined;
     const paged = req instanceof PageRequest ? req : null;
-    if (first) paged?.resetPage(0);
-    const before = paged?.page ?? 0;
-    setState((s) => ({ ...s, refreshing: first, loadingMore: !first }));
-    const out = await send<D>(paged ? { execute: () => paged.next() } : req);
-    if (mine !== ticket.current || !live.current) return undefined;
-    busy.current = false;
+    if (!paged) return undefined;
+    paging.current = true;
+    const gen = generation.current;
+    const before = paged.page;
+    show((s) => ({ ...s, loadingMore: true }));
+    const out = await send<D>({ execute: () => paged.next() });
+    paging.current = false;
+    if (!live.current) return undefined;
+    if (gen !== generation.current) {
+      show((s) => ({ ...s, loadingMore: false }));
+      return undefined;
+    }
     const rows = out.ok ? latest.current.toRows(out.data) : null;
-    if (rows && paged) paged.commitRowCount(rows.length);
-    // a page that did not come is asked again next time; a failed refresh keeps the rows shown and
-    // the paging that goes with them
-    if (!rows && first && shown) request.current = shown;
-    else if (!rows) paged?.resetPage(before);
-    if (rows) ended.current = paged ? paged.NotAnyMore() : true;
-    setState((s) => ({
-      rows: rows ? (first ? rows : [...s.rows, ...rows]) : s.rows,
-      refreshing: false,
+    const refused = !rows && refusedForGood(out);
+    if (rows) paged.commitRowCount(rows.length);
+    // a page that did not come is asked again next time
+    else if (!refused) paged.resetPage(before);
+    // while a refresh is out the list's end is the refresh's to tell
+    if (request.current === req) ended.current = rows ? paged.NotAnyMore() : refused || ended.current;
+    show((s) => ({
+      rows: rows ? [...s.rows, ...rows] : s.rows,
+      refreshing: s.refreshing,
       loadingMore: false,
       end: ended.current,
       error: out.ok ? undefined : (out.message ?? '加载失败，请稍后再试'),
     }));
+    if (rows && out.ok) latest.current.options.onPage?.(out.data, false);
     return out;
-  }, []);
+  }, [show]);
 
-  const refresh = useCallback(() => load(true), [load]);
-  const nextPage = useCallback(() => load(false), [load]);
-  return { ...state, refresh, nextPage };
+  const refresh = useCallback(() => first(false), [first]);
+  const reload = useCallback(() => first(true), [first]);
+  const update = useCallback((change: (rows: Row[]) => Row[]) => show((s) => ({ ...s, rows: change(s.rows) })), [show]);
+  const peek = useCallback(() => ({ rows: shownState.current.rows.length, ended: ended.current, busy: paging.current || refreshOut.current }), []);
+  return { ...state, refresh, nextPage, reload, update, peek };
 }

@@ -14,7 +14,8 @@ export interface RouteOptions {
 export const USER_ROUTES = {
   Home: { headerShown: false, title: '返回' },
   CommunitySelector: { title: '选择社区' },
-  CompanySelector: { title: '选择公司', emptyHeader: true },
+  // draws its own title bar, so the stack's header stays hidden
+  CompanySelector: { title: '选择公司', headerShown: false },
   CommitInspection: { title: '巡检提交' },
   MyCheckIn: { headerShown: false },
   SupervisorTeamSummary: { title: '我的团队' },
@@ -50,7 +51,7 @@ export const USER_ROUTES = {
   ApprovalApprover: { title: '选择审批人' },
   ApprovalHandler: { title: '选择办理人' },
   ApprovalNotifier: { title: '选择抄送人' },
-  UserTagManager: { title: '常用流程管理', emptyHeader: true },
+  UserTagManager: { title: '常用流程管理', headerShown: false },
   ApprovalDetailNotify: { title: '查看详情' },
   ApprovalListTranfer: { title: '选择转派人员' },
   ApproveCar: { title: '车位申请' },
@@ -64,7 +65,8 @@ export const USER_ROUTES = {
   ApproveOfficeEnter: { title: '入职申请' },
   NotificationWorkList: { title: '审批' },
   NotificationRecord: { title: '审批记录' },
-  TextWorkTab: {  },
+  // the stack's default header, titled with the route's name
+  TextWorkTab: { title: 'TextWorkTab' },
   WorkNotificationApproval: {  },
   ApproveCarTime: { title: '设置期限' },
   WorkCommit: { headerShown: false },
@@ -112,7 +114,7 @@ export const USER_ROUTES = {
 export const START_ROUTES = { Start: { headerShown: false } } as const satisfies Record<string, RouteOptions>;
 export const AUTH_ROUTES = { Login: { headerShown: false, title: '返回' } } as const satisfies Record<string, RouteOptions>;
 export const COMPANY_ROUTES = {
-  CompanySelector: { title: '选择公司' },
+  CompanySelector: { title: '选择公司', headerShown: false },
   CommunitySelector: { title: '选择社区' },
 } as const satisfies Record<string, RouteOptions>;
 /** developer screens: registered in no group */

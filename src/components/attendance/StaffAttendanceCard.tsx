@@ -29,23 +29,24 @@ export function StaffAttendanceCard({ data, deparment, summary }: StaffAttendanc
     <View testID="staff-attendance-card" style={[styles.card, summary ? { width: '100%' } : { width: '95%', alignSelf: 'center' }]}>
       <View style={styles.head}>
         <Image source={def_head} style={{ width: 24, height: 24, borderRadius: 4 }} />
-        <Text numberOfLines={1} style={{ flexShrink: 1, marginLeft: 8, fontWeight: 'bold', fontSize: font[16], color: '#000' }}>
+        {/* the name keeps its room; a long department gives way first */}
+        <Text testID="staff-name" numberOfLines={1} style={{ flexShrink: 0, maxWidth: '45%', marginLeft: 8, fontWeight: 'bold', fontSize: font[16], color: '#000' }}>
           {data.staff_name ?? ''}
         </Text>
         {!summary ? (
-          <Text numberOfLines={1} style={{ flexShrink: 1, fontSize: font[12], color: 'rgba(0,0,0,0.45)' }}>
+          <Text numberOfLines={1} style={{ flexShrink: 1, minWidth: 0, fontSize: font[12], color: 'rgba(0,0,0,0.45)' }}>
             {` · ${deparment ?? ''}`}
           </Text>
         ) : null}
-        <View style={{ flex: 1 }} />
+        <View style={{ flexGrow: 1, flexShrink: 1, minWidth: 6 }} />
         {summary ? (
-          <Text style={{ fontSize: font[13], color: 'rgba(0,0,0,0.6)' }}>
+          <Text style={{ flexShrink: 0, fontSize: font[13], color: 'rgba(0,0,0,0.6)' }}>
             {'实际出勤（天）：'}
             <Text style={{ color: '#FF0E00', fontWeight: 'bold' }}>{data.normal_count ?? 0}</Text>
             {'次'}
           </Text>
         ) : (
-          <Text style={{ fontSize: font[13], color: 'rgba(0,0,0,0.6)' }}>
+          <Text style={{ flexShrink: 0, fontSize: font[13], color: 'rgba(0,0,0,0.6)' }}>
             {'本月已出勤 '}
             <Text style={{ fontSize: font[20], color: '#000', fontWeight: 'bold' }}>{data.normal_count ?? 0}</Text>
             {' 天'}

@@ -31,7 +31,7 @@ interface Nav {
 export function WorkMyCommit({ navigation }: { navigation: Nav }) {
   const page = usePage();
   const font = useFontTable();
-  const { lists, loadFirst: loadTab, loadNext, setZan, toggleFold, alive } = useMyPosts(page);
+  const { lists, loadFirst: loadTab, loadNext, setZan, toggleFold } = useMyPosts(page);
   const [index, setIndex] = useState<TabIndex>(0);
   const current = useRef<TabIndex>(0);
   current.current = index;
@@ -54,14 +54,10 @@ export function WorkMyCommit({ navigation }: { navigation: Nav }) {
   const actions = usePostActions(page, host);
 
   useEffect(() => {
-    alive.current = true;
     void loadFirst(0, false);
     const sub = events.addListener(WORK_DETAIL_EVENT, () => void loadFirst(current.current));
-    return () => {
-      alive.current = false;
-      sub.remove();
-    };
-  }, [alive, loadFirst]);
+    return () => sub.remove();
+  }, [loadFirst]);
 
   const choose = useThrottledPress((tab: TabIndex) => {
     setIndex(tab);

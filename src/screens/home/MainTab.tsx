@@ -124,6 +124,9 @@ export function MainTab({ navigation }: Props) {
   };
 
   const handleShow = () => {
+    // back from another screen: the section shown is the one chosen, whatever the browser kept
+    pager.current?.restore();
+    tabBar.current?.goToPage(S.current.index);
     void getWorkInfo();
     void dispatch(getNotificationCount());
     dispatch(getAppConfigList()).catch((e: unknown) => logger.debug('应用配置获取失败', e));
@@ -150,12 +153,11 @@ export function MainTab({ navigation }: Props) {
 
   const onIndexChange = (n: number) => {
     if (n === S.current.index) return;
-    pager.current?.goTo(n);
     set({ days: 1, daysName: '当日统计' });
-    if (!visitedSections.includes(n)) {
-      visitedSections.push(n);
-      begin(S.current.department);
-    }
+    const first = !visitedSections.includes(n);
+    if (first) visitedSections.push(n);
+    pager.current?.goTo(n);
+    if (first) begin(S.current.department);
   };
 
   /** The first choice of a burst runs at once, the last one when the second is over. */
@@ -165,6 +167,11 @@ export function MainTab({ navigation }: Props) {
     if (n === S.current.index) return;
     tabBar.current?.goToPage(n);
     set({ index: n });
+    // a swipe to a section never opened asks for its data, as its tab would
+    if (!visitedSections.includes(n)) {
+      visitedSections.push(n);
+      begin(S.current.department);
+    }
   };
 
   const onRefreshHandle = async () => {
@@ -254,7 +261,7 @@ export function MainTab({ navigation }: Props) {
             <StickyHeader stickyHeaderY={st.headHeight} stickyScrollY={scrollY}>
               <SlideTabBar ref={tabBar} tabList={[...SECTION_TITLES]} onIndexChange={onTabPress} />
             </StickyHeader>
-            <HomePager ref={pager} pages={pages} onPageChange={onPageChange} minHeight={feedRows.length ? 1 : 500} paddingBottom={st.index === 0 || feedRows.length ? 0 : 20} />
+            <HomePager ref={pager} pages={pages} onPageChange={onPageChange} accept={() => navigation.isFocused()} minHeight={feedRows.length ? 1 : 500} paddingBottom={st.index === 0 || feedRows.length ? 0 : 20} />
           </>
         }
       />

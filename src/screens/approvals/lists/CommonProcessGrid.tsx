@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { RemoteImage } from '../../../components/RemoteImage';
 import { FindMyProcDef } from '../../../api';
 import { send } from '../../../api/outcome';
@@ -28,14 +28,15 @@ export function withMore(list: ProcessTile[] | null | undefined): ProcessTile[] 
   return tiles;
 }
 
-/** The tiles of the user's common processes: a tile starts its process, "更多" manages the list. */
-export function CommonProcessGrid({ navigation }: { navigation: FocusNavigable }) {
-  const font = useFontTable();
+/**
+ * The user's common processes, loaded when the screen is built and on each focus; a failed load
+ * keeps the tiles shown. A tile starts its process, "更多" manages the list.
+ */
+export function useCommonProcesses(navigation: FocusNavigable) {
   const [tiles, setTiles] = useState<ProcessTile[]>([]);
 
   const load = useCallback(async () => {
     const out = await send<ProcessTile[]>(new FindMyProcDef());
-    // a failed load keeps the tiles shown
     if (out.ok) setTiles(withMore(out.data));
   }, []);
 
@@ -44,15 +45,23 @@ export function CommonProcessGrid({ navigation }: { navigation: FocusNavigable }
     return navigation.addListener('focus', () => void load());
   }, [navigation, load]);
 
-  const press = (tile: ProcessTile) => {
-    if (tile.name === '更多') navigateTo(navigation, 'UserTagManager', { title: '常用流程管理' });
-    else navigateTo(navigation, 'CreateApproval', { title: tile.name, serviceTag: tile.service_tag ?? '' });
-  };
+  const press = useCallback(
+    (tile: ProcessTile) => {
+      if (tile.name === '更多') navigateTo(navigation, 'UserTagManager', { title: '常用流程管理' });
+      else navigateTo(navigation, 'CreateApproval', { title: tile.name, serviceTag: tile.service_tag ?? '' });
+    },
+    [navigation],
+  );
+  return { tiles, press };
+}
 
+/** The tiles in rows of four. */
+export function ProcessTiles({ tiles, onPress }: { tiles: ProcessTile[]; onPress: (tile: ProcessTile) => void }) {
+  const font = useFontTable();
   return (
     <View style={{ flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#fff', paddingBottom: 10 }} testID="common-process-grid">
       {tiles.map((tile, i) => (
-        <Pressable key={`${tile.name}-${i}`} onPress={() => press(tile)} style={{ width: '25%', height: 80, marginTop: 10, alignItems: 'center', justifyContent: 'center' }}>
+        <Pressable key={`${tile.name}-${i}`} onPress={() => onPress(tile)} style={{ width: '25%', height: 80, marginTop: 10, alignItems: 'center', justifyContent: 'center' }}>
           <RemoteImage source={{ uri: imageAddress(tile.image ?? '') }} style={{ width: 48, height: 48 }} />
           <Text allowFontScaling={false} numberOfLines={1} style={{ marginTop: 4, fontSize: font[12], color: '#000' }}>
             {tile.name}
@@ -61,4 +70,10 @@ export function CommonProcessGrid({ navigation }: { navigation: FocusNavigable }
       ))}
     </View>
   );
+}
+
+/** The tiles of the user's common processes, with their own loading. */
+export function CommonProcessGrid({ navigation }: { navigation: FocusNavigable }) {
+  const { tiles, press } = useCommonProcesses(navigation);
+  return <ProcessTiles tiles={tiles} onPress={press} />;
 }

@@ -8,7 +8,7 @@ import { CommunityHeader } from '../../../components/CommunityHeader';
 import { usePage } from '../../../components/usePage';
 import { useAppSelector } from '../../../store';
 import { AddButton } from './AddButton';
-import { CommonProcessGrid } from './CommonProcessGrid';
+import { ProcessTiles, useCommonProcesses } from './CommonProcessGrid';
 import { usePageAnalytics } from './usePageAnalytics';
 import { WorkLists, type WorkListTab } from './WorkLists';
 
@@ -28,6 +28,7 @@ const flag = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 
 export function MainWorkTab({ navigation, route }: Props) {
   const page = usePage();
   usePageAnalytics('工作');
+  const processes = useCommonProcesses(navigation);
   const barHeight = useAppSelector((s) => s.setting.statusBarHeight);
   const boss = useAppSelector((s) => flag(s.user.is_manager) || flag(s.user.is_supervisor));
   const tabs = boss ? WITH_ALL : OWN_TABS;
@@ -41,10 +42,19 @@ export function MainWorkTab({ navigation, route }: Props) {
       <View style={{ flex: 1 }} testID="main-work-tab">
         <View style={{ height: barHeight, backgroundColor: '#fff' }} />
         <CommunityHeader style={{ height: 50, backgroundColor: '#fff' }} />
-        <View style={{ marginBottom: 8 }}>
-          <CommonProcessGrid navigation={navigation} />
-        </View>
-        <WorkLists key={tabs.length} tabs={tabs} navigation={navigation} page={page} index={index} />
+        <WorkLists
+          key={tabs.length}
+          tabs={tabs}
+          navigation={navigation}
+          page={page}
+          index={index}
+          opened={route.params}
+          top={
+            <View style={{ marginBottom: 8 }}>
+              <ProcessTiles tiles={processes.tiles} onPress={processes.press} />
+            </View>
+          }
+        />
         <AddButton onPress={() => navigateTo(navigation, 'UserTagManager', { showBtn: false })} />
       </View>
     </BasePage>

@@ -2,15 +2,14 @@
  * One approval list: its own rows, paging, pull to refresh and height. The screen that holds it
  * reloads it through the handle (on focus, after a decision, with a new filter).
  */
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, type ReactElement } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 import { nearEnd } from '../../../components/listEnd';
-import { PullIndicator } from '../../../components/PullIndicator';
-import { usePullToRefresh } from '../../../components/usePullToRefresh';
 import type { BaseRequest, ResponseEnvelope } from '../../../api/base';
 import { EmptyPlaceholder } from '../../../components/EmptyView';
 import { FAILED_TEXT, listPhase, LoadingSign, useFirstAnswer, type FirstAnswer, type LoadPhase } from '../../../components/LoadState';
 import { PageFailure } from '../../../components/PageFailure';
+import { useListPull } from '../../../components/PullIndicator';
 import { usePagedList, type PageHandle } from '../../../components/usePage';
 import { ApprovalListItem, ROW_HEIGHT, type Navigable } from './ApprovalListItem';
 import type { ApprovalListKind, ProcessInstanceRow } from './rows';
@@ -19,6 +18,8 @@ import type { ListFilter } from './workTabs';
 export interface ProcessListHandle {
   /** asks for page 1 again (with the filter, when given); `pulled` shows the pull's toast once it answers */
   reload(options?: { filter?: ListFilter; pulled?: boolean }): void;
+  /** scrolls the list to an offset */
+  scrollTo(y: number): void;
 }
 
 export interface ProcessListPaneProps {
@@ -30,6 +31,10 @@ export interface ProcessListPaneProps {
   page: Pick<PageHandle, 'toastShow' | 'setMessageBarText'>;
   /** drawn above the rows (the filter bar) */
   header?: ReactElement | null;
+  /** drawn at the top of the list, before `header`, and scrolled away with the rows */
+  above?: ReactElement | null;
+  /** the list's scroll offset, as it moves */
+  onScrollY?: (y: number) => void;
   /** the prefix of a failed first page; a failed pull says "请求失败:" */
   firstFailure?: string;
   /** the toast of a pull that answered; null for none */
@@ -43,10 +48,9 @@ type LoadKind = 'first' | 'next';
 
 const FOOTER = 100;
 const END_THRESHOLD = 0.3;
-const layout = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
 
 export const ProcessListPane = forwardRef<ProcessListHandle, ProcessListPaneProps>(function ProcessListPane(
-  { make, toRows, kind, variant, navigation, page, header, firstFailure = '获取失败:', pullToast = '已刷新', nextFailure, testID },
+  { make, toRows, kind, variant, navigation, page, header, above, onScrollY, firstFailure = '获取失败:', pullToast = '已刷新', nextFailure, testID },
   ref,
 ) {
   const filter = useRef<ListFilter>({});
@@ -59,6 +63,10 @@ export const ProcessListPane = forwardRef<ProcessListHandle, ProcessListPaneProp
   // where the user is: a page that comes in while they still look at the end asks for the next
   const view = useRef({ offset: 0, height: 0 });
   const wasBusy = useRef(false);
+  const flat = useRef<FlatList<ProcessInstanceRow>>(null);
+  // the height of what lies above the rows inside the list: the rows' offsets count from it
+  const [headLength, setHeadLength] = useState(0);
+  const layout = useCallback((_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: headLength + ROW_HEIGHT * index, index }), [headLength]);
 
   useImperativeHandle(
     ref,
@@ -70,6 +78,7 @@ export const ProcessListPane = forwardRef<ProcessListHandle, ProcessListPaneProp
         last.current = 'first';
         void refresh();
       },
+      scrollTo: (y) => flat.current?.scrollToOffset({ offset: y, animated: false }),
     }),
     [refresh],
   );
@@ -94,20 +103,18 @@ export const ProcessListPane = forwardRef<ProcessListHandle, ProcessListPaneProp
     wasBusy.current = false;
     const kindOfLoad = pullOwed.current && last.current === 'first' ? 'pull' : last.current;
     if (kindOfLoad !== 'next') pullOwed.current = false;
-    const distance = list.rows.length * ROW_HEIGHT + FOOTER - (view.current.offset + view.current.height);
+    const distance = headLength + list.rows.length * ROW_HEIGHT + FOOTER - (view.current.offset + view.current.height);
     if (kindOfLoad === 'next' && !list.error && !list.end && view.current.height > 0 && distance < END_THRESHOLD * view.current.height) askNext();
     if (list.error) {
       if (kindOfLoad !== 'next' || !nextFailure) page.setMessageBarText(kindOfLoad === 'pull' ? `请求失败:${list.error}` : kindOfLoad === 'first' ? `${firstFailure}${list.error}` : list.error);
     } else if (kindOfLoad === 'pull' && pullToast) page.toastShow(pullToast);
-  }, [busy, list.error, list.end, list.rows.length, page, firstFailure, pullToast, nextFailure, askNext]);
+  }, [busy, list.error, list.end, list.rows.length, page, firstFailure, pullToast, nextFailure, askNext, headLength]);
 
-  const pull = useCallback(() => {
+  const pullReload = useCallback(() => {
     pullOwed.current = true;
     last.current = 'first';
     void refresh();
   }, [refresh]);
-  // the browser has no refresh control: a touch pull from the top stands for it
-  const { pull: pulled, handlers } = usePullToRefresh(pull);
   const more = useCallback(() => {
     if (list.end) return;
     if (busy || !list.rows.length) return;
@@ -120,10 +127,24 @@ export const ProcessListPane = forwardRef<ProcessListHandle, ProcessListPaneProp
     <Text style={{ textAlign: 'center', color: 'rgba(0,0,0,0.35)', marginVertical: 14 }}>没有更多数据了</Text>
   ) : null;
 
+  const pull = useListPull(list.refreshing, pullReload, (e) => {
+    view.current = { offset: e.nativeEvent.contentOffset.y, height: e.nativeEvent.layoutMeasurement.height };
+    onScrollY?.(e.nativeEvent.contentOffset.y);
+    if (nearEnd(e.nativeEvent, END_THRESHOLD)) more();
+  });
+  const listHead = (
+    <View onLayout={(e) => setHeadLength(e.nativeEvent.layout.height)}>
+      {pull.indicator}
+      {above}
+      {above ? header : null}
+    </View>
+  );
+
   return (
     <View style={{ flex: 1 }} testID={testID}>
-      {header}
+      {above ? null : header}
       <FlatList
+        ref={flat}
         style={{ flex: 1 }}
         data={list.rows}
         keyExtractor={(row) => String(row.id)}
@@ -133,18 +154,12 @@ export const ProcessListPane = forwardRef<ProcessListHandle, ProcessListPaneProp
         maxToRenderPerBatch={10}
         windowSize={7}
         removeClippedSubviews
-        refreshing={list.refreshing}
-        onRefresh={pull}
+        {...pull.props}
+        ListHeaderComponent={listHead}
+        ListHeaderComponentStyle={{ zIndex: 2 }}
         onEndReached={more}
         onEndReachedThreshold={END_THRESHOLD}
         scrollEventThrottle={32}
-        {...handlers}
-        onScroll={(e) => {
-          handlers.onScroll?.(e);
-          view.current = { offset: e.nativeEvent.contentOffset.y, height: e.nativeEvent.layoutMeasurement.height };
-          if (nearEnd(e.nativeEvent, END_THRESHOLD)) more();
-        }}
-        ListHeaderComponent={<PullIndicator pull={pulled} refreshing={false} />}
         ListEmptyComponent={<EmptyState phase={listPhase(0, answer)} answer={answer} onRetry={() => void refresh(true)} />}
         ListFooterComponent={<View style={{ paddingBottom: FOOTER }}>{footer}</View>}
       />

@@ -7,7 +7,7 @@ import { CommunityHeader } from '../../../components/CommunityHeader';
 import { useFontTable } from '../../../components/useFontTable';
 import { usePage } from '../../../components/usePage';
 import { AddButton } from './AddButton';
-import { CommonProcessGrid } from './CommonProcessGrid';
+import { ProcessTiles, useCommonProcesses } from './CommonProcessGrid';
 import { usePageAnalytics } from './usePageAnalytics';
 import { WorkLists, type WorkListTab } from './WorkLists';
 
@@ -32,6 +32,7 @@ export function TextWorkTab({ navigation, route }: Props) {
   const page = usePage();
   const font = useFontTable();
   usePageAnalytics('工作');
+  const processes = useCommonProcesses(navigation);
   const index = Number(route.params?.index);
   return (
     <BasePage ref={page.ref}>
@@ -45,8 +46,14 @@ export function TextWorkTab({ navigation, route }: Props) {
         ) : (
           <CommunityHeader style={{ height: 50, backgroundColor: '#fff' }} />
         )}
-        <CommonProcessGrid navigation={navigation} />
-        <WorkLists tabs={TABS} navigation={navigation} page={page} index={Number.isInteger(index) ? index : undefined} />
+        <WorkLists
+          tabs={TABS}
+          navigation={navigation}
+          page={page}
+          index={Number.isInteger(index) ? index : undefined}
+          opened={route.params}
+          top={<ProcessTiles tiles={processes.tiles} onPress={processes.press} />}
+        />
         <AddButton onPress={() => navigateTo(navigation, 'UserTagManager', { showBtn: false })} />
       </View>
     </BasePage>

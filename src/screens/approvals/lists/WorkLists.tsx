@@ -2,9 +2,12 @@
  * The tab strip and the approval lists under it, shared by the work tab and its stack twin. Every
  * list keeps its own rows, paging and height; only the chosen one is on show. Each focus reloads
  * the 待处理 list, a decision in the process detail the chosen one.
+ *
+ * What is handed in as `top` (the common processes) lies at the head of every list with the strip
+ * under it, so it scrolls away with the rows; once it has, a copy of the strip stays pinned on top.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { PageHandle } from '../../../components/usePage';
 import { events } from '../../../platform/events';
@@ -30,10 +33,18 @@ export interface WorkListsProps {
   page: Pick<PageHandle, 'toastShow' | 'setMessageBarText'>;
   /** a tab to show, handed in by the route (a notification names one) */
   index?: number;
+  /** changes with every opening of the route, also when it names the same tab again */
+  opened?: unknown;
+  /** drawn at the head of each list, above the strip */
+  top?: ReactElement | null;
 }
 
-export function WorkLists({ tabs, navigation, page, index }: WorkListsProps) {
+export function WorkLists({ tabs, navigation, page, index, opened, top }: WorkListsProps) {
   const [chosen, setChosen] = useState(0);
+  const [pinned, setPinned] = useState(false);
+  const [headHeight, setHeadHeight] = useState(0);
+  const topHeight = useRef(0);
+  const offsets = useRef<Partial<Record<ListKey, number>>>({});
   const panes = useRef<Partial<Record<ListKey, ProcessListHandle | null>>>({});
   const columns = useFilterChoices(page);
   const selected = tabs[Math.min(chosen, tabs.length - 1)]?.key ?? 'todo';
@@ -44,10 +55,21 @@ export function WorkLists({ tabs, navigation, page, index }: WorkListsProps) {
     (i: number) => {
       setChosen(i);
       const key = tabs[i]?.key;
-      if (key) panes.current[key]?.reload();
+      if (!key) return;
+      // the strip stays where it was: a list opened under a pinned strip starts under it too
+      const wasPinned = (offsets.current[selectedRef.current] ?? 0) >= topHeight.current && topHeight.current > 0;
+      const own = offsets.current[key] ?? 0;
+      if (wasPinned && own < topHeight.current) panes.current[key]?.scrollTo(topHeight.current);
+      if (!wasPinned && own > 0) panes.current[key]?.scrollTo(0);
+      setPinned(wasPinned);
+      panes.current[key]?.reload();
     },
     [tabs],
   );
+  const onScrollY = (key: ListKey, y: number) => {
+    offsets.current[key] = y;
+    if (key === selectedRef.current) setPinned(topHeight.current > 0 && y >= topHeight.current);
+  };
 
   // also when the screen was already in focus as it mounted (a tab whose code came in late)
   useFocusEffect(useCallback(() => panes.current.todo?.reload(), []));
@@ -57,13 +79,25 @@ export function WorkLists({ tabs, navigation, page, index }: WorkListsProps) {
     return () => decided.remove();
   }, []);
 
+  // each opening that names a tab switches to it and reloads it, the same tab again included
   useEffect(() => {
     if (typeof index === 'number' && index >= 0 && index < tabs.length) select(index);
-  }, [index, tabs.length, select]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [opened, index, tabs.length]);
+
+  const strip = <TabStrip labels={tabs.map((t) => t.label)} index={chosen} onSelect={select} />;
+  // the lists off show keep a blank of the same height, so their rows stand where they will be seen
+  const above = top ? (
+    <View onLayout={(e) => setHeadHeight(e.nativeEvent.layout.height)}>
+      <View onLayout={(e) => (topHeight.current = e.nativeEvent.layout.height)}>{top}</View>
+      {strip}
+    </View>
+  ) : null;
+  const blank = top ? <View style={{ height: headHeight }} /> : null;
 
   return (
     <View style={{ flex: 1 }}>
-      <TabStrip labels={tabs.map((t) => t.label)} index={chosen} onSelect={select} />
+      {top ? null : strip}
       <View style={{ flex: 1 }}>
       {tabs.map((tab) => {
         const spec = LIST_TABS[tab.key];
@@ -82,12 +116,23 @@ export function WorkLists({ tabs, navigation, page, index }: WorkListsProps) {
               navigation={navigation}
               page={page}
               header={header}
+              above={tab.key === selected ? above : blank}
+              onScrollY={(y) => onScrollY(tab.key, y)}
               firstFailure={tab.key === 'all' ? '' : '获取失败:'}
             />
           </TabPage>
         );
       })}
+      {top && pinned ? (
+        <View style={styles.pinned}>
+          <TabStrip testID="work-tab-strip-pinned" labels={tabs.map((t) => t.label)} index={chosen} onSelect={select} />
+        </View>
+      ) : null}
       </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  pinned: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3 },
+});

@@ -1,13 +1,13 @@
 /**
- * The three lists of "my posts", each with its own rows, like figures and paging: a reply is
- * only ever written into the list it was asked for, and a late reply of an older load is dropped.
+ * The three lists of "my posts", each a paged list of its own with its like figures and folds: a
+ * reply is only ever written into the list it was asked for, and a late reply of an older load is
+ * dropped.
  */
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { WorkDocInfo } from '../../../api';
-import { send } from '../../../api/outcome';
 import { feedModel } from '../../../components/feed/feedModel';
 import type { Id, LikeSummary, WorkPost } from '../../../components/feed/types';
-import type { PageHandle } from '../../../components/usePage';
+import { usePagedList, type PageHandle } from '../../../components/usePage';
 import { store } from '../../../store';
 
 export const TABS = [
@@ -31,101 +31,94 @@ export interface TabList {
   ended: boolean;
 }
 
-const EMPTY: TabList = { posts: [], zan: [], unfolded: new Set(), loaded: false, ended: false };
-
 type Page = Pick<PageHandle, 'startLoading' | 'stopLoading' | 'toastShow'>;
 
-const request = (status: number, page: number) => new WorkDocInfo(status, '', PAGE_SIZE, page, 0, store.getState().user.communityId ?? '');
+interface PostRow {
+  post: WorkPost;
+  zan: LikeSummary;
+}
+
+const request = (status: number) => new WorkDocInfo(status, '', PAGE_SIZE, 1, 0, store.getState().user.communityId ?? '');
+
+const postRows = (data: unknown): PostRow[] => {
+  const model = feedModel(data);
+  return (model?.posts ?? []).map((post, i) => ({ post, zan: model?.zanMap[i] ?? { count_zan: 0, current_user_zan: 0 } }));
+};
+
+/** One tab's pager over the kit's paged list, and what the tab shows of it. */
+function useTab(status: number) {
+  const [unfolded, setUnfolded] = useState<ReadonlySet<string>>(new Set());
+  const [loaded, setLoaded] = useState(false);
+  // read by the handlers between renders
+  const arrived = useRef(false);
+  const pager = usePagedList<PostRow>(() => request(status), postRows, {
+    onPage: (_data, first) => {
+      if (!first) return;
+      arrived.current = true;
+      setUnfolded(new Set());
+      setLoaded(true);
+    },
+  });
+  const list = useMemo<TabList>(
+    () => ({ posts: pager.rows.map((r) => r.post), zan: pager.rows.map((r) => r.zan), unfolded, loaded, ended: pager.end }),
+    [pager.rows, pager.end, unfolded, loaded],
+  );
+  return { pager, list, setUnfolded, arrived };
+}
 
 export function useMyPosts(page: Page) {
-  const [lists, setLists] = useState<[TabList, TabList, TabList]>([EMPTY, EMPTY, EMPTY]);
-  const live = useRef(lists);
-  // one long-lived paged request per tab for the further pages
-  const pagers = useRef(TABS.map((t) => request(t.status, 1)));
-  // a load's generation: a page-1 load makes every older reply of that tab stale
-  const generation = useRef([0, 0, 0]);
-  const paging = useRef([false, false, false]);
-  // page-1 loads that came in: a further page asked before one of them belongs to rows no longer shown
-  const restarts = useRef([0, 0, 0]);
-  const alive = useRef(true);
+  const tabs = [useTab(TABS[0].status), useTab(TABS[1].status), useTab(TABS[2].status)] as const;
+  const pagers = useRef(tabs.map((t) => t.pager));
+  pagers.current = tabs.map((t) => t.pager);
+  const folds = useRef(tabs.map((t) => t.setUnfolded));
+  const arrived = useRef([tabs[0].arrived, tabs[1].arrived, tabs[2].arrived]).current;
 
-  const write = useCallback((tab: TabIndex, change: (l: TabList) => TabList) => {
-    const next = [...live.current] as [TabList, TabList, TabList];
-    next[tab] = change(next[tab]);
-    live.current = next;
-    setLists(next);
-  }, []);
-
-  /** Page 1 of a tab, sent with a fresh request; the tab's pager starts again from it. */
+  /** Page 1 of a tab, sent with a fresh request; the tab's paging starts again from it. */
   const loadFirst = useCallback(
     async (tab: TabIndex, loading = true) => {
-      const mine = ++generation.current[tab];
       if (loading) page.startLoading('heavy');
-      const out = await send<unknown>(request(TABS[tab].status, 1));
+      await pagers.current[tab].refresh();
       if (loading) page.stopLoading();
-      if (!alive.current || mine !== generation.current[tab] || !out.ok) return;
-      pagers.current[tab].resetPage(1);
-      paging.current[tab] = false;
-      restarts.current[tab] += 1;
-      const model = feedModel(out.data);
-      const rows = model?.posts ?? [];
-      write(tab, () => ({ posts: rows, zan: model?.zanMap ?? [], unfolded: new Set(), loaded: true, ended: rows.length < PAGE_SIZE }));
     },
-    [page, write],
+    [page],
   );
 
-  /** The following page of a tab; a page without rows tells the user and is asked again next time. */
+  /** The following page of a tab; a page without rows tells the user. */
   const loadNext = useCallback(
     async (tab: TabIndex) => {
-      if (paging.current[tab] || !live.current[tab].loaded) return;
-      if (live.current[tab].ended) {
-        // a list shorter than one page has nothing to page through
-        if (live.current[tab].posts.length >= PAGE_SIZE) page.toastShow('没有更多数据了');
-        return;
-      }
-      paging.current[tab] = true;
-      // a page-1 load that fails meanwhile leaves these rows shown, so this page still belongs to them
-      const mine = restarts.current[tab];
       const pager = pagers.current[tab];
+      const now = pager.peek();
+      if (now.busy || !arrived[tab].current) return;
+      if (now.ended) {
+        // a list shorter than one page has nothing to page through
+        if (now.rows >= PAGE_SIZE) page.toastShow('没有更多数据了');
+        return;
+      }
       page.startLoading('heavy');
-      const out = await send<unknown>({ execute: () => pager.next() });
+      const out = await pager.nextPage();
       page.stopLoading();
-      if (!alive.current || mine !== restarts.current[tab]) return;
-      paging.current[tab] = false;
-      if (!out.ok) {
-        pager.resetPage(pager.page - 1);
-        return;
-      }
-      const model = feedModel(out.data);
-      if (!model || model.posts.length === 0) {
-        // the page stays where it was: posts added later are then not skipped
-        pager.resetPage(pager.page - 1);
-        write(tab, (l) => ({ ...l, ended: true }));
-        page.toastShow('没有更多数据了');
-        return;
-      }
-      write(tab, (l) => ({ ...l, posts: [...l.posts, ...model.posts], zan: [...l.zan, ...model.zanMap], ended: model.posts.length < PAGE_SIZE }));
+      if (out?.ok && postRows(out.data).length === 0) page.toastShow('没有更多数据了');
     },
-    [page, write],
+    [page, arrived],
   );
 
   const setZan = useCallback(
-    (tab: TabIndex, postId: Id, zan: LikeSummary) =>
-      write(tab, (l) => ({ ...l, zan: l.zan.map((z, i) => (String(l.posts[i]?.id) === String(postId) ? zan : z)) })),
-    [write],
+    (tab: TabIndex, postId: Id, zan: LikeSummary) => pagers.current[tab].update((rows) => rows.map((r) => (String(r.post.id) === String(postId) ? { ...r, zan } : r))),
+    [],
   );
 
   const toggleFold = useCallback(
     (tab: TabIndex, postId: Id) =>
-      write(tab, (l) => {
-        const unfolded = new Set(l.unfolded);
+      folds.current[tab]((old) => {
+        const unfolded = new Set(old);
         const key = String(postId);
         if (unfolded.has(key)) unfolded.delete(key);
         else unfolded.add(key);
-        return { ...l, unfolded };
+        return unfolded;
       }),
-    [write],
+    [],
   );
 
-  return { lists, loadFirst, loadNext, setZan, toggleFold, alive };
+  const lists = [tabs[0].list, tabs[1].list, tabs[2].list] as [TabList, TabList, TabList];
+  return { lists, loadFirst, loadNext, setZan, toggleFold };
 }

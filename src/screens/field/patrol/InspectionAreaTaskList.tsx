@@ -1,10 +1,11 @@
 /** One region's page of inspections for a period: paged, reloaded on a pull and after a submission. */
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
 import { GetTaskListMainEntry } from '../../../api';
-import { send, type Outcome } from '../../../api/outcome';
 import { TaskListType, type TeamWorkPeriod } from '../../../api/task/enums';
 import { ListItemRow } from '../../../components/ListItemRow';
+import { useListPull } from '../../../components/PullIndicator';
+import { usePagedList } from '../../../components/usePage';
 import { navigateTo } from '../../../core/navigateTo';
 import { events } from '../../../platform/events';
 import { NoInspections } from './NoInspections';
@@ -32,88 +33,38 @@ export interface InspectionAreaTaskListProps {
 }
 
 export function InspectionAreaTaskList({ navigation, type, area_type, area_id, onCounts }: InspectionAreaTaskListProps) {
-  const [rows, setRows] = useState<InspectionAreaRow[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const pager = useRef<{ req: GetTaskListMainEntry; started: boolean; skip: boolean } | null>(null);
-  const loading = useRef(false);
-  const live = useRef(true);
   const report = useRef(onCounts);
   report.current = onCounts;
-
-  const newPager = useCallback(
-    () => ({ req: new GetTaskListMainEntry(TaskListType.inspection, area_type, area_id, periodCode(type) as TeamWorkPeriod), started: false, skip: false }),
-    [area_type, area_id, type],
-  );
-
-  const read = useCallback(
-    (out: Outcome<WorkPage | undefined>) => {
-      if (!out.ok) throw new Error(out.message ?? 'page failed');
-      const list = out.data?.list ?? [];
-      report.current(area_id, Number(out.data?.today_done_count ?? 0), Number(out.data?.undone_count ?? 0));
-      return list.map((r) => ({ id: r.id, area: r.area, status: r.status }));
+  const list = usePagedList<InspectionAreaRow>(
+    () => new GetTaskListMainEntry(TaskListType.inspection, area_type, area_id, periodCode(type) as TeamWorkPeriod),
+    (data) => ((data as WorkPage | undefined)?.list ?? []).map((r) => ({ id: r.id, area: r.area, status: r.status })),
+    // every page's counts go to the header band
+    {
+      onPage: (data) => {
+        const d = data as WorkPage | undefined;
+        report.current(area_id, Number(d?.today_done_count ?? 0), Number(d?.undone_count ?? 0));
+      },
     },
-    [area_id],
   );
-
-  const loadNext = useCallback(async () => {
-    const p = (pager.current ??= newPager());
-    if (loading.current || p.req.NotAnyMore()) return;
-    loading.current = true;
-    let again = false;
-    try {
-      // the catalogue's pager asks page 1 on its first send, the page after on each next one
-      const out = await send<WorkPage | undefined>(p.started ? { execute: () => p.req.next() } : p.req);
-      // a first page that failed is asked again as the first page
-      if (out.ok) p.started = true;
-      const got = read(out);
-      p.req.commitRowCount(got.length);
-      if (!live.current || pager.current !== p) return;
-      // after a reload page 1 is already shown: the new pager skips it
-      if (p.skip) {
-        p.skip = false;
-        again = true;
-      } else setRows((r) => [...r, ...got]);
-    } catch {
-      // a failed page leaves the rows as they were
-    } finally {
-      loading.current = false;
-    }
-    if (again) await loadNext();
-  }, [newPager, read]);
-
-  const reload = useCallback(async () => {
-    const p = { ...newPager(), skip: true };
-    pager.current = p;
-    setRefreshing(true);
-    try {
-      const got = read(await send<WorkPage | undefined>(newPager().req));
-      if (live.current && pager.current === p) setRows(got);
-    } catch {
-      // the rows stay
-    } finally {
-      if (live.current) setRefreshing(false);
-    }
-  }, [newPager, read]);
+  const { refresh, nextPage } = list;
+  const pull = useListPull(list.refreshing, refresh);
 
   useEffect(() => {
-    live.current = true;
-    const sub = events.addListener('return', () => void reload());
-    void loadNext();
-    return () => {
-      live.current = false;
-      sub.remove();
-    };
-  }, [loadNext, reload]);
+    void refresh();
+    const sub = events.addListener('return', () => void refresh());
+    return () => sub.remove();
+  }, [refresh]);
 
   const icon = kindIcon(area_type);
   return (
     <FlatList
       testID={`inspection-page-${area_id}`}
-      data={rows}
       keyExtractor={(r) => String(r.id)}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void reload()} />}
+      data={list.rows}
+      {...pull.props}
+      ListHeaderComponent={pull.indicator}
       onEndReachedThreshold={0.1}
-      onEndReached={() => void loadNext()}
+      onEndReached={() => void nextPage()}
       renderItem={({ item }) => (
         <ListItemRow
           title={item.area}

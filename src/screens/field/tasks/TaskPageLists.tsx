@@ -7,6 +7,7 @@ import { icon_task_a, img_no_task } from '../../../assets/images';
 import { nearEnd } from '../../../components/listEnd';
 import { listPhase, LoadState, type FirstAnswer } from '../../../components/LoadState';
 import { checkedRecords, REPAIR_ROW, type Row } from '../../../api/replyShape';
+import { useListPull } from '../../../components/PullIndicator';
 import { TaskItemCard, type TaskItemCardProps } from '../../../components/task/TaskItemCard';
 import { useFontTable } from '../../../components/useFontTable';
 import { navigateTo } from '../../../core/navigateTo';
@@ -58,9 +59,11 @@ const num = (v: unknown) => Number(v) || 0;
 export const WINDOWING = { initialNumToRender: 8, maxToRenderPerBatch: 10, windowSize: 5, onEndReachedThreshold: 0.1 } as const;
 
 /** The paging props of a list: the next page when its end comes near, by the list's own report or by the scroll position. */
-export const pagingProps = (loadMore: () => Promise<void>) => ({
+export const pagingProps = (loadMore: () => Promise<void>, pull?: ReturnType<typeof useListPull>['props']) => ({
+  ...pull,
   onEndReached: () => void loadMore(),
   onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    pull?.onScroll(e);
     if (nearEnd(e.nativeEvent, WINDOWING.onEndReachedThreshold)) void loadMore();
   },
   scrollEventThrottle: 100,
@@ -115,6 +118,7 @@ export function YezhuTaskPageList({ navigation, onData }: ListProps) {
     },
   });
   useAppEvents(YEZHU_EVENTS, list.reload);
+  const pull = useListPull(list.refreshing, list.refresh);
   if (list.rows.length === 0) return <TaskListGate rows={0} answer={list.answer} onRetry={list.reload}>{null}</TaskListGate>;
   return (
     <FlatList
@@ -122,9 +126,8 @@ export function YezhuTaskPageList({ navigation, onData }: ListProps) {
       data={list.rows}
       keyExtractor={repairOrderKey}
       renderItem={({ item }) => <RepairOrderCard item={item} navigation={navigation} image={icon_task_a} is_reminder={item.is_reminder} />}
-      refreshing={list.refreshing}
-      onRefresh={() => void list.refresh()}
-      {...pagingProps(list.loadMore)}
+      {...pagingProps(list.loadMore, pull.props)}
+      ListHeaderComponent={pull.indicator}
       {...WINDOWING}
     />
   );
@@ -147,6 +150,7 @@ export function TaskPageList({ navigation, onData, loader, type }: ListProps & {
     onLoading: (busy) => (busy ? loader?.startLoading('light') : loader?.stopLoading()),
   });
   useAppEvents(TEAM_EVENTS, list.reload);
+  const pull = useListPull(list.refreshing, list.refresh);
   if (list.rows.length === 0)
     return (
       <TaskListGate rows={0} answer={list.answer} onRetry={list.reload} emptyText="当前没有任务">
@@ -169,9 +173,8 @@ export function TaskPageList({ navigation, onData, loader, type }: ListProps & {
           onPress={() => navigateTo(navigation, 'TaskInfo', { taskId: item.id ?? '' })}
         />
       )}
-      refreshing={list.refreshing}
-      onRefresh={() => void list.refresh()}
-      {...pagingProps(list.loadMore)}
+      {...pagingProps(list.loadMore, pull.props)}
+      ListHeaderComponent={pull.indicator}
       {...WINDOWING}
     />
   );

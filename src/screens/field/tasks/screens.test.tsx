@@ -72,6 +72,28 @@ describe('paged rows', () => {
     expect(result.current.rows).toHaveLength(100);
     expect((await demo.journal(OPEN)).slice(-2).map((e) => (e as unknown as { query: { page: string } }).query.page)).toEqual(['1', '2']);
   });
+
+  it('no further page is asked while a pull-down or an event reload is out, so page 1 is never followed by a stale page', async () => {
+    await demo.control('repairs', { body: { open: 120 } });
+    const { result } = renderHook(() => usePagedRows({ make: () => new GetRepaireUncomplate(1, 50) }));
+    await waitFor(() => expect(result.current.rows).toHaveLength(50));
+    await act(() => result.current.loadMore());
+    expect(result.current.rows).toHaveLength(100);
+
+    await demo.force({ path: OPEN, delayMs: 200 });
+    let pulled: Promise<void> = Promise.resolve();
+    act(() => {
+      pulled = result.current.refresh();
+    });
+    await act(() => result.current.loadMore());
+    await act(() => pulled);
+    act(() => result.current.reload());
+    expect(result.current.rows).toHaveLength(0);
+    await act(() => result.current.loadMore());
+    await waitFor(() => expect(result.current.rows).toHaveLength(50));
+    const pages = (await demo.journal(OPEN)).map((e) => (e as unknown as { query: { page: string } }).query.page);
+    expect(pages).toEqual(['1', '2', '1', '1']);
+  });
 });
 
 describe('TaskInfo', () => {

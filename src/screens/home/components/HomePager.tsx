@@ -4,6 +4,8 @@ import { ScrollView, View, useWindowDimensions, type NativeScrollEvent, type Nat
 export interface HomePagerHandle {
   /** moves to the page and reports it through `onPageChange` */
   goTo(page: number): void;
+  /** puts the page last reported back in view, without reporting (a hidden screen's scroll is lost) */
+  restore(): void;
 }
 
 export interface HomePagerProps {
@@ -11,17 +13,24 @@ export interface HomePagerProps {
   onPageChange: (page: number) => void;
   minHeight?: number;
   paddingBottom?: number;
+  /** whether a settled scroll may report a page: not while the screen is covered by another one */
+  accept?: () => boolean;
 }
 
 const SETTLE_MS = 120;
 
 /** Sections side by side, one page per window width; a swipe that settles on another page reports it. */
-export const HomePager = forwardRef<HomePagerHandle, HomePagerProps>(function HomePager({ pages, onPageChange, minHeight = 500, paddingBottom = 0 }, ref) {
+export const HomePager = forwardRef<HomePagerHandle, HomePagerProps>(function HomePager({ pages, onPageChange, minHeight = 500, paddingBottom = 0, accept }, ref) {
   const { width } = useWindowDimensions();
   const view = useRef<ComponentRef<typeof ScrollView>>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const report = useRef(onPageChange);
-  report.current = onPageChange;
+  const current = useRef(0);
+  const latest = useRef({ onPageChange, accept });
+  latest.current = { onPageChange, accept };
+  const report = useRef((page: number) => {
+    current.current = page;
+    latest.current.onPageChange(page);
+  });
   useEffect(() => () => clearTimeout(settle.current), []);
 
   useImperativeHandle(
@@ -31,6 +40,10 @@ export const HomePager = forwardRef<HomePagerHandle, HomePagerProps>(function Ho
         view.current?.scrollTo({ x: page * width, animated: false });
         report.current(page);
       },
+      restore() {
+        clearTimeout(settle.current);
+        view.current?.scrollTo({ x: current.current * width, animated: false });
+      },
     }),
     [width],
   );
@@ -39,7 +52,10 @@ export const HomePager = forwardRef<HomePagerHandle, HomePagerProps>(function Ho
     const x = e.nativeEvent.contentOffset.x;
     clearTimeout(settle.current);
     settle.current = setTimeout(() => {
-      if (width > 0) report.current(Math.round(x / width));
+      if (width <= 0) return;
+      // a browser drops the scroll offset of a screen it stopped drawing: that is no swipe
+      if (latest.current.accept && !latest.current.accept()) return;
+      report.current(Math.round(x / width));
     }, SETTLE_MS);
   };
 
@@ -51,6 +67,9 @@ export const HomePager = forwardRef<HomePagerHandle, HomePagerProps>(function Ho
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={32}
       onScroll={onScroll}
+      onLayout={() => {
+        if (width > 0) view.current?.scrollTo({ x: current.current * width, animated: false });
+      }}
       style={{ minHeight }}
       contentContainerStyle={{ alignItems: 'flex-start' }}
     >

@@ -1,6 +1,6 @@
 /** The managers' filter bar: department, period and (on the task centre) scope, and the summary figures. */
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState, type ComponentRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { g } from '../../../core/globals';
 import { useFontTable } from '../../../components/useFontTable';
 import { setTaskState, Theme, useAppSelector } from '../../../store';
@@ -31,6 +31,10 @@ type Item = 'department' | 'period' | 'scope';
 // set by a press on any bar's header, cleared by a choice in any bar
 let headerTouched = false;
 
+/** what stays below an open drop-down: the tab bar and the floating button over the section */
+export const DROP_BOTTOM_CLEAR = 70 + 20 + 44 + 12;
+const DROP_MIN = 120;
+
 const ACTIVE = '#1890FF';
 const DROP = '#F5F6F7';
 
@@ -50,6 +54,11 @@ export function StatisticsFilterPanel(props: StatisticsFilterPanelProps) {
   const done = useAppSelector((s) => s.task.done);
   const total = useAppSelector((s) => s.task.total);
   const noDepartments = !orgList.length;
+  const { height: windowHeight } = useWindowDimensions();
+  const overlay = useRef<ComponentRef<typeof View>>(null);
+  // the drop-down's top on the screen, measured once it is open: the page may have scrolled
+  const [dropTop, setDropTop] = useState<number | null>(null);
+  const dropMax = Math.max(DROP_MIN, windowHeight - (dropTop ?? 0) - DROP_BOTTOM_CLEAR);
 
   const press = (item: Item) => {
     headerTouched = true;
@@ -112,8 +121,12 @@ export function StatisticsFilterPanel(props: StatisticsFilterPanelProps) {
         </View>
       ) : null}
       {open ? (
-        <View style={styles.overlay}>
-          <View testID="filter-options" style={styles.drop}>
+        <View
+          ref={overlay}
+          style={styles.overlay}
+          onLayout={() => overlay.current?.measureInWindow((_x, y) => setDropTop(y))}
+        >
+          <ScrollView testID="filter-options" style={[styles.dropFrame, { maxHeight: dropMax }]} contentContainerStyle={styles.drop} nestedScrollEnabled>
             {open === 'period'
               ? PERIOD_OPTIONS.map((o) => (
                   <Option
@@ -155,7 +168,7 @@ export function StatisticsFilterPanel(props: StatisticsFilterPanelProps) {
                   />
                 ))
               : null}
-          </View>
+          </ScrollView>
           <Pressable testID="filter-backdrop" accessibilityLabel="关闭" onPress={() => setOpen(null)} style={styles.dim} />
         </View>
       ) : null}
@@ -202,11 +215,14 @@ const styles = StyleSheet.create({
   figures: { flexDirection: 'row', paddingVertical: 12, paddingHorizontal: 8 },
   figure: { flex: 1, alignItems: 'center' },
   overlay: { position: 'absolute', top: 51, left: 0, right: 0, height: 1400 },
-  drop: {
+  dropFrame: {
+    flexGrow: 0,
     backgroundColor: DROP,
     marginHorizontal: 12,
     borderBottomLeftRadius: 8,
     borderBottomRightRadius: 8,
+  },
+  drop: {
     paddingHorizontal: 8,
     paddingVertical: 10,
     flexDirection: 'row',
