@@ -9,6 +9,7 @@ import { getUserCurrent } from './userActions';
 export * from './store';
 export * from './actions';
 export * from './task';
+export { afterFirstDraw, firstDrawDone, holdUntilFirstDraw } from './firstDraw';
 export * from './userActions';
 export { fontTable, Theme, statusBarStare } from './theme';
 export type * from './types';
@@ -33,8 +34,15 @@ export function withDeadline<T>(promise: Promise<T>, ms = startupLimits.waitMs):
   });
 }
 
-/** Restores the stored state; stops early while the guide or the sign-in is still to come. */
-export async function startStore(): Promise<void> {
+/** The keys a start reads before its first screen, read in one pass by the root. */
+export const START_KEYS = ['storageKeyList', 'isReady', 'isLogin', 'AppConfig', 'isLarge', 'userCurrent', 'ServiceToken', 'PhoneNum', 'AuthToken'] as const;
+
+/**
+ * Restores the stored state; stops early while the guide or the sign-in is still to come.
+ * `onRestored` hears when the flags and the user record are in, before the platform is asked for
+ * anything, so the first screen's code can come in meanwhile.
+ */
+export async function startStore(onRestored?: () => void): Promise<void> {
   void loadStorageKeyList();
   const { dispatch } = store;
   const isReady = await getStorageAsync<boolean>('isReady');
@@ -48,6 +56,7 @@ export async function startStore(): Promise<void> {
   dispatch(setPhoneNum(await getStorageAsync<string>('PhoneNum')));
   if (isLogin !== false) return;
   await restored;
+  onRestored?.();
   // before a company is chosen there is no tenant: the employee record would only be refused
   const tenant = !!store.getState().user.NameSpace;
   await withDeadline(Promise.all([tenant ? dispatch(getUserCurrent()) : undefined, dispatch(startTask())]));

@@ -13,6 +13,7 @@ import { netInfo } from '../platform/netinfo';
 import { icon_task_a } from '../assets/images';
 import { taskSlice, type PatrolEntry, type TaskCard, type TaskState } from './slices';
 import { getStorageAsync, setStorageAsync } from './storage';
+import { afterFirstDraw } from './firstDraw';
 import { loadQueue, queueRequest, runAsyncTaskList, takeAccepted, wantAccepted } from './queue';
 import { createAppAsyncThunk, store, type AppThunk, type RootState } from './store';
 import { logger } from '../core/logger';
@@ -203,11 +204,20 @@ export const startTask = createAppAsyncThunk('task/startTask', async (_: void, {
     });
   restore('inspectionList', setInspectionList);
   restore('allData', setAllData);
-  restore('innerList', setInnerList);
-  restore('innerInfoList', setInnerInfoList);
-  restore('ownerList', setOwnerList);
-  restore('orgList', setOrgList);
-  restore('ownerInfoList', setOwnerInfoList);
+  // the home tab opens on its inspection section: the other caches are read once it is drawn, and
+  // give way to what a reply or a screen put there meanwhile
+  const before = getState().task;
+  afterFirstDraw(() => {
+    const unchanged = (key: 'innerList' | 'ownerList' | 'orgList', apply: (v: unknown) => AppThunk) => (v: unknown) =>
+      getState().task[key] === before[key] ? apply(v) : (): void => {};
+    const under = (key: 'innerInfoList' | 'ownerInfoList', apply: (v: unknown) => AppThunk) => (v: unknown) =>
+      apply(isRow(v) ? { ...v, ...getState().task[key] } : v);
+    restore('innerList', unchanged('innerList', setInnerList));
+    restore('innerInfoList', under('innerInfoList', setInnerInfoList));
+    restore('ownerList', unchanged('ownerList', setOwnerList));
+    restore('orgList', unchanged('orgList', setOrgList));
+    restore('ownerInfoList', under('ownerInfoList', setOwnerInfoList));
+  });
   // the queue is loaded before anything sends or writes it; entries are stored one by one, so a
   // blanking or another tab never touches the ones it does not own
   void loadQueue(true).then(async () => {
