@@ -4,7 +4,7 @@
  * tab: script evaluation per chunk, each storage read, each credential unsealing, each request and
  * the first render; then the heap of both pages by kind of object, largest differences first.
  *
- * Usage: node bench/profile.mjs [--runs 3] [--throttle 4]
+ * Usage: node bench/profile.mjs [--runs 3] [--throttle 4] [--block /path/part:storedKey]
  * Not part of the tests; the figures feed the profile section of docs/benchmarks.md.
  */
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -25,6 +25,9 @@ const arg = (name, fallback) => {
 const RUNS = arg('--runs', 3);
 const THROTTLE = arg('--throttle', 1);
 const VIEWPORT = { width: 390, height: 844 };
+const blockAt = process.argv.indexOf('--block');
+/** `--block /get_org_staff:orgList`: that request aborted and that stored key removed at each start */
+const BLOCK = blockAt > 0 ? { path: process.argv[blockAt + 1].split(':')[0], key: process.argv[blockAt + 1].split(':')[1] ?? '' } : null;
 const SHELL = '[data-testid="home-shell"] [data-testid="home-scroll"]';
 const BARE = '[data-testid="bare-tab-first"]';
 
@@ -66,6 +69,11 @@ async function traceStart(context, url, selector) {
   if (THROTTLE > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   await page.addInitScript(watchFor, selector);
   await page.addInitScript(instrument);
+  // what-if: leave out a request (and the cache of its reply) to see what it weighs
+  if (BLOCK) {
+    await page.route((u) => u.pathname.includes(BLOCK.path), (route) => route.abort());
+    await page.addInitScript((key) => localStorage.removeItem(key), BLOCK.key);
+  }
   const events = [];
   cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
   const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
@@ -91,13 +99,14 @@ async function traceStart(context, url, selector) {
 }
 
 /** Where a built file's line and column came from: the package, or the app's own folder. */
-function sourceOf(dir, file, line, column) {
+function sourceOf(dir, file, line, column, exact = false) {
   const map = join(dir, 'assets', `${file}.map`);
   if (!existsSync(map)) return file;
   sourceOf.maps ??= new Map();
   if (!sourceOf.maps.has(map)) sourceOf.maps.set(map, new SourceMapConsumer(JSON.parse(readFileSync(map, 'utf8'))));
   const pos = sourceOf.maps.get(map).originalPositionFor({ line: line + 1, column });
   if (!pos.source) return file;
+  if (exact) return `${pos.source.replace(/^.*node_modules\//, '').replace(/^.*?\/src\//, 'src/')}:${pos.line}${pos.name ? ` ${pos.name}` : ''}`;
   const nm = pos.source.match(/node_modules\/((@[^/]+\/)?[^/]+)/);
   return nm ? nm[1] : pos.source.replace(/^.*?\/src\//, 'src/').split('/').slice(0, 3).join('/');
 }
@@ -117,11 +126,12 @@ function jsByScript(profile, dir) {
     scripts.set(file, (scripts.get(file) ?? 0) + ms);
     const src = f.url ? sourceOf(dir, file, f.lineNumber, f.columnNumber) : file;
     sources.set(src, (sources.get(src) ?? 0) + ms);
-    const k = `${file} ${f.functionName || '(anonymous)'}:${f.lineNumber + 1}`;
+    const at = f.url ? sourceOf(dir, file, f.lineNumber, f.columnNumber, true) : file;
+    const k = `${at} ${f.functionName || '(anonymous)'}`;
     fns.set(k, (fns.get(k) ?? 0) + ms);
   }
   const top = (m, n) => [...m.entries()].sort((a, b) => b[1] - a[1]).slice(0, n);
-  return { scripts: top(scripts, 20), sources: top(sources, 25), fns: top(fns, 15) };
+  return { scripts: top(scripts, 20), sources: top(sources, 25), fns: top(fns, 30) };
 }
 
 /** Script evaluation and the main-thread work of the trace, from navigation to the drawn frame. */
@@ -204,7 +214,7 @@ async function main() {
       console.log('  JS self time by source:');
       for (const [n, v] of js.sources) console.log(`    ${n.padEnd(40)} ${v.toFixed(1)} ms`);
       console.log('  heaviest functions:');
-      for (const [n, v] of js.fns) console.log(`    ${n.slice(0, 60).padEnd(60)} ${v.toFixed(1)} ms`);
+      for (const [n, v] of js.fns) console.log(`    ${n.slice(0, 100).padEnd(100)} ${v.toFixed(1)} ms`);
       console.log('  requests (start → end, ms):');
       for (const e of r.resources.filter((x) => x.start <= r.drawnMs)) console.log(`    ${e.start.toFixed(0).padStart(5)} → ${e.end.toFixed(0).padStart(5)}  ${e.type.padEnd(8)} ${e.name.replace(/^https?:\/\/[^/]+/, '').slice(0, 70)}`);
       console.log('  storage and unsealing (at, ms):');
