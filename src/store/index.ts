@@ -39,8 +39,8 @@ export const START_KEYS = ['storageKeyList', 'isReady', 'isLogin', 'AppConfig', 
 
 /**
  * Restores the stored state; stops early while the guide or the sign-in is still to come.
- * `onRestored` hears when the flags and the user record are in, before the platform is asked for
- * anything, so the first screen's code can come in meanwhile.
+ * `onRestored` hears when the flags and the user record are in and the employee has been asked
+ * for, so the first screen's code can come in while the reply is awaited.
  */
 export async function startStore(onRestored?: () => void): Promise<void> {
   void loadStorageKeyList();
@@ -56,9 +56,11 @@ export async function startStore(onRestored?: () => void): Promise<void> {
   dispatch(setPhoneNum(await getStorageAsync<string>('PhoneNum')));
   if (isLogin !== false) return;
   await restored;
-  onRestored?.();
   // before a company is chosen there is no tenant: the employee record would only be refused
   const tenant = !!store.getState().user.NameSpace;
-  await withDeadline(Promise.all([tenant ? dispatch(getUserCurrent()) : undefined, dispatch(startTask())]));
+  const both = Promise.all([tenant ? dispatch(getUserCurrent()) : undefined, dispatch(startTask())]);
+  // the employee request is on its way before the first screen's code competes with it
+  onRestored?.();
+  await withDeadline(both);
   void dispatch(startGlobal());
 }

@@ -204,19 +204,18 @@ export const startTask = createAppAsyncThunk('task/startTask', async (_: void, {
     });
   restore('inspectionList', setInspectionList);
   restore('allData', setAllData);
-  // the home tab opens on its inspection section: the other caches are read once it is drawn, and
-  // give way to what a reply or a screen put there meanwhile
+  restore('innerInfoList', setInnerInfoList);
+  restore('ownerInfoList', setOwnerInfoList);
+  // the home tab opens on its inspection section: the card and staff lists are read once it is
+  // drawn, and give way to what a reply put there meanwhile (the detail maps are read at once, as a
+  // detail written before the read would otherwise take the place of the stored ones)
   const before = getState().task;
   afterFirstDraw(() => {
-    const unchanged = (key: 'innerList' | 'ownerList' | 'orgList', apply: (v: unknown) => AppThunk) => (v: unknown) =>
+    const unlessReplaced = (key: 'innerList' | 'ownerList' | 'orgList', apply: (v: unknown) => AppThunk) => (v: unknown) =>
       getState().task[key] === before[key] ? apply(v) : (): void => {};
-    const under = (key: 'innerInfoList' | 'ownerInfoList', apply: (v: unknown) => AppThunk) => (v: unknown) =>
-      apply(isRow(v) ? { ...v, ...getState().task[key] } : v);
-    restore('innerList', unchanged('innerList', setInnerList));
-    restore('innerInfoList', under('innerInfoList', setInnerInfoList));
-    restore('ownerList', unchanged('ownerList', setOwnerList));
-    restore('orgList', unchanged('orgList', setOrgList));
-    restore('ownerInfoList', under('ownerInfoList', setOwnerInfoList));
+    restore('innerList', unlessReplaced('innerList', setInnerList));
+    restore('ownerList', unlessReplaced('ownerList', setOwnerList));
+    restore('orgList', unlessReplaced('orgList', setOrgList));
   });
   // the queue is loaded before anything sends or writes it; entries are stored one by one, so a
   // blanking or another tab never touches the ones it does not own
