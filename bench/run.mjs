@@ -14,7 +14,7 @@
  *
  * Usage: npm run bench [-- --runs 7]   (or BENCH_RUNS=7). Prints the table and writes docs/benchmarks.md.
  */
-import { mkdtempSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
 import { tmpdir, cpus, totalmem } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -127,6 +127,17 @@ function printStartRows(rows) {
   console.log(`\n${startRows(rows).join('\n')}\n`);
 }
 
+/** The profile section written by hand from bench/profile.mjs: kept as it is when the tables are rewritten. */
+const PROFILE_HEADING = '\n## Where a restored session\'s start goes';
+
+function keptProfile() {
+  const path = join(root, 'docs/benchmarks.md');
+  if (!existsSync(path)) return '';
+  const text = readFileSync(path, 'utf8');
+  const at = text.indexOf(PROFILE_HEADING);
+  return at < 0 ? '' : text.slice(at);
+}
+
 async function main() {
   const out = mkdtempSync(join(tmpdir(), 'nelvor-bench-'));
   const browser = { instance: null };
@@ -220,7 +231,7 @@ compare the ratio column between runs rather than the absolute times.
 
 Goals, as ratios to the bare page of the same run: a first start at most 1.3× (time and JS), a restored
 session at most 1.6× (time and JS), the heap after start at most 1.8×, and the first open of an area at
-most 150 ms above its open once loaded. The production build's first start is also held to 240 KB of
+most 150 ms above its open once loaded. The production build's first start is also held to 239.7 KB of
 gzip scripts by a test (src/app/startupSize.test.ts).
 
 ${lines.join('\n')}
@@ -291,7 +302,7 @@ Machine: ${cpus().length} × ${cpus()[0]?.model?.trim() ?? 'CPU'}, ${(totalmem()
 Run on ${new Date().toISOString().slice(0, 10)}.
 `;
     mkdirSync(join(root, 'docs'), { recursive: true });
-    writeFileSync(join(root, 'docs/benchmarks.md'), doc);
+    writeFileSync(join(root, 'docs/benchmarks.md'), doc + keptProfile());
     console.log('written to docs/benchmarks.md');
   } finally {
     await browser.instance?.close();
