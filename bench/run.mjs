@@ -249,6 +249,9 @@ How it is measured (${RUNS} runs of each, after one warm-up round that is not co
   each run opens the app again with the HTTP cache switched off, so all code is fetched again, and waits
   for the tab shell with the home tab drawn in it. The start restores the store, checks both tokens and loads the current employee
   before the navigator is drawn. The bare page has no session: its figure is its first tab again.
+- **CPU ${THROTTLE}× slower**: the same two starts with Chromium's CPU throttled ${THROTTLE}× (\`Emulation.setCPUThrottlingRate\`),
+  the usual stand-in for a low-end Android phone; the bare page under the same throttle. The app and
+  the bare page take turns within each run, plain and throttled, so a busy machine weighs on both.
 - **JS of a start path**: every script the page requested before its first screen was drawn, each
   gzip-compressed at the default level (the demo server itself sends them uncompressed). The app
   loads its screens by area: a first start fetches the start-up script and the guide and sign-in
