@@ -39,18 +39,24 @@ export const START_KEYS = ['storageKeyList', 'isReady', 'isLogin', 'AppConfig', 
 
 /**
  * Restores the stored state; stops early while the guide or the sign-in is still to come.
- * `onRestored` hears when the flags and the user record are in and the employee has been asked
- * for, so the first screen's code can come in while the reply is awaited.
+ * `onRestored` hears, once, as soon as what is restored says which screens come first: the flags,
+ * and for a signed-in start the user record, with the employee already asked for. The first
+ * screen's code can then come in while the rest is restored and checked.
  */
 export async function startStore(onRestored?: () => void): Promise<void> {
   void loadStorageKeyList();
   const { dispatch } = store;
   const isReady = await getStorageAsync<boolean>('isReady');
   dispatch(settingSlice.actions.setIsReadyReducer(isReady));
-  if (isReady !== false) return;
+  if (isReady !== false) {
+    onRestored?.();
+    return;
+  }
   void dispatch(startSetting());
   const isLogin = await getStorageAsync<boolean>('isLogin');
   dispatch(settingSlice.actions.setIsLoginReducer(isLogin));
+  // the sign-in comes next whatever the user record holds
+  if (isLogin !== false) onRestored?.();
   const restored = dispatch(startUser());
   dispatch(setServiceToken(await getStorageAsync<string>('ServiceToken')));
   dispatch(setPhoneNum(await getStorageAsync<string>('PhoneNum')));

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readAhead, readRaw, removeRaw, writeRaw } from './storage';
 import { afterFirstDraw, firstDrawDone, holdUntilFirstDraw } from './firstDraw';
-import { setInnerInfoList, setOrgList, startStore, startTask, store } from './index';
+import { setInnerInfoList, setOrgList, setUserStateReducers, startStore, startTask, store } from './index';
+import { routeGroup } from './routeGroup';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
@@ -98,19 +99,23 @@ describe('work held for the first draw', () => {
 });
 
 describe('start-up loader', () => {
-  it('tells when the flags and the user record are in, before it finishes, and only for a signed-in start', async () => {
-    await writeRaw('isReady', 'false');
-    await writeRaw('isLogin', 'true');
-    const early = vi.fn();
-    await startStore(early);
-    expect(early).not.toHaveBeenCalled();
-
-    await writeRaw('isLogin', 'false');
+  it.each([
+    ['the guide', { isReady: null, isLogin: null }, 'startAppScreens'],
+    ['the sign-in', { isReady: 'false', isLogin: 'true' }, 'authScreens'],
+    ['a signed-in start', { isReady: 'false', isLogin: 'false' }, 'companyScreens'],
+  ])('tells once, before it finishes, when the stored state says what comes first: %s', async (_n, stored, group) => {
+    await store.dispatch(setUserStateReducers({ NameSpace: '', communityId: '' }));
+    if (stored.isReady) await writeRaw('isReady', stored.isReady);
+    if (stored.isLogin) await writeRaw('isLogin', stored.isLogin);
     await writeRaw('userCurrent', JSON.stringify({ user_id: 10001, name: '王建国' }));
     let finished = false;
     const seen: string[] = [];
-    const done = startStore(() => seen.push(`${store.getState().user.name} ${finished ? 'after' : 'before'}`)).then(() => (finished = true));
-    await done;
-    expect(seen).toEqual(['王建国 before']);
+    const groupNow = () => {
+      const { setting, user } = store.getState();
+      return routeGroup({ isReady: setting.isReady, isLogin: setting.isLogin, NameSpace: user.NameSpace, communityId: user.communityId });
+    };
+    await startStore(() => seen.push(`${groupNow()}${finished ? ' after' : ''}`)).then(() => (finished = true));
+    expect(seen).toEqual([group]);
+    expect(groupNow()).toBe(group);
   });
 });
