@@ -4,6 +4,7 @@
  */
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { execFileSync } from 'node:child_process';
 
 /** A demo control: GET, or POST with a JSON body. */
 export async function control(base, path, body) {
@@ -153,4 +154,31 @@ export function runIfMain(moduleUrl, measure, options) {
     console.error(e);
     process.exit(1);
   });
+}
+
+/** The Chromium on PATH (or CHROMIUM_PATH). */
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+    } catch {
+      // next name
+    }
+  }
+  throw new Error('no chromium on PATH; set CHROMIUM_PATH');
+}
+
+/** Records, before the page's own scripts run, when the selector is first in the page and painted. */
+export function watchFor(selector) {
+  const w = /** @type {any} */ (window);
+  w.__drawnAt = null;
+  const check = () => {
+    if (w.__drawnAt !== null || w.__seen || !document.querySelector(selector)) return;
+    w.__seen = true;
+    obs.disconnect();
+    requestAnimationFrame(() => (w.__drawnAt = performance.now()));
+  };
+  const obs = new MutationObserver(check);
+  obs.observe(document, { childList: true, subtree: true });
 }

@@ -14,8 +14,7 @@
  *
  * Usage: npm run bench [-- --runs 7]   (or BENCH_RUNS=7). Prints the table and writes docs/benchmarks.md.
  */
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
 import { tmpdir, cpus, totalmem } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -23,7 +22,7 @@ import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
 import { startDemoPlatform } from '../demo-platform/server.mjs';
-import { median, signIn } from './common.mjs';
+import { chromiumPath, median, signIn, watchFor } from './common.mjs';
 import { measureHome } from './home.mjs';
 import { measureContacts } from './contacts.mjs';
 import { measureAreaOpen } from './areaOpen.mjs';
@@ -38,6 +37,10 @@ import { measureInspectionLong } from './inspectionLong.mjs';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const argRuns = process.argv.indexOf('--runs');
 const RUNS = Math.max(3, Number(argRuns > 0 ? process.argv[argRuns + 1] : process.env.BENCH_RUNS) || 7);
+// `--only start`: the start rows alone, printed and not written
+const ONLY_START = process.argv.includes('--only') && process.argv[process.argv.indexOf('--only') + 1] === 'start';
+/** Chromium's CPU slowed this many times: the usual stand-in for a low-end Android phone. */
+const THROTTLE = 4;
 const PHONE = '13800000001';
 const VIEWPORT = { width: 390, height: 844 };
 
@@ -48,18 +51,6 @@ const SELECTORS = {
   bare: '[data-testid="bare-tab-first"]',
 };
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-    } catch {
-      // next name
-    }
-  }
-  throw new Error('no chromium on PATH; set CHROMIUM_PATH');
-}
-
 async function buildAll(out) {
   const quiet = { logLevel: 'error', configFile: join(root, 'vite.config.ts'), mode: 'production' };
   const t0 = Date.now();
@@ -68,26 +59,13 @@ async function buildAll(out) {
   return Date.now() - t0;
 }
 
-/** Records, before the page's own scripts run, when the selector is first in the page and painted. */
-function watchFor(selector) {
-  const w = /** @type {any} */ (window);
-  w.__drawnAt = null;
-  const check = () => {
-    if (w.__drawnAt !== null || w.__seen || !document.querySelector(selector)) return;
-    w.__seen = true;
-    obs.disconnect();
-    requestAnimationFrame(() => (w.__drawnAt = performance.now()));
-  };
-  const obs = new MutationObserver(check);
-  obs.observe(document, { childList: true, subtree: true });
-}
-
 /** One start of a page: ms to drawn, gzip bytes of JS fetched, heap in use once settled. */
-async function measure(context, url, selector) {
+async function measure(context, url, selector, throttle = 1) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   await page.addInitScript(watchFor, selector);
   const scripts = new Map();
   page.on('response', (r) => {
@@ -121,6 +99,46 @@ async function measure(context, url, selector) {
 
 const stats = (xs) => ({ median: median(xs), min: Math.min(...xs), max: Math.max(...xs) });
 
+/** The table of the start rows: the app against the bare page, plain and on a slower CPU. */
+function startRows(rows) {
+  const pick = (list, key) => stats(list.map((x) => x[key]));
+  const table = [
+    { name: 'First start: navigation → sign-in screen drawn (ms)', app: pick(rows.appFirst, 'drawnMs'), bare: pick(rows.bareFirst, 'drawnMs'), unit: 'ms' },
+    { name: 'Restored session: navigation → tab shell and home tab drawn (ms)', app: pick(rows.appShell, 'drawnMs'), bare: pick(rows.bareShell, 'drawnMs'), unit: 'ms' },
+    { name: `First start, CPU ${THROTTLE}× slower (ms)`, app: pick(rows.appFirstSlow, 'drawnMs'), bare: pick(rows.bareFirstSlow, 'drawnMs'), unit: 'ms' },
+    { name: `Restored session, CPU ${THROTTLE}× slower (ms)`, app: pick(rows.appShellSlow, 'drawnMs'), bare: pick(rows.bareShellSlow, 'drawnMs'), unit: 'ms' },
+    { name: 'JS of the first start (to the sign-in screen), gzip (KB)', app: pick(rows.appFirst, 'jsGzip'), bare: pick(rows.bareFirst, 'jsGzip'), unit: 'KB' },
+    { name: 'JS of the restored session (to the tab shell and home tab), gzip (KB)', app: pick(rows.appShell, 'jsGzip'), bare: pick(rows.bareShell, 'jsGzip'), unit: 'KB' },
+    { name: 'JS heap after start (MB)', app: pick(rows.appShell, 'heap'), bare: pick(rows.bareShell, 'heap'), unit: 'MB' },
+  ];
+  const scale = (unit, v) => (unit === 'KB' ? v / 1024 : unit === 'MB' ? v / 1024 / 1024 : v);
+  const fmt = (unit, s) => {
+    const d = unit === 'ms' ? 0 : 1;
+    const f = (v) => scale(unit, v).toFixed(d);
+    return s.min === s.max ? f(s.median) : `${f(s.median)} (${f(s.min)}–${f(s.max)})`;
+  };
+  return [
+    '| Measure | App: median (min–max) | Bare page: median (min–max) | App ÷ bare |',
+    '|---|---|---|---|',
+    ...table.map((t) => `| ${t.name} | ${fmt(t.unit, t.app)} | ${fmt(t.unit, t.bare)} | ${(t.app.median / t.bare.median).toFixed(2)}× |`),
+  ];
+}
+
+function printStartRows(rows) {
+  console.log(`\n${startRows(rows).join('\n')}\n`);
+}
+
+/** The profile section written by hand from bench/profile.mjs: kept as it is when the tables are rewritten. */
+const PROFILE_HEADING = '\n## Where a restored session\'s start goes';
+
+function keptProfile() {
+  const path = join(root, 'docs/benchmarks.md');
+  if (!existsSync(path)) return '';
+  const text = readFileSync(path, 'utf8');
+  const at = text.indexOf(PROFILE_HEADING);
+  return at < 0 ? '' : text.slice(at);
+}
+
 async function main() {
   const out = mkdtempSync(join(tmpdir(), 'nelvor-bench-'));
   const browser = { instance: null };
@@ -144,14 +162,15 @@ async function main() {
     const session = await b.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
     await signIn(session, app.url, PHONE);
 
-    const rows = { appFirst: [], bareFirst: [], appShell: [], bareShell: [] };
-    // warm-up round (not counted): the first launch of a page pays for the browser's own start
+    const rows = { appFirst: [], bareFirst: [], appShell: [], bareShell: [], appFirstSlow: [], bareFirstSlow: [], appShellSlow: [], bareShellSlow: [] };
+    // warm-up round (not counted): the first launch of a page pays for the browser's own start.
+    // The app and the bare page take turns within each round, so a busy machine weighs on both.
     for (let i = -1; i < RUNS; i++) {
-      const fresh = async (url, selector, plant) => {
+      const fresh = async (url, selector, plant, throttle) => {
         const ctx = await b.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
         if (plant) await ctx.addInitScript(() => localStorage.setItem('isReady', 'false'));
         try {
-          return await measure(ctx, url, selector);
+          return await measure(ctx, url, selector, throttle);
         } finally {
           await ctx.close();
         }
@@ -161,10 +180,21 @@ async function main() {
         bareFirst: await fresh(bare.url, SELECTORS.bare, false),
         appShell: await measure(session, app.url, SELECTORS.shell),
         bareShell: await fresh(bare.url, SELECTORS.bare, false),
+        appFirstSlow: await fresh(app.url, SELECTORS.login, true, THROTTLE),
+        bareFirstSlow: await fresh(bare.url, SELECTORS.bare, false, THROTTLE),
+        appShellSlow: await measure(session, app.url, SELECTORS.shell, THROTTLE),
+        bareShellSlow: await fresh(bare.url, SELECTORS.bare, false, THROTTLE),
       };
       if (i < 0) continue;
       for (const k of Object.keys(rows)) rows[k].push(r[k]);
-      process.stdout.write(`run ${i + 1}/${RUNS}: app ${r.appFirst.drawnMs.toFixed(0)} / ${r.appShell.drawnMs.toFixed(0)} ms, bare ${r.bareFirst.drawnMs.toFixed(0)} ms\n`);
+      const ms = (k) => r[k].drawnMs.toFixed(0);
+      process.stdout.write(
+        `run ${i + 1}/${RUNS}: app ${ms('appFirst')} / ${ms('appShell')} ms, bare ${ms('bareFirst')} / ${ms('bareShell')} ms; ${THROTTLE}× slower CPU: app ${ms('appFirstSlow')} / ${ms('appShellSlow')} ms, bare ${ms('bareFirstSlow')} / ${ms('bareShellSlow')} ms\n`,
+      );
+    }
+    if (ONLY_START) {
+      printStartRows(rows);
+      return;
     }
     const restoredFiles = new Set(pathFiles(readManifest(join(out, 'app')), START_PATHS['restored session (tab shell, home tab)']));
     const area = await measureAreaOpen(session, app.url, { runs: RUNS, startFiles: restoredFiles });
@@ -187,25 +217,7 @@ async function main() {
     const feedLines = await section('feedLarge', measureFeedLarge);
     const inspectionLines = await section('inspectionLong', measureInspectionLong);
 
-    const pick = (list, key) => stats(list.map((x) => x[key]));
-    const table = [
-      { name: 'First start: navigation → sign-in screen drawn (ms)', app: pick(rows.appFirst, 'drawnMs'), bare: pick(rows.bareFirst, 'drawnMs'), unit: 'ms' },
-      { name: 'Restored session: navigation → tab shell and home tab drawn (ms)', app: pick(rows.appShell, 'drawnMs'), bare: pick(rows.bareShell, 'drawnMs'), unit: 'ms' },
-      { name: 'JS of the first start (to the sign-in screen), gzip (KB)', app: pick(rows.appFirst, 'jsGzip'), bare: pick(rows.bareFirst, 'jsGzip'), unit: 'KB' },
-      { name: 'JS of the restored session (to the tab shell and home tab), gzip (KB)', app: pick(rows.appShell, 'jsGzip'), bare: pick(rows.bareShell, 'jsGzip'), unit: 'KB' },
-      { name: 'JS heap after start (MB)', app: pick(rows.appShell, 'heap'), bare: pick(rows.bareShell, 'heap'), unit: 'MB' },
-    ];
-    const scale = (unit, v) => (unit === 'KB' ? v / 1024 : unit === 'MB' ? v / 1024 / 1024 : v);
-    const fmt = (unit, s) => {
-      const d = unit === 'ms' ? 0 : 1;
-      const f = (v) => scale(unit, v).toFixed(d);
-      return s.min === s.max ? f(s.median) : `${f(s.median)} (${f(s.min)}–${f(s.max)})`;
-    };
-    const lines = [
-      '| Measure | App: median (min–max) | Bare page: median (min–max) | App ÷ bare |',
-      '|---|---|---|---|',
-      ...table.map((t) => `| ${t.name} | ${fmt(t.unit, t.app)} | ${fmt(t.unit, t.bare)} | ${(t.app.median / t.bare.median).toFixed(2)}× |`),
-    ];
+    const lines = startRows(rows);
     console.log(`\n${lines.join('\n')}\n`);
     console.log(`${area.lines.join('\n')}\n`);
     console.log(`${homeLines.join('\n')}\n`);
@@ -221,7 +233,7 @@ compare the ratio column between runs rather than the absolute times.
 
 Goals, as ratios to the bare page of the same run: a first start at most 1.3× (time and JS), a restored
 session at most 1.6× (time and JS), the heap after start at most 1.8×, and the first open of an area at
-most 150 ms above its open once loaded. The production build's first start is also held to 240 KB of
+most 150 ms above its open once loaded. The production build's first start is also held to 239.7 KB of
 gzip scripts by a test (src/app/startupSize.test.ts).
 
 ${lines.join('\n')}
@@ -239,6 +251,9 @@ How it is measured (${RUNS} runs of each, after one warm-up round that is not co
   each run opens the app again with the HTTP cache switched off, so all code is fetched again, and waits
   for the tab shell with the home tab drawn in it. The start restores the store, checks both tokens and loads the current employee
   before the navigator is drawn. The bare page has no session: its figure is its first tab again.
+- **CPU ${THROTTLE}× slower**: the same two starts with Chromium's CPU throttled ${THROTTLE}× (\`Emulation.setCPUThrottlingRate\`),
+  the usual stand-in for a low-end Android phone; the bare page under the same throttle. The app and
+  the bare page take turns within each run, plain and throttled, so a busy machine weighs on both.
 - **JS of a start path**: every script the page requested before its first screen was drawn, each
   gzip-compressed at the default level (the demo server itself sends them uncompressed). The app
   loads its screens by area: a first start fetches the start-up script and the guide and sign-in
@@ -294,7 +309,7 @@ Machine: ${cpus().length} × ${cpus()[0]?.model?.trim() ?? 'CPU'}, ${(totalmem()
 Run on ${new Date().toISOString().slice(0, 10)}.
 `;
     mkdirSync(join(root, 'docs'), { recursive: true });
-    writeFileSync(join(root, 'docs/benchmarks.md'), doc);
+    writeFileSync(join(root, 'docs/benchmarks.md'), doc + keptProfile());
     console.log('written to docs/benchmarks.md');
   } finally {
     await browser.instance?.close();

@@ -10,8 +10,8 @@ import { send, type Outcome } from '../api/outcome';
 import { netInfo } from '../platform/netinfo';
 import { push, type TagAliasResult } from '../platform/push';
 import { splash } from '../platform/splash';
-import { getStorageAsync } from '../store/storage';
-import { runAsyncTaskList, setServiceToken, startStore, startupLimits, store, tokenLapse } from '../store';
+import { getStorageAsync, readAhead } from '../store/storage';
+import { firstDrawDone, holdUntilFirstDraw, runAsyncTaskList, setServiceToken, START_KEYS, startStore, startupLimits, store, tokenLapse } from '../store';
 import { g } from '../core/globals';
 import { CreateMainNavigator, preloadGroup, selectGroupInputs } from './navigator';
 import { decodeToken, isTokenValid, type DecodedToken } from '../core/tokens';
@@ -98,23 +98,40 @@ export function AppRoot() {
     netInfo.subscribe((connected) => {
       if (connected) void store.dispatch(runAsyncTaskList());
     });
+    holdUntilFirstDraw();
+    // every key the start reads, read and unsealed together; the steps below take them in order
+    const release = readAhead(START_KEYS);
+    // the first screen's chunk comes in while the employee is asked for and the tokens are checked
+    const preload = () => preloadGroup(selectGroupInputs(store.getState()));
     void (async () => {
       try {
-        await startStore();
+        await startStore(preload);
       } catch (e) {
         logger.debug('startStore failed', e instanceof Error ? e.message : e);
+        release();
         setReady(true);
         splash.hide().catch(() => {});
         return;
       }
-      // the first screen's chunk comes in while the tokens are checked
-      preloadGroup(selectGroupInputs(store.getState()));
+      preload();
       const outcome = await checkTokens();
+      release();
       setReady(true);
       if (!outcome.ok && failureNeedsSignIn(outcome.failure)) setLapsed(true);
       splash.hide().catch(() => {});
     })();
   }, []);
+
+  // once the first screen is on the page, the caches it does not draw are restored
+  useEffect(() => {
+    if (!ready) return;
+    const idle = typeof requestIdleCallback === 'function' ? requestIdleCallback(firstDrawDone, { timeout: 1000 }) : undefined;
+    const timer = idle === undefined ? setTimeout(firstDrawDone, 100) : undefined;
+    return () => {
+      if (idle !== undefined) cancelIdleCallback(idle);
+      clearTimeout(timer);
+    };
+  }, [ready]);
 
   // the dialog host lives in the navigator root, which draws its children a frame later
   useEffect(() => {

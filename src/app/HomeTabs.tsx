@@ -9,7 +9,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { StackScreenProps } from '@react-navigation/stack';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { GetStaffSchedule } from '../api';
+import { GetStaffSchedule } from '../api/attence/attence';
 import { UpdateModal } from '../components/UpdateModal';
 import { appControl } from '../platform/appControl';
 import { backHandler } from '../platform/backHandler';

@@ -1,3 +1,5 @@
+// first, so that a stored session's key database opens while the rest of the code is evaluated
+import '../platform/secureStore';
 import { AppRegistry } from 'react-native-web';
 import { App } from './entry';
 

@@ -11,7 +11,7 @@ import { START_PATHS, gzipBytes, pathFiles, readManifest, type Manifest } from '
  * the start-up script with everything it imports, and the guide and sign-in chunk. It guards the
  * first start against a library or a screen slipping back into the start-up script.
  */
-const FIRST_START_BUDGET_GZIP = 240 * 1024;
+const FIRST_START_BUDGET_GZIP = 245_500; // 239.7 KB
 
 const root = resolve(__dirname, '../..');
 let outDir = '';

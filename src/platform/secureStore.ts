@@ -70,6 +70,11 @@ function fromB64(text: string): Uint8Array<ArrayBuffer> {
   return out;
 }
 
+// A sealed text carries its own random IV, so the same text always opens to the same value: the
+// start-up reads the service token twice (restore, then the token check) and unseals it once.
+const opened = new Map<string, string>();
+const OPENED_KEPT = 8;
+
 // every value is sealed under the one key of this origin: a slot needs nothing of its own here
 async function seal(plain: string, _slot?: string): Promise<string> {
   if (plain === '') return '';
@@ -78,11 +83,26 @@ async function seal(plain: string, _slot?: string): Promise<string> {
   if (!key || !s) throw new Error('secure store unavailable');
   const iv = globalThis.crypto.getRandomValues(new Uint8Array(12));
   const cipher = await s.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(plain));
-  return `${PREFIX}${toB64(iv)}:${toB64(new Uint8Array(cipher))}`;
+  const sealed = `${PREFIX}${toB64(iv)}:${toB64(new Uint8Array(cipher))}`;
+  remember(sealed, plain);
+  return sealed;
+}
+
+function remember(sealed: string, plain: string): void {
+  if (opened.size >= OPENED_KEPT) opened.delete(opened.keys().next().value as string);
+  opened.set(sealed, plain);
 }
 
 async function open(sealed: string): Promise<string | null> {
   if (!sealed.startsWith(PREFIX)) return sealed === '' ? '' : null;
+  const known = opened.get(sealed);
+  if (known !== undefined) return known;
+  const plain = await unseal(sealed);
+  if (plain !== null) remember(sealed, plain);
+  return plain;
+}
+
+async function unseal(sealed: string): Promise<string | null> {
   const [ivText, dataText] = sealed.slice(PREFIX.length).split(':');
   const key = await getKey();
   const s = subtle();
@@ -97,7 +117,16 @@ async function open(sealed: string): Promise<string | null> {
 
 export const secureStore = { seal, open } satisfies SecureStore;
 
+// A stored session needs the key at once: opening its database is started while the rest of the
+// start-up code is still being evaluated.
+try {
+  if (typeof localStorage !== 'undefined' && localStorage.getItem('AuthToken')?.startsWith(PREFIX)) void getKey();
+} catch {
+  // storage not readable here: the key is loaded by the first use
+}
+
 /** Test hook: forget the cached key. */
 export function resetSecureStoreKey(): void {
   keyPromise = null;
+  opened.clear();
 }

@@ -9,6 +9,7 @@ import { getUserCurrent } from './userActions';
 export * from './store';
 export * from './actions';
 export * from './task';
+export { afterFirstDraw, firstDrawDone, holdUntilFirstDraw } from './firstDraw';
 export * from './userActions';
 export { fontTable, Theme, statusBarStare } from './theme';
 export type * from './types';
@@ -33,16 +34,29 @@ export function withDeadline<T>(promise: Promise<T>, ms = startupLimits.waitMs):
   });
 }
 
-/** Restores the stored state; stops early while the guide or the sign-in is still to come. */
-export async function startStore(): Promise<void> {
+/** The keys a start reads before its first screen, read in one pass by the root. */
+export const START_KEYS = ['storageKeyList', 'isReady', 'isLogin', 'AppConfig', 'isLarge', 'userCurrent', 'ServiceToken', 'PhoneNum', 'AuthToken'] as const;
+
+/**
+ * Restores the stored state; stops early while the guide or the sign-in is still to come.
+ * `onRestored` hears, once, as soon as what is restored says which screens come first: the flags,
+ * and for a signed-in start the user record, with the employee already asked for. The first
+ * screen's code can then come in while the rest is restored and checked.
+ */
+export async function startStore(onRestored?: () => void): Promise<void> {
   void loadStorageKeyList();
   const { dispatch } = store;
   const isReady = await getStorageAsync<boolean>('isReady');
   dispatch(settingSlice.actions.setIsReadyReducer(isReady));
-  if (isReady !== false) return;
+  if (isReady !== false) {
+    onRestored?.();
+    return;
+  }
   void dispatch(startSetting());
   const isLogin = await getStorageAsync<boolean>('isLogin');
   dispatch(settingSlice.actions.setIsLoginReducer(isLogin));
+  // the sign-in comes next whatever the user record holds
+  if (isLogin !== false) onRestored?.();
   const restored = dispatch(startUser());
   dispatch(setServiceToken(await getStorageAsync<string>('ServiceToken')));
   dispatch(setPhoneNum(await getStorageAsync<string>('PhoneNum')));
@@ -50,6 +64,9 @@ export async function startStore(): Promise<void> {
   await restored;
   // before a company is chosen there is no tenant: the employee record would only be refused
   const tenant = !!store.getState().user.NameSpace;
-  await withDeadline(Promise.all([tenant ? dispatch(getUserCurrent()) : undefined, dispatch(startTask())]));
+  const both = Promise.all([tenant ? dispatch(getUserCurrent()) : undefined, dispatch(startTask())]);
+  // the employee request is on its way before the first screen's code competes with it
+  onRestored?.();
+  await withDeadline(both);
   void dispatch(startGlobal());
 }

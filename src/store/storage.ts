@@ -19,8 +19,21 @@ function afterPending(key: string): Promise<void> {
   return (pending.get(key) ?? Promise.resolve()).catch(() => {});
 }
 
+// Reads started together by `readAhead`, each taken by the first read of its key; any write or
+// removal of the key drops it, so a read never sees a text older than the last write.
+const ahead = new Map<string, Promise<string | null>>();
+
 /** Reads the stored text of a key (unsealed for credential keys); null when absent. */
-export async function readRaw(key: string): Promise<string | null> {
+export function readRaw(key: string): Promise<string | null> {
+  const early = ahead.get(key);
+  if (early) {
+    ahead.delete(key);
+    return early;
+  }
+  return readNow(key);
+}
+
+async function readNow(key: string): Promise<string | null> {
   await afterPending(key);
   const text = await AsyncStorage.getItem(key);
   if (text === null || text === undefined) return null;
@@ -28,8 +41,21 @@ export async function readRaw(key: string): Promise<string | null> {
   return text;
 }
 
+/**
+ * Starts reading the given keys at once, so their storage reads and unsealings overlap instead of
+ * following one another; the reads made later take these results. Returns the release, which drops
+ * whatever was not taken.
+ */
+export function readAhead(keys: readonly string[]): () => void {
+  for (const key of keys) if (!ahead.has(key)) ahead.set(key, readNow(key).catch(() => null));
+  return () => {
+    for (const key of keys) ahead.delete(key);
+  };
+}
+
 /** Writes a text as it is (sealed for credential keys), outside the registry. */
 export function writeRaw(key: string, text: string): Promise<void> {
+  ahead.delete(key);
   const write = afterPending(key).then(async () => {
     const stored = CREDENTIAL_KEYS.has(key) ? await secureStore.seal(text, key) : text;
     await AsyncStorage.setItem(key, stored);
@@ -43,6 +69,7 @@ export function writeRaw(key: string, text: string): Promise<void> {
 
 /** Removes a key, after the writes made before it (a removal must not be undone by an earlier write landing late). */
 export function removeRaw(key: string): Promise<void> {
+  ahead.delete(key);
   const removal = afterPending(key).then(() => AsyncStorage.removeItem(key));
   pending.set(key, removal);
   void removal.finally(() => {

@@ -13,6 +13,7 @@ import { netInfo } from '../platform/netinfo';
 import { icon_task_a } from '../assets/images';
 import { taskSlice, type PatrolEntry, type TaskCard, type TaskState } from './slices';
 import { getStorageAsync, setStorageAsync } from './storage';
+import { afterFirstDraw } from './firstDraw';
 import { loadQueue, queueRequest, runAsyncTaskList, takeAccepted, wantAccepted } from './queue';
 import { createAppAsyncThunk, store, type AppThunk, type RootState } from './store';
 import { logger } from '../core/logger';
@@ -216,11 +217,19 @@ export const startTask = createAppAsyncThunk('task/startTask', async (_: void, {
     });
   restore('inspectionList', setInspectionList);
   restore('allData', setAllData);
-  restore('innerList', setInnerList);
   restore('innerInfoList', setInnerInfoList);
-  restore('ownerList', setOwnerList);
-  restore('orgList', setOrgList);
   restore('ownerInfoList', setOwnerInfoList);
+  // the home tab opens on its inspection section: the card and staff lists are read once it is
+  // drawn, and give way to what a reply put there meanwhile (the detail maps are read at once, as a
+  // detail written before the read would otherwise take the place of the stored ones)
+  const before = getState().task;
+  afterFirstDraw(() => {
+    const unlessReplaced = (key: 'innerList' | 'ownerList' | 'orgList', apply: (v: unknown) => AppThunk) => (v: unknown) =>
+      getState().task[key] === before[key] ? apply(v) : (): void => {};
+    restore('innerList', unlessReplaced('innerList', setInnerList));
+    restore('ownerList', unlessReplaced('ownerList', setOwnerList));
+    restore('orgList', unlessReplaced('orgList', setOrgList));
+  });
   // the queue is loaded before anything sends or writes it; entries are stored one by one, so a
   // blanking or another tab never touches the ones it does not own
   void loadQueue(true).then(async () => {

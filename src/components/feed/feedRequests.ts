@@ -1,5 +1,5 @@
 /** Likes, comments and replies on work posts, each reduced to an outcome (success only on `result` 200). */
-import { DianZan, SaveComment, SaveComRpy } from '../../api';
+import { DianZan, SaveComment, SaveComRpy } from '../../api/comment/comment';
 import { QuarvelApiConfig } from '../../api/base';
 import { send } from '../../api/outcome';
 import type { Id, LikeSummary } from './types';

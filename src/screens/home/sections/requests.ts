@@ -2,17 +2,13 @@
  * The requests of the home sections, each reduced to an outcome: success only on `result` 200;
  * anything else carries the message to show, when there is one.
  */
-import {
-  CanPatrol,
-  GetDepartmentAttenceData,
-  GetLeadAreas,
-  PatrolList,
-  SupervisorGetTeamWorkList,
-  SupervisorGetTeamYezhuList,
-  SupervisorGetTimeoutList,
-  TaskCenter,
-  WorkDocInfo,
-} from '../../../api';
+// each from its own module: the catalogue index stays out of the home tab's code
+import { CanPatrol, PatrolList } from '../../../api/task/patrol';
+import { SupervisorGetTeamWorkList, TaskCenter } from '../../../api/task/task';
+import { SupervisorGetTeamYezhuList, SupervisorGetTimeoutList } from '../../../api/repair/repair';
+import { GetDepartmentAttenceData } from '../../../api/attence/attence';
+import { GetLeadAreas } from '../../../api/arealeader/arealeader';
+import { WorkDocInfo } from '../../../api/workdycinfo/workdycinfo';
 import { send } from '../../../api/outcome';
 import { TeamWorkType, type TeamWorkPeriod } from '../../../api/task/enums';
 import type { Id } from './types';
