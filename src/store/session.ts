@@ -9,7 +9,6 @@ import type { Middleware } from '@reduxjs/toolkit';
 import { QuarvelApiConfig } from '../api/config';
 import { g } from '../core/globals';
 import { userSlice } from './slices';
-import { currentOwner, dropDraftsNotOf } from './drafts';
 import type { UserRecord } from './types';
 
 const u = userSlice.actions;
@@ -24,8 +23,11 @@ export const sessionMiddleware: Middleware<object, { user: UserRecord }> = (api)
       g.User = { ...api.getState().user };
       // drafts kept for someone else are dropped as soon as another user is signed in here (the
       // namespace is chosen after the sign-in itself: until then the owner is not yet known)
-      const owner = currentOwner();
-      if (owner?.NameSpace) void dropDraftsNotOf(owner);
+      // (loaded on use: a first start has no drafts to look at)
+      void import('./drafts').then(({ currentOwner, dropDraftsNotOf }) => {
+        const owner = currentOwner();
+        if (owner?.NameSpace) return dropDraftsNotOf(owner);
+      });
     }
   } else if (u.setNameSpaceReducer.match(action)) {
     QuarvelApiConfig.NameSpace = action.payload;

@@ -11,7 +11,6 @@ import { openAlbum } from './utils';
 import { setAppConfigList, setIsLogin, setUserStateReducers, startSetting, startUserState } from './actions';
 import { taskInitial, taskSlice } from './slices';
 import { setStorageAsync } from './storage';
-import { keepDrafts } from './drafts';
 import { ENTRY_PREFIX, LEGACY_KEY } from './queueStore';
 import { runAsyncTaskList, startTask } from './task';
 import { createAppAsyncThunk } from './store';
@@ -115,7 +114,7 @@ export const tokenLapse = createAppAsyncThunk('user/tokenLapse', async (_: void,
     isStopPress: true,
     onOk: () => {
       // what the user typed into the forms on screen is kept for them before the sign-out closes the forms
-      void keepDrafts().finally(() => dispatch(logoutUser()));
+      void import('./drafts').then(({ keepDrafts }) => keepDrafts()).finally(() => dispatch(logoutUser()));
     },
   });
 });
