@@ -143,7 +143,7 @@ export function MyInfomation() {
       const path = picked.assets?.[0]?.uri ?? '';
       if (!path) return;
       setUploadPath(path);
-      events.emit('changeHead', '11111');
+      events.emit('changeHead');
     } catch {
       // a picker that fails changes nothing
     }

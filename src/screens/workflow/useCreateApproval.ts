@@ -7,7 +7,7 @@ import { send } from '../../api/outcome';
 import type { usePage } from '../../components/usePage';
 import { g } from '../../core/globals';
 import { alert } from '../../platform/alert';
-import { events, type AppEventName } from '../../platform/events';
+import { events, type AppEventName, type StaffPickName } from '../../platform/events';
 import { fillPath, needsChoice, type Choices } from './flowRules';
 import { collectItems, durationOf, type Entries } from './formRules';
 import type { FlowNode, FormItem, FormPermission, PeopleMap, ProcessDefinition, StaffChoice } from './model';
@@ -15,7 +15,7 @@ import type { FlowNode, FormItem, FormPermission, PeopleMap, ProcessDefinition, 
 type Page = ReturnType<typeof usePage>;
 type Actor = 'approver' | 'handler' | 'notifier';
 
-const PEOPLE_EVENTS: [AppEventName, 'isApproval' | 'isHandler' | 'isNotifier', Actor][] = [
+const PEOPLE_EVENTS: [StaffPickName, 'isApproval' | 'isHandler' | 'isNotifier', Actor][] = [
   ['selectApproval', 'isApproval', 'approver'],
   ['selectHandler', 'isHandler', 'handler'],
   ['selectNotifier', 'isNotifier', 'notifier'],
@@ -100,7 +100,7 @@ export function useCreateApproval(serviceTag: string | undefined, page: Page, go
     timer.current = setTimeout(() => {
       timer.current = null;
       goBack();
-      events.emit('createApproval', 'success');
+      events.emit('createApproval');
     }, wait);
   };
 

@@ -87,7 +87,7 @@ export function ApproveOfficeEnterInfo({ navigation, route }: Props) {
     page.stopLoading();
     setDeciding(false);
     if (!out.ok) return page.setMessageBarText(agree ? (out.message ?? '提交异常') : '提交异常');
-    events.emit(agree ? 'refreshNotice' : 'refreshNotice1', '1111');
+    events.emit(agree ? 'refreshNotice' : 'refreshNotice1');
     navigation.goBack();
   };
 

@@ -75,7 +75,7 @@ export function Ask4LeaveInfo({ route }: Props) {
     if (!alive.current) return;
     page.stopLoading();
     if (!out.ok) return page.setMessageBarText(out.message ?? '操作失败');
-    events.emit(agree ? 'refreshNotice1' : 'refreshNotice', '1111');
+    events.emit(agree ? 'refreshNotice1' : 'refreshNotice');
     page.toastShow('操作成功');
     void load();
   };

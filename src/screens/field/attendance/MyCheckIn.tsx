@@ -87,7 +87,7 @@ export function MyCheckIn({ navigation }: StackScreenProps<RootStackParamList, '
       return;
     }
     // a refused load is no schedule either: nothing to punch against
-    events.emit('noPai', '111');
+    events.emit('noPai');
     const why = reply.refusal ?? messageOf(reply.error) ?? '';
     g.Toast?.show(why);
     // the toast goes away; the failure stays written under the button until a load succeeds
@@ -161,7 +161,7 @@ export function MyCheckIn({ navigation }: StackScreenProps<RootStackParamList, '
       }
     } finally {
       if (open.current) {
-        events.emit('refuseButton', '1');
+        events.emit('refuseButton');
         setTried(true);
         page.stopLoading();
       }

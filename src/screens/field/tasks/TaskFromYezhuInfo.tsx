@@ -84,7 +84,7 @@ export function TaskFromYezhuInfo({ navigation, route }: Props) {
   useEffect(() => {
     if (!pendingId || Object.values(queue).some((e) => e?.id === pendingId)) return;
     setPendingId(null);
-    events.emit('freshtask2', '1111');
+    events.emit('freshtask2');
     void begin();
   }, [pendingId, queue, begin]);
 
@@ -115,7 +115,7 @@ export function TaskFromYezhuInfo({ navigation, route }: Props) {
         if (takeAccepted(id)) {
           if (!alive.current) return;
           d.setText('');
-          events.emit('freshtask2', '1111');
+          events.emit('freshtask2');
           await begin();
           page.toastShow(DONE_TEXT);
           return;
