@@ -10,6 +10,7 @@ export * from './store';
 export * from './actions';
 export * from './task';
 export * from './userActions';
+export * from './session';
 export { fontTable, Theme, statusBarStare } from './theme';
 export type * from './types';
 

@@ -10,7 +10,7 @@ import { BasePage } from '../../components/BasePage';
 import { FontText } from '../../components/FontText';
 import { ListItemRow } from '../../components/ListItemRow';
 import { PrimaryButton } from '../../components/PrimaryButton';
-import { g } from '../../core/globals';
+import { currentUser } from '../../store/session';
 import { navigateTo } from '../../core/navigateTo';
 import type { RootStackParamList } from '../../core/routeParams';
 import { album } from '../../platform/album';
@@ -56,7 +56,7 @@ function useRecord<T>(make: () => BaseRequest): T {
   return record;
 }
 
-const userId = () => String(g.User.user_id ?? '');
+const userId = () => String(currentUser().user_id ?? '');
 
 function Row({ title, value, icon, pressable }: { title: string; value: unknown; icon?: typeof right_arrow; pressable?: boolean }) {
   const shown = text(value);

@@ -6,6 +6,7 @@ import type { Id } from '../../api/fields';
 import { send } from '../../api/outcome';
 import type { usePage } from '../../components/usePage';
 import { g } from '../../core/globals';
+import { currentUser } from '../../store/session';
 import { alert } from '../../platform/alert';
 import { events, type AppEventName, type StaffPickName } from '../../platform/events';
 import { fillPath, needsChoice, type Choices } from './flowRules';
@@ -63,7 +64,7 @@ export function useCreateApproval(serviceTag: string | undefined, page: Page, go
       if (!permissions.length) return refuse('暂时无法创建');
       setDefinition({ id: r.data.id, name: r.data.name, permissions });
     });
-    const userId = g.User.user_id;
+    const userId = currentUser().user_id;
     if (userId !== undefined)
       void send<{ user_id?: Id; name?: string }>(new EmployeesSupervisor(userId)).then((r) => {
         if (alive && r.ok && r.data) setSupervisor({ id: r.data.user_id ?? '', name: r.data.name ?? '' });
@@ -94,7 +95,7 @@ export function useCreateApproval(serviceTag: string | undefined, page: Page, go
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [serviceTag]);
 
-  const choices = (): Choices => ({ people: people.current, roles: roles.current, supervisorId: supervisorRef.current.id, userId: g.User.user_id as Id | undefined });
+  const choices = (): Choices => ({ people: people.current, roles: roles.current, supervisorId: supervisorRef.current.id, userId: currentUser().user_id as Id | undefined });
 
   const finish = (wait: number) => {
     timer.current = setTimeout(() => {

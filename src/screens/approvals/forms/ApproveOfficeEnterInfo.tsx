@@ -7,7 +7,7 @@ import { send } from '../../../api/outcome';
 import { CommitOfficeEnterInfo, GetOfficeEnterInfo, GetOfficeEnterPic } from '../../../api/user/onboarding';
 import type { RootStackParamList } from '../../../core/routeParams';
 import { events } from '../../../platform/events';
-import { useAppSelector } from '../../../store';
+import { useSession } from '../../../store/session';
 import { def_head } from '../../../assets/images';
 import { BasePage } from '../../../components/BasePage';
 import { DividerLine } from '../../../components/DividerLine';
@@ -37,7 +37,7 @@ const picture = (base64: string) => `data:image/png;base64,${base64}`;
 export function ApproveOfficeEnterInfo({ navigation, route }: Props) {
   const { id, noticeId } = route.params ?? {};
   const page = usePage();
-  const user = useAppSelector((s) => s.user);
+  const user = useSession();
   const [app, setApp] = useState<EmploymentApplication>({ node_status: 1 });
   const [title, setTitle] = useState('');
   const [pics, setPics] = useState<{ front?: string; back?: string }>({});

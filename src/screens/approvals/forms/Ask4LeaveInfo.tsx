@@ -6,7 +6,7 @@ import { ApproveStatus, CommitAsk4LeaveApproveInfo, GetAsk4LeaveInfo } from '../
 import { send } from '../../../api/outcome';
 import type { RootStackParamList } from '../../../core/routeParams';
 import { events } from '../../../platform/events';
-import { useAppSelector } from '../../../store';
+import { useSession } from '../../../store/session';
 import { BasePage } from '../../../components/BasePage';
 import { DividerLine } from '../../../components/DividerLine';
 import { FlowTimeline } from '../../../components/flow/FlowTimeline';
@@ -36,7 +36,7 @@ export function Ask4LeaveInfo({ route }: Props) {
   const askid = route.params?.askid;
   const page = usePage();
   const font = useFontTable();
-  const user = useAppSelector((s) => s.user);
+  const user = useSession();
   const [detail, setDetail] = useState<StaffLeaveDetail | null>(null);
   const [viewing, setViewing] = useState<string | null>(null);
   const [mayDecide, setMayDecide] = useState(true);

@@ -11,6 +11,7 @@ import { BasePage } from '../../../components/BasePage';
 import { SearchTitleBar } from '../../../components/SearchTitleBar';
 import { usePage } from '../../../components/usePage';
 import { g } from '../../../core/globals';
+import { currentUser } from '../../../store/session';
 import type { RootStackParamList } from '../../../core/routeParams';
 import { events } from '../../../platform/events';
 import { MapView, type MapMark } from '../../../platform/mapView';
@@ -135,7 +136,7 @@ export function MyCheckIn({ navigation }: StackScreenProps<RootStackParamList, '
     }
     punching.current = true;
     page.startLoading('heavy');
-    const user = g.User;
+    const user = currentUser();
     try {
       const res = await new SaveStaffClockIn(
         at.latitude,

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useState } from 'react';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { CommitRepireTaskAccept, CommitRepireTaskBegin, EmpOvertimeTransfer, GetRepaireTaskInfo, GetTaskPic, GetTaskSmallTypeList, GetTaskStoreState } from '../../../api';
 import type { RootStackParamList } from '../../../core/routeParams';
-import { g } from '../../../core/globals';
+import { isSupervisor, useSession } from '../../../store/session';
 import { useThrottledPress } from '../../../components/ClickThrottle';
 import { events } from '../../../platform/events';
 import { delAsyncTask, queueRequest, runAsyncTaskList, setOwnerInfoList, store, useAppDispatch, useAppSelector } from '../../../store';
@@ -39,7 +39,7 @@ export function TaskFromYezhuInfo({ navigation, route }: Props) {
   const taskId = String(route.params?.taskId ?? '');
   const dispatch = useAppDispatch();
   const cached = useAppSelector((s) => s.task.ownerInfoList[taskId]) as RepairOrder | undefined;
-  const department = useAppSelector((s) => s.user.department);
+  const department = useSession((u) => u.department);
   const queue = useAppSelector((s) => s.task.asyncTaskList);
   const d = useTaskDetail<StaffMember>(taskId, '未找到该工单', () => !!storedOrder(taskId)?.repair_info, navigation);
   const { page, alive, fetchRecord, setStaff } = d;
@@ -47,7 +47,7 @@ export function TaskFromYezhuInfo({ navigation, route }: Props) {
   const [fetched, setFetched] = useState<RepairOrder | undefined>(undefined);
   const [photos, setPhotos] = useState<{ owner: string[]; staff: string[] }>({ owner: [], staff: [] });
   const [pendingId, setPendingId] = useState<string | null>(null);
-  const supervisor = !!g.User.is_supervisor && String(g.User.is_supervisor) !== '0';
+  const supervisor = useSession(isSupervisor);
 
   useEffect(() => {
     void sendStep<RepairSetup>(new GetTaskStoreState()).then((o) => {

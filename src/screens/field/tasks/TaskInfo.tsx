@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { GetDepartmentStaff, GetLeadAreas, GetTaskInfo, TaskComplete, TaskHandle, TaskTransfer } from '../../../api';
 import type { RootStackParamList } from '../../../core/routeParams';
-import { g } from '../../../core/globals';
+import { currentUser } from '../../../store/session';
 import { useThrottledPress } from '../../../components/ClickThrottle';
 import { setInnerInfoList, store, useAppDispatch, useAppSelector } from '../../../store';
 import { listOf, sendStep } from './actions';
@@ -43,8 +43,8 @@ export function TaskInfo({ navigation, route }: Props) {
         const r = prepareTask(record);
         merge(r);
         if (Number(r.status) !== 2) return;
-        const dep = String(g.User.department ?? '');
-        void sendStep<Record<string, unknown>>(new GetDepartmentStaff(g.User.department ?? '')).then((s) => {
+        const dep = String(currentUser().department ?? '');
+        void sendStep<Record<string, unknown>>(new GetDepartmentStaff(currentUser().department ?? '')).then((s) => {
           if (alive.current && s.ok) setStaff(listOf<Colleague>(s.data?.[dep]));
         });
       },
@@ -53,7 +53,7 @@ export function TaskInfo({ navigation, route }: Props) {
 
   useEffect(() => {
     void begin().then(async () => {
-      const a = await sendStep<LeadAreaGroup[]>(new GetLeadAreas(g.User.user_id ?? ''));
+      const a = await sendStep<LeadAreaGroup[]>(new GetLeadAreas(currentUser().user_id ?? ''));
       if (!alive.current) return;
       if (a.ok) merge({ areaList: listOf<LeadAreaGroup>(a.data) });
       setAreasAnswered(true);
