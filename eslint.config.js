@@ -126,7 +126,7 @@ export default tseslint.config(
   { files: ['src/core/logger.ts'], rules: { 'no-console': 'off' } },
   // The request catalogue's tables are long by nature; tests may be long and may log.
   {
-    files: ['src/**/*.test.{ts,tsx}', 'src/test-setup.ts', 'src/testing/**'],
+    files: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
     rules: { 'max-lines': 'off', 'no-console': 'off', 'react-hooks/rules-of-hooks': 'off' },
   },
 );
