@@ -49,6 +49,23 @@ function floorPolicy(allowed) {
   };
 }
 
+// A screen learns a request's outcome from send()/useRequest, never by comparing `result` with 200.
+const replyOutcomeRules = [
+  ...['left', 'right'].map((side) => ({
+    selector: `BinaryExpression[operator=/^[=!]==?$/][${side === 'left' ? 'right' : 'left'}.value=200] > MemberExpression.${side}[property.name='result']`,
+    message: "Read a reply's outcome with send() (src/api/outcome.ts) or useRequest, not by comparing `result` with 200.",
+  })),
+  // the same through a conversion: Number(x.result) !== 200
+  ...['left', 'right'].map((side) => ({
+    selector: `BinaryExpression[operator=/^[=!]==?$/][${side === 'left' ? 'right' : 'left'}.value=200] > CallExpression.${side}[callee.name='Number'] > MemberExpression[property.name='result']`,
+    message: "Read a reply's outcome with send() (src/api/outcome.ts) or useRequest, not by comparing `result` with 200.",
+  })),
+];
+const sessionReadRule = {
+  selector: "MemberExpression[object.name='g'][property.name='User']",
+  message: 'Ask who is signed in through src/store/session.ts (useSession, currentUser, the role checks), not through `g.User`.',
+};
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
   {
@@ -77,24 +94,19 @@ export default tseslint.config(
       'boundaries/dependencies': ['error', floorPolicy({ ...below, signin: [...below.signin, 'app'] })],
     },
   },
-  // A screen learns a request's outcome from send()/useRequest, never by reading `result` itself.
+  // A screen learns a request's outcome from send()/useRequest, never by reading `result` itself,
+  // and who is signed in from the store's session module, never from `g.User`.
   {
     files: ['src/screens/**/*.{ts,tsx}', 'src/signin/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...['left', 'right'].map((side) => ({
-          selector: `BinaryExpression[operator=/^[=!]==?$/][${side === 'left' ? 'right' : 'left'}.value=200] > MemberExpression.${side}[property.name='result']`,
-          message: "Read a reply's outcome with send() (src/api/outcome.ts) or useRequest, not by comparing `result` with 200.",
-        })),
-        // the same through a conversion: Number(x.result) !== 200
-        ...['left', 'right'].map((side) => ({
-          selector: `BinaryExpression[operator=/^[=!]==?$/][${side === 'left' ? 'right' : 'left'}.value=200] > CallExpression.${side}[callee.name='Number'] > MemberExpression[property.name='result']`,
-          message: "Read a reply's outcome with send() (src/api/outcome.ts) or useRequest, not by comparing `result` with 200.",
-        })),
-      ],
+      'no-restricted-syntax': ['error', ...replyOutcomeRules, sessionReadRule],
     },
+  },
+  // These two still read `g.User` while their submission moves onto the queue's one entry.
+  {
+    files: ['src/screens/field/patrol/WorkInspection.tsx', 'src/screens/field/patrol/CommitInspection.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...replyOutcomeRules] },
   },
   // The journeys, the bench and the demo platform stand outside the app's floors; they keep its bar
   // on `any`. Playwright's fixtures (`async ({}, use) => …`) are plain functions here, not hooks.
@@ -114,7 +126,7 @@ export default tseslint.config(
   { files: ['src/core/logger.ts'], rules: { 'no-console': 'off' } },
   // The request catalogue's tables are long by nature; tests may be long and may log.
   {
-    files: ['src/**/*.test.{ts,tsx}', 'src/test-setup.ts', 'src/testing/**'],
+    files: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
     rules: { 'max-lines': 'off', 'no-console': 'off', 'react-hooks/rules-of-hooks': 'off' },
   },
 );

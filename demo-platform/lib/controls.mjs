@@ -1,7 +1,9 @@
 /**
- * Test controls of the demo server: the journal of API requests and forced replies. They live
- * beside the data, not in it, and are emptied by a reset.
+ * Test controls of the demo server: the journal of API requests and forced replies, which live
+ * beside the data, not in it, and are emptied by a reset; and the JSON handling of the control
+ * routes on the bare request (`ctx.raw`).
  */
+import { readBody } from './body.mjs';
 
 const JOURNAL_LIMIT = 2000;
 /** The journal keeps a body up to this size; a larger one is kept as its size and its first bytes. */
@@ -163,4 +165,27 @@ export function forcedReply(f) {
   const status = f.status ?? 200;
   const result = f.result ?? (status === 200 ? 500 : status);
   return { status, body: { result, data: null, msg: f.msg ?? '服务繁忙，请稍后再试' }, raw: false };
+}
+
+export function sendJson(res, status, payload, headers = {}) {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...headers });
+  res.end(JSON.stringify(payload));
+}
+
+/**
+ * A raw handler that parses the JSON body (empty = {}) and sends what `handler(body, req, res)`
+ * returns as `[status, payload]`; a handler that answered itself returns nothing.
+ */
+export function jsonControl(handler, headers = {}) {
+  return async (req, res, query) => {
+    let body;
+    try {
+      const raw = (await readBody(req, 1024 * 1024)).toString('utf8');
+      body = raw ? JSON.parse(raw) : {};
+    } catch {
+      return sendJson(res, 400, { error: 'body must be JSON' }, headers);
+    }
+    const out = await handler(body ?? {}, req, res, query);
+    if (out) sendJson(res, out[0], out[1], headers);
+  };
 }

@@ -23,8 +23,12 @@ export function demoClient(platformOf, secret) {
   const control = async (path, body) =>
     (await fetch(new URL(`/__demo/${path}`, platformOf().url), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) })).json();
 
-  /** A caller signed in as one staff member; `form` sends a multipart body, `body` JSON. */
-  async function as(staffId, { withStatus = false } = {}) {
+  /**
+   * A caller signed in as one staff member; `form` sends a multipart body, `body` JSON. The caller
+   * answers with the reply's body, with `status` spread into it (`withStatus`) or as
+   * `{ status, json }` (`split`).
+   */
+  async function as(staffId, { withStatus = false, split = false } = {}) {
     const { token } = await control('token', { kind: 'service', staffId });
     return async (method, path, { query, body, form } = {}) => {
       const res = await fetch(new URL(signed(path, query), platformOf().url), {
@@ -33,6 +37,7 @@ export function demoClient(platformOf, secret) {
         body: form ?? (body ? JSON.stringify(body) : undefined),
       });
       const json = await res.json();
+      if (split) return { status: res.status, json };
       return withStatus ? { status: res.status, ...json } : json;
     };
   }

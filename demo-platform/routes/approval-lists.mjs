@@ -4,7 +4,7 @@
  * reply: the rows) and, for managers and supervisors, every process of the tenant (reply
  * `{ data: rows, total }`); with the choices of their filters (`select_content`).
  */
-import { jsonControl } from '../lib/control.mjs';
+import { jsonControl } from '../lib/controls.mjs';
 import { fail, httpError, ok } from '../lib/router.mjs';
 import { listsFor, instancesOf, workflowStore } from '../data/workflow-state.mjs';
 import { addInstances, seedListInstances } from '../data/approval-lists-seed.mjs';

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDemoPlatform } from '../server.mjs';
+import { demoClient } from '../lib/testClient.mjs';
 
 const SECRET = 'lists-secret';
 let platform;
@@ -16,19 +16,11 @@ async function control(method, path, body) {
   return res.json();
 }
 
-const tokens = {};
+const client = demoClient(() => platform, SECRET);
+const callers = {};
 async function call(method, path, { staff = 10001, query = {}, body } = {}) {
-  tokens[staff] ??= (await control('POST', 'token', { staffId: staff })).token;
-  const q = { nonce: 3, timestamp: Date.now(), ...query };
-  const text = Object.keys(q).sort().map((k) => `${k}=${q[k]}`).join('&');
-  const sign = createHash('md5').update(`${text}&${SECRET}`).digest('hex');
-  const qs = Object.entries(q).map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`).join('&');
-  const res = await fetch(`${platform.url.replace(/\/$/, '')}${path}?${qs}&sign=${sign}`, {
-    method,
-    headers: { 'X-Servicetoken': tokens[staff], 'X-Namespace': 'demo', ...(body ? { 'Content-Type': 'application/json' } : {}) },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return { status: res.status, json: await res.json() };
+  callers[staff] ??= await client.as(staff, { split: true });
+  return callers[staff](method, path, { query, body });
 }
 
 const LISTS = '/quarvel/tavon/workflow/api/v1';

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createHash } from 'node:crypto';
 import { startDemoPlatform } from '../server.mjs';
+import { demoClient } from '../lib/testClient.mjs';
 
 let platform;
-let token;
+let caller;
 beforeAll(async () => {
   platform = await startDemoPlatform({ port: 0, quiet: true, secret: 'q' });
-  token = (await control('token', { staffId: 10001, kind: 'service' })).token;
+  caller = await demoClient(() => platform, 'q').as(10001);
 });
 afterAll(() => platform.close());
 
@@ -15,18 +15,7 @@ async function control(path, body) {
   return (await fetch(`${platform.url}__demo/${path}`, { method: 'POST', body: JSON.stringify(body ?? {}) })).json();
 }
 
-async function call(method, path, { query = {}, body } = {}) {
-  const q = { nonce: 7, timestamp: Date.now(), ...query };
-  const text = Object.keys(q).sort().map((k) => `${k}=${q[k]}`).join('&');
-  const sign = createHash('md5').update(`${text}&q`).digest('hex');
-  const qs = Object.entries(q).map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
-  const res = await fetch(`${platform.url.replace(/\/$/, '')}${path}?${qs}&sign=${sign}`, {
-    method,
-    headers: { 'X-Servicetoken': token, 'X-Namespace': 'demo', 'content-type': 'application/json' },
-    body: body && JSON.stringify(body),
-  });
-  return res.json();
-}
+const call = (method, path, options) => caller(method, path, options);
 
 const schedule = async () => (await call('GET', '/corix/attence/api/v1/get_staff_current_schedule')).data;
 const punch = (lat, lng, schedule_id) => call('POST', '/corix/attence/api/v1/save_attence_record', { body: { lat, lng, schedule_id, schedule_type: 1 } });

@@ -5,7 +5,7 @@
  * The size of the demo tenant's directory is CONTACTS_SIZE (default 2,000 colleagues), and can be
  * changed at run time with `POST /__demo/contacts {"size": 20000}` (a reset brings the default back).
  */
-import { jsonControl, sendJson } from '../lib/control.mjs';
+import { jsonControl, sendJson } from '../lib/controls.mjs';
 import { ok } from '../lib/router.mjs';
 import { DEFAULT_DIRECTORY_SIZE, MAX_DIRECTORY_SIZE, createDirectory } from '../data/contacts-seed.mjs';
 

@@ -13,7 +13,7 @@ import { fail, httpError, ok } from '../lib/router.mjs';
 import { AUDIT, createFeed, UPLOAD_DIR } from '../data/feed-seed.mjs';
 import { beijingTime, CDN_HOST } from '../data/home-seed.mjs';
 import { addPictureSource } from '../lib/pictures.mjs';
-import { jsonControl } from '../lib/control.mjs';
+import { jsonControl } from '../lib/controls.mjs';
 
 const MAX_COMMENT = 100;
 const MAX_CONTENT = 200;

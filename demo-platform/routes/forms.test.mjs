@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createHash } from 'node:crypto';
 import { startDemoPlatform } from '../server.mjs';
+import { demoClient } from '../lib/testClient.mjs';
 import { formNotices, SEEDED_FORMS } from '../data/forms-seed.mjs';
 
 let platform;
@@ -11,21 +11,11 @@ beforeAll(async () => {
 afterAll(() => platform.close());
 beforeEach(() => fetch(`${platform.url}__demo/reset`, { method: 'POST' }));
 
-function signed(path, query = {}) {
-  const q = { ...query, nonce: 5, timestamp: Date.now() };
-  const text = Object.keys(q).sort().map((k) => `${k}=${q[k]}`).join('&');
-  const sign = createHash('md5').update(`${text}&q`).digest('hex');
-  const pairs = Object.entries(q).map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
-  return `${platform.url.replace(/\/$/, '')}${path}?${pairs}&sign=${sign}`;
-}
-
-const tokens = {};
-async function call(staffId, method, path, { body, query, form } = {}) {
-  tokens[staffId] ??= (await (await fetch(`${platform.url}__demo/token`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ staffId }) })).json()).token;
-  const headers = { 'X-Servicetoken': tokens[staffId], 'X-Namespace': 'demo' };
-  if (body) headers['content-type'] = 'application/json';
-  const res = await fetch(signed(path, query), { method, headers, body: form ?? (body ? JSON.stringify(body) : undefined) });
-  return res.json();
+const client = demoClient(() => platform, 'q');
+const callers = {};
+async function call(staffId, method, path, options) {
+  callers[staffId] ??= await client.as(staffId);
+  return callers[staffId](method, path, options);
 }
 
 const CARETAKER = 10001;

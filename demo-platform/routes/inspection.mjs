@@ -4,7 +4,7 @@
  * Uploaded photos are kept and served back at `/__demo/image?name=…`.
  */
 import { fail, ok } from '../lib/router.mjs';
-import { jsonControl } from '../lib/control.mjs';
+import { jsonControl } from '../lib/controls.mjs';
 import { beijingDate } from '../data/home-seed.mjs';
 import { TASK_TYPES } from '../data/tasks-seed.mjs';
 import { teamWorkTasks, workCenterTasks, workListTasks } from './tasks.mjs';

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
-import { createHash } from 'node:crypto';
 import { startDemoPlatform } from '../server.mjs';
+import { demoClient } from '../lib/testClient.mjs';
 
 let platform;
-let token;
+let caller;
 beforeAll(async () => {
   platform = await startDemoPlatform({ port: 0, quiet: true, secret: 'q' });
-  token = (await (await fetch(`${platform.url}__demo/token`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ staffId: 10001 }) })).json()).token;
+  caller = await demoClient(() => platform, 'q').as(10001);
 });
 afterAll(() => platform.close());
 // the day's rows and figures follow the clock (Beijing dates): a test reads them before and after
@@ -15,18 +15,7 @@ afterAll(() => platform.close());
 beforeEach(() => vi.useFakeTimers({ toFake: ['Date'], now: Date.now() }));
 afterEach(() => vi.useRealTimers());
 
-function signed(path, query = {}) {
-  const q = { ...query, nonce: 5, timestamp: Date.now() };
-  const text = Object.keys(q).sort().map((k) => `${k}=${q[k]}`).join('&');
-  const sign = createHash('md5').update(`${text}&q`).digest('hex');
-  const search = Object.entries(q).map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
-  return `${platform.url.replace(/\/$/, '')}${path}?${search}&sign=${sign}`;
-}
-
-async function call(path, query, init = {}) {
-  const res = await fetch(signed(path, query), { ...init, headers: { 'X-Servicetoken': token, 'X-Namespace': 'demo', ...(init.headers ?? {}) } });
-  return res.json();
-}
+const call = (path, query, { method = 'GET', body } = {}) => caller(method, path, { query, form: body });
 
 it('walks a region inspection from the regions to the department figures, photo kept', async () => {
   const regions = await call('/corix/region/manage/app/v1/incharge_regions', { community_id: 101, employee_id: 10001, is_home_page: 1, name_level: 1 });

@@ -4,7 +4,7 @@
  */
 import { createHash } from 'node:crypto';
 import { fail, ok } from '../lib/router.mjs';
-import { sendJson } from '../lib/control.mjs';
+import { sendJson } from '../lib/controls.mjs';
 import { keepImage } from './inspection.mjs';
 
 /** @param {any} api @param {any} ctx */

@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { createHash } from 'node:crypto';
 import { startDemoPlatform } from '../server.mjs';
 import { demoClient } from '../lib/testClient.mjs';
 
@@ -10,20 +9,15 @@ beforeAll(async () => {
 });
 afterAll(() => platform.close());
 
-function signed(path) {
-  const q = { nonce: 5, timestamp: Date.now() };
-  const text = Object.keys(q).sort().map((k) => `${k}=${q[k]}`).join('&');
-  const sign = createHash('md5').update(`${text}&q`).digest('hex');
-  return `${platform.url.replace(/\/$/, '')}${path}?nonce=${q.nonce}&timestamp=${q.timestamp}&sign=${sign}`;
-}
+const client = demoClient(() => platform, 'q');
 
 it('keeps a patrol report with its picture for the sender', async () => {
-  const token = (await (await fetch(`${platform.url}__demo/token`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ staffId: 10001 }) })).json()).token;
+  const { token } = await client.control('token', { staffId: 10001 });
   const form = new FormData();
   form.append('area', '东门广场');
   form.append('content', '正常');
   form.append('image', new Blob(['jpg'], { type: 'application/octet-stream' }), 'image.jpg');
-  const res = await fetch(signed('/corix/task/api/v1/patrol'), { method: 'POST', headers: { 'X-Servicetoken': token, 'X-Namespace': 'demo' }, body: form });
+  const res = await fetch(new URL(client.signed('/corix/task/api/v1/patrol'), platform.url), { method: 'POST', headers: { 'X-Servicetoken': token, 'X-Namespace': 'demo' }, body: form });
   expect(res.status).toBe(200);
   expect((await res.json()).result).toBe(200);
   expect(platform.state.patrolReports).toMatchObject([{ operated_by: 10001, fields: { area: '东门广场' }, images: [{ filename: 'image.jpg' }] }]);
@@ -31,7 +25,6 @@ it('keeps a patrol report with its picture for the sender', async () => {
 
 it('lists what was sent today with the patrol list, so the counts hold after a reload', async () => {
   await fetch(`${platform.url}__demo/reset`, { method: 'POST' });
-  const client = demoClient(() => platform, 'q');
   const wang = await client.as(10001);
   const list = async () => (await wang('GET', '/corix/task/api/v1/patrol/list', { query: { department: 11, days: 1 } })).data;
   const mine = (data) => data.list.find((e) => e.operated_by === 10001);

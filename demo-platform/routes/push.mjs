@@ -14,7 +14,7 @@
  * stream are held (like a push service's offline messages) and sent when it connects.
  */
 import { readBody } from '../lib/body.mjs';
-import { jsonControl, sendJson as send } from '../lib/control.mjs';
+import { jsonControl, sendJson as send } from '../lib/controls.mjs';
 import { fromOwnOrigin, ownOriginCors } from '../lib/origins.mjs';
 import { employeeOf, userById } from '../lib/people.mjs';
 

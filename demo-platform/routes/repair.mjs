@@ -8,7 +8,7 @@
  * Controls: `POST /__demo/repair-setup {accept_department, deal_department}` (a reset restores
  * the default), `POST /__demo/repairs {open}` adds that many open orders (for the list benchmark).
  */
-import { jsonControl } from '../lib/control.mjs';
+import { jsonControl } from '../lib/controls.mjs';
 import { fail, ok } from '../lib/router.mjs';
 import { CDN_HOST } from '../data/home-seed.mjs';
 import { beijingDate, beijingTime, bulkRepairs, repairDetail, repairRow, repairStaff, tasksOf } from '../data/tasks-seed.mjs';

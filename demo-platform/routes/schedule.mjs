@@ -8,7 +8,7 @@
  * Every employee works 08:30-17:30 unless planned otherwise. Times are Beijing time, as in the
  * rest of the demo; `now` moves the platform's clock for every employee until the next reset.
  */
-import { jsonControl } from '../lib/control.mjs';
+import { jsonControl } from '../lib/controls.mjs';
 import { ok } from '../lib/router.mjs';
 import { userById, userByPhone } from '../lib/people.mjs';
 import { beijingTime } from '../data/home-seed.mjs';

@@ -6,7 +6,7 @@
  * The lifetimes are kept in the state, so a reset brings the defaults back. A token the app holds
  * keeps the lifetime it was issued with; the next sign-in or renewal gets the new one.
  */
-import { jsonControl } from '../lib/control.mjs';
+import { jsonControl } from '../lib/controls.mjs';
 
 /** @param {any} _api @param {any} ctx */
 export default function register(_api, ctx) {

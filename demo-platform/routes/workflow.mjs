@@ -4,7 +4,7 @@
  * common-process lists; with the staff look-ups the start screen needs (supervisor, profile, jobs).
  * Instances live in `data/workflow-state.mjs`.
  */
-import { jsonControl } from '../lib/control.mjs';
+import { jsonControl } from '../lib/controls.mjs';
 import { employeeOf, userById } from '../lib/people.mjs';
 import { fail, httpError, ok } from '../lib/router.mjs';
 import { beijingTime } from '../data/home-seed.mjs';

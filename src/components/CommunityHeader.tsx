@@ -5,11 +5,11 @@
 import { useEffect, useRef } from 'react';
 import { Image, Text, TouchableOpacity, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { g } from '../core/globals';
+import { sessionSnapshot, useSession } from '../store/session';
 import { navigateTo } from '../core/navigateTo';
 import type { TabRouteName } from '../core/routeTable';
 import { community_select } from '../assets/images';
-import { globalFontSizeFn, useAppSelector } from '../store';
+import { globalFontSizeFn } from '../store';
 
 export const TabScreenNameList: readonly TabRouteName[] = ['MainTab', 'MainWorkTab', 'AddressTab', 'MyTab'];
 
@@ -42,8 +42,8 @@ export function CommunityHeader({ onShow, style }: CommunityHeaderProps) {
   const navigation = useNavigation();
   const focused = useIsFocused();
   const { width } = useWindowDimensions();
-  // the name is read from g.User; the store's value only tells when to draw again
-  const stored = useAppSelector((s) => s.user.communityName);
+  // the name is the snapshot's; the store's value only tells when to draw again
+  const stored = useSession((u) => u.communityName);
   const onShowRef = useRef(onShow);
   onShowRef.current = onShow;
 
@@ -53,7 +53,7 @@ export function CommunityHeader({ onShow, style }: CommunityHeaderProps) {
   }, [focused, navigation]);
 
   const open = () => navigateTo(navigation, 'CommunitySelector');
-  const name = String(g.User.communityName || stored || '');
+  const name = String(sessionSnapshot().communityName || stored || '');
 
   return (
     <View testID="community-header" style={[{ width, height: 50, justifyContent: 'flex-end', backgroundColor: 'transparent' }, style]}>

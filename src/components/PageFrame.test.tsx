@@ -6,7 +6,7 @@ import { netInfo } from '../platform/netinfo';
 import { BasePage } from './BasePage';
 import { ToastHost } from './overlays';
 import { PageFrame } from './PageFrame';
-import { renderWithStore } from './testUtils';
+import { renderWithStore } from '../testing/render';
 import { usePage, type PageHandle } from './usePage';
 
 afterEach(() => vi.restoreAllMocks());

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setGlobalState, setStatusBar, store } from '../store';
 import { updateModule } from '../platform/updateModule';
-import { renderWithStore } from './testUtils';
+import { renderWithStore } from '../testing/render';
 import { UpdateModal } from './UpdateModal';
 
 const PAGE_BAR = { bgColor: 'transparent', barStyle: 'block', isPlace: false, barOpacity: 0 };

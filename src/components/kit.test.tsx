@@ -13,7 +13,7 @@ import { ListMap } from './ListMap';
 import { ModalHost } from './overlays';
 import { PhoneCall } from './PhoneCall';
 import { StyleKit } from './StyleKit';
-import { renderWithStore } from './testUtils';
+import { renderWithStore } from '../testing/render';
 import { setVerbose } from '../core/logger';
 
 afterEach(() => {

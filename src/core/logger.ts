@@ -4,18 +4,9 @@
  * a phone never carries a secret.
  */
 import { __dev } from './env';
-import { mask, maskPhones, maskTokens } from './mask';
+import { maskIdNumbers, maskText, maskTokens } from './mask';
 
 type Level = 'debug' | 'info' | 'warn' | 'error';
-
-/** Mainland ID-card numbers (17 digits and a check character) wherever they appear in a text. */
-const ID_CARD = /(?<!\d)\d{17}[\dXx](?!\d)/g;
-/** `"token":"…"` style pairs inside a text that is not JSON as a whole (query strings, messages). */
-const SECRET_PAIR = /((?:service_token|auth_token|code_token|token|id_num|id_number|id_card)["']?\s*[:=]\s*["']?)([^"'&\s,}]+)/gi;
-
-function maskText(text: string): string {
-  return maskPhones(text.replace(SECRET_PAIR, (_m, key: string, value: string) => key + mask(value)).replace(ID_CARD, (id) => mask(id)));
-}
 
 function maskValue(value: unknown): unknown {
   if (typeof value === 'string') return maskText(value);
@@ -23,7 +14,8 @@ function maskValue(value: unknown): unknown {
   if (value !== null && typeof value === 'object') {
     const masked = maskTokens(value);
     try {
-      return JSON.parse(JSON.stringify(masked).replace(ID_CARD, (id) => mask(id)));
+      // ID-card numbers sent as numbers, or used as keys
+      return JSON.parse(maskIdNumbers(JSON.stringify(masked)));
     } catch {
       return masked;
     }
@@ -52,8 +44,6 @@ export const logger = {
   warn: (...args: unknown[]): void => write('warn', args),
   error: (...args: unknown[]): void => write('error', args),
 };
-
-export { maskText };
 
 /** Drops the console warnings that start with one of `texts` (the toolkit's own, not the app's). */
 export function silenceWarnings(texts: readonly string[]): void {

@@ -31,8 +31,10 @@ const SECRET_FIELDS = new Set([
 
 /** A signed token (three base64url parts) anywhere in a text. */
 const JWT_IN_TEXT = /eyJ[\w-]{4,}\.[\w-]{4,}\.[\w-]+/g;
-/** An ID-card number (18 characters, the last may be X; or the old 15 digits) anywhere in a text. */
-const ID_CARD_IN_TEXT = /(?<![\dA-Za-z])(\d{17}[\dXx]|\d{15})(?![\dA-Za-z])/g;
+/** An ID-card number (18 characters, the last may be X; or the old 15 digits) anywhere in a text, also run into letters. */
+const ID_CARD_IN_TEXT = /(?<!\d)(\d{17}[\dXx]|\d{15})(?!\d)/g;
+/** `"token":"…"` and `token=…` pairs inside a text that is not JSON as a whole (query strings, messages). */
+const SECRET_PAIR = /((?:service_token|auth_token|code_token|token|id_num|id_number|id_card)["']?\s*[:=]\s*["']?)([^"'&\s,}]+)/gi;
 /** A mainland mobile number (eleven digits from 13 to 19, "+86" in front or not) anywhere in a text. */
 const PHONE_IN_TEXT = /(?<![\dA-Za-z])(?:\+?86[- ]?)?1[3-9]\d{9}(?![\dA-Za-z])/g;
 /** A value that is an SMS code as the platform sends it: six digits. */
@@ -40,10 +42,18 @@ const SMS_CODE = /^\d{6}$/;
 /** A long opaque key: letters and digits only, at least 32 characters, with both kinds. */
 const OPAQUE_KEY = /^(?=[\w+=-]*\d)(?=[\w+=-]*[A-Za-z])[\w+=-]{32,}$/;
 
+/** The ID-card numbers anywhere in a text masked. */
+export function maskIdNumbers(text: string): string {
+  return text.replace(ID_CARD_IN_TEXT, (m) => mask(m));
+}
+
 /** A text with the secrets it holds masked; other text comes back as it is. */
 export function maskText(text: string): string {
   if (SMS_CODE.test(text) || OPAQUE_KEY.test(text)) return mask(text);
-  return maskPhones(text.replace(JWT_IN_TEXT, (m) => mask(m)).replace(ID_CARD_IN_TEXT, (m) => mask(m)));
+  const tokens = text.replace(JWT_IN_TEXT, (m) => mask(m));
+  // a pair whose value was a signed token is masked already
+  const pairs = tokens.replace(SECRET_PAIR, (whole: string, key: string, value: string) => (value.includes('****') ? whole : key + mask(value)));
+  return maskPhones(maskIdNumbers(pairs));
 }
 
 /** A text with the mobile numbers in it masked. */

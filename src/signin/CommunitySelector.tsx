@@ -12,7 +12,8 @@ import { PageFrame } from '../components/PageFrame';
 import { RefreshScrollView } from '../components/RefreshScrollView';
 import { SearchTitleBar, SelectItem } from '../components/SearchTitleBar';
 import { usePagedList } from '../components/usePage';
-import { getAreaList, getUserCurrent, setCommunityId, setCommunityName, store, useAppSelector } from '../store';
+import { getAreaList, getUserCurrent, setCommunityId, setCommunityName, store } from '../store';
+import { currentUser, useSession } from '../store/session';
 
 type Props = StackScreenProps<RootStackParamList, 'CommunitySelector'>;
 
@@ -29,11 +30,11 @@ const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && a !=
 
 export function CommunitySelector({ navigation }: Props) {
   const communities = usePagedList(
-    () => new GetCommunityList(store.getState().user.user_id),
+    () => new GetCommunityList(currentUser().user_id),
     (data) => (Array.isArray(data) ? data.map((c) => ({ id: c.id, name: String(c.name ?? ''), address: String(c.address ?? '') })) : null),
   );
   const { rows: list, refreshing, refresh: load } = communities;
-  const communityId = useAppSelector((s) => s.user.communityId);
+  const communityId = useSession((u) => u.communityId);
   const choosing = useRef(false);
 
   useLayoutEffect(() => {

@@ -5,6 +5,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { AccountTenantList, SetAccountNamespace } from '../api';
 import type { TenantRecord } from '../api/org/org';
 import { g } from '../core/globals';
+import { currentUser } from '../store/session';
 import { navigateTo } from '../core/navigateTo';
 import type { RootStackParamList } from '../core/routeParams';
 import { img_no_area } from '../assets/images';
@@ -24,7 +25,7 @@ export const REFRESH_SETTLE_MS = 333;
 
 export function CompanySelector({ navigation }: Props) {
   const tenants = usePagedList(
-    () => new AccountTenantList(store.getState().user.phone_num),
+    () => new AccountTenantList(currentUser().phone_num),
     (data) => (Array.isArray(data) ? data : null),
   );
   const { rows: list, refresh: load } = tenants;
@@ -62,14 +63,14 @@ export function CompanySelector({ navigation }: Props) {
     try {
       setUserState({ companyId: namespace });
       store.dispatch(setNameSpace(namespace));
-      const out = await send(new SetAccountNamespace(store.getState().user.phone_num, namespace));
+      const out = await send(new SetAccountNamespace(currentUser().phone_num, namespace));
       if (!out.ok) {
         g.Toast?.show(failureText(null, out.message));
         return;
       }
       await store.dispatch(getUserCurrent());
       await startStore();
-      analytics.profileSignIn(String(g.User.user_id ?? ''));
+      analytics.profileSignIn(String(currentUser().user_id ?? ''));
       if (live.current) navigateTo(navigation, 'CommunitySelector');
     } catch (e) {
       g.Toast?.show(failureText(null, e));
@@ -79,7 +80,7 @@ export function CompanySelector({ navigation }: Props) {
   };
 
   const back = () => {
-    const { NameSpace, communityId } = store.getState().user;
+    const { NameSpace, communityId } = currentUser();
     if (NameSpace && communityId) navigateTo(navigation, 'Home');
     else store.dispatch(setIsLogin(true));
   };

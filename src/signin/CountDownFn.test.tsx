@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CountDownButton } from './CountDownButton';
 import { CountDownFn } from './CountDownFn';
-import { renderWithStore } from '../components/testUtils';
+import { renderWithStore } from '../testing/render';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

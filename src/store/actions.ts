@@ -1,7 +1,7 @@
 /**
  * Dispatch helpers and thunks of the setting, user and global slices. Each one persists what it
  * changes. The session's other readers (the request layer, `g.User`) follow the user slice
- * through `session.ts`.
+ * through `sessionSync.ts`.
  */
 import { AreaCache as AreaCacheRequest } from '../api/arealeader/arealeader';
 import { GetAppVersion } from '../api/business/business';

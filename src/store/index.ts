@@ -11,6 +11,7 @@ export * from './actions';
 export * from './task';
 export { afterFirstDraw, firstDrawDone, holdUntilFirstDraw } from './firstDraw';
 export * from './userActions';
+export * from './session';
 export { fontTable, Theme, statusBarStare } from './theme';
 export type * from './types';
 

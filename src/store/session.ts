@@ -1,43 +1,44 @@
 /**
- * The user slice is the one place the signed-in session is written. This middleware lets the two
- * readers that cannot use a selector follow it: the request layer's namespace and token, and
- * `g.User`, the synchronous copy of the employee that screens read. `g.User` is a snapshot taken
- * on whole-record updates only (single-field updates leave it as it was), and a whole-record
- * update without a token or namespace keeps the ones the request layer already sends.
+ * Who is signed in, as the screens ask it. The employee is read from the user slice, the one place
+ * the session is written: `useSession` inside components, `currentUser` at the moment a request is
+ * built. `sessionSnapshot` is the copy taken on whole-record updates only, for the few readers whose
+ * text must not move before the employee record has been reloaded.
  */
-import type { Middleware } from '@reduxjs/toolkit';
-import { QuarvelApiConfig } from '../api/config';
 import { g } from '../core/globals';
-import { userSlice } from './slices';
-import type { UserRecord } from './types';
+import type { UserRecord } from '../core/sessionTypes';
+import { store, useAppSelector, type RootState } from './store';
 
-const u = userSlice.actions;
+/** The employee's rights flags, as the current-employee reply gives them. */
+export interface Rights {
+  is_manager?: unknown;
+  is_supervisor?: unknown;
+}
 
-export const sessionMiddleware: Middleware<object, { user: UserRecord }> = (api) => (next) => (action) => {
-  const result = next(action);
-  if (u.setUserStateReducers.match(action)) {
-    const record = action.payload;
-    if (record) {
-      if (record.ServiceToken) QuarvelApiConfig.ServiceToken = String(record.ServiceToken);
-      if (record.NameSpace) QuarvelApiConfig.NameSpace = String(record.NameSpace);
-      g.User = { ...api.getState().user };
-      // drafts kept for someone else are dropped as soon as another user is signed in here (the
-      // namespace is chosen after the sign-in itself: until then the owner is not yet known)
-      // (loaded on use: a first start has no drafts to look at)
-      void import('./drafts').then(({ currentOwner, dropDraftsNotOf }) => {
-        const owner = currentOwner();
-        if (owner?.NameSpace) return dropDraftsNotOf(owner);
-      });
-    }
-  } else if (u.setNameSpaceReducer.match(action)) {
-    QuarvelApiConfig.NameSpace = action.payload;
-  } else if (u.setServiceTokenReducer.match(action)) {
-    QuarvelApiConfig.ServiceToken = action.payload;
-  } else if (u.startUserState.match(action)) {
-    // signed out: nothing of the session goes out with a request any more
-    g.User = {};
-    QuarvelApiConfig.NameSpace = '';
-    QuarvelApiConfig.ServiceToken = '';
-  }
-  return result;
-};
+/** A rights flag is set by 1, "1" or true; 0, "0", "", "false" and absence leave it unset. */
+function flagSet(v: unknown): boolean {
+  return v === true || (typeof v === 'number' && v !== 0) || (typeof v === 'string' && v !== '' && v !== '0' && v !== 'false');
+}
+
+export const isSupervisor = (user: Rights): boolean => flagSet(user.is_supervisor);
+export const isManager = (user: Rights): boolean => flagSet(user.is_manager);
+/** Supervisors and managers decide applications and see their team's figures. */
+export const isSupervisorOrManager = (user: Rights): boolean => isSupervisor(user) || isManager(user);
+
+const selectUser = (s: RootState): UserRecord => s.user;
+
+/** The signed-in employee; the component draws again when the record changes. */
+export function useSession(): UserRecord;
+export function useSession<T>(pick: (user: UserRecord) => T): T;
+export function useSession<T>(pick?: (user: UserRecord) => T): T | UserRecord {
+  return useAppSelector((s) => (pick ? pick(selectUser(s)) : selectUser(s)));
+}
+
+/** The signed-in employee now, for code that runs outside drawing (a request being built, a handler). */
+export function currentUser(): UserRecord {
+  return selectUser(store.getState());
+}
+
+/** The employee as of the last whole-record update: a community chosen since shows once the record is reloaded. */
+export function sessionSnapshot(): Partial<UserRecord> {
+  return g.User;
+}

@@ -1,6 +1,6 @@
 /**
  * The four slices. Reducers stay pure; the exported dispatch helpers of the same names persist
- * what they change (see actions.ts); session.ts lets the request layer and `g.User` follow the user slice.
+ * what they change (see actions.ts); sessionSync.ts lets the request layer and `g.User` follow the user slice.
  */
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { statusBarInfo } from '../platform/statusBar';

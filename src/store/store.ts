@@ -1,7 +1,7 @@
 import { combineReducers, configureStore, createAsyncThunk, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
 import { globalSlice, settingSlice, taskSlice, userSlice } from './slices';
-import { sessionMiddleware } from './session';
+import { sessionMiddleware } from './sessionSync';
 
 const rootReducer = combineReducers({
   task: taskSlice.reducer,

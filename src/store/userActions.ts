@@ -14,6 +14,7 @@ import { setStorageAsync } from './storage';
 import { ENTRY_PREFIX, LEGACY_KEY } from './queueStore';
 import { runAsyncTaskList, startTask } from './task';
 import { createAppAsyncThunk } from './store';
+import { isManager } from './session';
 import type { MiniAppEntry, UserRecord } from './types';
 import { logger } from '../core/logger';
 import { send } from '../api/outcome';
@@ -86,13 +87,9 @@ export function dashboardEntry(appKey: string): MiniAppEntry {
   };
 }
 
-function isSet(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0';
-}
-
 export const getAppConfigList = createAppAsyncThunk('setting/getAppConfig', async (_: void, { dispatch, getState }) => {
   const ns = getState().user.NameSpace;
-  const manager = g.User.is_manager;
+  const manager = isManager(getState().user);
   const out = await send<{ template?: Array<{ children?: MiniAppEntry[] }>; app_key?: string }>(new AppConfig(ns));
   if (!out.ok) throw new Error(out.message || 'no data');
   if (!out.data) throw new Error('no data');
@@ -102,7 +99,7 @@ export const getAppConfigList = createAppAsyncThunk('setting/getAppConfig', asyn
     for (const child of group.children ?? []) if (child.user_type === 1 || child.user_type === '1') entries.push(child);
   }
   void setStorageAsync('appConfig', JSON.stringify(entries));
-  dispatch(setAppConfigList(isSet(manager) ? [...entries, dashboardEntry(String(body.data.app_key ?? ''))] : entries));
+  dispatch(setAppConfigList(manager ? [...entries, dashboardEntry(String(body.data.app_key ?? ''))] : entries));
   return entries;
 });
 

@@ -1,9 +1,8 @@
 import { act, fireEvent, render as rtlRender, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { ReactElement } from 'react';
-import { store } from '../../store';
+import { setUserStateReducers, store } from '../../store';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { g } from '../../core/globals';
 import { configureApi } from '../../api/base';
 import { CascadeSelectRow } from './CascadeSelectRow';
 import { CascadeSelector } from './CascadeSelector';
@@ -41,7 +40,7 @@ async function pickText(text: string) {
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  g.User = { user_id: 'u1' };
+  store.dispatch(setUserStateReducers({ user_id: 'u1' }));
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -1,6 +1,6 @@
 /** Levels of the cascade field: where each level's list comes from and what a pick reports. */
 import { District, FindNextDivisions, GetBuildings, GetCommunityList, GetHouseTreeNode, GetOrgStaff, GetRegion, type BaseRequest } from '../../api';
-import { g } from '../../core/globals';
+import { currentUser } from '../../store/session';
 
 /** 0: a field kind the picker has no levels for */
 export type CascadeType = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9;
@@ -54,7 +54,7 @@ export function topSource(type: CascadeType): ListSource | null {
     case 2:
     case 3:
     case 4:
-      return { request: new GetCommunityList(g.User.user_id ?? ''), convert: (d) => rows(d).map(fromRow('name')) };
+      return { request: new GetCommunityList(currentUser().user_id ?? ''), convert: (d) => rows(d).map(fromRow('name')) };
     case 5:
       return { request: new GetHouseTreeNode(0, 5), convert: (d) => rows(d).map(fromRow('name')) };
     case 6:

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { renderWithStore } from '../testUtils';
+import { renderWithStore } from '../../testing/render';
 import { QvLineChart } from './QvLineChart';
 
 const texts = (root: HTMLElement) => [...root.querySelectorAll('svg text')].map((t) => t.textContent);

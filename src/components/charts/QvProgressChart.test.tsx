@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderWithStore } from '../testUtils';
+import { renderWithStore } from '../../testing/render';
 import { progressOf, QvProgressChart } from './QvProgressChart';
 
 describe('QvProgressChart', () => {

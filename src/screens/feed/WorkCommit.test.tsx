@@ -3,7 +3,7 @@ import { useImperativeHandle } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CameraSurfaceProps } from '../../platform/camera';
 import { useDemoPlatform } from '../../testing/demo';
-import { nodeMultipart, pressThrottled, settle, showScreen, signIn, STAFF } from './feedTestKit';
+import { nodeMultipart, pressThrottled, settle, showScreen, signIn, STAFF } from '../../testing/feed';
 
 /** The camera layer, faked: ready at once, each photo the address the test sets. */
 const cam = vi.hoisted(() => ({ next: 'data:image/jpeg;base64,/9j/4AAQSkZJRg==' }));

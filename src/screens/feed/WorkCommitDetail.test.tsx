@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { events } from '../../platform/events';
 import { useDemoPlatform } from '../../testing/demo';
-import { nodeMultipart, pressThrottled, settle, showScreen, signIn, STAFF } from './feedTestKit';
+import { nodeMultipart, pressThrottled, settle, showScreen, signIn, STAFF } from '../../testing/feed';
 import { WorkCommitDetail } from './WorkCommitDetail';
 
 const BASE = '/corix/tavon/workdycinfo/web/v1';

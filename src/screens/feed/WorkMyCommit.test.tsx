@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { events } from '../../platform/events';
 import { useDemoPlatform } from '../../testing/demo';
-import { pressThrottled, settle, showScreen, signIn, STAFF } from './feedTestKit';
+import { pressThrottled, settle, showScreen, signIn, STAFF } from '../../testing/feed';
 import { WorkMyCommit } from './WorkMyCommit';
 
 const LIST = '/corix/tavon/workdycinfo/web/v1/list_work_dyc_info_for_app';

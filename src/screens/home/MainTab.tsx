@@ -23,6 +23,7 @@ import { appControl } from '../../platform/appControl';
 import { backHandler } from '../../platform/backHandler';
 import { events } from '../../platform/events';
 import { getAppConfigList, getNotificationCount, getOrgListThunk, runAsyncTaskList, setStatusBar, store, useAppDispatch, useAppSelector } from '../../store';
+import { useSession } from '../../store/session';
 import { CameraDialog, TextDialog, LeadAreaSheet } from './components/Dialogs';
 import { FloatingButton } from './components/FloatingButton';
 import { HomePager, type HomePagerHandle } from './components/HomePager';
@@ -76,7 +77,7 @@ export function MainTab({ navigation }: Props) {
   const { width } = useWindowDimensions();
   const statusBarHeight = useAppSelector((s) => s.setting.statusBarHeight);
   useAppSelector((s) => s.setting.isLarge); // every text follows the font level
-  const user = useAppSelector((s) => s.user);
+  const user = useSession();
   const orgList = useAppSelector((s) => s.task.orgList) as OrgEntry[];
   const inspectionList = useAppSelector((s) => s.task.inspectionList);
   const ownerList = useAppSelector((s) => s.task.ownerList) as TaskCardEntry[];

@@ -6,6 +6,7 @@
 import { useReducer, useRef, type MutableRefObject } from 'react';
 import type { PageHandle } from '../../components/usePage';
 import { store, type AppDispatch } from '../../store';
+import { currentUser } from '../../store/session';
 import { logger } from '../../core/logger';
 import { g } from '../../core/globals';
 import { analytics } from '../../platform/analytics';
@@ -114,7 +115,7 @@ export interface HomeContext {
   dispatch: AppDispatch;
 }
 
-export const me = () => store.getState().user;
+export const me = () => currentUser();
 
 export type SectionWait = 'inspection' | 'taskList' | 'attendanceList' | 'feed';
 

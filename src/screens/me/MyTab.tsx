@@ -7,10 +7,10 @@ import { my_area, my_hr_doc, my_setting, my_work_doc, my_yijian } from '../../as
 import { PrivacyAgreementLink, ServiceAgreementLink } from './agreementLinks';
 import { ListItemRow } from '../../components/ListItemRow';
 import { useFontTable } from '../../components/useFontTable';
-import { g } from '../../core/globals';
 import { navigateTo } from '../../core/navigateTo';
 import type { UserRouteName } from '../../core/routeTable';
 import { getUserCurrent, Theme, updateAvatar, useAppDispatch, useAppSelector } from '../../store';
+import { useSession } from '../../store/session';
 import { imageFormat } from '../../store/utils';
 
 /** The small coloured tag beside the name ("在职" / "离职"). */
@@ -56,7 +56,7 @@ interface Navigation {
 export function MyTab({ navigation }: { navigation: Navigation }) {
   const dispatch = useAppDispatch();
   // the whole record, so that any change of it redraws the header
-  const user = useAppSelector((s) => s.user);
+  const user = useSession();
   const statusBarHeight = useAppSelector((s) => s.setting.statusBarHeight);
   const font = useFontTable();
   const busy = useRef(false);
@@ -73,7 +73,7 @@ export function MyTab({ navigation }: { navigation: Navigation }) {
     });
   };
 
-  const employed = String(g.User.status ?? user.status ?? '') === '1';
+  const employed = String(user.status ?? '') === '1';
   const avatar = user.avatar ? imageFormat(user.avatar, 'w_100') : def_head;
 
   return (
@@ -87,12 +87,12 @@ export function MyTab({ navigation }: { navigation: Navigation }) {
           <View style={{ marginLeft: 14, flex: 1, justifyContent: 'center' }}>
             <View style={{ flexDirection: 'row', alignItems: 'center' }}>
               <Text numberOfLines={1} allowFontScaling={false} style={{ fontWeight: 'bold', color: '#000', fontSize: font[20], lineHeight: headerLineHeight(font[20], 28) }}>
-                {String(g.User.name ?? '')}
+                {String(user.name ?? '')}
               </Text>
               <StatusTag text={employed ? '在职' : '离职'} style={{ marginLeft: 6, backgroundColor: employed ? '#56AEFF' : '#819DB7' }} />
             </View>
             <Text numberOfLines={1} allowFontScaling={false} style={{ color: 'rgba(0,0,0,0.4)', fontSize: font[12], lineHeight: headerLineHeight(font[12], 17) }}>
-              {String(g.User.department_name ?? '')}
+              {String(user.department_name ?? '')}
             </Text>
           </View>
         </View>

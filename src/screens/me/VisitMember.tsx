@@ -4,7 +4,7 @@ import { Image, ImageBackground, Text, TouchableOpacity, View } from 'react-nati
 import type { StackScreenProps } from '@react-navigation/stack';
 import { weixin, white, yaoqingchengyuan } from '../../assets/images/me';
 import { invitationCode } from '../../components/invitationCode';
-import { g } from '../../core/globals';
+import { currentUser } from '../../store/session';
 import type { RootStackParamList } from '../../core/routeParams';
 
 /** The code as an SVG picture; drawn without a canvas, so it works wherever the app runs. */
@@ -17,7 +17,10 @@ export async function qrPicture(text: string): Promise<string> {
 
 export function VisitMember({ navigation }: StackScreenProps<RootStackParamList, 'VisitMember'>) {
   // fixed when the page opens: a later change of the record does not change the code
-  const [url1] = useState(() => (g.User.department ? invitationCode(g.User.department) : ''));
+  const [url1] = useState(() => {
+    const department = currentUser().department;
+    return department ? invitationCode(department) : '';
+  });
   const [picture, setPicture] = useState('');
 
   useEffect(() => {

@@ -9,7 +9,7 @@ import { BasePage } from '../../components/BasePage';
 import { EmptyView } from '../../components/EmptyView';
 import { ListItemRow } from '../../components/ListItemRow';
 import { PageFrame } from '../../components/PageFrame';
-import { g } from '../../core/globals';
+import { currentUser } from '../../store/session';
 import { navigateTo } from '../../core/navigateTo';
 import type { RootStackParamList } from '../../core/routeParams';
 import { Theme } from '../../store';
@@ -50,7 +50,7 @@ export function MyAreaEntry({ navigation }: StackScreenProps<RootStackParamList,
 
   useEffect(() => {
     let alive = true;
-    new GetAllLeadAreas(String(g.User.user_id ?? ''))
+    new GetAllLeadAreas(String(currentUser().user_id ?? ''))
       .execute()
       .then((res) => {
         if (alive && !res.err) setAresList(leadAreaGroups(res.data));

@@ -10,7 +10,7 @@ import { BasePage } from '../../components/BasePage';
 import { FontText } from '../../components/FontText';
 import { ListItemRow } from '../../components/ListItemRow';
 import { PrimaryButton } from '../../components/PrimaryButton';
-import { g } from '../../core/globals';
+import { currentUser } from '../../store/session';
 import { navigateTo } from '../../core/navigateTo';
 import type { RootStackParamList } from '../../core/routeParams';
 import { album } from '../../platform/album';
@@ -56,7 +56,7 @@ function useRecord<T>(make: () => BaseRequest): T {
   return record;
 }
 
-const userId = () => String(g.User.user_id ?? '');
+const userId = () => String(currentUser().user_id ?? '');
 
 const ROW_TITLE = { minWidth: 110, flexShrink: 0 } as const;
 
@@ -146,7 +146,7 @@ export function MyInfomation() {
       const path = picked.assets?.[0]?.uri ?? '';
       if (!path) return;
       setUploadPath(path);
-      events.emit('changeHead', '11111');
+      events.emit('changeHead');
     } catch {
       // a picker that fails changes nothing
     }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { QuarvelApiConfig } from '../../api/base';
-import { renderWithStore } from '../../components/testUtils';
+import { renderWithStore } from '../../testing/render';
 import { g } from '../../core/globals';
 import { events } from '../../platform/events';
 import { useDemoPlatform } from '../../testing/demo';

@@ -9,7 +9,7 @@ import { GetCurrentLogedProfile, GetJobs } from '../../api';
 import { send } from '../../api/outcome';
 import { def_head, icon_delete } from '../../assets/images';
 import { BottomListPicker, type BottomSheetHandle, type PickerItem } from '../../components/BottomListPicker';
-import { g } from '../../core/globals';
+import { currentUser } from '../../store/session';
 import { navigateTo } from '../../core/navigateTo';
 import { events } from '../../platform/events';
 import { editorRow, SLOT_EVENT, type EditorRow, type Result, type RoleSlot } from './flowRules';
@@ -45,7 +45,7 @@ export function ApprovalFlowEditor({ flowdata, selectUser, selectHandler, select
 
   useEffect(() => {
     alive.current = true;
-    const userId = g.User.user_id;
+    const userId = currentUser().user_id;
     if (userId !== undefined)
       void send<{ avatar?: string }>(new GetCurrentLogedProfile(userId)).then((r) => {
         if (alive.current && r.ok && r.data?.avatar) setAvatar(r.data.avatar);
@@ -57,7 +57,7 @@ export function ApprovalFlowEditor({ flowdata, selectUser, selectHandler, select
 
   if (!flowdata?.length) return null;
   const maps: Record<string, PeopleMap | undefined> = { approver: selectUser, handler: selectHandler, notifier: selectNotifer };
-  const userName = String(g.User.name ?? '');
+  const userName = String(currentUser().name ?? '');
 
   const openJobs = (slot: RoleSlot, node: FlowNode, i: number) => {
     const seq = (asked.current[i] ?? 0) + 1;

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithStore } from '../../components/testUtils';
+import { renderWithStore } from '../../testing/render';
 import { DetailField } from './DetailField';
 import type { FormItem } from './model';
 

@@ -5,7 +5,7 @@ import { BasePage } from '../../components/BasePage';
 import { usePage } from '../../components/usePage';
 import { g } from '../../core/globals';
 import type { RootStackParamList } from '../../core/routeParams';
-import { events, type AppEventName } from '../../platform/events';
+import { events, type StaffPickName } from '../../platform/events';
 import type { OrgStaffMember } from './staffDirectory';
 import { StaffPickerView } from './StaffPickerView';
 import { useStaffDirectory } from './useStaffDirectory';
@@ -17,7 +17,7 @@ declare module '../../core/routeParams' {
   }
 }
 
-function SinglePicker({ index, flag, event, goBack }: { index?: number; flag: 'isHandler' | 'isNotifier'; event: AppEventName; goBack: () => void }) {
+function SinglePicker({ index, flag, event, goBack }: { index?: number; flag: 'isHandler' | 'isNotifier'; event: StaffPickName; goBack: () => void }) {
   const page = usePage();
   const dir = useStaffDirectory(page);
   useEffect(() => {

@@ -84,7 +84,7 @@ export function UserTagManager({ navigation, route }: Props) {
     g.isFinish = false;
     page.startLoading('heavy');
     const r = await send(entry.status ? new ReduceProcDef(entry.id) : new AddProcDef(entry.id));
-    if (r.ok) return events.emit('addProc', '1');
+    if (r.ok) return events.emit('addProc');
     changing.current = false;
     page.stopLoading();
     page.setMessageBarText(`操作失败${r.message ?? ''}`);

@@ -6,8 +6,9 @@ import type { Id } from '../../api/fields';
 import { send } from '../../api/outcome';
 import type { usePage } from '../../components/usePage';
 import { g } from '../../core/globals';
+import { currentUser } from '../../store/session';
 import { alert } from '../../platform/alert';
-import { events, type AppEventName } from '../../platform/events';
+import { events, type AppEventName, type StaffPickName } from '../../platform/events';
 import { fillPath, needsChoice, type Choices } from './flowRules';
 import { collectItems, durationOf, type Entries } from './formRules';
 import type { FlowNode, FormItem, FormPermission, PeopleMap, ProcessDefinition, StaffChoice } from './model';
@@ -15,7 +16,7 @@ import type { FlowNode, FormItem, FormPermission, PeopleMap, ProcessDefinition, 
 type Page = ReturnType<typeof usePage>;
 type Actor = 'approver' | 'handler' | 'notifier';
 
-const PEOPLE_EVENTS: [AppEventName, 'isApproval' | 'isHandler' | 'isNotifier', Actor][] = [
+const PEOPLE_EVENTS: [StaffPickName, 'isApproval' | 'isHandler' | 'isNotifier', Actor][] = [
   ['selectApproval', 'isApproval', 'approver'],
   ['selectHandler', 'isHandler', 'handler'],
   ['selectNotifier', 'isNotifier', 'notifier'],
@@ -63,7 +64,7 @@ export function useCreateApproval(serviceTag: string | undefined, page: Page, go
       if (!permissions.length) return refuse('暂时无法创建');
       setDefinition({ id: r.data.id, name: r.data.name, permissions });
     });
-    const userId = g.User.user_id;
+    const userId = currentUser().user_id;
     if (userId !== undefined)
       void send<{ user_id?: Id; name?: string }>(new EmployeesSupervisor(userId)).then((r) => {
         if (alive && r.ok && r.data) setSupervisor({ id: r.data.user_id ?? '', name: r.data.name ?? '' });
@@ -94,13 +95,13 @@ export function useCreateApproval(serviceTag: string | undefined, page: Page, go
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [serviceTag]);
 
-  const choices = (): Choices => ({ people: people.current, roles: roles.current, supervisorId: supervisorRef.current.id, userId: g.User.user_id as Id | undefined });
+  const choices = (): Choices => ({ people: people.current, roles: roles.current, supervisorId: supervisorRef.current.id, userId: currentUser().user_id as Id | undefined });
 
   const finish = (wait: number) => {
     timer.current = setTimeout(() => {
       timer.current = null;
       goBack();
-      events.emit('createApproval', 'success');
+      events.emit('createApproval');
     }, wait);
   };
 

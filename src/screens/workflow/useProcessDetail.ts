@@ -72,7 +72,7 @@ export function useProcessDetail(id: Id | undefined, page: Page, goBack: () => v
     page.stopLoading();
     if (!alive.current) return;
     if (r.ok) {
-      events.emit('approvalSuccess', '1');
+      events.emit('approvalSuccess');
       g.Toast?.show('处理成功');
       goBack();
       return;

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClickThrottle } from '../../../components/ClickThrottle';
-import { renderWithStore } from '../../../components/testUtils';
+import { renderWithStore } from '../../../testing/render';
 import { useDemoPlatform } from '../../../testing/demo';
 import { startScreenTest } from '../../../testing/screenSession';
 import { ApproveCarModifiy } from './ApproveCarModifiy';

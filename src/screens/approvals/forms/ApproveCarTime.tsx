@@ -63,7 +63,7 @@ export function ApproveCarTime({ navigation, route }: Props) {
     page.stopLoading();
     sending.current = false;
     if (!out.ok) return page.setMessageBarText(out.message ?? '操作失败');
-    events.emit('refreshNotice', '1111');
+    events.emit('refreshNotice');
     g.Toast?.show('操作成功');
     navigation.goBack();
   });

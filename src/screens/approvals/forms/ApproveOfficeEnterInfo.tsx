@@ -8,7 +8,7 @@ import { asText, checkRecord, EMPLOYMENT_APPLICATION, type Row } from '../../../
 import { CommitOfficeEnterInfo, GetOfficeEnterInfo, GetOfficeEnterPic } from '../../../api/user/onboarding';
 import type { RootStackParamList } from '../../../core/routeParams';
 import { events } from '../../../platform/events';
-import { useAppSelector } from '../../../store';
+import { useSession } from '../../../store/session';
 import { def_head } from '../../../assets/images';
 import { BasePage } from '../../../components/BasePage';
 import { DividerLine } from '../../../components/DividerLine';
@@ -38,7 +38,7 @@ const picture = (base64: string) => `data:image/png;base64,${base64}`;
 export function ApproveOfficeEnterInfo({ navigation, route }: Props) {
   const { id, noticeId } = route.params ?? {};
   const page = usePage();
-  const user = useAppSelector((s) => s.user);
+  const user = useSession();
   const [app, setApp] = useState<EmploymentApplication>({ node_status: 1 });
   const [title, setTitle] = useState('');
   const [pics, setPics] = useState<{ front?: string; back?: string }>({});
@@ -90,7 +90,7 @@ export function ApproveOfficeEnterInfo({ navigation, route }: Props) {
     page.stopLoading();
     setDeciding(false);
     if (!out.ok) return page.setMessageBarText(agree ? (out.message ?? '提交异常') : '提交异常');
-    events.emit(agree ? 'refreshNotice' : 'refreshNotice1', '1111');
+    events.emit(agree ? 'refreshNotice' : 'refreshNotice1');
     navigation.goBack();
   };
 

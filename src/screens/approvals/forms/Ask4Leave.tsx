@@ -5,7 +5,7 @@ import { DraftTextInput } from '../../../components/form/DraftTextInput';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { CommitAsk4Leave, GetAsk4LeaveTypeList } from '../../../api/leave/leave';
 import { send } from '../../../api/outcome';
-import { g } from '../../../core/globals';
+import { currentUser } from '../../../store/session';
 import type { RootStackParamList } from '../../../core/routeParams';
 import { BasePage } from '../../../components/BasePage';
 import { BottomListPicker, type BottomSheetHandle } from '../../../components/BottomListPicker';
@@ -66,7 +66,7 @@ export function Ask4Leave({ navigation }: Props) {
     sending.current = true;
     setSubmitting(true);
     page.startLoading('heavy');
-    const record = leaveRecord(period, chosen.id, reason, g.User, photos.current?.getImageUrls() ?? []);
+    const record = leaveRecord(period, chosen.id, reason, currentUser(), photos.current?.getImageUrls() ?? []);
     const out = await send(new CommitAsk4Leave(record));
     if (!alive.current) return;
     page.stopLoading();

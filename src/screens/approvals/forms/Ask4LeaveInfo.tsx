@@ -7,7 +7,7 @@ import { send } from '../../../api/outcome';
 import { checkRecord, LEAVE_DETAIL, type Row } from '../../../api/replyShape';
 import type { RootStackParamList } from '../../../core/routeParams';
 import { events } from '../../../platform/events';
-import { useAppSelector } from '../../../store';
+import { useSession } from '../../../store/session';
 import { BasePage } from '../../../components/BasePage';
 import { DividerLine } from '../../../components/DividerLine';
 import { FlowTimeline } from '../../../components/flow/FlowTimeline';
@@ -37,7 +37,7 @@ export function Ask4LeaveInfo({ route }: Props) {
   const askid = route.params?.askid;
   const page = usePage();
   const font = useFontTable();
-  const user = useAppSelector((s) => s.user);
+  const user = useSession();
   const [detail, setDetail] = useState<StaffLeaveDetail | null>(null);
   const [viewing, setViewing] = useState<string | null>(null);
   const [mayDecide, setMayDecide] = useState(true);
@@ -78,7 +78,7 @@ export function Ask4LeaveInfo({ route }: Props) {
     if (!alive.current) return;
     page.stopLoading();
     if (!out.ok) return page.setMessageBarText(out.message ?? '操作失败');
-    events.emit(agree ? 'refreshNotice1' : 'refreshNotice', '1111');
+    events.emit(agree ? 'refreshNotice1' : 'refreshNotice');
     page.toastShow('操作成功');
     void load();
   };

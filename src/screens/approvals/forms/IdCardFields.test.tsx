@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
-import { renderWithStore } from '../../../components/testUtils';
+import { renderWithStore } from '../../../testing/render';
 import type { PhotoCallBack } from '../../../components/camera/cameraRoute';
 import { IdCardFrontGroup, type PhotoGroupHandle } from './IdCardFields';
 

@@ -3,7 +3,7 @@ import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { navigateTo } from '../../../core/navigateTo';
 import type { RootStackParamList } from '../../../core/routeParams';
-import { useAppSelector } from '../../../store';
+import { useSession } from '../../../store/session';
 import { BasePage } from '../../../components/BasePage';
 import { usePage } from '../../../components/usePage';
 import { join_team } from '../../../assets/images/forms';
@@ -12,7 +12,7 @@ type Props = StackScreenProps<RootStackParamList, 'JoinTeam'>;
 
 export function JoinTeam({ navigation }: Props) {
   const page = usePage();
-  const department = useAppSelector((s) => s.user.department);
+  const department = useSession((u) => u.department);
   return (
     <BasePage ref={page.ref} bodyStyle={styles.body}>
       <TouchableOpacity

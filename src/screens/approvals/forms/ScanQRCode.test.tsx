@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { QuarvelApiConfig } from '../../../api/base';
-import { renderWithStore } from '../../../components/testUtils';
+import { renderWithStore } from '../../../testing/render';
 import { setUserStateReducers, store } from '../../../store';
 import type { PermissionAnswer } from '../../../platform/permissions';
 import { ScanQRCode } from './ScanQRCode';

@@ -10,7 +10,7 @@ import type { RootStackParamList } from '../../../core/routeParams';
 import { systemAlert } from '../../../platform/alert';
 import { camera } from '../../../platform/camera';
 import { permissions } from '../../../platform/permissions';
-import { useAppSelector } from '../../../store';
+import { useSession } from '../../../store/session';
 import { code_white, scan_bg } from '../../../assets/images/forms';
 import { isDecider } from './detailParts';
 import { departmentOf } from './invitation';
@@ -26,7 +26,7 @@ function development(platformUrl: string): boolean {
 }
 
 export function ScanQRCode({ navigation }: Props) {
-  const user = useAppSelector((s) => s.user);
+  const user = useSession();
   const [access, setAccess] = useState<Access>('checking');
   // the camera keeps reporting the code while the screen closes: only the first report counts
   const acted = useRef(false);

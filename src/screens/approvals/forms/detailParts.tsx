@@ -4,13 +4,10 @@ import { Image, Modal, Pressable, StyleSheet, TouchableOpacity, View, type Image
 import { RemoteImage } from '../../../components/RemoteImage';
 import { PrimaryButton } from '../../../components/PrimaryButton';
 import { jujue, tongguo } from '../../../assets/images/forms';
+import { isSupervisorOrManager } from '../../../store/session';
 
 /** Whether the signed-in user decides applications at all. */
-export const isDecider = (user: { is_supervisor?: unknown; is_manager?: unknown }): boolean => truthy(user.is_supervisor) || truthy(user.is_manager);
-
-function truthy(v: unknown): boolean {
-  return v === true || (typeof v === 'number' && v !== 0) || (typeof v === 'string' && v !== '' && v !== '0' && v !== 'false');
-}
+export const isDecider = isSupervisorOrManager;
 
 /** The passed or refused stamp over a card's right edge. */
 export function Stamp({ kind }: { kind: 'passed' | 'refused' | null }) {

@@ -51,7 +51,7 @@ export function useCarDecision<T>(aid: string | number, load: (aid: string | num
     if (!live.current) return;
     page.stopLoading();
     if (!out.ok) return page.setMessageBarText(out.message ?? '操作失败');
-    events.emit('refreshNotice', '1111');
+    events.emit('refreshNotice');
     void begin();
     page.toastShow('操作成功');
   };

@@ -7,6 +7,7 @@ import { BasePage } from '../../../components/BasePage';
 import { CommunityHeader } from '../../../components/CommunityHeader';
 import { usePage } from '../../../components/usePage';
 import { useAppSelector } from '../../../store';
+import { isSupervisorOrManager, useSession } from '../../../store/session';
 import { AddButton } from './AddButton';
 import { ProcessTiles, useCommonProcesses } from './CommonProcessGrid';
 import { usePageAnalytics } from './usePageAnalytics';
@@ -22,15 +23,13 @@ const OWN_TABS: WorkListTab[] = [
 ];
 const WITH_ALL: WorkListTab[] = [...OWN_TABS, { key: 'all', label: '全部', filtered: true }];
 
-const flag = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0' && v !== false;
-
 /** The 工作 tab: common processes, then the approval lists of the user (and, for managers, all). */
 export function MainWorkTab({ navigation, route }: Props) {
   const page = usePage();
   usePageAnalytics('工作');
   const processes = useCommonProcesses(navigation);
   const barHeight = useAppSelector((s) => s.setting.statusBarHeight);
-  const boss = useAppSelector((s) => flag(s.user.is_manager) || flag(s.user.is_supervisor));
+  const boss = useSession(isSupervisorOrManager);
   const tabs = boss ? WITH_ALL : OWN_TABS;
   const index = useMemo(() => {
     const n = Number(route.params?.index);

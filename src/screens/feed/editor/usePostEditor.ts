@@ -7,6 +7,7 @@ import { GetCommunityList } from '../../../api';
 import { failureText, send } from '../../../api/outcome';
 import type { PageHandle } from '../../../components/usePage';
 import { store } from '../../../store';
+import { currentUser } from '../../../store/session';
 import { labelOf, sheetEntries, ticked, flipped, type CommunityChoice, type SheetEntry } from './communities';
 import { added, isPicturePath, removedAt, type EditorPhoto } from './photoList';
 
@@ -70,7 +71,7 @@ export function usePostEditor(page: Page) {
     if (loadingCommunities) return;
     setLoadingCommunities(true);
     page.startLoading();
-    const out = await send<unknown>(new GetCommunityList(store.getState().user.user_id ?? ''));
+    const out = await send<unknown>(new GetCommunityList(currentUser().user_id ?? ''));
     page.stopLoading();
     setLoadingCommunities(false);
     if (!out.ok) {

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useDemoPlatform } from '../../../testing/demo';
-import { signIn, STAFF } from '../feedTestKit';
+import { signIn, STAFF } from '../../../testing/feed';
 import { useMyPosts } from './useMyPosts';
 
 const LIST = '/corix/tavon/workdycinfo/web/v1/list_work_dyc_info_for_app';

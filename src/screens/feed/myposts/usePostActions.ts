@@ -12,6 +12,7 @@ import { authorOf, sendComment } from '../../../components/feed/feedRequests';
 import type { Id, LikeSummary, WorkComment, WorkPost } from '../../../components/feed/types';
 import type { PageHandle } from '../../../components/usePage';
 import { store } from '../../../store';
+import { currentUser } from '../../../store/session';
 import type { TabIndex } from './useMyPosts';
 
 export type SheetName = 'comment' | 'reply' | 'delete' | 'audit' | 'reason';
@@ -25,7 +26,7 @@ export interface ActionHost {
   current: MutableRefObject<TabIndex>;
 }
 
-const author = () => authorOf(store.getState().user);
+const author = () => authorOf(currentUser());
 
 /** The text of a refused audit decision: a missing right, else the platform's word, else the generic one. */
 export function auditFailure(out: Outcome<unknown>): string {

@@ -12,6 +12,7 @@ import { BasePage } from '../../../components/BasePage';
 import { SearchTitleBar } from '../../../components/SearchTitleBar';
 import { usePage } from '../../../components/usePage';
 import { g } from '../../../core/globals';
+import { currentUser } from '../../../store/session';
 import type { RootStackParamList } from '../../../core/routeParams';
 import { events } from '../../../platform/events';
 import { MapView, type MapMark } from '../../../platform/mapView';
@@ -89,7 +90,7 @@ export function MyCheckIn({ navigation }: StackScreenProps<RootStackParamList, '
       return;
     }
     // a refused load is no schedule either: nothing to punch against
-    events.emit('noPai', '111');
+    events.emit('noPai');
     const why = reply.refusal ?? messageOf(reply.error) ?? '';
     g.Toast?.show(why);
     // the toast goes away; the failure stays written under the button until a load succeeds
@@ -137,7 +138,7 @@ export function MyCheckIn({ navigation }: StackScreenProps<RootStackParamList, '
     }
     punching.current = true;
     page.startLoading('heavy');
-    const user = g.User;
+    const user = currentUser();
     try {
       const res = await new SaveStaffClockIn(
         at.latitude,
@@ -163,7 +164,7 @@ export function MyCheckIn({ navigation }: StackScreenProps<RootStackParamList, '
       }
     } finally {
       if (open.current) {
-        events.emit('refuseButton', '1');
+        events.emit('refuseButton');
         setTried(true);
         page.stopLoading();
       }

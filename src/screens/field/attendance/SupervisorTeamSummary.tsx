@@ -10,6 +10,7 @@ import { QvPieChart } from '../../../components/charts/QvPieChart';
 import { RefreshScrollView } from '../../../components/RefreshScrollView';
 import { useFontTable } from '../../../components/useFontTable';
 import { g } from '../../../core/globals';
+import { currentUser } from '../../../store/session';
 import { replyOf } from './reply';
 
 const PERIODS = [TeamWorkPeriod.day, TeamWorkPeriod.week, TeamWorkPeriod.month] as const;
@@ -41,7 +42,7 @@ export function SupervisorTeamSummary() {
   const load = useCallback(
     async (index: number) => {
       const reply = await replyOf<{ calender?: unknown; list?: unknown }>(
-        new GetDepartmentAttenceData((g.User.department as string | number | undefined) ?? '', PERIODS[index]),
+        new GetDepartmentAttenceData((currentUser().department as string | number | undefined) ?? '', PERIODS[index]),
       );
       if (!open.current) return;
       // a failed load leaves the page as it was; a refusal also says why

@@ -11,7 +11,7 @@ import { BottomSheet, type BottomSheetHandle } from '../../../components/BottomS
 import { IconTextCard } from '../../../components/IconTextCard';
 import { ListItemRow } from '../../../components/ListItemRow';
 import { TitledCard } from '../../../components/TitledCard';
-import { g } from '../../../core/globals';
+import { useSession } from '../../../store/session';
 import { navigateTo } from '../../../core/navigateTo';
 import type { RootStackParamList } from '../../../core/routeParams';
 import { rowsOf } from './dashboardModel';
@@ -59,8 +59,8 @@ export function InspectionCenterEntry({ navigation }: Props) {
   const [date, setDate] = useState(() => dayjs().format('YYYY-MM-DD'));
   const [rows, setRows] = useState<TypeCount[]>(FIRST_ROWS);
   const sheet = useRef<BottomSheetHandle>(null);
-  const userName = String(g.User.name ?? '');
   const live = useRef(true);
+  const name = useSession((u) => u.name);
 
   const begin = useCallback(async (day: string) => {
     const o = await send(new GetWorkCenterInspectionTypeList(day));
@@ -95,7 +95,7 @@ export function InspectionCenterEntry({ navigation }: Props) {
                 source={look.picture}
                 imageStyle={{ width: 40, height: 40 }}
                 title={r.task_type_name}
-                subtitle={userName}
+                subtitle={String(name ?? '')}
                 detail={date}
                 rightLayout={look.badge ? <CountBadge count={Number(r.count)} /> : null}
                 onPress={() => navigateTo(navigation, 'InspectionList', { date, title: r.task_type_name, insType: r.task_type_id })}

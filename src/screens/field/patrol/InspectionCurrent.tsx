@@ -6,7 +6,7 @@ import { GetInchargeRegion } from '../../../api';
 import { send } from '../../../api/outcome';
 import { BasePage } from '../../../components/BasePage';
 import { usePage } from '../../../components/usePage';
-import { g } from '../../../core/globals';
+import { currentUser, sessionSnapshot } from '../../../store/session';
 import type { RootStackParamList } from '../../../core/routeParams';
 import { header_band } from './images';
 import { InspectionAreaTaskList } from './InspectionAreaTaskList';
@@ -42,7 +42,7 @@ export function neighbours(count: number, focused: number): number[] {
 export function InspectionCurrent({ navigation, route }: Props) {
   const type = Number(route.params?.type ?? 0);
   const page = usePage();
-  const [name] = useState(() => String(g.User.name ?? ''));
+  const [name] = useState(() => String(currentUser().name ?? ''));
   const [counts, setCounts] = useState({ done: 0, remaining: 0 });
   const [regions, setRegions] = useState<Region[]>([]);
   const [focused, setFocused] = useState(0);
@@ -51,7 +51,7 @@ export function InspectionCurrent({ navigation, route }: Props) {
     navigation.setOptions({ title: periodTitle(type) });
     let live = true;
     page.startLoading('light');
-    void send(new GetInchargeRegion(g.User.communityId ?? '', g.User.user_id ?? '', 1, 1)).then((o) => {
+    void send(new GetInchargeRegion(sessionSnapshot().communityId ?? '', currentUser().user_id ?? '', 1, 1)).then((o) => {
       if (!live) return;
       page.stopLoading();
       if (o.ok) setRegions(regionsOf(o.data));

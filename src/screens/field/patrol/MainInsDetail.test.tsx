@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
-import { renderWithStore } from '../../../components/testUtils';
+import { renderWithStore } from '../../../testing/render';
 import { MainInsDetail } from './MainInsDetail';
 
 // one frozen moment for the rows and the screen, late on the last day of a year: a run across

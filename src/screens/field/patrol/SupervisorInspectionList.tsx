@@ -9,7 +9,7 @@ import { send } from '../../../api/outcome';
 import { BasePage } from '../../../components/BasePage';
 import { DividerLine } from '../../../components/DividerLine';
 import { useFontTable } from '../../../components/useFontTable';
-import { g } from '../../../core/globals';
+import { currentUser } from '../../../store/session';
 import type { RootStackParamList } from '../../../core/routeParams';
 import { rowsOf } from './dashboardModel';
 import { NoInspections } from './NoInspections';
@@ -62,7 +62,7 @@ export function SupervisorInspectionList({ navigation, route }: Props) {
   useEffect(() => {
     navigation.setOptions({ title: periodTitle(type) });
     let live = true;
-    void send<{ list?: unknown }>(new SupervisorGetTeamWorkList(g.User.department ?? '', TeamWorkType.inspection, periodCode(type) as TeamWorkPeriod)).then((o) => {
+    void send<{ list?: unknown }>(new SupervisorGetTeamWorkList(currentUser().department ?? '', TeamWorkType.inspection, periodCode(type) as TeamWorkPeriod)).then((o) => {
       if (live && o.ok) setRows(rowsOf<TeamRow>(o.data?.list));
     });
     return () => {

@@ -7,7 +7,7 @@ import { send } from '../../../api/outcome';
 import { QvLineChart } from '../../../components/charts/QvLineChart';
 import { QvProgressChart } from '../../../components/charts/QvProgressChart';
 import { RefreshScrollView } from '../../../components/RefreshScrollView';
-import { g } from '../../../core/globals';
+import { currentUser } from '../../../store/session';
 import { navigateTo } from '../../../core/navigateTo';
 import { counts, handleLabels, trendOf, type TeamWorkInfo, type WorkCounts } from './dashboardModel';
 import { ins_mine, ins_team } from './images';
@@ -33,7 +33,7 @@ export function SupervisorInspectionScene({ type, navigation }: SupervisorInspec
   const live = useRef(true);
 
   const handleData = useCallback(async () => {
-    const o = await send<TeamWorkInfo>(new SupervisorGetTeamWorkInfo(g.User.department ?? '', TeamWorkType.inspection, periodCode(type) as TeamWorkPeriod));
+    const o = await send<TeamWorkInfo>(new SupervisorGetTeamWorkInfo(currentUser().department ?? '', TeamWorkType.inspection, periodCode(type) as TeamWorkPeriod));
     if (!live.current || !o.ok) return;
     const d = o.data ?? {};
     if (type === 0) {

@@ -13,7 +13,7 @@ import { SlideTabBar } from '../../../components/SectionTabBar';
 import { usePage } from '../../../components/usePage';
 import { useFontTable } from '../../../components/useFontTable';
 import { navigateTo } from '../../../core/navigateTo';
-import { g } from '../../../core/globals';
+import { currentUser } from '../../../store/session';
 import type { RootStackParamList } from '../../../core/routeParams';
 import { sendStep } from './actions';
 import { dailySeries, handleLabels, periodOf } from './supervisor';
@@ -69,7 +69,7 @@ export function SupervisorTaskScene({ type, navigation }: { type: 0 | 1 | 2; nav
   const handleData = useCallback(() => {
     page.startLoading('light');
     void sendStep<{ detail?: unknown; my_work_info?: Counts; team_work_info?: Counts }>(
-      new SupervisorGetTeamWorkInfo(g.User.department ?? '', TeamWorkType.task, periodOf(type)),
+      new SupervisorGetTeamWorkInfo(currentUser().department ?? '', TeamWorkType.task, periodOf(type)),
     ).then((o) => {
       if (!alive.current) return;
       if (!o.ok) return page.setMessageBarText(FAILURES[type]);

@@ -8,7 +8,7 @@ import { TeamWorkType } from '../../../api/task/enums';
 import { BasePage } from '../../../components/BasePage';
 import { RefreshScrollView } from '../../../components/RefreshScrollView';
 import { usePage } from '../../../components/usePage';
-import { g } from '../../../core/globals';
+import { currentUser } from '../../../store/session';
 import type { RootStackParamList } from '../../../core/routeParams';
 import { TeamTaskSummaryCard } from '../../../components/task/TeamTaskSummaryCard';
 import { rowsOf, sendStep } from './actions';
@@ -28,7 +28,7 @@ type Props = StackScreenProps<RootStackParamList, 'SupervisorTeamTaskList'>;
 export function SupervisorTeamTaskList({ route }: Props) {
   const page = usePage();
   const [nowDay] = useState(() => dayjs().format('YYYY年MM月DD日'));
-  const [employee] = useState(() => String(g.User.name ?? ''));
+  const [employee] = useState(() => String(currentUser().name ?? ''));
   const type = route.params?.type;
   const [tab, setTab] = useState(0);
   const [team, setTeam] = useState<TeamSummary[]>([]);
@@ -46,7 +46,7 @@ export function SupervisorTeamTaskList({ route }: Props) {
       }
       const period = periodOf(type);
       const [t, y] = await Promise.all([
-        sendStep<{ list?: unknown; person_count_done?: number }>(new SupervisorGetTeamWorkList(g.User.department ?? '', TeamWorkType.task, period)),
+        sendStep<{ list?: unknown; person_count_done?: number }>(new SupervisorGetTeamWorkList(currentUser().department ?? '', TeamWorkType.task, period)),
         sendStep<{ list?: unknown; complete_count?: number }>(new SupervisorGetTeamYezhuList(period)),
       ]);
       if (!alive.current) return;

@@ -17,7 +17,7 @@ import type { PhotoGroupHandle } from '../../../components/photo/PhotoUploadGrou
 import { PrimaryButton } from '../../../components/PrimaryButton';
 import { TitledCard } from '../../../components/TitledCard';
 import { usePage } from '../../../components/usePage';
-import { g } from '../../../core/globals';
+import { currentUser } from '../../../store/session';
 import type { RootStackParamList } from '../../../core/routeParams';
 import { listOf, rowsOf, sendStep } from './actions';
 import { PickerRow } from './detailParts';
@@ -70,8 +70,8 @@ export function TaskCreate({ navigation }: Props) {
       if (o.ok) setDepartments(listOf<{ children?: Array<{ key: number | string; title: string }> }>(o.data)[0]?.children?.map((c) => ({ id: c.key, name: c.title })) ?? []);
       else page.setMessageBarText('获取部门失败');
     });
-    const own = String(g.User.department ?? '');
-    void sendStep<Record<string, Colleague[]>>(new GetDepartmentStaff(g.User.department ?? '')).then((o) => {
+    const own = String(currentUser().department ?? '');
+    void sendStep<Record<string, Colleague[]>>(new GetDepartmentStaff(currentUser().department ?? '')).then((o) => {
       if (alive.current && o.ok) setColleagues(listOf<Colleague>(o.data?.[own]));
     });
     void loadTypes().then(() => alive.current && page.stopLoading());
@@ -134,7 +134,7 @@ export function TaskCreate({ navigation }: Props) {
           const chosen = types?.find((t) => t.typeId === id) ?? null;
           sheets.type.current?.close();
           setType(chosen);
-          setReceiver(chosen ? receiverForType(chosen, departments ?? [], g.User.department) : null);
+          setReceiver(chosen ? receiverForType(chosen, departments ?? [], currentUser().department) : null);
         }}
       />
       <BottomListPicker

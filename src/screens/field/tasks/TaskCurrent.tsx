@@ -6,7 +6,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { BasePage } from '../../../components/BasePage';
 import { usePage } from '../../../components/usePage';
 import type { RootStackParamList } from '../../../core/routeParams';
-import { g } from '../../../core/globals';
+import { currentUser } from '../../../store/session';
 import { OriginTabs, TaskBand } from './TaskBand';
 import { TaskPageList, YezhuTaskPageList } from './TaskPageLists';
 
@@ -22,7 +22,7 @@ type Props = StackScreenProps<RootStackParamList, 'TaskCurrent'>;
 export function TaskCurrent({ navigation, route }: Props) {
   const page = usePage();
   const [nowDay] = useState(() => dayjs().format('YYYY年MM月DD日'));
-  const [employee] = useState(() => String(g.User.name ?? ''));
+  const [employee] = useState(() => String(currentUser().name ?? ''));
   const [tab, setTab] = useState(0);
   const [yezhuFinish, setYezhuFinish] = useState(0);
   const [teamFinish, setTeamFinish] = useState(0);

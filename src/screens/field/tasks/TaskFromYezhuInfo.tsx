@@ -6,7 +6,7 @@ import { useCallback, useEffect, useState } from 'react';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { CommitRepireTaskAccept, CommitRepireTaskBegin, EmpOvertimeTransfer, GetRepaireTaskInfo, GetTaskPic, GetTaskSmallTypeList, GetTaskStoreState } from '../../../api';
 import type { Id, RootStackParamList } from '../../../core/routeParams';
-import { g } from '../../../core/globals';
+import { isSupervisor, useSession } from '../../../store/session';
 import { useThrottledPress } from '../../../components/ClickThrottle';
 import { events } from '../../../platform/events';
 import { delAsyncTask, queueRequest, runAsyncTaskList, setOwnerInfoList, store, useAppDispatch, useAppSelector } from '../../../store';
@@ -45,7 +45,7 @@ export function TaskFromYezhuInfo({ navigation, route }: Props) {
   // an action names the order by the id its record came with, whatever form the opener gave it in
   const issued = cached?.repair_info?.approval_id;
   const taskId: Id = typeof issued === 'number' || typeof issued === 'string' ? issued : routeId;
-  const department = useAppSelector((s) => s.user.department);
+  const department = useSession((u) => u.department);
   const queue = useAppSelector((s) => s.task.asyncTaskList);
   const d = useTaskDetail<StaffMember>(taskKey, '未找到该工单', () => !!storedOrder(taskKey)?.repair_info, navigation);
   const { page, alive, fetchRecord, setStaff } = d;
@@ -53,7 +53,7 @@ export function TaskFromYezhuInfo({ navigation, route }: Props) {
   const [fetched, setFetched] = useState<RepairOrder | undefined>(undefined);
   const [photos, setPhotos] = useState<{ owner: string[]; staff: string[] }>({ owner: [], staff: [] });
   const [pendingId, setPendingId] = useState<string | null>(null);
-  const supervisor = !!g.User.is_supervisor && String(g.User.is_supervisor) !== '0';
+  const supervisor = useSession(isSupervisor);
 
   useEffect(() => {
     void sendStep<RepairSetup>(new GetTaskStoreState()).then((o) => {
@@ -91,7 +91,7 @@ export function TaskFromYezhuInfo({ navigation, route }: Props) {
   useEffect(() => {
     if (!pendingId || Object.values(queue).some((e) => e?.id === pendingId)) return;
     setPendingId(null);
-    events.emit('freshtask2', '1111');
+    events.emit('freshtask2');
     void begin();
   }, [pendingId, queue, begin]);
 
@@ -121,7 +121,7 @@ export function TaskFromYezhuInfo({ navigation, route }: Props) {
         if (takeAccepted(id)) {
           if (!alive.current) return;
           d.setText('');
-          events.emit('freshtask2', '1111');
+          events.emit('freshtask2');
           await begin();
           page.toastShow(DONE_TEXT);
           return;

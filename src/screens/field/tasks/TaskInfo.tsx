@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { GetDepartmentStaff, GetLeadAreas, GetTaskInfo, TaskComplete, TaskHandle, TaskTransfer } from '../../../api';
 import type { Id, RootStackParamList } from '../../../core/routeParams';
-import { g } from '../../../core/globals';
+import { currentUser } from '../../../store/session';
 import { useThrottledPress } from '../../../components/ClickThrottle';
 import { setInnerInfoList, store, useAppDispatch, useAppSelector } from '../../../store';
 import { checkedRecords, checkedRows, INNER_TASK, LEAD_AREA, type Row } from '../../../api/replyShape';
@@ -49,8 +49,8 @@ export function TaskInfo({ navigation, route }: Props) {
         const r = prepareTask(record);
         merge(r);
         if (Number(r.status) !== 2) return;
-        const dep = String(g.User.department ?? '');
-        void sendStep<Record<string, unknown>>(new GetDepartmentStaff(g.User.department ?? '')).then((s) => {
+        const dep = String(currentUser().department ?? '');
+        void sendStep<Record<string, unknown>>(new GetDepartmentStaff(currentUser().department ?? '')).then((s) => {
           if (alive.current && s.ok) setStaff(checkedRows<Colleague & Row>(s.data?.[dep], ['name']));
         });
       },
@@ -59,7 +59,7 @@ export function TaskInfo({ navigation, route }: Props) {
 
   useEffect(() => {
     void begin().then(async () => {
-      const a = await sendStep<LeadAreaGroup[]>(new GetLeadAreas(g.User.user_id ?? ''));
+      const a = await sendStep<LeadAreaGroup[]>(new GetLeadAreas(currentUser().user_id ?? ''));
       if (!alive.current) return;
       if (a.ok) merge({ areaList: checkedRecords<LeadAreaGroup & Row>(a.data, LEAD_AREA) });
       setAreasAnswered(true);

@@ -11,7 +11,7 @@ import { useListPull } from '../../../components/PullIndicator';
 import { TaskItemCard, type TaskItemCardProps } from '../../../components/task/TaskItemCard';
 import { useFontTable } from '../../../components/useFontTable';
 import { navigateTo } from '../../../core/navigateTo';
-import { g } from '../../../core/globals';
+import { currentUser, isSupervisor } from '../../../store/session';
 import { photoAddress, rowsOf } from './actions';
 import { useAppEvents } from './useAppEvents';
 import { usePagedRows } from './usePagedRows';
@@ -135,8 +135,7 @@ export function YezhuTaskPageList({ navigation, onData }: ListProps) {
 
 /** The period of the internal tasks: a supervisor's dashboard tab, otherwise the day. */
 export function taskPeriod(type: unknown): TeamWorkPeriod {
-  const supervisor = !!g.User.is_supervisor && String(g.User.is_supervisor) !== '0';
-  if (!supervisor) return TeamWorkPeriod.day;
+  if (!isSupervisor(currentUser())) return TeamWorkPeriod.day;
   return ([TeamWorkPeriod.day, TeamWorkPeriod.week, TeamWorkPeriod.month] as const)[Number(type)] ?? TeamWorkPeriod.day;
 }
 

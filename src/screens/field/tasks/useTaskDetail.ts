@@ -8,7 +8,7 @@ import { checkRecord, type RecordShape, type Row } from '../../../api/replyShape
 import type { BottomSheetHandle } from '../../../components/BottomSheet';
 import type { PhotoGroupHandle } from '../../../components/photo/PhotoUploadGroup';
 import { usePage, type LoadStyle, type PageHandle } from '../../../components/usePage';
-import { events, type AppEventName } from '../../../platform/events';
+import { events, type SignalName } from '../../../platform/events';
 import { DONE_TEXT, actionMessage, sendStep } from './actions';
 import type { DetailLoad } from './DetailGate';
 
@@ -106,12 +106,12 @@ export function useTaskDetail<S>(taskId: string, missingText: string, hasRecord:
   };
 
   /** Sends one request as a step: on success tells the lists behind, loads the record again and says so. */
-  const act = (req: () => Executable, after: AppEventName[], reload: () => Promise<unknown>, { loading = 'heavy', permissionText = true }: StepOptions = {}) =>
+  const act = (req: () => Executable, after: SignalName[], reload: () => Promise<unknown>, { loading = 'heavy', permissionText = true }: StepOptions = {}) =>
     step(loading, async () => {
       const o = await sendStep(req());
       if (!alive.current) return;
       if (!o.ok) return page.setMessageBarText(actionMessage(o, permissionText));
-      for (const e of after) events.emit(e, e === 'goback' ? '123456' : '1111');
+      for (const e of after) events.emit(e);
       await reload();
       page.toastShow(DONE_TEXT);
     });

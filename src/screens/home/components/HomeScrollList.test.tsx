@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { renderWithStore } from '../../../components/testUtils';
+import { renderWithStore } from '../../../testing/render';
 import { FeedPostRow, FeedState } from '../../../components/feed/FeedPosts';
 import type { WorkPost } from '../../../components/feed/types';
 import { HomeScrollList, SWIPE_MIN, swipeDirection } from './HomeScrollList';

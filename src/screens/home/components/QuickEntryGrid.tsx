@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { RemoteImage } from '../../../components/RemoteImage';
 import { main_daka, main_notice, main_paiban } from '../../../assets/images';
-import { g } from '../../../core/globals';
+import { sessionSnapshot, useSession } from '../../../store/session';
 import { navigateTo } from '../../../core/navigateTo';
 import { NoticeBadge } from '../../../components/Badges';
 import { ListMap } from '../../../components/ListMap';
@@ -47,7 +47,7 @@ export function dashboardSource(router: string, user: { companyId?: unknown; com
 export function QuickEntryGrid({ httpModal, navigation }: QuickEntryGridProps) {
   const font = useFontTable();
   const appConfig = useAppSelector((s) => s.setting.appConfig) as MiniAppEntry[];
-  const notices = useAppSelector((s) => s.user.NoticeNumber);
+  const notices = useSession((u) => u.NoticeNumber);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -61,7 +61,7 @@ export function QuickEntryGrid({ httpModal, navigation }: QuickEntryGridProps) {
     if (e.title === '考勤打卡') return checkPermission('location', navigation);
     if (e.title === '排班') return navigateTo(navigation, 'MyPaiban', { title: '排班' });
     if (e.title === '通知消息') return navigateTo(navigation, 'NotificationList', { title: '通知消息' });
-    if (String(e.id) === '-2') return navigateTo(navigation, 'OperateTableHTML', { source: dashboardSource(String(e.router ?? ''), g.User) });
+    if (String(e.id) === '-2') return navigateTo(navigation, 'OperateTableHTML', { source: dashboardSource(String(e.router ?? ''), sessionSnapshot()) });
     void netInfo.isConnected().then((connected) => {
       if (!mounted.current) return;
       if (connected) navigateTo(navigation, 'WebviewScreen', { source: e.router, navigation, pageName: e.title, app_key: e.app_key });

@@ -1,7 +1,7 @@
 /** The managers' filter bar: department, period and (on the task centre) scope, and the summary figures. */
 import { useRef, useState, type ComponentRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { g } from '../../../core/globals';
+import { currentUser } from '../../../store/session';
 import { useFontTable } from '../../../components/useFontTable';
 import { setTaskState, Theme, useAppSelector } from '../../../store';
 import { inspectionFigures, PERIOD_OPTIONS, SCOPE_OPTIONS, taskFigures, type PeriodOption, type ScopeLabel, type ScopeOption } from '../sections/filters';
@@ -162,7 +162,7 @@ export function StatisticsFilterPanel(props: StatisticsFilterPanelProps) {
                     on={String(o.id) === String(department)}
                     onPress={() => {
                       chosen('department');
-                      if (String(o.id) !== String(g.User.department ?? '')) setTaskState({ inspectionList: [] });
+                      if (String(o.id) !== String(currentUser().department ?? '')) setTaskState({ inspectionList: [] });
                       onDepartChange(o);
                     }}
                   />

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { g } from '../../../core/globals';
 import { netInfo } from '../../../platform/netinfo';
 import { setAppConfigList, setUserStateReducers, store } from '../../../store';
 import { taskSlice } from '../../../store/slices';
@@ -107,7 +106,7 @@ describe('filter bar', () => {
   });
 
   it('choosing another department than the user’s own empties the inspection cards first', () => {
-    g.User = { department: '11' };
+    store.dispatch(setUserStateReducers({ department: '11' }));
     store.dispatch(taskSlice.actions.setTaskStateReducers({ inspectionList: [{ operated_by: 1 }] }));
     inStore(<StatisticsFilterPanel {...props} orgList={[{ id: 11, name: '春晓花园管理处' }, { id: 15, name: '环境保洁部' }]} />);
     fireEvent.click(screen.getByTestId('filter-department'));

@@ -23,7 +23,7 @@ import { usePage } from '../../../components/usePage';
 import { analytics } from '../../../platform/analytics';
 import { events } from '../../../platform/events';
 import { netInfo } from '../../../platform/netinfo';
-import { store, Theme } from '../../../store';
+import { currentUser, store, Theme } from '../../../store';
 import { CameraDialog, LeadAreaSheet, TextDialog } from '../components/Dialogs';
 import { FloatingButton } from '../components/FloatingButton';
 import { HomePager, type HomePagerHandle } from '../components/HomePager';
@@ -72,7 +72,7 @@ export function MainTabOld({ navigation }: { navigation: Navigation }) {
     Object.assign(S.current, patch);
     if (mounted.current) render();
   };
-  const me = () => store.getState().user;
+  const me = () => currentUser();
 
   // ---- sections 0 to 2 ----
 

@@ -5,6 +5,7 @@ import type { PageHandle } from '../../../components/usePage';
 import { logger } from '../../../core/logger';
 import { analytics } from '../../../platform/analytics';
 import { store } from '../../../store';
+import { currentUser } from '../../../store/session';
 import { feedModel, replyTarget, zanToggledAt } from '../sections/feed';
 import { likePost, replyTo } from '../sections/feedActions';
 import { authorOf, loadFeed, sendComment } from '../sections/requests';
@@ -14,7 +15,7 @@ import type { OlderHomeState } from './olderState';
 const report = (label: string) => analytics.event(String(Date.now()), label);
 
 export function useOlderFeed(S: MutableRefObject<OlderHomeState>, set: (patch: Partial<OlderHomeState>) => void, page: PageHandle) {
-  const me = () => store.getState().user;
+  const me = () => currentUser();
   const author = () => authorOf(me());
 
   const getWorkInfo = async () => {

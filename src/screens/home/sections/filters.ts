@@ -1,4 +1,5 @@
 /** The filter bar's options and summary figures, and who gets the bar. */
+import { isManager, isSupervisorOrManager, type Rights } from '../../../store/session';
 import { numberToFixed } from '../../../store/utils';
 import type { PatrolTotals } from './types';
 
@@ -68,21 +69,11 @@ export const SCOPE_OPTIONS: readonly ScopeOption[] = [
   },
 ];
 
-const isSet = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0' && v !== false;
-
-export interface Rights {
-  is_manager?: unknown;
-  is_supervisor?: unknown;
-}
+export type { Rights };
+export { isManager };
 
 /** Managers and supervisors get the filter bar, the trend charts and the department choice. */
-export function hasFilter(user: Rights): boolean {
-  return isSet(user.is_manager) || isSet(user.is_supervisor);
-}
-
-export function isManager(user: Rights): boolean {
-  return isSet(user.is_manager);
-}
+export const hasFilter = isSupervisorOrManager;
 
 /** Only a manager may choose the department. */
 export function departmentsOffered<T>(user: Rights, orgList: T[] | null | undefined): T[] {

@@ -8,7 +8,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { QuarvelApiConfig } from '../../../api/base';
 import { APP_IDENTITY } from '../../../core/env';
-import { g } from '../../../core/globals';
+import { sessionSnapshot } from '../../../store/session';
 import type { RootStackParamList } from '../../../core/routeParams';
 import { EmptyPlaceholder } from '../../../components/EmptyView';
 import { backHandler } from '../../../platform/backHandler';
@@ -77,7 +77,7 @@ export function WebviewScreen({ navigation, route }: Props) {
     );
   }
 
-  const user = g.User;
+  const user = sessionSnapshot();
   return (
     <MiniProgramComponent
       navigation={navigation}

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { GetWorkCompleteCount } from '../../../api';
-import { g } from '../../../core/globals';
+import { sessionSnapshot } from '../../../store/session';
 import { navigateTo } from '../../../core/navigateTo';
 import type { RootStackParamList } from '../../../core/routeParams';
 import { ins_location, taskcenter, wk_approve, wk_ask4leave, wk_paiban, wk_task, xunjian } from '../../../assets/images';
@@ -64,7 +64,7 @@ export function WorkTab({ navigation }: Props) {
         </TouchableOpacity>
         <TouchableOpacity onPress={openCommunity} style={{ marginLeft: 6, flexShrink: 1 }}>
           <Text numberOfLines={1} style={{ color: '#000', fontSize: font[16] }}>
-            {String(g.User.communityName ?? '')}
+            {String(sessionSnapshot().communityName ?? '')}
           </Text>
         </TouchableOpacity>
       </View>

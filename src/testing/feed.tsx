@@ -6,13 +6,13 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { vi } from 'vitest';
-import { MultipartForm } from '../../api/multipart';
-import { ClickThrottle } from '../../components/ClickThrottle';
-import { OverlayHosts } from '../../components/overlays';
-import { g } from '../../core/globals';
-import { setUserStateReducers, store } from '../../store';
-import { userSlice } from '../../store/slices';
-import type { Demo } from '../../testing/demo';
+import { MultipartForm } from '../api/multipart';
+import { ClickThrottle } from '../components/ClickThrottle';
+import { OverlayHosts } from '../components/overlays';
+import { g } from '../core/globals';
+import { setUserStateReducers, store } from '../store';
+import { userSlice } from '../store/slices';
+import type { Demo } from './demo';
 
 export const STAFF = {
   wang: { user_id: '10001', name: '王建国', department: '11', is_manager: 0, is_supervisor: 0 },
