@@ -64,7 +64,7 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-empty-object-type': 'error',
       'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^useLiveEffect$' }],
       'max-lines': ['error', { max: 400 }],
       'no-console': 'error',
       'boundaries/dependencies': ['error', floorPolicy(below)],
