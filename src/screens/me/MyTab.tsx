@@ -7,6 +7,7 @@ import { my_area, my_hr_doc, my_setting, my_work_doc, my_yijian } from '../../as
 import { PrivacyAgreementLink, ServiceAgreementLink } from './agreementLinks';
 import { ListItemRow } from '../../components/ListItemRow';
 import { useFontTable } from '../../components/useFontTable';
+import { useSubmit } from '../../components/useSubmit';
 import { g } from '../../core/globals';
 import { navigateTo } from '../../core/navigateTo';
 import type { UserRouteName } from '../../core/routeTable';
@@ -59,18 +60,14 @@ export function MyTab({ navigation }: { navigation: Navigation }) {
   const user = useAppSelector((s) => s.user);
   const statusBarHeight = useAppSelector((s) => s.setting.statusBarHeight);
   const font = useFontTable();
-  const busy = useRef(false);
+  const submit = useSubmit();
 
   useEffect(() => {
     void dispatch(getUserCurrent());
   }, [dispatch]);
 
   const changeAvatar = () => {
-    if (busy.current) return;
-    busy.current = true;
-    void dispatch(updateAvatar()).finally(() => {
-      busy.current = false;
-    });
+    void submit.run(() => dispatch(updateAvatar()));
   };
 
   const employed = String(g.User.status ?? user.status ?? '') === '1';

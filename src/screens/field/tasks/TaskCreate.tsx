@@ -17,6 +17,7 @@ import type { PhotoGroupHandle } from '../../../components/photo/PhotoUploadGrou
 import { PrimaryButton } from '../../../components/PrimaryButton';
 import { TitledCard } from '../../../components/TitledCard';
 import { usePage } from '../../../components/usePage';
+import { useSubmit } from '../../../components/useSubmit';
 import { g } from '../../../core/globals';
 import type { RootStackParamList } from '../../../core/routeParams';
 import { listOf, rowsOf, sendStep } from './actions';
@@ -47,7 +48,7 @@ export function TaskCreate({ navigation }: Props) {
   const [end, setEnd] = useState(opened);
   const photos = useRef<PhotoGroupHandle>(null);
   const sheets = { type: useRef<BottomSheetHandle>(null), dep: useRef<BottomSheetHandle>(null), staff: useRef<BottomSheetHandle>(null), start: useRef<BottomSheetHandle>(null), end: useRef<BottomSheetHandle>(null) };
-  const busy = useRef(false);
+  const submit = useSubmit();
   const alive = useRef(true);
 
   useEffect(() => {
@@ -77,12 +78,11 @@ export function TaskCreate({ navigation }: Props) {
     const form = { type, receiver, area, description, start, end, photos: photos.current?.getImageUrls() ?? [] };
     const problem = formProblem(form);
     if (problem) return page.toastShow(problem);
-    if (busy.current) return;
-    busy.current = true;
-    page.startLoading('heavy');
-    void sendStep(new CreateTask(taskRecord(form))).then((o) => {
-      busy.current = false;
-      if (!alive.current) return;
+    void submit.run(async () => {
+      page.startLoading('heavy');
+      return sendStep(new CreateTask(taskRecord(form)));
+    }).then((o) => {
+      if (!o || !alive.current) return;
       page.stopLoading();
       if (o.ok) return navigation.goBack();
       page.setMessageBarText(`保存任务失败:${o.message}`);
