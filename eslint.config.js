@@ -49,6 +49,31 @@ function floorPolicy(allowed) {
   };
 }
 
+/** A reply's outcome read by hand instead of through send()/useRequest. */
+const resultChecks = [
+  ...['left', 'right'].map((side) => ({
+    selector: `BinaryExpression[operator=/^[=!]==?$/][${side === 'left' ? 'right' : 'left'}.value=200] > MemberExpression.${side}[property.name='result']`,
+    message: "Read a reply's outcome with send() (src/api/outcome.ts) or useRequest, not by comparing `result` with 200.",
+  })),
+  // the same through a conversion: Number(x.result) !== 200
+  ...['left', 'right'].map((side) => ({
+    selector: `BinaryExpression[operator=/^[=!]==?$/][${side === 'left' ? 'right' : 'left'}.value=200] > CallExpression.${side}[callee.name='Number'] > MemberExpression[property.name='result']`,
+    message: "Read a reply's outcome with send() (src/api/outcome.ts) or useRequest, not by comparing `result` with 200.",
+  })),
+];
+
+/** Hand-written in-flight and late-reply guards, folded onto useSubmit and useLiveEffect. */
+const guardChecks = [
+  {
+    selector: "VariableDeclarator[id.name=/^(busy|sending|inFlight|submitting|choosing)$/][init.callee.name='useRef']",
+    message: 'Guard a press that sends with useSubmit (src/components/useSubmit.ts), not with a ref of its own.',
+  },
+  {
+    selector: "CallExpression[callee.name=/^use(Layout)?Effect$/] > ArrowFunctionExpression ReturnStatement > ArrowFunctionExpression AssignmentExpression[left.type='Identifier'][right.value=false]",
+    message: 'Drop a late reply with useLiveEffect (src/components/useAlive.ts), not with a flag the cleanup clears.',
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
   {
@@ -77,24 +102,18 @@ export default tseslint.config(
       'boundaries/dependencies': ['error', floorPolicy({ ...below, signin: [...below.signin, 'app'] })],
     },
   },
-  // A screen learns a request's outcome from send()/useRequest, never by reading `result` itself.
+  // A screen learns a request's outcome from send()/useRequest, never by reading `result` itself;
+  // it guards a send with useSubmit and drops a late reply with useLiveEffect.
   {
     files: ['src/screens/**/*.{ts,tsx}', 'src/signin/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...['left', 'right'].map((side) => ({
-          selector: `BinaryExpression[operator=/^[=!]==?$/][${side === 'left' ? 'right' : 'left'}.value=200] > MemberExpression.${side}[property.name='result']`,
-          message: "Read a reply's outcome with send() (src/api/outcome.ts) or useRequest, not by comparing `result` with 200.",
-        })),
-        // the same through a conversion: Number(x.result) !== 200
-        ...['left', 'right'].map((side) => ({
-          selector: `BinaryExpression[operator=/^[=!]==?$/][${side === 'left' ? 'right' : 'left'}.value=200] > CallExpression.${side}[callee.name='Number'] > MemberExpression[property.name='result']`,
-          message: "Read a reply's outcome with send() (src/api/outcome.ts) or useRequest, not by comparing `result` with 200.",
-        })),
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...resultChecks, ...guardChecks] },
+  },
+  { files: ['src/app/**/*.{ts,tsx}'], ignores: ['**/*.test.{ts,tsx}'], rules: { 'no-restricted-syntax': ['error', ...guardChecks] } },
+  // still on their own guards until their rework lands
+  {
+    files: ['src/components/usePage.ts', 'src/screens/field/tasks/usePagedRows.ts', 'src/screens/field/patrol/WorkInspection.tsx', 'src/screens/field/patrol/CommitInspection.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...resultChecks] },
   },
   // The journeys, the bench and the demo platform stand outside the app's floors; they keep its bar
   // on `any`. Playwright's fixtures (`async ({}, use) => …`) are plain functions here, not hooks.
