@@ -66,6 +66,18 @@ const sessionReadRule = {
   message: 'Ask who is signed in through src/store/session.ts (useSession, currentUser, the role checks), not through `g.User`.',
 };
 
+/** Hand-written in-flight and late-reply guards, folded onto useSubmit and useLiveEffect. */
+const guardChecks = [
+  {
+    selector: "VariableDeclarator[id.name=/^(busy|sending|inFlight|submitting|choosing)$/][init.callee.name='useRef']",
+    message: 'Guard a press that sends with useSubmit (src/components/useSubmit.ts), not with a ref of its own.',
+  },
+  {
+    selector: "CallExpression[callee.name=/^use(Layout)?Effect$/] > ArrowFunctionExpression ReturnStatement > ArrowFunctionExpression AssignmentExpression[left.type='Identifier'][right.value=false]",
+    message: 'Drop a late reply with useLiveEffect (src/components/useAlive.ts), not with a flag the cleanup clears.',
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
   {
@@ -81,7 +93,7 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-empty-object-type': 'error',
       'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^useLiveEffect$' }],
       'max-lines': ['error', { max: 400 }],
       'no-console': 'error',
       'boundaries/dependencies': ['error', floorPolicy(below)],
@@ -95,15 +107,15 @@ export default tseslint.config(
     },
   },
   // A screen learns a request's outcome from send()/useRequest, never by reading `result` itself,
-  // and who is signed in from the store's session module, never from `g.User`.
+  // who is signed in from the store's session module, never from `g.User`; it guards a send with
+  // useSubmit and drops a late reply with useLiveEffect.
   {
     files: ['src/screens/**/*.{ts,tsx}', 'src/signin/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-syntax': ['error', ...replyOutcomeRules, sessionReadRule],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...replyOutcomeRules, sessionReadRule, ...guardChecks] },
   },
-  // These two still read `g.User` while their submission moves onto the queue's one entry.
+  { files: ['src/app/**/*.{ts,tsx}'], ignores: ['**/*.test.{ts,tsx}'], rules: { 'no-restricted-syntax': ['error', ...guardChecks] } },
+  // These two still read `g.User` and keep their own guards while their submission moves onto the queue's one entry.
   {
     files: ['src/screens/field/patrol/WorkInspection.tsx', 'src/screens/field/patrol/CommitInspection.tsx'],
     rules: { 'no-restricted-syntax': ['error', ...replyOutcomeRules] },

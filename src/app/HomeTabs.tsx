@@ -24,6 +24,7 @@ import type { TabRouteName } from '../core/routeTable';
 import { TAB_LABELS, tabScreens } from './tabScreens';
 import { logger } from '../core/logger';
 import { send } from '../api/outcome';
+import { useLiveEffect } from '../components/useAlive';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -176,8 +177,7 @@ export function HomeTabs({ navigation }: Props) {
   const [updateOpen, setUpdateOpen] = useState(true);
   const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
 
-  useEffect(() => {
-    let live = true;
+  useLiveEffect((live) => {
     push.setLoggerEnable(true);
     push.init();
     const offConnect = push.addConnectEventListener((event) => logger.debug('connectListener:', JSON.stringify(event)));
@@ -208,7 +208,7 @@ export function HomeTabs({ navigation }: Props) {
       );
       void send<ScheduleDay>(new GetStaffSchedule())
         .then((out) => {
-          if (!live || !out.ok) return logger.debug('err', out.ok ? 'unmounted' : out.message);
+          if (!live() || !out.ok) return logger.debug('err', out.ok ? 'unmounted' : out.message);
           for (const r of planReminders(out.data)) {
             timers.current.push(
               setTimeout(() => {
@@ -220,7 +220,6 @@ export function HomeTabs({ navigation }: Props) {
         .catch((e) => logger.debug('err', e instanceof Error ? e.message : (e as { message?: string })?.message ?? e));
     }
     return () => {
-      live = false;
       for (const t of timers.current) clearTimeout(t);
       timers.current = [];
       for (const c of cleanups) c();

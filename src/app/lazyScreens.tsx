@@ -14,6 +14,7 @@ import { crashReport } from '../platform/crashReport';
 import type { RouteName, TabRouteName } from '../core/routeTable';
 import type { ScreenComponent, ScreenMap } from '../core/screenTypes';
 import { AREA_LOADERS, NEXT_AREAS, areaOf, type AreaModule, type AreaName } from './areas';
+import { useLiveEffect } from '../components/useAlive';
 
 export type ScreenKey = RouteName | TabRouteName;
 type AnyScreen = ScreenComponent;
@@ -151,16 +152,12 @@ export function lazyScreen(name: ScreenKey, fallback: AnyScreen): AnyScreen {
     const [attempt, setAttempt] = useState(0);
     const back = useBack();
 
-    useEffect(() => {
+    useLiveEffect((live) => {
       if (status.kind !== 'loading') return;
-      let live = true;
       resolveScreen(name).then(
-        (screen) => live && setStatus({ kind: 'ready', screen: screen ?? fallback }),
-        () => live && setStatus({ kind: 'failed' }),
+        (screen) => live() && setStatus({ kind: 'ready', screen: screen ?? fallback }),
+        () => live() && setStatus({ kind: 'failed' }),
       );
-      return () => {
-        live = false;
-      };
     }, [status.kind, attempt]);
 
     useEffect(() => {

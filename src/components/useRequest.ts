@@ -8,9 +8,10 @@
  *   const out = await save.run(new SaveThing(id, fields));
  *   if (out?.ok) … else if (out) page.toastShow(`提交失败:${save.error}`)
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { send, type Outcome } from '../api/outcome';
 import type { RequestResult } from '../api/base';
+import { useAlive } from './useAlive';
 
 interface Executable {
   execute(): Promise<RequestResult<unknown>>;
@@ -26,25 +27,18 @@ export interface RequestState<T> {
 export function useRequest<T = unknown>(fallback = '请求失败，请稍后再试'): RequestState<T> {
   const [state, setState] = useState<{ loading: boolean; error?: string }>({ loading: false });
   const ticket = useRef(0);
-  const live = useRef(true);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const run = useCallback(
     async (request: Executable): Promise<Outcome<T> | undefined> => {
       const mine = ++ticket.current;
       setState({ loading: true });
       const out = await send<T>(request);
-      if (mine !== ticket.current || !live.current) return undefined;
+      if (mine !== ticket.current || !alive()) return undefined;
       setState({ loading: false, error: out.ok ? undefined : (out.message ?? fallback) });
       return out.ok ? out : { ok: false, message: out.message ?? fallback };
     },
-    [fallback],
+    [fallback, alive],
   );
 
   return { ...state, run };

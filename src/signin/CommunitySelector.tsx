@@ -1,5 +1,5 @@
 /** The community to work in, chosen after the company and whenever the home tab switches. */
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { GetCommunityList } from '../api';
@@ -9,6 +9,7 @@ import type { RootStackParamList } from '../core/routeParams';
 import { img_no_area } from '../assets/images';
 import { EmptyView } from '../components/EmptyView';
 import { PageFrame } from '../components/PageFrame';
+import { useSubmit } from '../components/useSubmit';
 import { RefreshScrollView } from '../components/RefreshScrollView';
 import { SearchTitleBar, SelectItem } from '../components/SearchTitleBar';
 import { usePagedList } from '../components/usePage';
@@ -35,7 +36,7 @@ export function CommunitySelector({ navigation }: Props) {
   );
   const { rows: list, refreshing, refresh: load } = communities;
   const communityId = useSession((u) => u.communityId);
-  const choosing = useRef(false);
+  const sender = useSubmit();
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: false });
@@ -43,9 +44,7 @@ export function CommunitySelector({ navigation }: Props) {
 
   useEffect(() => void load(), [load]);
 
-  const choose = async (item: CommunityItem) => {
-    if (choosing.current) return;
-    choosing.current = true;
+  const chooseOnce = async (item: CommunityItem) => {
     const hide = g.Loading?.show(-1) as ((done?: () => void) => void) | undefined;
     store.dispatch(setCommunityName(item.name));
     store.dispatch(setCommunityId(String(item.id)));
@@ -55,15 +54,19 @@ export function CommunitySelector({ navigation }: Props) {
     } catch {
       // the shell opens in any case
     }
-    setTimeout(() => {
-      const open = () => {
-        choosing.current = false;
-        navigateTo(navigation, 'Home');
-      };
-      if (hide) hide(open);
-      else open();
-    }, CHOICE_SETTLE_MS);
+    // the choice holds until the shell opens
+    await new Promise<void>((opened) =>
+      setTimeout(() => {
+        const open = () => {
+          opened();
+          navigateTo(navigation, 'Home');
+        };
+        if (hide) hide(open);
+        else open();
+      }, CHOICE_SETTLE_MS),
+    );
   };
+  const choose = (item: CommunityItem) => sender.run(() => chooseOnce(item));
 
   return (
     <View testID="community-selector" style={{ flex: 1 }}>

@@ -12,6 +12,7 @@ import { img_no_area } from '../assets/images';
 import { analytics } from '../platform/analytics';
 import { EmptyView } from '../components/EmptyView';
 import { PageFrame } from '../components/PageFrame';
+import { useSubmit } from '../components/useSubmit';
 import { RefreshScrollView } from '../components/RefreshScrollView';
 import { SearchTitleBar, SelectItem } from '../components/SearchTitleBar';
 import { usePagedList } from '../components/usePage';
@@ -40,7 +41,7 @@ export function CompanySelector({ navigation }: Props) {
     if (tenants.error) logger.debug('account tenants not loaded', tenants.error);
   }, [tenants.error]);
   const live = useRef(true);
-  const choosing = useRef(false);
+  const sender = useSubmit();
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: false });
@@ -56,9 +57,7 @@ export function CompanySelector({ navigation }: Props) {
     };
   }, [load]);
 
-  const choose = async (tenant: TenantRecord) => {
-    if (choosing.current) return;
-    choosing.current = true;
+  const chooseOnce = async (tenant: TenantRecord) => {
     const namespace = String(tenant.namespace ?? '');
     try {
       setUserState({ companyId: namespace });
@@ -74,10 +73,9 @@ export function CompanySelector({ navigation }: Props) {
       if (live.current) navigateTo(navigation, 'CommunitySelector');
     } catch (e) {
       g.Toast?.show(failureText(null, e));
-    } finally {
-      choosing.current = false;
     }
   };
+  const choose = (tenant: TenantRecord) => sender.run(() => chooseOnce(tenant));
 
   const back = () => {
     const { NameSpace, communityId } = currentUser();

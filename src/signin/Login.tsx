@@ -9,6 +9,8 @@ import type { RootStackParamList } from '../core/routeParams';
 import { checkbox_checked, checkbox_unchecked, login_code, login_logo, login_phone } from '../assets/images';
 import { DividerLine } from '../components/DividerLine';
 import { PageFrame } from '../components/PageFrame';
+import { useLiveEffect } from '../components/useAlive';
+import { useSubmit } from '../components/useSubmit';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { usePage } from '../components/usePage';
 import { appControl } from '../platform/appControl';
@@ -64,7 +66,7 @@ export function Login({ navigation }: Props) {
   const agreeRef = useRef(false);
   agreeRef.current = agree;
   const phoneRef = useRef('');
-  const busy = useRef(false);
+  const sender = useSubmit();
 
   const ablePress = phone.length >= PHONE_LENGTH;
   const ableCodePress = code.length >= CODE_LENGTH;
@@ -77,19 +79,14 @@ export function Login({ navigation }: Props) {
   const compact = useRef(false);
 
   // created: the consent dialog unless it was accepted before
-  useEffect(() => {
-    let live = true;
+  useLiveEffect((live) => {
     void getStorageAsync('showPrivacyModal').then((v) => {
-      if (live && v !== false && v !== 'false') setShowPrivacyModal(true);
+      if (live() && v !== false && v !== 'false') setShowPrivacyModal(true);
     });
-    return () => {
-      live = false;
-    };
   }, []);
 
   // mounted: whoever was signed in is signed out first
-  useEffect(() => {
-    let live = true;
+  useLiveEffect((live) => {
     let sub: { remove(): void } | null = null;
     void (async () => {
       try {
@@ -97,14 +94,13 @@ export function Login({ navigation }: Props) {
       } catch (e) {
         logger.debug('logout before sign-in failed', e instanceof Error ? e.message : e);
       }
-      if (!live) return;
+      if (!live()) return;
       setSettingState({ isLogin: true });
       store.dispatch(startUserState());
       setStatusBar({ bgColor: '#1890FF', barStyle: 'white' }, 1116);
       sub = events.addListener('loginErr', () => page.toastShow(LOGIN_TEXT.notEmployee));
     })();
     return () => {
-      live = false;
       sub?.remove();
       clearTimeout(focusTimer.current);
       clearTimeout(blurTimer.current);
@@ -180,9 +176,7 @@ export function Login({ navigation }: Props) {
     return true;
   };
 
-  const login = async () => {
-    if (busy.current) return;
-    busy.current = true;
+  const loginOnce = async () => {
     store.dispatch(setPhoneNum(phone));
     try {
       const out = await send<{ service_token?: string; auth_token?: string } | undefined>(new LoginIn(phone, code, codeToken.current as string));
@@ -201,10 +195,9 @@ export function Login({ navigation }: Props) {
     } catch {
       page.stopLoading();
       page.toastShow(LOGIN_TEXT.loginFailed);
-    } finally {
-      busy.current = false;
     }
   };
+  const login = () => sender.run(loginOnce);
 
   const onLoginPress = () => {
     if (!ablePress || !ableCodePress) return;

@@ -1,5 +1,5 @@
 /** The work feed's data: the posts, their likes, and the reply and comment flows. */
-import { useRef } from 'react';
+import { useSubmit } from '../../components/useSubmit';
 import { logger } from '../../core/logger';
 import { feedModel, replyTarget, zanToggledAt } from './sections/feed';
 import { likePost, replyTo } from './sections/feedActions';
@@ -10,7 +10,7 @@ import { me, report, type HomeContext, waitFor } from './homeState';
 export function useFeedSection(ctx: HomeContext) {
   const { S, set, page, latest } = ctx;
   const author = () => authorOf(me());
-  const sending = useRef(false);
+  const submit = useSubmit();
 
   const getWorkInfo = async () => {
     const fresh = latest.take('feed');
@@ -36,17 +36,13 @@ export function useFeedSection(ctx: HomeContext) {
       set({ ReplayComment: false });
       return page.toastShow('请填写评论内容');
     }
-    if (sending.current) return;
-    sending.current = true;
-    try {
+    await submit.run(async () => {
       // a reply that did not go out stays in its dialog: a second press sends it
       if (!(await replyTo(page, author(), s, content))) return;
-    } finally {
-      sending.current = false;
-    }
-    set({ ReplayComment: false, replayCommentContent: '' });
-    page.toastShow('回复成功');
-    void getWorkInfo();
+      set({ ReplayComment: false, replayCommentContent: '' });
+      page.toastShow('回复成功');
+      void getWorkInfo();
+    });
   };
 
   const commitComment = async () => {

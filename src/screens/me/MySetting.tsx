@@ -7,6 +7,7 @@ import { AppModal, type AppModalHandle } from '../../components/AppModal';
 import { BasePage } from '../../components/BasePage';
 import { ListItemRow } from '../../components/ListItemRow';
 import { PrimaryButton } from '../../components/PrimaryButton';
+import { useSubmit } from '../../components/useSubmit';
 import { useFontTable } from '../../components/useFontTable';
 import { g } from '../../core/globals';
 import { navigateTo } from '../../core/navigateTo';
@@ -21,16 +22,10 @@ export function MySetting({ navigation }: StackScreenProps<RootStackParamList, '
   const dispatch = useAppDispatch();
   const font = useFontTable();
   const cancelDialog = useRef<AppModalHandle>(null);
-  const busy = useRef(false);
+  const submit = useSubmit();
 
   const once = (work: () => Promise<unknown>) => {
-    if (busy.current) return;
-    busy.current = true;
-    work()
-      .catch(() => undefined)
-      .finally(() => {
-        busy.current = false;
-      });
+    submit.run(work).catch(() => undefined);
   };
 
   const cancelAccount = () => {

@@ -1,5 +1,5 @@
 /** The personal tab: who is signed in, the avatar change, and the way into the personal pages. */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { def_head } from '../../assets/images';
@@ -7,6 +7,7 @@ import { my_area, my_hr_doc, my_setting, my_work_doc, my_yijian } from '../../as
 import { PrivacyAgreementLink, ServiceAgreementLink } from './agreementLinks';
 import { ListItemRow } from '../../components/ListItemRow';
 import { useFontTable } from '../../components/useFontTable';
+import { useSubmit } from '../../components/useSubmit';
 import { navigateTo } from '../../core/navigateTo';
 import type { UserRouteName } from '../../core/routeTable';
 import { getUserCurrent, Theme, updateAvatar, useAppDispatch, useAppSelector } from '../../store';
@@ -59,18 +60,14 @@ export function MyTab({ navigation }: { navigation: Navigation }) {
   const user = useSession();
   const statusBarHeight = useAppSelector((s) => s.setting.statusBarHeight);
   const font = useFontTable();
-  const busy = useRef(false);
+  const submit = useSubmit();
 
   useEffect(() => {
     void dispatch(getUserCurrent());
   }, [dispatch]);
 
   const changeAvatar = () => {
-    if (busy.current) return;
-    busy.current = true;
-    void dispatch(updateAvatar()).finally(() => {
-      busy.current = false;
-    });
+    void submit.run(() => dispatch(updateAvatar()));
   };
 
   const employed = String(user.status ?? '') === '1';

@@ -1,11 +1,12 @@
 /** The invitation poster: the QR code of the user's department for a new colleague to scan. */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, ImageBackground, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { weixin, white, yaoqingchengyuan } from '../../assets/images/me';
 import { invitationCode } from '../../components/invitationCode';
 import { currentUser } from '../../store/session';
 import type { RootStackParamList } from '../../core/routeParams';
+import { useLiveEffect } from '../../components/useAlive';
 
 /** The code as an SVG picture; drawn without a canvas, so it works wherever the app runs. */
 export async function qrPicture(text: string): Promise<string> {
@@ -23,15 +24,11 @@ export function VisitMember({ navigation }: StackScreenProps<RootStackParamList,
   });
   const [picture, setPicture] = useState('');
 
-  useEffect(() => {
+  useLiveEffect((alive) => {
     if (!url1) return;
-    let alive = true;
     qrPicture(url1)
-      .then((uri) => alive && setPicture(uri))
+      .then((uri) => alive() && setPicture(uri))
       .catch(() => undefined);
-    return () => {
-      alive = false;
-    };
   }, [url1]);
 
   return (

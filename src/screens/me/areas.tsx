@@ -1,5 +1,5 @@
 /** The areas the signed-in user is in charge of, by type, and the read-only name lists of each type. */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, View, type ImageSourcePropType } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { GetAllLeadAreas } from '../../api';
@@ -13,6 +13,7 @@ import { currentUser } from '../../store/session';
 import { navigateTo } from '../../core/navigateTo';
 import type { RootStackParamList } from '../../core/routeParams';
 import { Theme } from '../../store';
+import { useLiveEffect } from '../../components/useAlive';
 
 declare module '../../core/routeParams' {
   interface RouteParamMap {
@@ -48,17 +49,13 @@ export function leadAreaGroups(body: unknown): LeadAreaGroup[] {
 export function MyAreaEntry({ navigation }: StackScreenProps<RootStackParamList, 'MyAreaEntry'>) {
   const [aresList, setAresList] = useState<LeadAreaGroup[]>([]);
 
-  useEffect(() => {
-    let alive = true;
+  useLiveEffect((alive) => {
     new GetAllLeadAreas(String(currentUser().user_id ?? ''))
       .execute()
       .then((res) => {
-        if (alive && !res.err) setAresList(leadAreaGroups(res.data));
+        if (alive() && !res.err) setAresList(leadAreaGroups(res.data));
       })
       .catch(() => undefined); // the page keeps its empty state
-    return () => {
-      alive = false;
-    };
   }, []);
 
   return (

@@ -1,5 +1,5 @@
 /** The signed-in user's HR record: basic and personal data, the emergency contact, the profile picture. */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { GetCurrentLogedProfile, GetEmployeeContactInfoByID, GetEmployeeInfoByID, type BaseRequest } from '../../api';
@@ -18,6 +18,7 @@ import { events } from '../../platform/events';
 import { Theme } from '../../store';
 import { maskIdNumber } from './maskIdNumber';
 import { imageAddress } from '../../core/imageAddress';
+import { useLiveEffect } from '../../components/useAlive';
 
 export interface EmployeeInfo {
   name?: string;
@@ -44,14 +45,10 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 /** Loads one record when the page opens; a failure leaves the rows empty and says nothing. */
 function useRecord<T>(make: () => BaseRequest): T {
   const [record, setRecord] = useState<T>({} as T);
-  useEffect(() => {
-    let alive = true;
+  useLiveEffect((alive) => {
     void send<T | undefined>(make()).then((out) => {
-      if (alive && out.ok && out.data && typeof out.data === 'object') setRecord(out.data);
+      if (alive() && out.ok && out.data && typeof out.data === 'object') setRecord(out.data);
     });
-    return () => {
-      alive = false;
-    };
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
   return record;
 }
@@ -128,15 +125,11 @@ export function MyInfomation() {
   const [profile, setProfile] = useState({ user_id: '', avatar: '' });
   const [uploadPath, setUploadPath] = useState('');
 
-  useEffect(() => {
-    let alive = true;
+  useLiveEffect((alive) => {
     void send<{ user_id?: unknown; avatar?: unknown } | undefined>(new GetCurrentLogedProfile(userId())).then((out) => {
-      if (!alive || !out.ok || !out.data) return;
+      if (!alive() || !out.ok || !out.data) return;
       setProfile({ user_id: text(out.data.user_id), avatar: text(out.data.avatar) });
     });
-    return () => {
-      alive = false;
-    };
   }, []);
 
   // the picked picture is only shown here: nothing is uploaded from this page

@@ -1,5 +1,5 @@
 /** The employee ID and mobile number, and the fixed pages about protecting the account. */
-import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, useState, type ReactNode } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { GetCurrentLogedInfo } from '../../api';
 import { send } from '../../api/outcome';
@@ -11,6 +11,7 @@ import { IconTextCard } from '../../components/IconTextCard';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { useFontTable } from '../../components/useFontTable';
 import { Theme } from '../../store';
+import { useLiveEffect } from '../../components/useAlive';
 
 /** The national number: the country prefix is dropped only where the number carries one. */
 export function nationalNumber(phone: unknown): string {
@@ -25,16 +26,12 @@ export function AccountSafety() {
   const [ID, setID] = useState('');
   const [phoneNumber, setPhoneNumber] = useState('');
 
-  useEffect(() => {
-    let alive = true;
+  useLiveEffect((alive) => {
     void send<{ id?: unknown; phone_num?: unknown } | undefined>(new GetCurrentLogedInfo()).then((out) => {
-      if (!alive || !out.ok || !out.data) return;
+      if (!alive() || !out.ok || !out.data) return;
       setID(out.data.id === undefined || out.data.id === null ? '' : String(out.data.id));
       setPhoneNumber(nationalNumber(out.data.phone_num));
     });
-    return () => {
-      alive = false;
-    };
   }, []);
 
   return (

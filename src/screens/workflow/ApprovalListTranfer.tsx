@@ -1,5 +1,5 @@
 /** Transferring the current task of a process to colleagues. */
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -8,6 +8,7 @@ import type { Id } from '../../api/fields';
 import { BasePage } from '../../components/BasePage';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { usePage } from '../../components/usePage';
+import { useSubmit } from '../../components/useSubmit';
 import { g } from '../../core/globals';
 import type { RootStackParamList } from '../../core/routeParams';
 import { send } from '../../api/outcome';
@@ -28,7 +29,7 @@ export function ApprovalListTranfer({ navigation, route }: Props) {
   const { proc_inst_id, task_id } = route.params ?? {};
   const page = usePage();
   const dir = useStaffDirectory(page);
-  const sending = useRef(false);
+  const sender = useSubmit();
 
   useFocusEffect(
     useCallback(() => {
@@ -39,19 +40,17 @@ export function ApprovalListTranfer({ navigation, route }: Props) {
     }, []),
   );
 
-  const transfer = async () => {
-    if (sending.current) return;
+  const transferOnce = async () => {
     const ids = markedStaff(dir.sections).map((p) => p.user_id);
     if (!ids.length) return g.Toast?.show('请选择转派人员');
     if (proc_inst_id === undefined || proc_inst_id === null) return g.Toast?.show('当前任务不可转派');
-    sending.current = true;
     const r = await send(new Transfer(proc_inst_id, task_id ?? '', ids));
-    sending.current = false;
     if (r.ok) {
       g.Toast?.show('转派成功');
       navigation.goBack();
     } else page.setMessageBarText(isDenied(r.code) ? '没有操作权限' : (r.message ?? '转派失败'));
   };
+  const transfer = () => sender.run(transferOnce);
 
   return (
     <BasePage ref={page.ref} bodyStyle={{ padding: 0 }}>

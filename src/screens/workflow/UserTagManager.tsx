@@ -2,7 +2,7 @@
  * The startable processes by group. Launch mode (`showBtn` false): a card opens the start screen.
  * Manage mode (`showBtn` absent): each card adds or removes the process from the common ones.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { AddProcDef, GetMyAppList, ReduceProcDef } from '../../api';
@@ -20,6 +20,7 @@ import { globalFontSizeFn } from '../../store';
 import { img_no_inspection } from './images';
 import type { CommonProcessGroup, ProcessDefinitionEntry } from './model';
 import { imageAddress } from '../../core/imageAddress';
+import { useLiveEffect } from '../../components/useAlive';
 
 declare module '../../core/routeParams' {
   interface RouteParamMap {
@@ -47,12 +48,11 @@ export function UserTagManager({ navigation, route }: Props) {
   // back to the tab shell that is already at the bottom of the stack, not a second copy of it
   const goHome = () => navigation.popTo('Home');
 
-  useEffect(() => {
-    let alive = true;
+  useLiveEffect((alive) => {
     analytics.pageBegin('常用流程管理');
     page.startLoading('light');
     void send<CommonProcessGroup[]>(new GetMyAppList()).then((r) => {
-      if (!alive) return;
+      if (!alive()) return;
       page.stopLoading();
       if (!r.ok) return page.setMessageBarText(r.message ?? '获取失败');
       setTabs(toTabs(r.data));
@@ -61,7 +61,7 @@ export function UserTagManager({ navigation, route }: Props) {
     const reload = events.addListener('addProc', () => {
       g.isFinish = false;
       void send<CommonProcessGroup[]>(new GetMyAppList()).then((r) => {
-        if (!alive) return;
+        if (!alive()) return;
         if (r.ok) setTabs(toTabs(r.data));
         g.isFinish = true;
         changing.current = false;
@@ -70,7 +70,6 @@ export function UserTagManager({ navigation, route }: Props) {
     });
     const started = events.addListener('createApproval', goHome);
     return () => {
-      alive = false;
       reload.remove();
       started.remove();
       analytics.pageEnd('常用流程管理');

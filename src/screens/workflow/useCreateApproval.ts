@@ -1,10 +1,12 @@
 /** The start screen's state and its two submits. */
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import dayjs from 'dayjs';
 import { EmployeesSupervisor, FindExection, FindLatestProcDef, StartProc } from '../../api';
 import type { Id } from '../../api/fields';
 import { send } from '../../api/outcome';
+import { useLiveEffect } from '../../components/useAlive';
 import type { usePage } from '../../components/usePage';
+import { useSubmit } from '../../components/useSubmit';
 import { g } from '../../core/globals';
 import { currentUser } from '../../store/session';
 import { alert } from '../../platform/alert';
@@ -44,21 +46,20 @@ export function useCreateApproval(serviceTag: string | undefined, page: Page, go
   const people = useRef<Record<Actor, PeopleMap>>({ approver: {}, handler: {}, notifier: {} });
   const roles = useRef<Record<Actor, Id[]>>({ approver: [], handler: [], notifier: [] });
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const sending = useRef(false);
+  const sender = useSubmit();
   const supervisorRef = useRef(supervisor);
   supervisorRef.current = supervisor;
 
   const duration = useMemo(() => durationOf(interval), [interval]);
 
-  useEffect(() => {
+  useLiveEffect((alive) => {
     // the photo cells show their delete badges while the form is edited; whatever the flag was
     // before this screen, it is again once the screen has gone
     const before = g.isShowDel;
     g.isShowDel = true;
-    let alive = true;
     const refuse = (message: string) => alert('', message, [{ text: '确定', onPress: goBack }]);
     void send<ProcessDefinition>(new FindLatestProcDef(serviceTag ?? '')).then((r) => {
-      if (!alive) return;
+      if (!alive()) return;
       if (!r.ok || !r.data || r.data.id === undefined || r.data.id === null) return refuse('您没有提交的权限');
       const permissions = Array.isArray(r.data.permissions) ? r.data.permissions : [];
       if (!permissions.length) return refuse('暂时无法创建');
@@ -67,7 +68,7 @@ export function useCreateApproval(serviceTag: string | undefined, page: Page, go
     const userId = currentUser().user_id;
     if (userId !== undefined)
       void send<{ user_id?: Id; name?: string }>(new EmployeesSupervisor(userId)).then((r) => {
-        if (alive && r.ok && r.data) setSupervisor({ id: r.data.user_id ?? '', name: r.data.name ?? '' });
+        if (alive() && r.ok && r.data) setSupervisor({ id: r.data.user_id ?? '', name: r.data.name ?? '' });
       });
     const subs = [
       ...PEOPLE_EVENTS.map(([name, flag, actor]) =>
@@ -87,7 +88,6 @@ export function useCreateApproval(serviceTag: string | undefined, page: Page, go
       ),
     ];
     return () => {
-      alive = false;
       subs.forEach((s) => s.remove());
       if (timer.current) clearTimeout(timer.current);
       g.isShowDel = before;
@@ -113,18 +113,16 @@ export function useCreateApproval(serviceTag: string | undefined, page: Page, go
     return r.ok;
   };
 
-  const firstSubmit = async () => {
-    if (!definition || busy || sending.current) return;
+  const firstSteps = async () => {
+    if (!definition || busy) return;
     g.isShowDel = false;
     redraw((v) => v + 1);
     const collected = collectItems(definition.permissions, entries.current, interval, true);
     if (!collected.ok) return g.Toast?.show(collected.toast);
-    sending.current = true;
     setBusy(true);
     page.startLoading('heavy');
     const path = await send<{ node_infos?: FlowNode[] }>(new FindExection(definition.id, collected.items));
     if (!path.ok) {
-      sending.current = false;
       setBusy(false);
       page.setMessageBarText(`提交失败:${path.message ?? ''}`);
       page.stopLoading();
@@ -137,36 +135,34 @@ export function useCreateApproval(serviceTag: string | undefined, page: Page, go
       g.Toast?.show('请选择负责人');
       people.current = { approver: {}, handler: {}, notifier: {} };
       setShowFlow(true);
-      sending.current = false;
       setBusy(false);
       return;
     }
     const ok = await start(collected.items, fillPath(got, choices(), false).nodes);
-    sending.current = false;
     if (ok) {
       g.Toast?.show('提交成功');
       setStarted(true);
       finish(500);
     } else setBusy(false);
   };
+  const firstSubmit = () => sender.run(firstSteps);
 
-  const secondSubmit = async () => {
-    if (!definition || started || sending.current) return;
+  const secondSteps = async () => {
+    if (!definition || started) return;
     const collected = collectItems(definition.permissions, entries.current, interval, false);
     if (!collected.ok) return g.Toast?.show(collected.toast);
     const filled = fillPath(nodes, choices(), true);
     // every missing choice is told in node order; the last one stays in view
     if (filled.missing.length) return filled.missing.forEach((t) => g.Toast?.show(t));
-    sending.current = true;
     page.startLoading('heavy');
     const ok = await start(collected.items, filled.nodes);
-    sending.current = false;
     if (ok) {
       setStarted(true);
       g.Toast?.show('提交成功');
       finish(1000);
     }
   };
+  const secondSubmit = () => sender.run(secondSteps);
 
   return {
     definition,

@@ -13,6 +13,7 @@ import { BottomSheet, type BottomSheetHandle } from '../../../components/BottomS
 import { SheetButtons } from '../../../components/form/SheetButtons';
 import { PrimaryButton } from '../../../components/PrimaryButton';
 import { useThrottledPress } from '../../../components/ClickThrottle';
+import { useSubmit } from '../../../components/useSubmit';
 import { usePage } from '../../../components/usePage';
 import { useFontTable } from '../../../components/useFontTable';
 import { approver_car_agree } from '../../../assets/images/forms';
@@ -47,7 +48,7 @@ export function ApproveCarTime({ navigation, route }: Props) {
   const [bound, setBound] = useState<'start' | 'end'>('start');
   const [opened, setOpened] = useState(0);
   const sheet = useRef<BottomSheetHandle>(null);
-  const sending = useRef(false);
+  const submit = useSubmit();
 
   const openSheet = (which: 'start' | 'end') => {
     setBound(which);
@@ -56,16 +57,15 @@ export function ApproveCarTime({ navigation, route }: Props) {
   };
 
   const pass = useThrottledPress(async (choice: TermChoice) => {
-    if (sending.current) return;
-    sending.current = true;
-    page.startLoading('heavy');
-    const out = await send(new CommitApproveCarInfo(id, true, bindText, ...termArgs(choice)));
-    page.stopLoading();
-    sending.current = false;
-    if (!out.ok) return page.setMessageBarText(out.message ?? '操作失败');
-    events.emit('refreshNotice');
-    g.Toast?.show('操作成功');
-    navigation.goBack();
+    await submit.run(async () => {
+      page.startLoading('heavy');
+      const out = await send(new CommitApproveCarInfo(id, true, bindText, ...termArgs(choice)));
+      page.stopLoading();
+      if (!out.ok) return page.setMessageBarText(out.message ?? '操作失败');
+      events.emit('refreshNotice');
+      g.Toast?.show('操作成功');
+      navigation.goBack();
+    });
   });
   const commit = () => {
     const choice = { forever, start, end };

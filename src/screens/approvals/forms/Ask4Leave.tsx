@@ -15,7 +15,9 @@ import { ListItemRow } from '../../../components/ListItemRow';
 import { ImageGroup, type PhotoGroupHandle } from '../../../components/photo/ImageGroup';
 import { PrimaryButton } from '../../../components/PrimaryButton';
 import { TitledCard } from '../../../components/TitledCard';
+import { useAlive } from '../../../components/useAlive';
 import { usePage } from '../../../components/usePage';
+import { useSubmit } from '../../../components/useSubmit';
 import { useFontTable } from '../../../components/useFontTable';
 import { circle_clear, leave_reason } from '../../../assets/images/forms';
 import { clearedPeriod, isComplete, leaveRecord, openingPeriod, periodMarks, tapDay, type Period } from './leavePeriod';
@@ -37,46 +39,41 @@ export function Ask4Leave({ navigation }: Props) {
   const [types, setTypes] = useState<LeaveType[]>([]);
   const [chosen, setChosen] = useState<{ name: string; id: LeaveType['id'] } | null>(null);
   const [reason, setReason] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  const sending = useRef(false);
+  const sender = useSubmit();
   const picker = useRef<BottomSheetHandle>(null);
   const photos = useRef<PhotoGroupHandle>(null);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   useEffect(() => {
-    alive.current = true;
     page.startLoading();
     void send<LeaveType[]>(new GetAsk4LeaveTypeList()).then((out) => {
-      if (!alive.current) return;
+      if (!alive()) return;
       page.stopLoading();
       if (out.ok) setTypes((out.data ?? []).map(({ id, name, flow_id }) => ({ id, name, flow_id })));
       else page.setMessageBarText(`获取请假类型失败:${out.message ?? '请稍后再试'}`);
     });
-    return () => {
-      alive.current = false;
-    };
-  }, [page]);
+  }, [page, alive]);
 
   const submit = async () => {
-    if (sending.current) return;
     if (!chosen) return page.toastShow('请选择请假类型');
     if (reason === '') return page.toastShow('请填写请假理由');
     // a period cut short by a second tap on its start, or by the clear button, has no end to ask for
     if (!isComplete(period)) return page.toastShow('请选择请假时间');
-    sending.current = true;
-    setSubmitting(true);
-    page.startLoading('heavy');
     const record = leaveRecord(period, chosen.id, reason, currentUser(), photos.current?.getImageUrls() ?? []);
-    const out = await send(new CommitAsk4Leave(record));
-    if (!alive.current) return;
+    const out = await sender.run(async () => {
+      page.startLoading('heavy');
+      const sent = await send(new CommitAsk4Leave(record));
+      // the screen is leaving: no second application
+      if (sent.ok) sender.hold();
+      return sent;
+    });
+    if (!out) return;
     page.stopLoading();
     if (out.ok) {
       page.toastShow('提交请假成功');
-      setTimeout(() => alive.current && navigation.goBack(), 500);
+      setTimeout(() => alive() && navigation.goBack(), 500);
       return;
     }
-    sending.current = false;
-    setSubmitting(false);
     page.setMessageBarText(`保存请假信息失败:${out.message ?? '请稍后再试'}`);
   };
 
@@ -124,7 +121,7 @@ export function Ask4Leave({ navigation }: Props) {
         </TitledCard>
       </ScrollView>
       <View style={styles.bottom}>
-        <PrimaryButton title="提交" style={styles.submit} disabled={submitting} onPress={() => void submit()} />
+        <PrimaryButton title="提交" style={styles.submit} disabled={sender.pending} onPress={() => void submit()} />
       </View>
       <BottomListPicker
         ref={picker}

@@ -4,6 +4,7 @@ import type { RequestResult } from '../../../api/base';
 import { send } from '../../../api/outcome';
 import { checkRecord, type RecordShape } from '../../../api/replyShape';
 import { usePage } from '../../../components/usePage';
+import { useSubmit } from '../../../components/useSubmit';
 import { events } from '../../../platform/events';
 import { hasComment } from './carParts';
 
@@ -17,7 +18,7 @@ export function useCarDecision<T>(aid: string | number, load: (aid: string | num
   const [data, setData] = useState<T | null>(null);
   const [carText, setCarText] = useState<string | undefined>(undefined);
   const live = useRef(true);
-  const sending = useRef(false);
+  const submit = useSubmit();
   const loadRef = useRef(load);
   loadRef.current = load;
   const shapeRef = useRef(shape);
@@ -44,11 +45,11 @@ export function useCarDecision<T>(aid: string | number, load: (aid: string | num
   /** Sends a decision; on success the notice lists refresh and the application is loaded again. */
   const decide = async (req: Executable) => {
     // one decision at a time: a second press while the first is out sends nothing
-    if (sending.current) return;
-    sending.current = true;
-    page.startLoading('heavy');
-    const out = await send(req).finally(() => (sending.current = false));
-    if (!live.current) return;
+    const out = await submit.run(async () => {
+      page.startLoading('heavy');
+      return send(req);
+    });
+    if (!out || !live.current) return;
     page.stopLoading();
     if (!out.ok) return page.setMessageBarText(out.message ?? '操作失败');
     events.emit('refreshNotice');

@@ -1,5 +1,5 @@
 /** The schedule calendar: a dot on every date the platform reports, coloured by its kind. */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { GetEmployeeWeekSchedule } from '../../../api';
 import { DividerLine } from '../../../components/DividerLine';
@@ -9,6 +9,7 @@ import { usePage } from '../../../components/usePage';
 import { SCHEDULE_LEGEND, scheduleMarks } from './attendance';
 import { MonthCalendar } from './MonthCalendar';
 import { replyOf } from './reply';
+import { useLiveEffect } from '../../../components/useAlive';
 
 declare module '../../../core/routeParams' {
   interface RouteParamMap {
@@ -22,19 +23,15 @@ export function MyPaiban() {
   const font = useFontTable();
   const [shown, setShown] = useState<ReturnType<typeof scheduleMarks>>({ marks: {} });
 
-  useEffect(() => {
-    let open = true;
+  useLiveEffect((open) => {
     page.startLoading();
     void (async () => {
       const reply = await replyOf<unknown>(new GetEmployeeWeekSchedule());
-      if (!open) return;
+      if (!open()) return;
       page.stopLoading();
       if (reply.ok) setShown(scheduleMarks(reply.data));
       else page.setMessageBarText(reply.refusal ? `获取排班数据失败：${reply.refusal}` : '获取排班数据失败');
     })();
-    return () => {
-      open = false;
-    };
   }, [page]);
 
   return (

@@ -2,7 +2,7 @@
  * The five record lists of the attendance month (attended days, missing punches, late arrivals,
  * early leaves, absences) and the leave list. They share one layout; each list is one route.
  */
-import { useEffect, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { ScrollView } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { img_no_msg } from '../../../assets/images/attendance';
@@ -14,6 +14,7 @@ import type { RootStackParamList } from '../../../core/routeParams';
 import { detailRows, RECORD_KINDS, type AttendanceDetailRecord, type LeaveRecord, type RecordListRoute } from './attendance';
 import { AttendanceRecordItem, LeaveRecordItem } from './RecordCards';
 import { replyOf } from './reply';
+import { useLiveEffect } from '../../../components/useAlive';
 
 declare module '../../../core/routeParams' {
   interface RouteParamMap {
@@ -31,18 +32,14 @@ function recordList<R extends RecordListRoute>(route: R): ComponentType<StackScr
   function RecordList({ route: r }: StackScreenProps<RootStackParamList, R>) {
     const date = (r.params as { date?: string } | undefined)?.date ?? '';
     const [rows, setRows] = useState<AttendanceDetailRecord[]>([]);
-    useEffect(() => {
-      let open = true;
+    useLiveEffect((open) => {
       void (async () => {
         const reply = await replyOf<unknown>(new GetAttenceDetailList(kind.type, date));
-        if (!open) return;
+        if (!open()) return;
         // a failed load leaves the list empty; a refusal also says why
         if (reply.ok) setRows(detailRows(reply.data));
         else if (reply.refusal) g.Toast?.show(reply.refusal);
       })();
-      return () => {
-        open = false;
-      };
     }, [date]);
     return (
       <BasePage>

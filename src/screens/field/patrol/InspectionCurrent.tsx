@@ -1,5 +1,5 @@
 /** The regions in the user's charge, one tab each, under a band with the day's done and remaining counts. */
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { GetInchargeRegion } from '../../../api';
@@ -11,6 +11,7 @@ import type { RootStackParamList } from '../../../core/routeParams';
 import { header_band } from './images';
 import { InspectionAreaTaskList } from './InspectionAreaTaskList';
 import { groupKind, periodTitle } from './inspectionKinds';
+import { useLiveEffect } from '../../../components/useAlive';
 
 declare module '../../../core/routeParams' {
   interface RouteParamMap {
@@ -47,19 +48,15 @@ export function InspectionCurrent({ navigation, route }: Props) {
   const [regions, setRegions] = useState<Region[]>([]);
   const [focused, setFocused] = useState(0);
 
-  useEffect(() => {
+  useLiveEffect((live) => {
     navigation.setOptions({ title: periodTitle(type) });
-    let live = true;
     page.startLoading('light');
     void send(new GetInchargeRegion(sessionSnapshot().communityId ?? '', currentUser().user_id ?? '', 1, 1)).then((o) => {
-      if (!live) return;
+      if (!live()) return;
       page.stopLoading();
       if (o.ok) setRegions(regionsOf(o.data));
       else page.setMessageBarText(o.message ?? '获取失败');
     });
-    return () => {
-      live = false;
-    };
   }, [navigation, page, type]);
 
   const onCounts = useMemo(() => (_area: string | number, done: number, remaining: number) => setCounts({ done, remaining }), []);

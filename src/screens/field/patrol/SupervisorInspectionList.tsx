@@ -1,5 +1,5 @@
 /** The department's people with their finished inspections of the period, by type. */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { def_head } from '../../../assets/images';
@@ -14,6 +14,7 @@ import type { RootStackParamList } from '../../../core/routeParams';
 import { rowsOf } from './dashboardModel';
 import { NoInspections } from './NoInspections';
 import { periodCode, periodTitle } from './inspectionKinds';
+import { useLiveEffect } from '../../../components/useAlive';
 
 declare module '../../../core/routeParams' {
   interface RouteParamMap {
@@ -59,15 +60,11 @@ export function SupervisorInspectionList({ navigation, route }: Props) {
   const type = Number(route.params?.type ?? 0);
   const [rows, setRows] = useState<TeamRow[]>([]);
 
-  useEffect(() => {
+  useLiveEffect((live) => {
     navigation.setOptions({ title: periodTitle(type) });
-    let live = true;
     void send<{ list?: unknown }>(new SupervisorGetTeamWorkList(currentUser().department ?? '', TeamWorkType.inspection, periodCode(type) as TeamWorkPeriod)).then((o) => {
-      if (live && o.ok) setRows(rowsOf<TeamRow>(o.data?.list));
+      if (live() && o.ok) setRows(rowsOf<TeamRow>(o.data?.list));
     });
-    return () => {
-      live = false;
-    };
   }, [navigation, type]);
 
   return (

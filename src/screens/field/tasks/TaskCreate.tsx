@@ -18,6 +18,7 @@ import { PrimaryButton } from '../../../components/PrimaryButton';
 import { TitledCard } from '../../../components/TitledCard';
 import { usePage } from '../../../components/usePage';
 import { currentUser } from '../../../store/session';
+import { useSubmit } from '../../../components/useSubmit';
 import type { RootStackParamList } from '../../../core/routeParams';
 import { listOf, rowsOf, sendStep } from './actions';
 import { PickerRow } from './detailParts';
@@ -48,7 +49,7 @@ export function TaskCreate({ navigation }: Props) {
   const [end, setEnd] = useState(opened);
   const photos = useRef<PhotoGroupHandle>(null);
   const sheets = { type: useRef<BottomSheetHandle>(null), dep: useRef<BottomSheetHandle>(null), staff: useRef<BottomSheetHandle>(null), start: useRef<BottomSheetHandle>(null), end: useRef<BottomSheetHandle>(null) };
-  const busy = useRef(false);
+  const submit = useSubmit();
   const alive = useRef(true);
 
   const loadTypes = useCallback(async () => {
@@ -84,12 +85,11 @@ export function TaskCreate({ navigation }: Props) {
     const form = { type, receiver, area, description, start, end, photos: photos.current?.getImageUrls() ?? [] };
     const problem = formProblem(form);
     if (problem) return page.toastShow(problem);
-    if (busy.current) return;
-    busy.current = true;
-    page.startLoading('heavy');
-    void sendStep(new CreateTask(taskRecord(form))).then((o) => {
-      busy.current = false;
-      if (!alive.current) return;
+    void submit.run(async () => {
+      page.startLoading('heavy');
+      return sendStep(new CreateTask(taskRecord(form)));
+    }).then((o) => {
+      if (!o || !alive.current) return;
       page.stopLoading();
       if (o.ok) return navigation.goBack();
       page.setMessageBarText(`保存任务失败:${o.message}`);

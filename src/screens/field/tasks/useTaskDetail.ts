@@ -8,6 +8,7 @@ import { checkRecord, type RecordShape, type Row } from '../../../api/replyShape
 import type { BottomSheetHandle } from '../../../components/BottomSheet';
 import type { PhotoGroupHandle } from '../../../components/photo/PhotoUploadGroup';
 import { usePage, type LoadStyle, type PageHandle } from '../../../components/usePage';
+import { useSubmit } from '../../../components/useSubmit';
 import { events, type SignalName } from '../../../platform/events';
 import { DONE_TEXT, actionMessage, sendStep } from './actions';
 import type { DetailLoad } from './DetailGate';
@@ -52,7 +53,7 @@ export function useTaskDetail<S>(taskId: string, missingText: string, hasRecord:
   const [load, setLoad] = useState<DetailLoad>(() => (hasRecord() ? 'ready' : 'loading'));
   const photoGroup = useRef<PhotoGroupHandle>(null);
   const picker = useRef<BottomSheetHandle>(null);
-  const busy = useRef(false);
+  const submit = useSubmit();
   const alive = useRef(true);
   const hasRecordNow = useRef(hasRecord);
   hasRecordNow.current = hasRecord;
@@ -93,17 +94,15 @@ export function useTaskDetail<S>(taskId: string, missingText: string, hasRecord:
   );
 
   /** Runs one step at a time: a second press while a step is under way does nothing. */
-  const step = async (loading: LoadStyle, run: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    page.startLoading(loading);
-    try {
-      await run();
-    } finally {
-      busy.current = false;
-      if (alive.current) page.stopLoading();
-    }
-  };
+  const step = (loading: LoadStyle, run: () => Promise<void>) =>
+    submit.run(async () => {
+      page.startLoading(loading);
+      try {
+        await run();
+      } finally {
+        if (alive.current) page.stopLoading();
+      }
+    });
 
   /** Sends one request as a step: on success tells the lists behind, loads the record again and says so. */
   const act = (req: () => Executable, after: SignalName[], reload: () => Promise<unknown>, { loading = 'heavy', permissionText = true }: StepOptions = {}) =>

@@ -2,7 +2,7 @@
  * The tenant's operations dashboard: a platform page in a plain web view. It gets no context and
  * no bridge; everything it needs is in its address.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -16,6 +16,7 @@ import { Theme } from '../../../store';
 import { LoadProgressOverlay } from '../webview/LoadProgressOverlay';
 import { isLoadableAddress } from '../webview/trust';
 import { logger } from '../../../core/logger';
+import { useLiveEffect } from '../../../components/useAlive';
 
 declare module '../../../core/routeParams' {
   interface RouteParamMap {
@@ -40,16 +41,14 @@ export function OperateTableHTML({ source, route, navigation }: Props) {
   loading.current = progress !== 1 && !failed;
 
   // a frame reports no failure of its own: without a network it would show the browser's error page
-  useEffect(() => {
-    let live = true;
+  useLiveEffect((live) => {
     void netInfo.isConnected().then((connected) => {
-      if (live && !connected) setFailed(true);
+      if (live() && !connected) setFailed(true);
     });
     const stop = netInfo.subscribe((connected) => {
       if (!connected && loading.current) setFailed(true);
     });
     return () => {
-      live = false;
       stop();
     };
   }, []);

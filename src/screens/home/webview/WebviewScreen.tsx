@@ -2,7 +2,7 @@
  * The route of a tenant's mini program: gathers the user's context, holds the back key, and shows
  * the page in the mini-program container.
  */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -17,6 +17,7 @@ import { getStorageAsync } from '../../../store/storage';
 import { MiniProgramComponent } from './MiniProgramComponent';
 import { isLoadableAddress, trustedOrigins } from './trust';
 import { logger } from '../../../core/logger';
+import { useLiveEffect } from '../../../components/useAlive';
 
 declare module '../../../core/routeParams' {
   interface RouteParamMap {
@@ -45,15 +46,11 @@ export function WebviewScreen({ navigation, route }: Props) {
     [appConfig],
   );
 
-  useEffect(() => {
+  useLiveEffect((alive) => {
     logger.debug('WebviewScreen', { source, app_key, pageName });
-    let alive = true;
     void getStorageAsync<unknown>('communityList').then((value) => {
-      if (alive) setCommunityList(value ?? null);
+      if (alive()) setCommunityList(value ?? null);
     });
-    return () => {
-      alive = false;
-    };
   }, [source, app_key, pageName]);
 
   useFocusEffect(

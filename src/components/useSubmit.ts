@@ -1,0 +1,63 @@
+/**
+ * The in-flight guard for a press that sends: while one send is out, a further press sends
+ * nothing. It sits under the app-wide press throttle (`useThrottledPress`), which only spaces
+ * presses out in time; a send that takes longer than the throttle is still sent once.
+ *
+ *   const submit = useSubmit();
+ *   const out = await submit.run(new SaveThing(id, fields));   // or run(async () => …)
+ *   if (!out) return;            // refused (a send was out) or the screen went away meanwhile
+ *   <PrimaryButton loading={submit.pending} … />
+ */
+import { useCallback, useRef, useState } from 'react';
+import { send, type Outcome } from '../api/outcome';
+import type { RequestResult } from '../api/base';
+import { useAlive } from './useAlive';
+
+interface Executable {
+  execute(): Promise<RequestResult<unknown>>;
+}
+
+export interface SubmitState {
+  /** a send is out (or the guard is held): for the button's look */
+  pending: boolean;
+  /**
+   * Sends `request` (through `send()`) or runs `work`, unless a send is already out. Resolves to
+   * the outcome or the work's result; to undefined when refused or when the component went away
+   * before it finished. A rejection of `work` is passed on, and the guard opens again.
+   */
+  run<T = unknown>(request: Executable): Promise<Outcome<T> | undefined>;
+  run<R>(work: () => Promise<R>): Promise<R | undefined>;
+  /** Keeps the guard shut after the current send, for a screen that is leaving on success. */
+  hold(): void;
+}
+
+export function useSubmit(): SubmitState {
+  const [pending, setPending] = useState(false);
+  const out = useRef(false);
+  const held = useRef(false);
+  const alive = useAlive();
+
+  const run = useCallback(
+    async <R,>(work: Executable | (() => Promise<R>)): Promise<R | Outcome<unknown> | undefined> => {
+      if (out.current) return undefined;
+      out.current = true;
+      setPending(true);
+      try {
+        const result = typeof work === 'function' ? await work() : await send(work);
+        return alive() ? result : undefined;
+      } finally {
+        if (!held.current) {
+          out.current = false;
+          if (alive()) setPending(false);
+        }
+      }
+    },
+    [alive],
+  ) as SubmitState['run'];
+
+  const hold = useCallback(() => {
+    held.current = true;
+  }, []);
+
+  return { pending, run, hold };
+}
