@@ -18,14 +18,17 @@ import { isManager } from './session';
 import type { MiniAppEntry, UserRecord } from './types';
 import { logger } from '../core/logger';
 import { send } from '../api/outcome';
+import { isRow } from '../api/replyShape';
 import { main_dashboard } from '../assets/images';
 
 export const getUserCurrent = createAppAsyncThunk('user/getUserCurrent', async (_: void, { dispatch, getState }) => {
   const before = { ...getState().user };
   try {
-    const out = await send<Partial<UserRecord>>(new GetCurrentLogedInfo());
-    if (!out.ok || !out.data) return {};
-    dispatch(setUserStateReducers({ ...out.data, ServiceToken: before.ServiceToken }));
+    const out = await send<unknown>(new GetCurrentLogedInfo());
+    if (!out.ok || !isRow(out.data)) return {};
+    // a field of the wrong type (a record, a list) leaves what the session had
+    const fresh: Partial<UserRecord> = Object.fromEntries(Object.entries(out.data).filter(([, v]) => v === null || ['string', 'number', 'boolean'].includes(typeof v)));
+    dispatch(setUserStateReducers({ ...fresh, ServiceToken: before.ServiceToken }));
     const text = (v: unknown) => (v === undefined || v === null ? '' : v);
     void setStorageAsync('UserId', before.user_id);
     void setStorageAsync('UserName', before.name);
@@ -35,7 +38,7 @@ export const getUserCurrent = createAppAsyncThunk('user/getUserCurrent', async (
     void setStorageAsync('Status', text(before.status));
     void setStorageAsync('Manager', text(before.is_manager));
     void setStorageAsync('Supervisor', text(before.is_supervisor));
-    return out.data;
+    return fresh;
   } catch {
     return undefined;
   }

@@ -1,4 +1,5 @@
 /** Attendance figures of a department: the six categories, the day pie, the week and month lines (home tab and team summary). */
+import { checkedRecords, type RecordShape } from '../../api/replyShape';
 
 /** Attendance counts of a day or of one staff member over the period. */
 export interface AttendanceTally {
@@ -78,7 +79,17 @@ export function handleLabels(labels: string[]): string[] {
 export type Calender = Record<string, AttendanceTally>;
 
 const calenderOf = (v: unknown): Calender => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Calender) : {});
-const listOf = (v: unknown): AttendanceTally[] => (Array.isArray(v) ? (v as AttendanceTally[]) : []);
+const TALLY: RecordShape = {
+  staff_name: 'text',
+  normal_count: 'text',
+  absence_count: 'text',
+  late_count: 'text',
+  early_count: 'text',
+  leave_count: 'text',
+  lose_count: 'text',
+};
+// a field of the wrong type is shown as missing
+const listOf = (v: unknown): AttendanceTally[] => checkedRecords<AttendanceTally>(v, TALLY);
 
 /** "MM-DD" of each date and the six line series, in the reply's date order. */
 export function lineModel(calender: unknown): { labels: string[]; datasets: LineSeries[] } {

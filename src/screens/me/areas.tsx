@@ -3,11 +3,14 @@ import { useState } from 'react';
 import { ScrollView, View, type ImageSourcePropType } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { GetAllLeadAreas } from '../../api';
+import { messageOf } from '../../api/outcome';
+import { asText, checkedRecords, LEAD_AREA, type Row } from '../../api/replyShape';
 import { img_no_area } from '../../assets/images';
 import { my_building, my_env, my_garage } from '../../assets/images/me';
 import { BasePage } from '../../components/BasePage';
 import { EmptyView } from '../../components/EmptyView';
 import { ListItemRow } from '../../components/ListItemRow';
+import { listPhase, LoadState, type FirstAnswer } from '../../components/LoadState';
 import { PageFrame } from '../../components/PageFrame';
 import { currentUser } from '../../store/session';
 import { navigateTo } from '../../core/navigateTo';
@@ -43,24 +46,37 @@ function NoArea() {
 /** The groups of the reply: its payload when that is a list (the reply's result is not what decides). */
 export function leadAreaGroups(body: unknown): LeadAreaGroup[] {
   const data = (body as { data?: unknown } | null)?.data;
-  return Array.isArray(data) ? (data as LeadAreaGroup[]) : [];
+  // a field of the wrong type is shown as missing
+  return checkedRecords<LeadAreaGroup & Row>(data, LEAD_AREA);
 }
 
 export function MyAreaEntry({ navigation }: StackScreenProps<RootStackParamList, 'MyAreaEntry'>) {
   const [aresList, setAresList] = useState<LeadAreaGroup[]>([]);
+  const [answer, setAnswer] = useState<FirstAnswer>({ kind: 'none' });
+  const [asks, setAsks] = useState(0);
 
   useLiveEffect((alive) => {
+    setAnswer({ kind: 'none' });
+    const failed = (e: unknown) => alive() && setAnswer({ kind: 'failed', message: messageOf(e) ?? '网络连接失败，请检查网络后重试' });
     new GetAllLeadAreas(String(currentUser().user_id ?? ''))
       .execute()
       .then((res) => {
-        if (alive() && !res.err) setAresList(leadAreaGroups(res.data));
+        if (!alive()) return;
+        if (res.err) return failed(res.err);
+        setAresList(leadAreaGroups(res.data));
+        setAnswer({ kind: 'answered' });
       })
-      .catch(() => undefined); // the page keeps its empty state
-  }, []);
+      .catch(failed);
+  }, [asks]);
 
+  const phase = listPhase(aresList.length, answer);
   return (
     <PageFrame bodyStyle={{ backgroundColor: Theme.bgColor, padding: 10 }}>
-      {aresList.length === 0 ? (
+      {phase === 'loading' || phase === 'failed' ? (
+        <LoadState phase={phase} emptyText="" failReason={answer.kind === 'failed' ? answer.message : undefined} onRetry={() => setAsks((n) => n + 1)}>
+          {null}
+        </LoadState>
+      ) : aresList.length === 0 ? (
         <NoArea />
       ) : (
         aresList.map((group, i) => {
@@ -90,8 +106,8 @@ function AreaNames({ list, icon }: { list?: unknown; icon: ImageSourcePropType }
       ) : (
         <ScrollView showsVerticalScrollIndicator={false}>
           {names.map((name, i) =>
-            name === '' ? null : (
-              <ListItemRow key={i} readOnly source={icon} title={String(name)} style={{ marginTop: i === 0 ? 0 : 10 }} />
+            asText(name) === '' ? null : (
+              <ListItemRow key={i} readOnly source={icon} title={asText(name)} style={{ marginTop: i === 0 ? 0 : 10 }} />
             ),
           )}
           <View style={{ height: 10 }} />

@@ -1,14 +1,16 @@
 /** The signed-in user's HR record: basic and personal data, the emergency contact, the profile picture. */
-import { useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { GetCurrentLogedProfile, GetEmployeeContactInfoByID, GetEmployeeInfoByID, type BaseRequest } from '../../api';
 import { send } from '../../api/outcome';
+import { asText, isRow } from '../../api/replyShape';
 import { def_head, right_arrow } from '../../assets/images';
 import { circle_clear, eye_close, my_base_info, my_hr_info } from '../../assets/images/me';
 import { BasePage } from '../../components/BasePage';
 import { FontText } from '../../components/FontText';
 import { ListItemRow } from '../../components/ListItemRow';
+import { answerOf, LoadState, type FirstAnswer, type LoadPhase } from '../../components/LoadState';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { currentUser } from '../../store/session';
 import { navigateTo } from '../../core/navigateTo';
@@ -40,17 +42,38 @@ export interface EmergencyContactInfo {
   emergency_contact_phone?: string;
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+// a field of the wrong type (a record, a list) is shown as missing
+const text = asText;
 
-/** Loads one record when the page opens; a failure leaves the rows empty and says nothing. */
-function useRecord<T>(make: () => BaseRequest): T {
+interface RecordState {
+  phase: LoadPhase;
+  failReason?: string;
+  retry: () => void;
+}
+
+/** Loads one record when the page opens: its rows show once it is there, a failure says so with a retry. */
+function useRecord<T>(make: () => BaseRequest): [T, RecordState] {
   const [record, setRecord] = useState<T>({} as T);
+  const [answer, setAnswer] = useState<FirstAnswer>({ kind: 'none' });
+  const [asks, setAsks] = useState(0);
   useLiveEffect((alive) => {
-    void send<T | undefined>(make()).then((out) => {
-      if (alive() && out.ok && out.data && typeof out.data === 'object') setRecord(out.data);
+    setAnswer({ kind: 'none' });
+    void send<unknown>(make()).then((out) => {
+      if (!alive()) return;
+      setAnswer(answerOf(out, isRow));
+      if (out.ok && isRow(out.data)) setRecord(out.data as T);
     });
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
-  return record;
+  }, [asks]); // eslint-disable-line react-hooks/exhaustive-deps
+  const phase: LoadPhase = answer.kind === 'none' ? 'loading' : answer.kind === 'failed' ? 'failed' : 'ready';
+  return [record, { phase, failReason: answer.kind === 'failed' ? answer.message : undefined, retry: () => setAsks((n) => n + 1) }];
+}
+
+function RecordRows({ state, children }: { state: RecordState; children: ReactNode }) {
+  return (
+    <LoadState phase={state.phase} emptyText="" failReason={state.failReason} onRetry={state.retry}>
+      {children}
+    </LoadState>
+  );
 }
 
 const userId = () => String(currentUser().user_id ?? '');
@@ -73,15 +96,17 @@ function Row({ title, value, icon, pressable }: { title: string; value: unknown;
 }
 
 export function MyBaseInfo() {
-  const info = useRecord<EmployeeInfo>(() => new GetEmployeeInfoByID(userId()));
+  const [info, state] = useRecord<EmployeeInfo>(() => new GetEmployeeInfoByID(userId()));
   return (
     <BasePage>
-      <Row title="姓名" value={info.name} />
-      <Row title="公司" value={info.company} />
-      <Row title="部门" value={info.department_name} />
-      <Row title="职位" value={info.job_name} />
-      <Row title="员工编号" value={info.id} />
-      <Row title="手机" value={info.phone_num} />
+      <RecordRows state={state}>
+        <Row title="姓名" value={info.name} />
+        <Row title="公司" value={info.company} />
+        <Row title="部门" value={info.department_name} />
+        <Row title="职位" value={info.job_name} />
+        <Row title="员工编号" value={info.id} />
+        <Row title="手机" value={info.phone_num} />
+      </RecordRows>
     </BasePage>
   );
 }
@@ -96,27 +121,31 @@ export function MyInfo({ navigation }: StackScreenProps<RootStackParamList, 'MyI
 }
 
 export function MyPrivateInfo() {
-  const info = useRecord<EmployeeInfo>(() => new GetEmployeeInfoByID(userId()));
+  const [info, state] = useRecord<EmployeeInfo>(() => new GetEmployeeInfoByID(userId()));
   return (
     <BasePage>
-      <Row title="身份证姓名" value={info.name} />
-      <Row title="证件号码" value={maskIdNumber(info.id_number)} icon={eye_close} pressable />
-      <Row title="出生日期" value={info.birthday} pressable />
-      <Row title="年龄" value={info.age} />
-      <Row title="性别" value={info.sex} />
-      <Row title="民族" value={info.ethnic} pressable />
-      <Row title="家庭住址" value={info.address} icon={circle_clear} pressable />
-      <PrimaryButton title="保存" style={{ marginTop: 30, width: '100%', height: 44, backgroundColor: Theme.themeColor }} onPress={() => undefined} />
+      <RecordRows state={state}>
+        <Row title="身份证姓名" value={info.name} />
+        <Row title="证件号码" value={maskIdNumber(text(info.id_number))} icon={eye_close} pressable />
+        <Row title="出生日期" value={info.birthday} pressable />
+        <Row title="年龄" value={info.age} />
+        <Row title="性别" value={info.sex} />
+        <Row title="民族" value={info.ethnic} pressable />
+        <Row title="家庭住址" value={info.address} icon={circle_clear} pressable />
+        <PrimaryButton title="保存" style={{ marginTop: 30, width: '100%', height: 44, backgroundColor: Theme.themeColor }} onPress={() => undefined} />
+      </RecordRows>
     </BasePage>
   );
 }
 
 export function MyEmergency() {
-  const info = useRecord<EmergencyContactInfo>(() => new GetEmployeeContactInfoByID(userId()));
+  const [info, state] = useRecord<EmergencyContactInfo>(() => new GetEmployeeContactInfoByID(userId()));
   return (
     <BasePage>
-      <Row title="紧急联系人姓名" value={info.emergency_contact_name} />
-      <Row title="紧急联系人手机号" value={info.emergency_contact_phone} />
+      <RecordRows state={state}>
+        <Row title="紧急联系人姓名" value={info.emergency_contact_name} />
+        <Row title="紧急联系人手机号" value={info.emergency_contact_phone} />
+      </RecordRows>
     </BasePage>
   );
 }
@@ -126,8 +155,8 @@ export function MyInfomation() {
   const [uploadPath, setUploadPath] = useState('');
 
   useLiveEffect((alive) => {
-    void send<{ user_id?: unknown; avatar?: unknown } | undefined>(new GetCurrentLogedProfile(userId())).then((out) => {
-      if (!alive() || !out.ok || !out.data) return;
+    void send<unknown>(new GetCurrentLogedProfile(userId())).then((out) => {
+      if (!alive() || !out.ok || !isRow(out.data)) return;
       setProfile({ user_id: text(out.data.user_id), avatar: text(out.data.avatar) });
     });
   }, []);

@@ -3,6 +3,7 @@ import { Fragment, useState, type ReactNode } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { GetCurrentLogedInfo } from '../../api';
 import { send } from '../../api/outcome';
+import { asText, isRow } from '../../api/replyShape';
 import { right_arrow } from '../../assets/images';
 import { place_holer } from '../../assets/images/me';
 import { BasePage } from '../../components/BasePage';
@@ -15,7 +16,7 @@ import { useLiveEffect } from '../../components/useAlive';
 
 /** The national number: the country prefix is dropped only where the number carries one. */
 export function nationalNumber(phone: unknown): string {
-  const text = phone === undefined || phone === null ? '' : String(phone);
+  const text = asText(phone);
   return text.startsWith('+86') ? text.slice(3) : text;
 }
 
@@ -27,9 +28,10 @@ export function AccountSafety() {
   const [phoneNumber, setPhoneNumber] = useState('');
 
   useLiveEffect((alive) => {
-    void send<{ id?: unknown; phone_num?: unknown } | undefined>(new GetCurrentLogedInfo()).then((out) => {
-      if (!alive() || !out.ok || !out.data) return;
-      setID(out.data.id === undefined || out.data.id === null ? '' : String(out.data.id));
+    void send<unknown>(new GetCurrentLogedInfo()).then((out) => {
+      if (!alive() || !out.ok || !isRow(out.data)) return;
+      // a field of the wrong type is shown as missing
+      setID(asText(out.data.id));
       setPhoneNumber(nationalNumber(out.data.phone_num));
     });
   }, []);

@@ -63,6 +63,9 @@ export function ApprovalApprover({ navigation, route }: Props) {
         onSearch={dir.search}
         refreshing={dir.refreshing}
         onRefresh={() => void dir.refresh()}
+        phase={dir.phase}
+        failReason={dir.failReason}
+        onRetry={() => void dir.load(item ?? [])}
         allLabel
         marks
         onRow={(m) => dir.toggle(m.user_id)}

@@ -7,6 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { GetCurrentLogedProfile, GetJobs } from '../../api';
 import { send } from '../../api/outcome';
+import { asText, checkedRecords, isRow, type Row } from '../../api/replyShape';
 import { def_head, icon_delete } from '../../assets/images';
 import { BottomListPicker, type BottomSheetHandle, type PickerItem } from '../../components/BottomListPicker';
 import { currentUser } from '../../store/session';
@@ -47,8 +48,9 @@ export function ApprovalFlowEditor({ flowdata, selectUser, selectHandler, select
     alive.current = true;
     const userId = currentUser().user_id;
     if (userId !== undefined)
-      void send<{ avatar?: string }>(new GetCurrentLogedProfile(userId)).then((r) => {
-        if (alive.current && r.ok && r.data?.avatar) setAvatar(r.data.avatar);
+      void send<unknown>(new GetCurrentLogedProfile(userId)).then((r) => {
+        const a = r.ok && isRow(r.data) ? asText(r.data.avatar) : '';
+        if (alive.current && a) setAvatar(a);
       });
     return () => {
       alive.current = false;
@@ -64,9 +66,9 @@ export function ApprovalFlowEditor({ flowdata, selectUser, selectHandler, select
     asked.current[i] = seq;
     setOpen({ slot, node: i });
     picker.current?.open();
-    void send<PickerItem[]>(new GetJobs(node.approval_group?.roles ?? [])).then((r) => {
+    void send<unknown>(new GetJobs(node.approval_group?.roles ?? [])).then((r) => {
       if (!alive.current || asked.current[i] !== seq || !r.ok) return;
-      setJobs((j) => ({ ...j, [i]: Array.isArray(r.data) ? r.data : [] }));
+      setJobs((j) => ({ ...j, [i]: checkedRecords<PickerItem & Row>(r.data, { name: 'text' }) }));
     });
   };
 

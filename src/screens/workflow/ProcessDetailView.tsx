@@ -1,6 +1,7 @@
 /** The body of the detail screens: the fields, the flow chart, the action bar, the dialogs. */
 import { useState } from 'react';
 import { Dimensions, Image, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { LoadState } from '../../components/LoadState';
 import { TitledCard } from '../../components/TitledCard';
 import { ApprovalFlowChart } from './ApprovalFlowChart';
 import { actionButtons, type ActionKey } from './decision';
@@ -23,6 +24,8 @@ export function ProcessDetailView({ d, onTransfer, navigation }: { d: Detail; on
   };
   const press: Record<ActionKey, () => void> = { 撤回: () => setConfirming(true), 拒绝: d.reject, 转派: onTransfer, 通过申请: d.agree };
   const tall = Platform.OS === 'ios' && Dimensions.get('window').height > 812;
+
+  if (!inst) return <LoadState phase={d.failure === null ? 'loading' : 'failed'} emptyText="" failReason={d.failure ?? undefined} onRetry={d.retry}>{null}</LoadState>;
 
   return (
     <View style={{ flex: 1 }}>

@@ -1,6 +1,7 @@
 /** The directory of the staff pickers: a search bar, then one section per department. */
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { touxiang_icon } from '../../assets/images';
+import { LoadState, type LoadPhase } from '../../components/LoadState';
 import { RefreshScrollView } from '../../components/RefreshScrollView';
 import { SearchBar } from '../../components/SearchBar';
 import { tranfer_check, tranfer_uncheck } from './images';
@@ -19,6 +20,10 @@ export interface StaffPickerViewProps {
   marks?: boolean;
   onRow?: (m: OrgStaffMember) => void;
   onMark?: (m: OrgStaffMember) => void;
+  /** the directory's state while it has no sections, and the retry of a failed load */
+  phase?: LoadPhase;
+  failReason?: string;
+  onRetry?: () => void;
 }
 
 export function StaffPickerView(p: StaffPickerViewProps) {
@@ -42,7 +47,13 @@ export function StaffPickerView(p: StaffPickerViewProps) {
         {p.allLabel ? <Text style={styles.all}>所有联系人</Text> : null}
       </View>
       <RefreshScrollView refreshing={p.refreshing} refreshBegin={p.onRefresh} scrollEnd={() => undefined} style={{ flex: 1 }} testID="staff-list">
-        {p.results
+        {!p.results && p.phase && p.phase !== 'ready' ? (
+          <View style={{ height: 420 }}>
+            <LoadState phase={p.phase} emptyText="暂无联系人" failReason={p.failReason} onRetry={() => p.onRetry?.()}>
+              {null}
+            </LoadState>
+          </View>
+        ) : p.results
           ? p.results.map((m, i) => row(m, `r-${String(m.user_id)}-${i}`))
           : p.sections.map((s, si) => (
               <View key={`${String(s.id)}-${si}`}>

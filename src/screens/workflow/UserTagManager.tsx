@@ -15,9 +15,12 @@ import { g } from '../../core/globals';
 import { navigateTo } from '../../core/navigateTo';
 import type { RootStackParamList } from '../../core/routeParams';
 import { analytics } from '../../platform/analytics';
+import { asText, checkedRecords, type Row } from '../../api/replyShape';
+import { answerOf, listPhase, LoadState, type FirstAnswer } from '../../components/LoadState';
 import { events } from '../../platform/events';
 import { globalFontSizeFn } from '../../store';
 import { img_no_inspection } from './images';
+import { PROCESS_GROUP } from './model';
 import type { CommonProcessGroup, ProcessDefinitionEntry } from './model';
 import { imageAddress } from '../../core/imageAddress';
 import { useLiveEffect } from '../../components/useAlive';
@@ -35,14 +38,17 @@ interface Tab {
   children: ProcessDefinitionEntry[];
 }
 
-const toTabs = (groups: CommonProcessGroup[] | null | undefined): Tab[] =>
-  (groups ?? []).map((grp, i) => ({ key: `tab${i}`, title: grp.title, children: grp.children ?? [] }));
+// a field of the wrong type is shown as missing
+const toTabs = (groups: unknown): Tab[] =>
+  checkedRecords<CommonProcessGroup & Row>(groups, PROCESS_GROUP).map((grp, i) => ({ key: `tab${i}`, title: asText(grp.title), children: grp.children ?? [] }));
 
 export function UserTagManager({ navigation, route }: Props) {
   const showBtn = route.params?.showBtn;
   const page = usePage();
   const [tabs, setTabs] = useState<Tab[]>([]);
   const [selected, setSelected] = useState(0);
+  const [answer, setAnswer] = useState<FirstAnswer>({ kind: 'none' });
+  const [asks, setAsks] = useState(0);
   const changing = useRef(false);
   const font = globalFontSizeFn();
   // back to the tab shell that is already at the bottom of the stack, not a second copy of it
@@ -50,17 +56,17 @@ export function UserTagManager({ navigation, route }: Props) {
 
   useLiveEffect((alive) => {
     analytics.pageBegin('常用流程管理');
-    page.startLoading('light');
-    void send<CommonProcessGroup[]>(new GetMyAppList()).then((r) => {
+    setAnswer({ kind: 'none' });
+    void send<unknown>(new GetMyAppList()).then((r) => {
       if (!alive()) return;
-      page.stopLoading();
+      setAnswer(answerOf(r, Array.isArray));
       if (!r.ok) return page.setMessageBarText(r.message ?? '获取失败');
       setTabs(toTabs(r.data));
       setSelected(0);
     });
     const reload = events.addListener('addProc', () => {
       g.isFinish = false;
-      void send<CommonProcessGroup[]>(new GetMyAppList()).then((r) => {
+      void send<unknown>(new GetMyAppList()).then((r) => {
         if (!alive()) return;
         if (r.ok) setTabs(toTabs(r.data));
         g.isFinish = true;
@@ -75,7 +81,7 @@ export function UserTagManager({ navigation, route }: Props) {
       analytics.pageEnd('常用流程管理');
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [asks]);
 
   const change = async (entry: ProcessDefinitionEntry) => {
     if (changing.current) return;
@@ -92,6 +98,7 @@ export function UserTagManager({ navigation, route }: Props) {
   const tab = tabs[selected];
   return (
     <BasePage ref={page.ref} bodyStyle={{ padding: 0 }} customHeader={() => <SearchTitleBar title=" 常用流程管理" isBack isRight={false} onBack={goHome} />}>
+      {tabs.length ? null : <LoadState phase={listPhase(0, answer)} emptyImage={img_no_inspection} emptyText="暂无信息" failReason={answer.kind === 'failed' ? answer.message : undefined} onRetry={() => setAsks((n) => n + 1)}>{null}</LoadState>}
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs} contentContainerStyle={{ alignItems: 'center' }}>
         {tabs.map((t, i) => (
           <TouchableOpacity key={t.key} testID={`proc-tab-${i}`} onPress={() => setSelected(i)} style={styles.tab}>

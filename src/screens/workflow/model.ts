@@ -4,6 +4,7 @@
  * compared and sent back as received.
  */
 import type { Id } from '../../api/fields';
+import type { RecordShape } from '../../api/replyShape';
 import type { PickerItem } from '../../components/BottomListPicker';
 import { imageAddress } from '../../core/imageAddress';
 
@@ -150,3 +151,52 @@ export type PeopleMap = Record<number, ChosenStaff[]>;
 export function avatarUri(path: string | undefined, width: 'w_100' | 'w_500'): string | undefined {
   return path ? `${imageAddress(path)}?x-image-process=image/resize,${width}` : undefined;
 }
+
+const OPTION: RecordShape = { name: 'text' };
+const FORM_ITEM: RecordShape = {
+  type: 'text',
+  title: 'text',
+  value: 'text',
+  pics: 'texts',
+  form_biz_type: 'text',
+  editable: 'text',
+  form_item_type: 'text',
+  cascade_type: 'text',
+  prompt_text: 'text',
+  numerical_unit: 'text',
+  house_option: 'text',
+  option: [OPTION],
+};
+/** A field of a definition or of an instance's permissions, as the forms read it. */
+export const FORM_PERMISSION: RecordShape = {
+  title: 'text',
+  form_item_type: 'text',
+  editable: 'text',
+  prompt_text: 'text',
+  numerical_unit: 'text',
+  form_biz_type: 'text',
+  house_option: 'text',
+  value: 'text',
+  option: [OPTION],
+};
+const APPROVAL_GROUP: RecordShape = { approvalRule: 'text', userIds: 'texts', roles: 'texts' };
+/** A node of the execution path. */
+export const FLOW_NODE: RecordShape = { type: 'text', name: 'text', create_time: 'text', status: 'text', node_type: 'text', approval_result: 'text', approval_group: APPROVAL_GROUP };
+/** A started process as its detail reads it. */
+export const PROCESS_INSTANCE: RecordShape = {
+  form_items: [FORM_ITEM],
+  permissions: [FORM_PERMISSION],
+  task_nodes: [
+    {
+      node_type: 'text',
+      status: 'text',
+      create_time: 'text',
+      operator_name: 'text',
+      operator_avatar: 'text',
+      approval_result: 'text',
+      notifier_list: [{ operator_name: 'text', operator_avatar: 'text' }],
+    },
+  ],
+};
+/** A tab of the common processes, with its entries. */
+export const PROCESS_GROUP: RecordShape = { title: 'text', children: [{ name: 'text', image: 'text', service_tag: 'text' }] };

@@ -1,6 +1,10 @@
 /** The staff directory of the pickers: sections by department, the search, the marks. */
 import type { Id } from '../../api/fields';
+import { asList, checkRecord, GROUP_TEXT, isRow, STAFF_TEXT, type RecordShape, type Row } from '../../api/replyShape';
 import type { ChosenStaff } from './model';
+
+const textShape = (fields: readonly string[]): RecordShape => Object.fromEntries(fields.map((f) => [f, 'text' as const]));
+const ORG_GROUP: RecordShape = { ...textShape(GROUP_TEXT), staff: [textShape(STAFF_TEXT)] };
 
 export interface OrgStaffMember {
   user_id: Id;
@@ -35,11 +39,13 @@ export const shortPinyin = (pinyin: string | undefined) =>
     .join('');
 
 /** Sections of the departments that list staff; marks the people already chosen. */
-export function buildSections(groups: OrgStaffGroup[] | null | undefined, chosen: readonly ChosenStaff[] = []): Section[] {
+export function buildSections(groups: unknown, chosen: readonly ChosenStaff[] = []): Section[] {
   const ids = new Set(chosen.map((c) => String(c.user_id)));
   const out: Section[] = [];
-  for (const g of groups ?? []) {
-    if (!Array.isArray(g.staff)) continue;
+  // a department without a staff list is left out; a field of the wrong type is shown as missing
+  for (const raw of asList(groups)) {
+    if (!isRow(raw) || !Array.isArray(raw.staff)) continue;
+    const g = checkRecord<OrgStaffGroup & Row>(raw, ORG_GROUP) as OrgStaffGroup & Row & { staff: OrgStaffMember[] };
     const members = g.staff.map((m) => ({ ...m, pinyin_short_name: shortPinyin(m.pinyin_name), check: ids.has(String(m.user_id)) }));
     out.push({ id: g.id, name: g.name, pid: g.pid, members });
   }

@@ -13,7 +13,10 @@ import { alert } from '../../platform/alert';
 import { events, type AppEventName, type StaffPickName } from '../../platform/events';
 import { fillPath, needsChoice, type Choices } from './flowRules';
 import { collectItems, durationOf, type Entries } from './formRules';
-import type { FlowNode, FormItem, FormPermission, PeopleMap, ProcessDefinition, StaffChoice } from './model';
+import { asText, checkedRecords, isRow, type Row } from '../../api/replyShape';
+import { FLOW_NODE, FORM_PERMISSION, type FlowNode, type FormItem, type FormPermission, type PeopleMap, type ProcessDefinition, type StaffChoice } from './model';
+
+const isId = (v: unknown): v is Id => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v));
 
 type Page = ReturnType<typeof usePage>;
 type Actor = 'approver' | 'handler' | 'notifier';
@@ -60,15 +63,16 @@ export function useCreateApproval(serviceTag: string | undefined, page: Page, go
     const refuse = (message: string) => alert('', message, [{ text: '确定', onPress: goBack }]);
     void send<ProcessDefinition>(new FindLatestProcDef(serviceTag ?? '')).then((r) => {
       if (!alive()) return;
-      if (!r.ok || !r.data || r.data.id === undefined || r.data.id === null) return refuse('您没有提交的权限');
-      const permissions = Array.isArray(r.data.permissions) ? r.data.permissions : [];
+      if (!r.ok || !isRow(r.data) || r.data.id === undefined || r.data.id === null) return refuse('您没有提交的权限');
+      // a field of the wrong type is shown as missing
+      const permissions = checkedRecords<FormPermission & Row>(r.data.permissions, FORM_PERMISSION);
       if (!permissions.length) return refuse('暂时无法创建');
-      setDefinition({ id: r.data.id, name: r.data.name, permissions });
+      setDefinition({ id: r.data.id, name: asText(r.data.name), permissions });
     });
     const userId = currentUser().user_id;
     if (userId !== undefined)
-      void send<{ user_id?: Id; name?: string }>(new EmployeesSupervisor(userId)).then((r) => {
-        if (alive() && r.ok && r.data) setSupervisor({ id: r.data.user_id ?? '', name: r.data.name ?? '' });
+      void send<unknown>(new EmployeesSupervisor(userId)).then((r) => {
+        if (alive() && r.ok && isRow(r.data)) setSupervisor({ id: isId(r.data.user_id) ? r.data.user_id : '', name: asText(r.data.name) });
       });
     const subs = [
       ...PEOPLE_EVENTS.map(([name, flag, actor]) =>
@@ -121,14 +125,14 @@ export function useCreateApproval(serviceTag: string | undefined, page: Page, go
     if (!collected.ok) return g.Toast?.show(collected.toast);
     setBusy(true);
     page.startLoading('heavy');
-    const path = await send<{ node_infos?: FlowNode[] }>(new FindExection(definition.id, collected.items));
+    const path = await send<unknown>(new FindExection(definition.id, collected.items));
     if (!path.ok) {
       setBusy(false);
       page.setMessageBarText(`提交失败:${path.message ?? ''}`);
       page.stopLoading();
       return;
     }
-    const got = Array.isArray(path.data?.node_infos) ? path.data.node_infos : [];
+    const got = checkedRecords<FlowNode & Row>(isRow(path.data) ? path.data.node_infos : undefined, FLOW_NODE);
     setNodes(got);
     if (got.some(needsChoice)) {
       page.stopLoading();

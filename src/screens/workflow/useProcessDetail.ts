@@ -8,7 +8,8 @@ import { g } from '../../core/globals';
 import { events } from '../../platform/events';
 import { assembleDecision, overlayPermissions } from './decision';
 import { durationOf, hourText, type Entries } from './formRules';
-import type { FormItem, ProcessInstance } from './model';
+import { PROCESS_INSTANCE, type FormItem, type ProcessInstance } from './model';
+import { checkRecord, isRow } from '../../api/replyShape';
 import { send } from '../../api/outcome';
 import { isDenied } from './request';
 
@@ -33,6 +34,10 @@ export function useProcessDetail(id: Id | undefined, page: Page, goBack: () => v
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const alive = useRef(true);
 
+  // without an instance the detail is loading, or failed with the reason
+  const [failure, setFailure] = useState<string | null>(null);
+  const [asks, setAsks] = useState(0);
+
   useEffect(() => {
     alive.current = true;
     // what was shown and edited belongs to the instance opened before: nothing of it may be pressed now
@@ -41,15 +46,22 @@ export function useProcessDetail(id: Id | undefined, page: Page, goBack: () => v
     // without an id there is nothing to ask for
     if (id === undefined || id === null || id === '') {
       page.setMessageBarText('获取失败:流程不存在');
+      setFailure('流程不存在');
       return;
     }
+    setFailure(null);
     page.startLoading('light');
-    void send<{ data?: ProcessInstance[] } | ProcessInstance[]>(new FindProcInst(id)).then((r) => {
+    void send<unknown>(new FindProcInst(id)).then((r) => {
       if (!alive.current) return;
       page.stopLoading();
-      const list = r.ok ? (Array.isArray(r.data) ? r.data : r.data?.data) : undefined;
-      const first = Array.isArray(list) ? list[0] : undefined;
-      if (!first) return page.setMessageBarText(`获取失败:${r.ok ? '流程不存在' : (r.message ?? '')}`);
+      const list = r.ok ? (Array.isArray(r.data) ? r.data : isRow(r.data) ? r.data.data : undefined) : undefined;
+      // a field of the wrong type is shown as missing
+      const first = Array.isArray(list) ? checkRecord<ProcessInstance>(list[0], PROCESS_INSTANCE) : null;
+      if (!first) {
+        const reason = r.ok ? '流程不存在' : (r.message ?? '');
+        setFailure(reason || '网络连接失败，请检查网络后重试');
+        return page.setMessageBarText(`获取失败:${reason}`);
+      }
       setInst({ ...first, form_items: overlayPermissions(first.form_items ?? [], first.permissions) });
     });
     return () => {
@@ -57,7 +69,7 @@ export function useProcessDetail(id: Id | undefined, page: Page, goBack: () => v
       if (timer.current) clearTimeout(timer.current);
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [id]);
+  }, [id, asks]);
 
   const duration = useMemo(() => durationOf(interval), [interval]);
 
@@ -99,6 +111,9 @@ export function useProcessDetail(id: Id | undefined, page: Page, goBack: () => v
 
   return {
     inst,
+    /** the reason the instance could not be shown; null while it loads or once it is there */
+    failure: inst ? null : failure,
+    retry: () => setAsks((n) => n + 1),
     duration,
     edit: (item: FormItem) => {
       edits.current[String(item.id)] = item;

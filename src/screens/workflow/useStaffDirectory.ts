@@ -4,7 +4,8 @@ import { GetOrgStaff } from '../../api';
 import { send } from '../../api/outcome';
 import type { usePage } from '../../components/usePage';
 import type { ChosenStaff } from './model';
-import { buildSections, searchStaff, toggleMark, type OrgStaffGroup, type Section } from './staffDirectory';
+import { answerOf, listPhase, type FirstAnswer } from '../../components/LoadState';
+import { buildSections, searchStaff, toggleMark, type Section } from './staffDirectory';
 
 type Page = ReturnType<typeof usePage>;
 
@@ -12,6 +13,7 @@ export function useStaffDirectory(page: Page) {
   const [sections, setSections] = useState<Section[]>([]);
   const [text, setText] = useState('');
   const [refreshing, setRefreshing] = useState(false);
+  const [answer, setAnswer] = useState<FirstAnswer>({ kind: 'none' });
   const [, redraw] = useState(0);
   const reloading = useRef(false);
   const alive = useRef(true);
@@ -20,12 +22,12 @@ export function useStaffDirectory(page: Page) {
   const load = useCallback(
     async (chosen: readonly ChosenStaff[] = []) => {
       alive.current = true;
-      page.startLoading('light');
-      const r = await send<OrgStaffGroup[]>(new GetOrgStaff());
+      setAnswer({ kind: 'none' });
+      const r = await send<unknown>(new GetOrgStaff());
       if (!alive.current) return;
+      setAnswer(answerOf(r, Array.isArray));
       if (r.ok) setSections(buildSections(r.data, chosen));
       else page.setMessageBarText('载入通讯录失败');
-      page.stopLoading();
     },
     [page],
   );
@@ -34,16 +36,20 @@ export function useStaffDirectory(page: Page) {
     if (reloading.current) return;
     reloading.current = true;
     setRefreshing(true);
-    const r = await send<OrgStaffGroup[]>(new GetOrgStaff());
+    const r = await send<unknown>(new GetOrgStaff());
     reloading.current = false;
     if (!alive.current) return;
     setRefreshing(false);
+    setAnswer(answerOf(r, Array.isArray));
     if (r.ok) setSections(buildSections(r.data));
     else page.setMessageBarText('获取通讯录失败');
   }, [page]);
 
   return {
     sections,
+    /** how the directory without sections stands: loading, empty or failed */
+    phase: listPhase(sections.length, answer),
+    failReason: answer.kind === 'failed' ? answer.message : undefined,
     results: text ? searchStaff(sections, text) : null,
     search: setText,
     refreshing,

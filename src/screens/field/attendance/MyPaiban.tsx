@@ -2,7 +2,9 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { GetEmployeeWeekSchedule } from '../../../api';
+import { messageOf } from '../../../api/outcome';
 import { DividerLine } from '../../../components/DividerLine';
+import { LoadState } from '../../../components/LoadState';
 import { PageFrame } from '../../../components/PageFrame';
 import { useFontTable } from '../../../components/useFontTable';
 import { usePage } from '../../../components/usePage';
@@ -22,21 +24,32 @@ export function MyPaiban() {
   const page = usePage();
   const font = useFontTable();
   const [shown, setShown] = useState<ReturnType<typeof scheduleMarks>>({ marks: {} });
+  const [failure, setFailure] = useState<string | null>(null);
+  const [asks, setAsks] = useState(0);
 
   useLiveEffect((open) => {
     page.startLoading();
+    setFailure(null);
     void (async () => {
       const reply = await replyOf<unknown>(new GetEmployeeWeekSchedule());
       if (!open()) return;
       page.stopLoading();
       if (reply.ok) setShown(scheduleMarks(reply.data));
-      else page.setMessageBarText(reply.refusal ? `获取排班数据失败：${reply.refusal}` : '获取排班数据失败');
+      else {
+        page.setMessageBarText(reply.refusal ? `获取排班数据失败：${reply.refusal}` : '获取排班数据失败');
+        setFailure(reply.refusal || messageOf(reply.error) || '');
+      }
     })();
-  }, [page]);
+  }, [page, asks]);
 
   return (
     <PageFrame ref={page.ref}>
-      <View style={styles.panel}>
+      {failure !== null ? (
+        <LoadState phase="failed" emptyText="" failText="获取排班数据失败" failReason={failure} onRetry={() => setAsks((n) => n + 1)}>
+          {null}
+        </LoadState>
+      ) : null}
+      <View style={[styles.panel, failure !== null ? { display: 'none' } : null]}>
         <MonthCalendar width={328} marks={shown.marks} minDate={shown.minDate} maxDate={shown.maxDate} />
         <DividerLine style={{ marginVertical: 10 }} />
         <View testID="schedule-legend" style={styles.legend}>

@@ -4,7 +4,10 @@ import { View } from 'react-native';
 import dayjs from 'dayjs';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { GetAttenceCalendar } from '../../../api';
+import { messageOf } from '../../../api/outcome';
+import { isRow } from '../../../api/replyShape';
 import { DividerLine } from '../../../components/DividerLine';
+import { LoadState } from '../../../components/LoadState';
 import { ListItemRow } from '../../../components/ListItemRow';
 import { PageFrame } from '../../../components/PageFrame';
 import { RefreshScrollView } from '../../../components/RefreshScrollView';
@@ -23,18 +26,22 @@ export function MyWorkDoc({ navigation }: StackScreenProps<RootStackParamList, '
   const open = useRef(true);
   // only the reply of the month on show may draw: a slow reply for a month left behind is dropped
   const asked = useRef(0);
+  // before any month came, the counters wait for it, or say it failed
+  const [failure, setFailure] = useState<string | null>(null);
 
   const load = useCallback(async (key: string) => {
     const ticket = ++asked.current;
+    setFailure(null);
     const reply = await replyOf<AttendanceMonthRecord>(new GetAttenceCalendar(key));
     if (!open.current || ticket !== asked.current) return;
     // a failed load leaves the month as it was; a refusal also says why
     if (!reply.ok) {
       if (reply.refusal) g.Toast?.show(reply.refusal);
+      setFailure(reply.refusal || messageOf(reply.error) || '');
       return;
     }
     const data = reply.data;
-    if (!data || typeof data !== 'object') return;
+    if (!isRow(data)) return setFailure('返回的数据无法识别，请稍后重试');
     setRecord(data);
     setMarks(attendanceMarks(data.month_attence_data));
   }, []);
@@ -61,7 +68,14 @@ export function MyWorkDoc({ navigation }: StackScreenProps<RootStackParamList, '
           />
         </View>
         <DividerLine style={{ marginVertical: 10 }} />
-        {COUNTER_ROWS.map((row) => (
+        {record ? null : (
+          <View style={{ height: 300 }}>
+            <LoadState phase={failure === null ? 'loading' : 'failed'} emptyText="" failReason={failure ?? undefined} onRetry={() => void load(shownMonth.current)}>
+              {null}
+            </LoadState>
+          </View>
+        )}
+        {(record ? COUNTER_ROWS : []).map((row) => (
           <ListItemRow
             key={row.route}
             title={row.title}

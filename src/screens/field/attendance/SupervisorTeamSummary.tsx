@@ -1,10 +1,13 @@
 /** The attendance of the supervisor's own department by period: the day's pie, the week's and month's lines, one card per staff member. */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { GetDepartmentAttenceData, TeamWorkPeriod } from '../../../api';
 import { dayModel, periodModel, type AttendanceTally, type LineSeries, type PieSliceModel } from '../../../components/attendance/model';
 import { StaffAttendanceCard } from '../../../components/attendance/StaffAttendanceCard';
+import { messageOf } from '../../../api/outcome';
+import { isRow } from '../../../api/replyShape';
 import { BasePage } from '../../../components/BasePage';
+import { FAILED_TEXT } from '../../../components/LoadState';
 import { PagedChartCard, QvLineChart2, type ChartScene } from '../../../components/charts/AttendanceCharts';
 import { QvPieChart } from '../../../components/charts/QvPieChart';
 import { RefreshScrollView } from '../../../components/RefreshScrollView';
@@ -21,6 +24,8 @@ interface Figures {
   week: { labels: string[]; datasets: LineSeries[] } | null;
   month: { labels: string[]; datasets: LineSeries[] } | null;
   list: AttendanceTally[];
+  /** the failure of each period's last load, while that period has nothing to show */
+  failed: Record<number, string | undefined>;
 }
 
 const Loading = () => (
@@ -29,9 +34,20 @@ const Loading = () => (
   </View>
 );
 
+/** A period whose figures could not be loaded: the reason and a retry, in the chart's place. */
+const Failed = ({ reason, onRetry }: { reason: string; onRetry: () => void }) => (
+  <View testID="chart-failure" style={styles.center}>
+    <Text style={{ color: '#000' }}>{FAILED_TEXT}</Text>
+    {reason ? <Text style={{ marginTop: 4, color: 'rgba(0,0,0,0.45)' }}>{reason}</Text> : null}
+    <TouchableOpacity testID="chart-failure-retry" onPress={onRetry} style={styles.retry}>
+      <Text style={{ color: '#1890FF' }}>重试</Text>
+    </TouchableOpacity>
+  </View>
+);
+
 export function SupervisorTeamSummary() {
   const font = useFontTable();
-  const [figures, setFigures] = useState<Figures>({ dayLabels: [''], daySlices: null, week: null, month: null, list: [] });
+  const [figures, setFigures] = useState<Figures>({ dayLabels: [''], daySlices: null, week: null, month: null, list: [], failed: {} });
   // the card takes its pages once: they read the latest figures through this
   const latest = useRef(figures);
   latest.current = figures;
@@ -45,12 +61,16 @@ export function SupervisorTeamSummary() {
         new GetDepartmentAttenceData((currentUser().department as string | number | undefined) ?? '', PERIODS[index]),
       );
       if (!open.current) return;
+      const failed = (reason: string) => setFigures((f) => ({ ...f, failed: { ...f.failed, [index]: reason } }));
       // a failed load leaves the page as it was; a refusal also says why
       if (!reply.ok) {
         if (reply.refusal) g.Toast?.show(reply.refusal);
+        failed(reply.refusal || messageOf(reply.error) || '');
         return;
       }
-      const data = reply.data;
+      const data = isRow(reply.data) ? reply.data : undefined;
+      if (!data) return failed('返回的数据无法识别，请稍后重试');
+      setFigures((f) => ({ ...f, failed: { ...f.failed, [index]: undefined } }));
       if (index === 0) {
         const { labels, slices, list } = dayModel(data, legendSize);
         if (!labels) return;
@@ -72,6 +92,13 @@ export function SupervisorTeamSummary() {
     };
   }, [load]);
 
+  const loadRef = useRef(load);
+  loadRef.current = load;
+  const [Pending] = useState(() => function Pending({ index }: { index: number }) {
+    const reason = latest.current.failed[index];
+    return reason === undefined ? <Loading /> : <Failed reason={reason} onRetry={() => void loadRef.current(index)} />;
+  });
+
   const [sencePage] = useState(() => (): ChartScene[] => [
     {
       title: '当天',
@@ -79,14 +106,14 @@ export function SupervisorTeamSummary() {
         return latest.current.dayLabels[0] ?? '';
       },
       component: (layout) =>
-        latest.current.daySlices ? <QvPieChart layout={layout} listSize={latest.current.list.length} data={latest.current.daySlices} /> : <Loading />,
+        latest.current.daySlices ? <QvPieChart layout={layout} listSize={latest.current.list.length} data={latest.current.daySlices} /> : <Pending index={0} />,
     },
     {
       title: '最近一周',
       subTitle: '周出勤情况',
       component: () => {
         const w = latest.current.week;
-        return w ? <QvLineChart2 color="#f00" layout={{ width: 360, height: 190 }} labels={w.labels} data={w.datasets} /> : <Loading />;
+        return w ? <QvLineChart2 color="#f00" layout={{ width: 360, height: 190 }} labels={w.labels} data={w.datasets} /> : <Pending index={1} />;
       },
     },
     {
@@ -99,7 +126,7 @@ export function SupervisorTeamSummary() {
             <QvLineChart2 color="#f00" layout={{ width: 1500, height: 192 }} labels={m.labels} data={m.datasets} />
           </ScrollView>
         ) : (
-          <Loading />
+          <Pending index={2} />
         );
       },
     },
@@ -127,4 +154,5 @@ export function SupervisorTeamSummary() {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  retry: { marginTop: 10, paddingHorizontal: 18, paddingVertical: 6, borderRadius: 14, borderWidth: 1, borderColor: '#1890FF' },
 });

@@ -1,6 +1,7 @@
 /** What the schedule calendar, the attendance month and the record lists show for a reply. */
 import type { ImageSourcePropType } from 'react-native';
 import { my_kuanggong, my_late, my_queka, my_workday, my_zaotui } from '../../../assets/images/attendance';
+import { asText } from '../../../api/replyShape';
 import type { RouteName } from '../../../core/routeTable';
 
 export interface DotMark {
@@ -97,8 +98,9 @@ export const COUNTER_ROWS: readonly CounterRow[] = [
 ];
 
 export function counterText(record: AttendanceMonthRecord | null | undefined, row: CounterRow): string {
-  const v = record?.[row.field];
-  return `${v ?? 0}${row.suffix}`;
+  // a count of the wrong type is shown as none
+  const v = asText(record?.[row.field]);
+  return `${v || 0}${row.suffix}`;
 }
 
 export type RecordListRoute = Extract<RouteName, 'MyChuqinList' | 'MyQueKaList' | 'MyLateList' | 'MyZaoTuiList' | 'MyKuangGongList'>;
@@ -138,7 +140,7 @@ export function detailRows(data: unknown): AttendanceDetailRecord[] {
         date,
         clock_start_at: typeof rec.clock_start_at === 'string' ? rec.clock_start_at : '',
         clock_end_at: typeof rec.clock_end_at === 'string' ? rec.clock_end_at : '',
-        weekDay: rec.weekDay === undefined || rec.weekDay === null ? '' : String(rec.weekDay),
+        weekDay: asText(rec.weekDay),
       });
     }
   }

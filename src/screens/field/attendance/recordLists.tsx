@@ -9,6 +9,8 @@ import { img_no_msg } from '../../../assets/images/attendance';
 import { GetAttenceDetailList } from '../../../api';
 import { BasePage } from '../../../components/BasePage';
 import { EmptyView } from '../../../components/EmptyView';
+import { listPhase, LoadState, type FirstAnswer } from '../../../components/LoadState';
+import { messageOf } from '../../../api/outcome';
 import { g } from '../../../core/globals';
 import type { RootStackParamList } from '../../../core/routeParams';
 import { detailRows, RECORD_KINDS, type AttendanceDetailRecord, type LeaveRecord, type RecordListRoute } from './attendance';
@@ -32,26 +34,28 @@ function recordList<R extends RecordListRoute>(route: R): ComponentType<StackScr
   function RecordList({ route: r }: StackScreenProps<RootStackParamList, R>) {
     const date = (r.params as { date?: string } | undefined)?.date ?? '';
     const [rows, setRows] = useState<AttendanceDetailRecord[]>([]);
+    const [answer, setAnswer] = useState<FirstAnswer>({ kind: 'none' });
+    const [asks, setAsks] = useState(0);
     useLiveEffect((open) => {
+      setAnswer({ kind: 'none' });
       void (async () => {
         const reply = await replyOf<unknown>(new GetAttenceDetailList(kind.type, date));
         if (!open()) return;
-        // a failed load leaves the list empty; a refusal also says why
+        // a failed load says so with a retry; a refusal also says why
         if (reply.ok) setRows(detailRows(reply.data));
         else if (reply.refusal) g.Toast?.show(reply.refusal);
+        setAnswer(reply.ok ? { kind: 'answered' } : { kind: 'failed', message: reply.refusal || messageOf(reply.error) || '' });
       })();
-    }, [date]);
+    }, [date, asks]);
     return (
       <BasePage>
-        {rows.length ? (
+        <LoadState phase={listPhase(rows.length, answer)} emptyImage={img_no_msg} emptyText={kind.empty} failReason={answer.kind === 'failed' ? answer.message : undefined} onRetry={() => setAsks((n) => n + 1)}>
           <ScrollView testID="attendance-records">
             {rows.map((row, i) => (
               <AttendanceRecordItem key={`${row.date}-${i}`} record={row} label={kind.label} />
             ))}
           </ScrollView>
-        ) : (
-          <EmptyView image={img_no_msg} text={kind.empty} />
-        )}
+        </LoadState>
       </BasePage>
     );
   }

@@ -4,7 +4,9 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import type { StackScreenProps } from '@react-navigation/stack';
 import { GetWorkInspectionList } from '../../../api';
 import { send } from '../../../api/outcome';
+import { asText, isRow } from '../../../api/replyShape';
 import { BasePage } from '../../../components/BasePage';
+import { answerOf, listPhase, LoadState, type FirstAnswer } from '../../../components/LoadState';
 import { useFontTable } from '../../../components/useFontTable';
 import { navigateTo } from '../../../core/navigateTo';
 import type { RootStackParamList } from '../../../core/routeParams';
@@ -32,8 +34,9 @@ declare module '../../../core/routeParams' {
 type Props = StackScreenProps<RootStackParamList, 'InspectionList'>;
 
 export function toRow(r: Record<string, unknown>): InspectionRow {
-  const content = r.content === null || r.content === undefined || r.content === '' ? '未巡' : String(r.content);
-  return { title: String(r.area ?? ''), task_type_name: String(r.task_type_name ?? ''), status: r.status, datetime: String(r.start_at ?? ''), content, images: String(r.images ?? ''), id: r.id };
+  // a field of the wrong type is shown as missing
+  const content = asText(r.content) || '未巡';
+  return { title: asText(r.area), task_type_name: asText(r.task_type_name), status: r.status, datetime: asText(r.start_at), content, images: asText(r.images), id: r.id };
 }
 
 export function InspectionItemCard({ title, status, datetime }: { title: string; status: string; datetime: string }) {
@@ -51,14 +54,30 @@ export function InspectionItemCard({ title, status, datetime }: { title: string;
   );
 }
 
+/** A list without rows: its loading sign, the failure with a retry, or that it has none. */
+export function Unlisted({ answer, onRetry }: { answer: FirstAnswer; onRetry: () => void }) {
+  const phase = listPhase(0, answer);
+  if (phase === 'empty') return <NoInspections />;
+  return (
+    <View style={{ height: 420 }}>
+      <LoadState phase={phase} emptyText="" failReason={answer.kind === 'failed' ? answer.message : undefined} onRetry={onRetry}>
+        {null}
+      </LoadState>
+    </View>
+  );
+}
+
 export function InspectionList({ navigation, route }: Props) {
   const { date, title, insType } = route.params;
   const [rows, setRows] = useState<InspectionRow[]>([]);
+  const [answer, setAnswer] = useState<FirstAnswer>({ kind: 'none' });
   const live = useRef(true);
 
   const begin = useCallback(async () => {
-    const o = await send<{ list?: unknown }>(new GetWorkInspectionList(date, insType));
-    if (live.current && o.ok) setRows(rowsOf<Record<string, unknown>>(o.data?.list).map(toRow));
+    const o = await send<unknown>(new GetWorkInspectionList(date, insType));
+    if (!live.current) return;
+    setAnswer(answerOf(o, isRow));
+    if (o.ok && isRow(o.data)) setRows(rowsOf<unknown>(o.data.list).filter(isRow).map(toRow));
   }, [date, insType]);
 
   useEffect(() => {
@@ -87,7 +106,7 @@ export function InspectionList({ navigation, route }: Props) {
             </TouchableOpacity>
           ))
         ) : (
-          <NoInspections />
+          <Unlisted answer={answer} onRetry={() => void begin()} />
         )}
       </ScrollView>
     </BasePage>

@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import dayjs from 'dayjs';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { RemoteImage } from '../../../components/RemoteImage';
+import { checkRecord, PATROL_RESULT_TEXT, type RecordShape, type Row } from '../../../api/replyShape';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { touxiang_icon } from '../../../assets/images';
 import { ImagePreview } from '../../../components/ImagePreview';
@@ -29,8 +30,12 @@ declare module '../../../core/routeParams' {
 
 type Props = StackScreenProps<RootStackParamList, 'MainInsDetail'>;
 
+const RESULT: RecordShape = Object.fromEntries(PATROL_RESULT_TEXT.map((f) => [f, 'text' as const]));
+const MEMBER: RecordShape = { operated_avatar: 'text', operated_name: 'text', completed: 'text', total: 'text', inspection: [{ tasks: [RESULT] }] };
+
 export function MainInsDetail({ route }: Props) {
-  const data = route.params?.data ?? {};
+  // handed on from a reply: a field of the wrong type is shown as missing
+  const data = useMemo(() => checkRecord<NonNullable<NonNullable<Props['route']['params']>['data']> & Row>(route.params?.data, MEMBER) ?? {}, [route.params?.data]);
   const departmentName = route.params?.departmentName ?? '';
   const [nowDate] = useState(() => dayjs().format('YYYY-MM-DD'));
   const { entries, sequence } = useMemo(() => {

@@ -6,13 +6,15 @@ import { def_head } from '../../../assets/images';
 import { SupervisorGetTeamWorkList } from '../../../api';
 import { TeamWorkType, type TeamWorkPeriod } from '../../../api/task/enums';
 import { send } from '../../../api/outcome';
+import { checkedRecords, isRow, withTextFields, type RecordShape, type Row } from '../../../api/replyShape';
+import { type FirstAnswer, answerOf } from '../../../components/LoadState';
 import { BasePage } from '../../../components/BasePage';
 import { DividerLine } from '../../../components/DividerLine';
 import { useFontTable } from '../../../components/useFontTable';
 import { currentUser } from '../../../store/session';
 import type { RootStackParamList } from '../../../core/routeParams';
 import { rowsOf } from './dashboardModel';
-import { NoInspections } from './NoInspections';
+import { Unlisted } from './InspectionList';
 import { periodCode, periodTitle } from './inspectionKinds';
 import { useLiveEffect } from '../../../components/useAlive';
 
@@ -24,6 +26,8 @@ declare module '../../../core/routeParams' {
 }
 
 type Props = StackScreenProps<RootStackParamList, 'SupervisorInspectionList'>;
+
+const TEAM_ROW: RecordShape = { operated_name: 'text', done_count: 'text', total_count: 'text', task: {} };
 
 interface TeamRow {
   operated_name?: string;
@@ -45,7 +49,10 @@ export function TeamInspectionCard({ row }: { row: TeamRow }) {
       </View>
       <DividerLine style={{ marginVertical: 10 }} />
       <View style={styles.cells}>
-        {Object.values(row.task ?? {}).map((t, i) => (
+        {Object.values(row.task ?? {})
+          .filter(isRow)
+          .map((t) => withTextFields(t, ['task_type_count', 'task_type_name']) as { task_type_count?: number; task_type_name?: string })
+          .map((t, i) => (
           <View key={i} style={styles.cell}>
             <Text style={{ fontWeight: 'bold', fontSize: font[16], color: '#000' }}>{t.task_type_count ?? 0}</Text>
             <Text style={{ fontWeight: 'bold', fontSize: font[14], opacity: 0.7 }}>{t.task_type_name}</Text>
@@ -59,13 +66,19 @@ export function TeamInspectionCard({ row }: { row: TeamRow }) {
 export function SupervisorInspectionList({ navigation, route }: Props) {
   const type = Number(route.params?.type ?? 0);
   const [rows, setRows] = useState<TeamRow[]>([]);
+  const [answer, setAnswer] = useState<FirstAnswer>({ kind: 'none' });
+  const [asks, setAsks] = useState(0);
 
   useLiveEffect((live) => {
     navigation.setOptions({ title: periodTitle(type) });
-    void send<{ list?: unknown }>(new SupervisorGetTeamWorkList(currentUser().department ?? '', TeamWorkType.inspection, periodCode(type) as TeamWorkPeriod)).then((o) => {
-      if (live() && o.ok) setRows(rowsOf<TeamRow>(o.data?.list));
+    setAnswer({ kind: 'none' });
+    void send<unknown>(new SupervisorGetTeamWorkList(currentUser().department ?? '', TeamWorkType.inspection, periodCode(type) as TeamWorkPeriod)).then((o) => {
+      if (!live()) return;
+      setAnswer(answerOf(o, isRow));
+      // a field of the wrong type is shown as missing
+      if (o.ok && isRow(o.data)) setRows(checkedRecords<TeamRow & Row>(rowsOf(o.data.list), TEAM_ROW));
     });
-  }, [navigation, type]);
+  }, [navigation, type, asks]);
 
   return (
     <BasePage>
@@ -73,7 +86,7 @@ export function SupervisorInspectionList({ navigation, route }: Props) {
         {rows.length ? (
           rows.map((r, i) => <TeamInspectionCard key={i} row={r} />)
         ) : (
-          <NoInspections />
+          <Unlisted answer={answer} onRetry={() => setAsks((n) => n + 1)} />
         )}
       </ScrollView>
     </BasePage>

@@ -10,6 +10,7 @@ import { useFontTable } from '../../../components/useFontTable';
 import { setTaskState, Theme, useAppSelector } from '../../../store';
 import { imageFormat } from '../../../store/utils';
 import { areaRows, clockOf, flatResults, groupInspectionMembers, isAbnormal, minutesAgo, stateText } from '../sections/inspection';
+import { checkedRecords, LEAD_AREA } from '../../../api/replyShape';
 import { loadLeadAreas } from '../sections/requests';
 import type { InspectionMember, PatrolEntry, PatrolResult } from '../sections/types';
 import { logger } from '../../../core/logger';
@@ -25,7 +26,7 @@ export async function showLeadAreas(member: Pick<InspectionMember, 'operated_by'
     logger.debug('获取区域信息错误', out.message ?? '');
     return;
   }
-  setTaskState({ areaShow: true, areaList: Array.isArray(out.data) ? out.data : [], areaInCharge: member.operated_name ?? '' });
+  setTaskState({ areaShow: true, areaList: checkedRecords(out.data, LEAD_AREA), areaInCharge: member.operated_name ?? '' });
 }
 
 export interface InspectionMemberListProps {

@@ -1,4 +1,5 @@
 /** Task section: cards of overtime orders, team summaries, and what each scope shows. */
+import { asText, checkedRecords, isRow, REPAIR_ROW, withTextFields, type RecordShape, type Row } from '../../../api/replyShape';
 import { setArrayLabels } from '../HomeTabUtils';
 import type { ScopeFlags } from './filters';
 import type { TaskCardEntry, TeamSummaryEntry, TrendPoint } from './types';
@@ -31,10 +32,9 @@ export function overtimeCard(row: OvertimeRow, wrapIcon: boolean): TaskCardEntry
   };
 }
 
-export const rowsOf = (data: unknown): OvertimeRow[] => {
-  const list = (data as { list?: unknown } | null | undefined)?.list;
-  return Array.isArray(list) ? (list as OvertimeRow[]) : [];
-};
+const ROW: RecordShape = { ...REPAIR_ROW, name: 'text', completed_count: 'text', total_count: 'text', repair_map: {} };
+// a field of the wrong type is shown as missing
+export const rowsOf = (data: unknown): OvertimeRow[] => checkedRecords<OvertimeRow>(isRow(data) ? data.list : undefined, ROW);
 
 export interface TeamYezhuRow {
   name?: string;
@@ -48,16 +48,21 @@ export interface TeamYezhuRow {
 export function teamYezhuEntry(row: TeamYezhuRow): TeamSummaryEntry {
   const task: TeamSummaryEntry['task'] = {};
   Object.entries(row.repair_map ?? {}).forEach(([name, n], i) => {
-    task[String(i)] = { task_type_count: n, task_type_name: name };
+    task[String(i)] = { task_type_count: Number(asText(n)) || 0, task_type_name: name };
   });
   return { done_count: row.completed_count, total_count: row.total_count, operated_name: row.name, task };
 }
+
+const TEAM_ENTRY: RecordShape = { operated_name: 'text', done_count: 'text', total_count: 'text', task: {} };
+const TYPE_CELL = ['task_type_count', 'task_type_name'] as const;
 
 /** The team internal-task list comes as a record or a list of entries; its values in order. */
 export function teamWorkEntries(data: unknown): TeamSummaryEntry[] {
   const list = (data as { list?: unknown } | null | undefined)?.list;
   if (!list || typeof list !== 'object') return [];
-  return Object.values(list as Record<string, TeamSummaryEntry>);
+  return checkedRecords<TeamSummaryEntry>(Object.values(list), TEAM_ENTRY).map((e) =>
+    isRow(e.task) ? { ...e, task: Object.fromEntries(Object.entries(e.task).filter(([, t]) => isRow(t)).map(([k, t]) => [k, withTextFields(t as Row, TYPE_CELL)])) } : e,
+  );
 }
 
 export type Scope = 'team' | 'overtime' | 'own';
