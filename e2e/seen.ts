@@ -123,3 +123,25 @@ export async function pictureAtCentre(page: Page): Promise<string | null> {
     return null;
   });
 }
+
+/**
+ * An empty field reads as a hint, not as text already typed: its placeholder is drawn in a lighter
+ * colour than the text the field would show. Returns both colours.
+ */
+export async function expectHintLooksLikeAHint(field: Locator, what = 'field'): Promise<{ hint: string; text: string }> {
+  await expect(field, `${what} is shown`).toBeVisible();
+  await expect(field, `${what} is empty`).toHaveValue('');
+  const colours = await field.evaluate((el) => {
+    const luminance = (c: string) => {
+      const [r, g, b, a = 1] = (c.match(/[\d.]+/g) ?? []).map(Number);
+      // over the white of a field, a faint colour is a light one
+      const mix = (v: number) => v * a + 255 * (1 - a);
+      return 0.2126 * mix(r) + 0.7152 * mix(g) + 0.0722 * mix(b);
+    };
+    const hint = getComputedStyle(el, '::placeholder').color;
+    const text = getComputedStyle(el).color;
+    return { hint, text, lighter: luminance(hint) - luminance(text) };
+  });
+  expect(colours.lighter, `${what}: the hint (${colours.hint}) is lighter than typed text (${colours.text})`).toBeGreaterThan(60);
+  return { hint: colours.hint, text: colours.text };
+}

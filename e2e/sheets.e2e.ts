@@ -6,7 +6,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { STAFF, plantSession, resetDemo, submitSmsCode, watchErrors } from './helpers';
-import { expectReachable, pictureAtCentre, tapSeen } from './seen';
+import { expectHintLooksLikeAHint, expectReachable, pictureAtCentre, tapSeen } from './seen';
 
 const nav = (page: Page, name: string, params?: Record<string, unknown>) =>
   page.evaluate(([n, p]) => window.__nelvor.navigate(n, p), [name, params] as const);
@@ -157,5 +157,18 @@ test('巡检详情: the viewer opens on the photo tapped, for each photo of a gr
     await expect(page.getByText(`${k + 1} / ${count}`)).toBeHidden();
     expect(await current(page)).toBe('MainInsDetail');
   }
+  expect(box.errors).toEqual([]);
+});
+
+test('an empty field reads as a hint: the search field and the approval comment draw their prompt lighter than text', async ({ page }) => {
+  const box = watchErrors(page);
+  await signIn(page, { user_id: 10005, phone: '13800000005', name: '陈静' });
+  await nav(page, 'CommunitySelector');
+  const communities = page.getByTestId('community-selector');
+  await tapSeen(communities.getByTestId('title-search'), 'the magnifier');
+  await expectHintLooksLikeAHint(communities.getByTestId('search-field'), 'the community search field');
+  await nav(page, 'ApproveCar', { aid: 9301, noticeId: 7631 });
+  await expect(page.getByText('周磊的车位申请')).toBeVisible();
+  await expectHintLooksLikeAHint(page.getByTestId('approve-comment'), '审批意见');
   expect(box.errors).toEqual([]);
 });

@@ -72,6 +72,8 @@ export function SearchInput({ inputProps = {}, searchIcon, onSearch, onHidePress
         <Image source={searchIcon ?? search} style={{ width: 18, height: 18 }} />
         <TextInput
           placeholder="请输入"
+          // without a colour of its own the browser draws the prompt as dark as typed text
+          placeholderTextColor="#999"
           {...inputProps}
           ref={setRefs}
           value={text}

@@ -25,6 +25,9 @@ export function formOf(route: { name: string; params?: unknown } | undefined): s
   return plain.length ? `${route.name}?${JSON.stringify(plain)}` : route.name;
 }
 
+/** The prompt's colour where a form gives none. */
+const HINT = '#999';
+
 export const DraftTextInput = forwardRef<ComponentRef<typeof TextInput>, DraftTextInputProps>(function DraftTextInput({ draftKey, onChangeText, defaultValue, ...rest }, ref) {
   const route = useContext(NavigationRouteContext);
   const form = formOf(route);
@@ -46,6 +49,8 @@ export const DraftTextInput = forwardRef<ComponentRef<typeof TextInput>, DraftTe
   return (
     <TextInput
       ref={ref}
+      // the browser draws a prompt without its own colour in the text colour, where it reads as typed text
+      placeholderTextColor={HINT}
       {...rest}
       defaultValue={rest.value === undefined ? (restored ?? defaultValue) : undefined}
       onChangeText={(text) => {
