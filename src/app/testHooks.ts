@@ -25,7 +25,17 @@ export function installTestHooks(): void {
     state: () => store.getState(),
     queue: (apiName, params) => store.dispatch(queueRequest(apiName, params)),
     flush: () => store.dispatch(runAsyncTaskList()),
-    navigate: (name, params) => (navigationRef.navigate as (n: string, p?: object) => void)(name, params ?? {}),
+    // a journey may ask while a planted session restarts the app and its navigator is not mounted yet
+    navigate: (name, params) => {
+      const go = () => (navigationRef.navigate as (n: string, p?: object) => void)(name, params ?? {});
+      if (navigationRef.isReady()) return go();
+      const since = Date.now();
+      const wait = setInterval(() => {
+        if (!navigationRef.isReady() && Date.now() - since < 15_000) return;
+        clearInterval(wait);
+        go();
+      }, 20);
+    },
     currentRoute: () => navigationRef.getCurrentRoute()?.name,
     currentParams: () => navigationRef.getCurrentRoute()?.params,
     emit: (name, payload) => events.emit(name, payload),
