@@ -2,7 +2,7 @@
  * Handles for the browser journeys, only in builds made with VITE_E2E_HOOKS=1 (`npm test`); the
  * production build never includes this module.
  */
-import { queueRequest, runAsyncTaskList, setIsLogin, setIsReady, setServiceToken, setUserStateReducers, store, type UserRecord } from '../store';
+import { queueRequest, runAsyncTaskList, type QueueName, setIsLogin, setIsReady, setServiceToken, setUserStateReducers, store, type UserRecord } from '../store';
 import { writeRaw } from '../store/storage';
 import { navigationRef } from './navigator';
 import { events, type AppEventName } from '../platform/events';
@@ -23,7 +23,7 @@ export interface E2EHooks {
 export function installTestHooks(): void {
   const hooks: E2EHooks = {
     state: () => store.getState(),
-    queue: (apiName, params) => store.dispatch(queueRequest(apiName, params)),
+    queue: (apiName, params) => store.dispatch(queueRequest(apiName as QueueName, params)),
     flush: () => store.dispatch(runAsyncTaskList()),
     navigate: (name, params) => (navigationRef.navigate as (n: string, p?: object) => void)(name, params ?? {}),
     currentRoute: () => navigationRef.getCurrentRoute()?.name,
