@@ -6,6 +6,7 @@ import { queueRequest, runAsyncTaskList, type QueueName, setIsLogin, setIsReady,
 import { writeRaw } from '../store/storage';
 import { navigationRef } from './navigator';
 import { events, type AppEventName } from '../platform/events';
+import { photoStore } from '../platform/photoStore';
 
 export interface E2EHooks {
   state(): ReturnType<typeof store.getState>;
@@ -16,6 +17,8 @@ export interface E2EHooks {
   currentParams(): unknown;
   /** an app-wide event, as a screen not in this build would emit it */
   emit(name: AppEventName, payload?: unknown): void;
+  /** the bytes (Base64) of a photo the queue keeps, by the reference its entry holds */
+  keptPhoto(ref: string): Promise<string | null>;
   /** signs in without the screens: the tokens come from the demo platform's controls */
   plantSession(session: { authToken: string; serviceToken: string; user: Partial<UserRecord> }): Promise<void>;
 }
@@ -29,6 +32,15 @@ export function installTestHooks(): void {
     currentRoute: () => navigationRef.getCurrentRoute()?.name,
     currentParams: () => navigationRef.getCurrentRoute()?.params,
     emit: (name, payload) => events.emit(name, payload),
+    keptPhoto: async (ref) => {
+      const uri = await photoStore.open(ref);
+      if (!uri) return null;
+      const bytes = new Uint8Array(await (await fetch(uri)).arrayBuffer());
+      photoStore.release(uri);
+      let text = '';
+      for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+      return btoa(text);
+    },
     plantSession: async ({ authToken, serviceToken, user }) => {
       await writeRaw('AuthToken', authToken);
       store.dispatch(setServiceToken(serviceToken));
