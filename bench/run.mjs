@@ -33,6 +33,7 @@ import { measureWorkflow } from './workflow.mjs';
 import { measurePatrol } from './patrol.mjs';
 import { measureApprovals } from './approvals.mjs';
 import { measureFeedLarge } from './feedLarge.mjs';
+import { measureQueueFlush } from './queueFlush.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const argRuns = process.argv.indexOf('--runs');
@@ -184,6 +185,7 @@ async function main() {
     const patrolLines = await section('patrol', measurePatrol);
     const approvalsLines = await section('approvals', measureApprovals);
     const feedLines = await section('feedLarge', measureFeedLarge);
+    const queueLines = await section('queueFlush', measureQueueFlush);
 
     const pick = (list, key) => stats(list.map((x) => x[key]));
     const table = [
@@ -285,6 +287,8 @@ ${patrolLines.join('\n')}
 ${approvalsLines.join('\n')}
 
 ${feedLines.join('\n')}
+
+${queueLines.join('\n')}
 
 Machine: ${cpus().length} × ${cpus()[0]?.model?.trim() ?? 'CPU'}, ${(totalmem() / 2 ** 30).toFixed(0)} GB, Node ${process.version}, headless Chromium ${version}, viewport ${VIEWPORT.width} × ${VIEWPORT.height}.
 Run on ${new Date().toISOString().slice(0, 10)}.

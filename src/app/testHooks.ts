@@ -3,6 +3,7 @@
  * production build never includes this module.
  */
 import { queueRequest, runAsyncTaskList, type QueueName, setIsLogin, setIsReady, setServiceToken, setUserStateReducers, store, type UserRecord } from '../store';
+import { setSendWindow } from '../store/queue';
 import { writeRaw } from '../store/storage';
 import { navigationRef } from './navigator';
 import { events, type AppEventName } from '../platform/events';
@@ -17,6 +18,8 @@ export interface E2EHooks {
   currentParams(): unknown;
   /** an app-wide event, as a screen not in this build would emit it */
   emit(name: AppEventName, payload?: unknown): void;
+  /** how many sends a flush lets out at a time (the benchmark compares windows) */
+  setSendWindow(n: number): void;
   /** the bytes (Base64) of a photo the queue keeps, by the reference its entry holds */
   keptPhoto(ref: string): Promise<string | null>;
   /** signs in without the screens: the tokens come from the demo platform's controls */
@@ -32,6 +35,7 @@ export function installTestHooks(): void {
     currentRoute: () => navigationRef.getCurrentRoute()?.name,
     currentParams: () => navigationRef.getCurrentRoute()?.params,
     emit: (name, payload) => events.emit(name, payload),
+    setSendWindow: (n) => setSendWindow(n),
     keptPhoto: async (ref) => {
       const uri = await photoStore.open(ref);
       if (!uri) return null;

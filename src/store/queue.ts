@@ -138,11 +138,11 @@ export const delAsyncTask =
 
 /** Takes the entry with this send key out for good, under whatever key memory holds it now. */
 const dropById =
-  (id: string): AppThunk<Promise<void>> =>
+  (id: string, params?: unknown): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const key = Object.keys(getState().task.asyncTaskList).find((k) => getState().task.asyncTaskList[k]?.id === id);
     if (key !== undefined) dispatch(t.delAsyncTaskReducer(key));
-    await removeEntry(id);
+    await removeEntry(id, params);
   };
 
 /** The queue's reading of one attempt (see the table in replyOutcome). */
@@ -187,7 +187,8 @@ async function sendEntry(entry: StoredEntry, dispatch: AppDispatch): Promise<{ v
   }
   const verdict = judgeReply(attemptOf(result, error));
   if (verdict.kind === 'retry') return { verdict };
-  await dispatch(dropById(entry.id));
+  // the entry as stored: its photos are known without reading it back
+  await dispatch(dropById(entry.id, entry.params));
   if (verdict.kind === 'refused') g.Toast?.show(verdict.message);
   if (wanted.has(entry.id)) settled.set(entry.id, verdict.kind === 'refused' ? { kind: 'refused', message: verdict.message } : { kind: 'accepted', result: result as RequestResult<unknown> });
   return { verdict, result: result ?? undefined };
@@ -236,6 +237,12 @@ type FlushOutcome = { waiting: boolean; lapsed: boolean };
 
 /** How many sends of one flush are out at a time: all that a reload can leave of unknown fate. */
 export const SEND_WINDOW = 2;
+let sendWindow = SEND_WINDOW;
+
+/** Another window, for the benchmark's comparison with sending everything at once. */
+export function setSendWindow(n: number): void {
+  sendWindow = Math.max(1, Math.floor(n));
+}
 
 /** The flush's own work, inside the lock: whether entries of the owner still wait, and whether the sign-in lapsed. */
 async function flushLocked(dispatch: AppDispatch, getState: () => RootState, owner: Owner): Promise<FlushOutcome> {
@@ -279,7 +286,7 @@ async function flushLocked(dispatch: AppDispatch, getState: () => RootState, own
   const held = new Promise<void>((resolve) => {
     holdTimer = setTimeout(resolve, LOCK_HOLD_MS);
   });
-  await Promise.race([Promise.allSettled(Array.from({ length: SEND_WINDOW }, worker)), held]);
+  await Promise.race([Promise.allSettled(Array.from({ length: sendWindow }, worker)), held]);
   // past the hold, no further send starts outside the lock
   stopped = true;
   clearTimeout(holdTimer);

@@ -5,7 +5,7 @@ import { g } from '../core/globals';
 import { netInfo } from '../platform/netinfo';
 import { photoStore, StorageFault } from '../platform/photoStore';
 import { useDemoPlatform } from '../testing/demo';
-import { loadEntries, writesSettled } from './queueStore';
+import { loadEntries, photoDropsSettled, writesSettled } from './queueStore';
 import { taskSlice } from './slices';
 import { cancelQueueRetry, pushAsyncTask, queueEntry, queueRequest, runAsyncTaskList, setIsLogin, setTaskItemForm, setUserStateReducers, store } from './index';
 
@@ -74,6 +74,7 @@ describe('a queued report and its photo', () => {
     expect((sent.body as { files: Array<{ name: string; size: number }> }).files).toEqual([expect.objectContaining({ name: 'image', size: PHOTO_BYTES.length })]);
     expect(queue()).toEqual({});
     expect(storedTexts()).toEqual([]);
+    await photoDropsSettled();
     expect(files.size).toBe(0);
   });
 

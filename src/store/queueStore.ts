@@ -134,17 +134,29 @@ export function saveEntry(entry: StoredEntry): Promise<StoredEntry> {
   return writing;
 }
 
-/** Removes an entry's record, then its photos. */
-export async function removeEntry(id: string): Promise<void> {
-  const text = await openedText(await readRaw(ENTRY_PREFIX + id)).catch(() => null);
-  await removeRaw(ENTRY_PREFIX + id);
-  let params: unknown;
-  try {
-    params = text ? (JSON.parse(text) as { params?: unknown }).params : undefined;
-  } catch {
-    params = undefined;
+/** Removes an entry's record, then its photos (those of `params` when given, else of the stored record). */
+export async function removeEntry(id: string, params?: unknown): Promise<void> {
+  let refs = params === undefined ? undefined : keptPhotos(params);
+  if (refs === undefined) {
+    const text = await openedText(await readRaw(ENTRY_PREFIX + id)).catch(() => null);
+    try {
+      refs = keptPhotos(text ? (JSON.parse(text) as { params?: unknown }).params : undefined);
+    } catch {
+      refs = [];
+    }
   }
-  await Promise.allSettled(keptPhotos(params).map((r) => photoStore.drop(r)));
+  await removeRaw(ENTRY_PREFIX + id);
+  // once the record is gone the entry is over; its photos go after it without holding up the next send
+  const photos = Promise.allSettled(refs.map((r) => photoStore.drop(r)));
+  photoDrops.add(photos);
+  void photos.finally(() => photoDrops.delete(photos));
+}
+
+const photoDrops = new Set<Promise<unknown>>();
+
+/** Resolves when the photos of the entries removed so far are gone too. */
+export async function photoDropsSettled(): Promise<void> {
+  await Promise.allSettled([...photoDrops]);
 }
 
 export interface Loaded {
