@@ -130,6 +130,16 @@ describe('a queued report and its photo', () => {
   });
 });
 
+describe('the way in', () => {
+  it('takes the catalogue’s request classes by name, each with its own constructor arguments', () => {
+    // @ts-expect-error not a request class of the catalogue
+    expect(typeof queueEntry('NoSuchRequest', [])).toBe('function');
+    // @ts-expect-error a patrol report is one record
+    expect(typeof queueEntry('CommitPatrol', ['东门广场', 2])).toBe('function');
+    expect(typeof queueEntry('CommitRepireTaskFinish', ['9001', '已修好', []])).toBe('function');
+  });
+});
+
 describe('a flush', () => {
   it('has at most two sends out at a time, and sends every entry once', async () => {
     let out = 0;
