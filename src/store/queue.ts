@@ -14,9 +14,8 @@ import { g } from '../core/globals';
 import { logger } from '../core/logger';
 import { locks } from '../platform/locks';
 import { netInfo } from '../platform/netinfo';
-import { photoStore } from '../platform/photoStore';
 import { adoptKeptInspections } from './keptInspections';
-import { hasStoredEntries, isBeingWritten, loadEntries, newEntryId, openPhotos, removeEntry, saveEntry, writesSettled, type StoredEntry } from './queueStore';
+import { hasStoredEntries, isBeingWritten, loadEntries, newEntryId, openPhotos, photos, removeEntry, saveEntry, writesSettled, type StoredEntry } from './queueStore';
 import { taskSlice } from './slices';
 import { readRaw, removeRaw } from './storage';
 import { createAppAsyncThunk, store, type AppDispatch, type AppThunk, type RootState } from './store';
@@ -73,15 +72,15 @@ function belongsTo(entry: AsyncTaskEntry, owner: Owner): boolean {
 const catalogue = () => import('../api');
 
 /** The request of an entry, its kept photos opened for the send; `opened` is released after it. */
-async function buildRequest(entry: AsyncTaskEntry): Promise<{ req: BaseRequest<unknown>; opened: string[] }> {
+async function buildRequest(entry: AsyncTaskEntry): Promise<{ req: BaseRequest<unknown>; release(): void }> {
   const { ApiIndex } = await catalogue();
   const Cls = (ApiIndex as Record<string, unknown>)[entry.api_name] as new (...a: unknown[]) => BaseRequest<unknown>;
-  const { params, opened } = await openPhotos(entry.params);
+  const { params, release } = await openPhotos(entry.params);
   const args = Array.isArray(params) && params.length > 0 ? params : [params];
   try {
-    return { req: new Cls(...args), opened };
+    return { req: new Cls(...args), release };
   } catch (e) {
-    opened.forEach((u) => photoStore.release(u));
+    release();
     throw e;
   }
 }
@@ -166,7 +165,7 @@ export function wantAccepted(id: string | undefined): void {
 
 /** Sends one stored entry; it leaves the queue only on an accepted reply or a refusal. */
 async function sendEntry(entry: StoredEntry, dispatch: AppDispatch): Promise<{ verdict: Verdict; result?: RequestResult<unknown> }> {
-  let built: { req: BaseRequest<unknown>; opened: string[] };
+  let built: { req: BaseRequest<unknown>; release(): void };
   try {
     built = await buildRequest(entry);
   } catch (e) {
@@ -174,7 +173,7 @@ async function sendEntry(entry: StoredEntry, dispatch: AppDispatch): Promise<{ v
     await dispatch(dropById(entry.id));
     return { verdict: { kind: 'refused', message: '' } };
   }
-  const { req, opened } = built;
+  const { req, release } = built;
   req.params.header['Idempotency-Key'] = entry.id;
   let result: RequestResult<unknown> | null = null;
   let error: unknown;
@@ -183,7 +182,7 @@ async function sendEntry(entry: StoredEntry, dispatch: AppDispatch): Promise<{ v
   } catch (e) {
     error = e;
   } finally {
-    opened.forEach((u) => photoStore.release(u));
+    release();
   }
   const verdict = judgeReply(attemptOf(result, error));
   if (verdict.kind === 'retry') return { verdict };
@@ -217,6 +216,8 @@ let loaded: Promise<void> | null = null;
 /** Loads the stored queue (once per page, or again when `fresh`), before a flush looks at it. */
 export function loadQueue(fresh = false): Promise<void> {
   if (fresh) loaded = null;
+  // fetched while the device is likely online, for the photos of work queued offline later
+  void photos().catch(() => undefined);
   loaded ??= locks
     .exclusive(LOCK, () => syncFromStorage(store.dispatch, store.getState))
     .catch((e: unknown) => {

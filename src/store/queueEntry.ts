@@ -5,7 +5,7 @@
  */
 import type { ApiIndex } from '../api';
 import type { BaseRequest, RequestResult } from '../api/base';
-import { isNoRoom } from '../platform/photoStore';
+import { isNoRoom } from '../platform/photoStore.types';
 import { netInfo } from '../platform/netinfo';
 import { currentOwner, isId, log, nextQueueKey, pushAsyncTask, runAsyncTaskList, takeAccepted, takeOutcome, wantAccepted } from './queue';
 import { newEntryId } from './queueStore';

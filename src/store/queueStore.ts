@@ -6,7 +6,7 @@
  * together. Records are sealed, so that the next person on a shared device cannot read them.
  */
 import { logger } from '../core/logger';
-import { photoStore, StorageFault, isNoRoom } from '../platform/photoStore';
+import { StorageFault, isNoRoom, type PhotoStore } from '../platform/photoStore.types';
 import { secureStore } from '../platform/secureStore';
 import { keysStartingWith, readRaw, removeRaw, writeRaw } from './storage';
 import type { AsyncTaskEntry } from './types';
@@ -51,6 +51,23 @@ export async function writesSettled(): Promise<void> {
   await Promise.allSettled([...pendingWrites.values()]);
 }
 
+let photoStoreLoad: Promise<PhotoStore> | null = null;
+
+/**
+ * The photo store, loaded on first use rather than with the start-up script. The queue's first
+ * load asks for it, so a device that goes offline later has it already.
+ */
+export function photos(): Promise<PhotoStore> {
+  photoStoreLoad ??= import('../platform/photoStore').then(
+    (m) => m.photoStore,
+    (e: unknown) => {
+      photoStoreLoad = null;
+      throw e;
+    },
+  );
+  return photoStoreLoad;
+}
+
 /** Calls `visit` on every text inside params (a record, a list, or a value), returning the changed copy. */
 async function mapTexts(value: unknown, visit: (text: string) => Promise<string>, depth = 0): Promise<unknown> {
   if (typeof value === 'string') return visit(value);
@@ -62,7 +79,7 @@ async function mapTexts(value: unknown, visit: (text: string) => Promise<string>
 }
 
 /** The photo references an entry's params hold. */
-export function keptPhotos(params: unknown): string[] {
+export function keptPhotos(photoStore: PhotoStore, params: unknown): string[] {
   const refs: string[] = [];
   const walk = (v: unknown, depth: number) => {
     if (photoStore.isKept(v)) refs.push(v);
@@ -72,8 +89,9 @@ export function keptPhotos(params: unknown): string[] {
   return refs;
 }
 
-/** The params with every kept photo opened for a send, and the addresses to release after it. */
-export async function openPhotos(params: unknown): Promise<{ params: unknown; opened: string[] }> {
+/** The params with every kept photo opened for a send, and what releases them after it. */
+export async function openPhotos(params: unknown): Promise<{ params: unknown; release(): void }> {
+  const photoStore = await photos();
   const opened: string[] = [];
   const out = await mapTexts(params, async (text) => {
     if (!photoStore.isKept(text)) return text;
@@ -86,7 +104,7 @@ export async function openPhotos(params: unknown): Promise<{ params: unknown; op
     opened.push(uri);
     return uri;
   });
-  return { params: out, opened };
+  return { params: out, release: () => opened.forEach((u) => photoStore.release(u)) };
 }
 
 const SEALED = /^sealed:/;
@@ -107,9 +125,12 @@ async function openedText(text: string | null): Promise<string | null> {
 
 async function write(entry: StoredEntry): Promise<StoredEntry> {
   const kept: string[] = [];
+  let photoStore: PhotoStore | undefined;
   try {
+    photoStore = await photos();
+    const store = photoStore;
     const params = await mapTexts(entry.params, async (text) => {
-      const ref = await photoStore.keep(text);
+      const ref = await store.keep(text);
       if (ref !== text) kept.push(ref);
       return ref;
     });
@@ -118,7 +139,8 @@ async function write(entry: StoredEntry): Promise<StoredEntry> {
     return stored;
   } catch (e) {
     // nothing half-kept: the photos of an entry that could not be written go with it
-    await Promise.allSettled(kept.map((r) => photoStore.drop(r)));
+    const store = photoStore;
+    if (store) await Promise.allSettled(kept.map((r) => store.drop(r)));
     throw e instanceof StorageFault ? e : new StorageFault(isNoRoom(e), e instanceof Error ? e.message : String(e));
   }
 }
@@ -136,20 +158,21 @@ export function saveEntry(entry: StoredEntry): Promise<StoredEntry> {
 
 /** Removes an entry's record, then its photos (those of `params` when given, else of the stored record). */
 export async function removeEntry(id: string, params?: unknown): Promise<void> {
-  let refs = params === undefined ? undefined : keptPhotos(params);
+  const photoStore = await photos();
+  let refs = params === undefined ? undefined : keptPhotos(photoStore, params);
   if (refs === undefined) {
     const text = await openedText(await readRaw(ENTRY_PREFIX + id)).catch(() => null);
     try {
-      refs = keptPhotos(text ? (JSON.parse(text) as { params?: unknown }).params : undefined);
+      refs = keptPhotos(photoStore, text ? (JSON.parse(text) as { params?: unknown }).params : undefined);
     } catch {
       refs = [];
     }
   }
   await removeRaw(ENTRY_PREFIX + id);
   // once the record is gone the entry is over; its photos go after it without holding up the next send
-  const photos = Promise.allSettled(refs.map((r) => photoStore.drop(r)));
-  photoDrops.add(photos);
-  void photos.finally(() => photoDrops.delete(photos));
+  const drops = Promise.allSettled(refs.map((r) => photoStore.drop(r)));
+  photoDrops.add(drops);
+  void drops.finally(() => photoDrops.delete(drops));
 }
 
 const photoDrops = new Set<Promise<unknown>>();
