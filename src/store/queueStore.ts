@@ -7,7 +7,7 @@
  */
 import { logger } from '../core/logger';
 import { StorageFault, isNoRoom, type PhotoStore } from '../platform/photoStore.types';
-import { secureStore } from '../platform/secureStore';
+import { recordSeal } from '../platform/recordSeal';
 import { keysStartingWith, readRaw, removeRaw, writeRaw } from './storage';
 import type { AsyncTaskEntry } from './types';
 
@@ -107,20 +107,12 @@ export async function openPhotos(params: unknown): Promise<{ params: unknown; re
   return { params: out, release: () => opened.forEach((u) => photoStore.release(u)) };
 }
 
-const SEALED = /^sealed:/;
-
 async function sealedText(entry: StoredEntry): Promise<string> {
-  const text = JSON.stringify(entry);
-  try {
-    return await secureStore.seal(text, ENTRY_PREFIX);
-  } catch {
-    return text; // no protected store here (an old browser): kept readable rather than not at all
-  }
+  return recordSeal.seal(JSON.stringify(entry));
 }
 
 async function openedText(text: string | null): Promise<string | null> {
-  if (!text || !SEALED.test(text)) return text;
-  return secureStore.open(text);
+  return text ? recordSeal.open(text) : text;
 }
 
 async function write(entry: StoredEntry): Promise<StoredEntry> {
