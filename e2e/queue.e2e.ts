@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { demo, plantSession, resetDemo, STAFF } from './helpers';
+import { demo, hooksReady, plantSession, resetDemo, STAFF } from './helpers';
 
 const HANDLE = '/corix/task/api/v1/handle';
 
@@ -63,4 +63,57 @@ test('what one person queued cannot be read from the browser by the next person,
   await plantSession(page, STAFF.caretaker);
   await page.evaluate(() => window.__nelvor.flush());
   await expect.poll(async () => ((await demo(page, 'patrols')) as Array<{ fields: { content: string } }>).map((r) => r.fields.content)).toEqual(['三号楼消防门损坏']);
+});
+
+test('a photo left behind by a crash between its two writes is cleared at the next start; those of waiting reports stay', async ({ page, context }) => {
+  await page.goto('/');
+  await resetDemo(page);
+  await plantSession(page, STAFF.caretaker);
+  await context.setOffline(true);
+  await page.evaluate(() => {
+    window.__nelvor.queue('CommitPatrol', { area: '东门广场', content: '留下', image: URL.createObjectURL(new Blob([new Uint8Array(20_000)], { type: 'image/jpeg' })) });
+  });
+  await expect.poll(() => page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('asyncTask:')).length)).toBe(1);
+  const photoKeys = () =>
+    page.evaluate(
+      () =>
+        new Promise<string[]>((resolve, reject) => {
+          const req = indexedDB.open('nelvor-photos');
+          req.onerror = () => reject(req.error);
+          req.onsuccess = () => {
+            const keys = req.result.transaction('photos').objectStore('photos').getAllKeys();
+            keys.onsuccess = () => {
+              resolve(keys.result.map(String).sort());
+              req.result.close();
+            };
+          };
+        }),
+    );
+  const [kept] = await photoKeys();
+  // what a crash leaves: one photo of long ago and one of a moment ago, neither in any entry
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const req = indexedDB.open('nelvor-photos');
+        req.onsuccess = () => {
+          const tx = req.result.transaction('photos', 'readwrite');
+          const blob = new Blob([new Uint8Array(10)]);
+          tx.objectStore('photos').put({ iv: new Uint8Array(12), data: blob, type: 'image/jpeg', at: Date.now() - 2 * 3600_000 }, 'old-orphan');
+          tx.objectStore('photos').put({ iv: new Uint8Array(12), data: blob, type: 'image/jpeg', at: Date.now() }, 'new-orphan');
+          tx.oncomplete = () => {
+            req.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+  );
+  // the report keeps waiting: the platform is busy
+  await demo(page, 'force', { method: 'POST', data: { path: '/corix/task/api/v1/patrol', status: 503, times: 0 } });
+  await context.setOffline(false);
+  await page.reload();
+  await hooksReady(page);
+  await expect.poll(photoKeys).toEqual([kept, 'new-orphan'].sort());
+  await page.waitForTimeout(500);
+  expect(await photoKeys()).toEqual([kept, 'new-orphan'].sort());
 });

@@ -11,4 +11,5 @@ export const photoStore = {
   open: (ref: string) => Promise.resolve<string | undefined>(ref),
   release: (_uri: string) => undefined,
   drop: (_ref: string) => Promise.resolve(),
+  sweep: (_inUse: ReadonlySet<string>, _olderThanMs: number) => Promise.resolve(0),
 } satisfies PhotoStore;

@@ -18,6 +18,8 @@ interface Sealed {
   iv: Uint8Array<ArrayBuffer>;
   data: Blob;
   type: string;
+  /** when it was kept (ms since the epoch) */
+  at: number;
 }
 
 let dbPromise: Promise<IDBPDatabase> | null = null;
@@ -56,7 +58,7 @@ function sealingKey(): Promise<CryptoKey> {
 async function seal(blob: Blob): Promise<Sealed> {
   const iv = crypto.getRandomValues(new Uint8Array(12));
   const cipher = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await sealingKey(), await blob.arrayBuffer());
-  return { iv, data: new Blob([cipher]), type: blob.type };
+  return { iv, data: new Blob([cipher]), type: blob.type, at: Date.now() };
 }
 
 async function unseal(sealed: Sealed): Promise<Blob> {
@@ -116,4 +118,19 @@ async function drop(ref: string): Promise<void> {
   await (await db()).delete(STORE, ref.slice(REF.length));
 }
 
-export const photoStore = { keep, isKept, open, release, drop } satisfies PhotoStore;
+async function sweep(inUse: ReadonlySet<string>, olderThanMs: number): Promise<number> {
+  const tx = (await db()).transaction(STORE, 'readwrite');
+  let gone = 0;
+  for (let cursor = await tx.store.openCursor(); cursor; cursor = await cursor.continue()) {
+    const value: unknown = cursor.value;
+    const at = isSealed(value) ? value.at : 0;
+    if (!inUse.has(REF + String(cursor.key)) && Date.now() - (at || 0) > olderThanMs) {
+      await cursor.delete();
+      gone += 1;
+    }
+  }
+  await tx.done;
+  return gone;
+}
+
+export const photoStore = { keep, isKept, open, release, drop, sweep } satisfies PhotoStore;

@@ -12,6 +12,8 @@ export interface PhotoStore {
   release(uri: string): void;
   /** Removes a kept photo (nothing for a ref that is not in the store). */
   drop(ref: string): Promise<void>;
+  /** Removes the photos kept more than `olderThanMs` ago that are not in `inUse`; resolves with how many went. */
+  sweep(inUse: ReadonlySet<string>, olderThanMs: number): Promise<number>;
 }
 
 /** Why a photo or an entry could not be stored: the device is full, or its storage failed. */

@@ -15,7 +15,7 @@ import { logger } from '../core/logger';
 import { locks } from '../platform/locks';
 import { netInfo } from '../platform/netinfo';
 import { adoptKeptInspections } from './keptInspections';
-import { hasStoredEntries, isBeingWritten, loadEntries, newEntryId, openPhotos, photos, removeEntry, saveEntry, writesSettled, type StoredEntry } from './queueStore';
+import { hasStoredEntries, isBeingWritten, loadEntries, newEntryId, openPhotos, photos, sweepPhotos, removeEntry, saveEntry, writesSettled, type StoredEntry } from './queueStore';
 import { taskSlice } from './slices';
 import { readRaw, removeRaw } from './storage';
 import { createAppAsyncThunk, store, type AppDispatch, type AppThunk, type RootState } from './store';
@@ -194,7 +194,7 @@ async function sendEntry(entry: StoredEntry, dispatch: AppDispatch): Promise<{ v
 }
 
 /** Makes the queue in memory what storage holds, plus the entries this page is still writing. */
-async function syncFromStorage(dispatch: AppDispatch, getState: () => RootState): Promise<void> {
+async function syncFromStorage(dispatch: AppDispatch, getState: () => RootState): Promise<StoredEntry[]> {
   const { entries, unreadable } = await loadEntries();
   for (const { storageKey } of unreadable) {
     log('error11 <=>+++++++++++++++++++>', `dropped unreadable ${storageKey}`, '<+++++++++++++++++++++++');
@@ -209,6 +209,7 @@ async function syncFromStorage(dispatch: AppDispatch, getState: () => RootState)
     if (entry?.id && !stored.has(entry.id) && isBeingWritten(entry.id)) queue[key in queue ? nextQueueKey(queue) : key] = entry;
   }
   dispatch(t.setTaskStateReducers({ asyncTaskList: queue }));
+  return entries;
 }
 
 let loaded: Promise<void> | null = null;
@@ -219,7 +220,10 @@ export function loadQueue(fresh = false): Promise<void> {
   // fetched while the device is likely online, for the photos of work queued offline later
   void photos().catch(() => undefined);
   loaded ??= locks
-    .exclusive(LOCK, () => syncFromStorage(store.dispatch, store.getState))
+    .exclusive(LOCK, async () => {
+      const entries = await syncFromStorage(store.dispatch, store.getState);
+      void sweepPhotos(entries).catch(() => undefined);
+    })
     .catch((e: unknown) => {
       loaded = null;
       log('asyncTaskList load failed', e instanceof Error ? e.message : e);

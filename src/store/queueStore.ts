@@ -148,6 +148,15 @@ export function saveEntry(entry: StoredEntry): Promise<StoredEntry> {
   return writing;
 }
 
+/** How old a photo no entry refers to must be before it goes: older than any write still under way. */
+const ORPHAN_AGE_MS = 60 * 60 * 1000;
+
+/** Drops the kept photos that no stored entry refers to (left by a crash between an entry's two writes). */
+export async function sweepPhotos(entries: readonly StoredEntry[]): Promise<number> {
+  const photoStore = await photos();
+  return photoStore.sweep(new Set(entries.flatMap((e) => keptPhotos(photoStore, e.params))), ORPHAN_AGE_MS);
+}
+
 /** Removes an entry's record, then its photos (those of `params` when given, else of the stored record). */
 export async function removeEntry(id: string, params?: unknown): Promise<void> {
   const photoStore = await photos();
