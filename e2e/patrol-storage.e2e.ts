@@ -5,7 +5,7 @@
  */
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { demo, freshStart, signInThroughScreens } from './helpers';
+import { demo, freshStart, shot, signInThroughScreens } from './helpers';
 
 const PATROL = '/corix/task/api/v1/patrol';
 const MB = 1024 * 1024;
@@ -71,6 +71,10 @@ test('patrols taken offline until the device is full: those told saved arrive, t
       await expect(page.getByTestId('home-shell')).toBeVisible();
     } else {
       refused.push(note);
+      if (refused.length === 1) {
+        await page.waitForTimeout(400);
+        await shot(page, 'patrol-04-storage-full');
+      }
       // what the user entered is all still there, and nothing was counted or queued
       await expect(page.getByTestId('patrol-photo')).toBeVisible();
       await expect(page.getByTestId('patrol-note')).toHaveValue(note);
