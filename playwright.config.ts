@@ -23,7 +23,7 @@ const WORKERS = SHARED ? 1 : Number(process.env.E2E_WORKERS) || Math.max(1, Math
 
 // The longest journeys are handed out first, so the rest fill the other workers around them
 // instead of the run waiting for one of them started last.
-const LONG = [/routes\.e2e\.ts$/, /patrol-load\.e2e\.ts$/];
+const LONG = [/routes\.e2e\.ts$/, /patrol-load\.e2e\.ts$/, /patrol-storage\.e2e\.ts$/];
 
 export default defineConfig({
   testDir: 'e2e',

@@ -33,6 +33,7 @@ import { measurePatrol } from './patrol.mjs';
 import { measureApprovals } from './approvals.mjs';
 import { measureFeedLarge } from './feedLarge.mjs';
 import { measureInspectionLong } from './inspectionLong.mjs';
+import { measureQueueFlush } from './queueFlush.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const argRuns = process.argv.indexOf('--runs');
@@ -216,6 +217,7 @@ async function main() {
     const approvalsLines = await section('approvals', measureApprovals);
     const feedLines = await section('feedLarge', measureFeedLarge);
     const inspectionLines = await section('inspectionLong', measureInspectionLong);
+    const queueLines = await section('queueFlush', measureQueueFlush);
 
     const lines = startRows(rows);
     console.log(`\n${lines.join('\n')}\n`);
@@ -304,6 +306,7 @@ ${approvalsLines.join('\n')}
 ${feedLines.join('\n')}
 
 ${inspectionLines.join('\n')}
+${queueLines.join('\n')}
 
 Machine: ${cpus().length} × ${cpus()[0]?.model?.trim() ?? 'CPU'}, ${(totalmem() / 2 ** 30).toFixed(0)} GB, Node ${process.version}, headless Chromium ${version}, viewport ${VIEWPORT.width} × ${VIEWPORT.height}.
 Run on ${new Date().toISOString().slice(0, 10)}.

@@ -44,10 +44,12 @@ test('fifty patrols kept offline across a reload reach the platform once each, e
     await report.getByText('提交', { exact: true }).click();
     await expect(page.getByText('提交成功，是否继续巡检拍照？')).toBeVisible({ timeout: 15_000 });
     expect(await queued(page)).toBe(n);
-    // the photo this report keeps for its send: it must still read after a reload
-    const kept = await page.evaluate((note) => Object.values(window.__nelvor.state().task.asyncTaskList).map((v) => v.params as { content?: string; image?: string } | undefined).find((p) => p?.content === note)?.image as string, `巡检${n}`);
-    expect(kept).toMatch(/^data:image\/jpeg;base64,/);
-    photoOf.set(`巡检${n}`, createHash('md5').update(Buffer.from(kept.split(',')[1], 'base64')).digest('hex'));
+    // the photo this report keeps for its send, in the photo store: it must still read after a reload
+    const ref = await page.evaluate((note) => Object.values(window.__nelvor.state().task.asyncTaskList).map((v) => v.params as { content?: string; image?: string } | undefined).find((p) => p?.content === note)?.image as string, `巡检${n}`);
+    expect(ref).toMatch(/^kept-photo:/);
+    const kept = await page.evaluate((r) => window.__nelvor.keptPhoto(r), ref);
+    expect(kept?.length).toBeGreaterThan(1000);
+    photoOf.set(`巡检${n}`, createHash('md5').update(Buffer.from(kept ?? '', 'base64')).digest('hex'));
     await page.getByText('继续', { exact: true }).click();
     await expect(page.getByText('提交成功，是否继续巡检拍照？')).toBeHidden();
   }

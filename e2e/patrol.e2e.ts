@@ -92,6 +92,53 @@ test.describe('patrols', () => {
   });
 });
 
+test.describe('a sent patrol', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.grantPermissions(['camera', 'geolocation']);
+  });
+
+  test('leaves the form empty, and asking for a process once does not open the processes for the next report', async ({ page }) => {
+    const box = watchErrors(page);
+    await freshStart(page);
+    await signInThroughScreens(page, CARETAKER.phone);
+    await takePatrolPhoto(page);
+    await chooseHouseArea(page);
+    await page.getByTestId('patrol-异常').click();
+    await page.getByTestId('patrol-note').fill('井盖松动');
+    await submitButton(page).click();
+    await page.getByTestId('abnormal-dialog').getByText('确定', { exact: true }).click();
+    await expect.poll(() => page.evaluate(() => window.__nelvor.currentRoute())).toBe('UserTagManager');
+    await expect.poll(() => journal(page, PATROL).then((j) => j.length)).toBe(1);
+
+    // back on the report: the sent photo, verdict and note are gone, so it cannot be sent twice
+    await page.goBack();
+    await expect(page.getByTestId('work-inspection')).toBeVisible();
+    await expect(page.getByTestId('patrol-photo')).toHaveCount(0);
+    await expect(page.getByTestId('patrol-note')).toHaveValue('');
+    await expect(page.getByTestId('patrol-正常')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('patrol-choice')).toHaveText('房屋区域:春晓花园2栋1单元全部');
+    await shot(page, 'patrol-03-sent-form');
+    await page.waitForTimeout(600);
+    await submitButton(page).click();
+    await expect(page.getByText('请上传巡检图片')).toBeVisible();
+    expect(await queued(page)).toBe(0);
+    expect(await journal(page, PATROL)).toHaveLength(1);
+
+    // the next photo, abnormal again, and this time no process: the success dialog, not the processes
+    await page.getByText('放弃', { exact: true }).click();
+    await expect(page.getByTestId('work-inspection')).toHaveCount(0);
+    await takePatrolPhoto(page);
+    await page.getByTestId('patrol-异常').click();
+    await page.waitForTimeout(600);
+    await submitButton(page).click();
+    await page.getByTestId('abnormal-dialog').getByText('取消', { exact: true }).click();
+    await expect(page.getByText('提交成功，是否继续巡检拍照？')).toBeVisible();
+    expect(await page.evaluate(() => window.__nelvor.currentRoute())).toBe('WorkInspection');
+    await expect.poll(() => journal(page, PATROL).then((j) => j.length)).toBe(2);
+    expect(box.errors).toEqual([]);
+  });
+});
+
 test.describe('region inspections', () => {
   test.beforeEach(async ({ context }) => {
     await context.grantPermissions(['camera', 'geolocation']);

@@ -73,8 +73,8 @@ test.describe('queued work survives faults', () => {
       await queueReports(page, list);
       await expect.poll(() => storedEntries(page)).toBe(10);
       await page.evaluate(() => void window.__nelvor.flush());
-      // the browser's connections to the platform are all busy with reports when the tab dies
-      await expect.poll(async () => ((await demo(page, `journal?path=${encodeURIComponent(PATROL)}`)) as unknown[]).length).toBeGreaterThanOrEqual(4);
+      // every send the queue lets out at a time is busy with a report when the tab dies
+      await expect.poll(async () => ((await demo(page, `journal?path=${encodeURIComponent(PATROL)}`)) as unknown[]).length).toBeGreaterThanOrEqual(2);
       expect(await storedEntries(page)).toBe(10);
       const tab = await context.newPage(); // opened first: the crashed tab's handles answer no more
       const cdp = await context.newCDPSession(page);
@@ -103,6 +103,9 @@ test.describe('queued work survives faults', () => {
     await expect.poll(() => queued(page), { timeout: 20_000 }).toBe(0);
     await expect.poll(() => storedEntries(page)).toBe(0);
     expect(await applied(page)).toEqual(list);
+    // only the reports whose reply the reload cut off go again: at most the two sends out at a time
+    const sends = ((await demo(page, `journal?path=${encodeURIComponent(PATROL)}`)) as JournalEntry[]).filter((e) => e.status === 200);
+    expect(sends.length - list.length).toBeLessThanOrEqual(2);
   });
 
   test('two tabs that queue offline keep every report, and the platform gets each once', async ({ page, context }) => {

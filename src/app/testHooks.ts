@@ -2,10 +2,12 @@
  * Handles for the browser journeys, only in builds made with VITE_E2E_HOOKS=1 (`npm test`); the
  * production build never includes this module.
  */
-import { queueRequest, runAsyncTaskList, setIsLogin, setIsReady, setServiceToken, setUserStateReducers, store, type UserRecord } from '../store';
+import { queueRequest, runAsyncTaskList, type QueueName, setIsLogin, setIsReady, setServiceToken, setUserStateReducers, store, type UserRecord } from '../store';
+import { setSendWindow } from '../store/queue';
 import { writeRaw } from '../store/storage';
 import { navigationRef } from './navigator';
 import { events, type AppEventName } from '../platform/events';
+import { photoStore } from '../platform/photoStore';
 
 export interface E2EHooks {
   state(): ReturnType<typeof store.getState>;
@@ -16,6 +18,10 @@ export interface E2EHooks {
   currentParams(): unknown;
   /** an app-wide event, as a screen not in this build would emit it */
   emit(name: AppEventName, payload?: unknown): void;
+  /** how many sends a flush lets out at a time (the benchmark compares windows) */
+  setSendWindow(n: number): void;
+  /** the bytes (Base64) of a photo the queue keeps, by the reference its entry holds */
+  keptPhoto(ref: string): Promise<string | null>;
   /** signs in without the screens: the tokens come from the demo platform's controls */
   plantSession(session: { authToken: string; serviceToken: string; user: Partial<UserRecord> }): Promise<void>;
 }
@@ -23,7 +29,7 @@ export interface E2EHooks {
 export function installTestHooks(): void {
   const hooks: E2EHooks = {
     state: () => store.getState(),
-    queue: (apiName, params) => store.dispatch(queueRequest(apiName, params)),
+    queue: (apiName, params) => store.dispatch(queueRequest(apiName as QueueName, params)),
     flush: () => store.dispatch(runAsyncTaskList()),
     // a journey may ask while a planted session restarts the app and its navigator is not mounted yet
     navigate: (name, params) => {
@@ -39,6 +45,16 @@ export function installTestHooks(): void {
     currentRoute: () => navigationRef.getCurrentRoute()?.name,
     currentParams: () => navigationRef.getCurrentRoute()?.params,
     emit: (name, payload) => events.emit(name, payload),
+    setSendWindow: (n) => setSendWindow(n),
+    keptPhoto: async (ref) => {
+      const uri = await photoStore.open(ref);
+      if (!uri) return null;
+      const bytes = new Uint8Array(await (await fetch(uri)).arrayBuffer());
+      photoStore.release(uri);
+      let text = '';
+      for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+      return btoa(text);
+    },
     plantSession: async ({ authToken, serviceToken, user }) => {
       await writeRaw('AuthToken', authToken);
       store.dispatch(setServiceToken(serviceToken));

@@ -1,9 +1,8 @@
 /**
- * Photos that must outlive the app's run, on a phone: a photo is a file whose path still reads
- * after a restart, so it is kept as it is.
+ * Device photos as the screens draw them, on a phone: file and content addresses are on the device.
  */
 import { isLocal, type PhotoFile } from './photoFile.types';
 
 export * from './photoFile.types';
 
-export const photoFile = { keep: (uri: string) => Promise.resolve(uri), isLocal } satisfies PhotoFile;
+export const photoFile = { isLocal } satisfies PhotoFile;

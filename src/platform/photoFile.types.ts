@@ -1,7 +1,5 @@
-/** The kept photos' contract, shared by the browser and the phone build. */
+/** The device photos' contract, shared by the browser and the phone build. */
 export interface PhotoFile {
-  /** an address of the photo that still reads after a restart */
-  keep(uri: string): Promise<string>;
   /** whether the address is on this device rather than a path on the platform's image host */
   isLocal(uri: string): boolean;
 }

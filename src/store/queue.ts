@@ -4,9 +4,10 @@
  * a send in flight is only marked in memory, so a crash or a reload at any moment loses nothing,
  * and every send of one entry carries the same Idempotency-Key, so the platform can tell a retry
  * from a new submission. One tab at a time sends (a lock shared by the tabs), and what it sends
- * is what storage holds at that moment, so two tabs never send the same entry twice.
+ * is what storage holds at that moment, so two tabs never send the same entry twice. Entries go
+ * out two at a time, so a reload or a crash leaves at most two whose fate is unknown.
  */
-import { REQUEST_NAMES } from '../api/requestNames';
+import type { QueueOutcome } from './queueEntry';
 import { isApiError, type BaseRequest, type RequestResult } from '../api/base';
 import { judgeReply, type Attempt, type Verdict } from '../api/replyOutcome';
 import { g } from '../core/globals';
@@ -14,7 +15,7 @@ import { logger } from '../core/logger';
 import { locks } from '../platform/locks';
 import { netInfo } from '../platform/netinfo';
 import { adoptKeptInspections } from './keptInspections';
-import { hasStoredEntries, isBeingWritten, loadEntries, newEntryId, removeEntry, saveEntry, type StoredEntry } from './queueStore';
+import { hasStoredEntries, isBeingWritten, loadEntries, newEntryId, openPhotos, photos, sweepPhotos, removeEntry, saveEntry, writesSettled, type StoredEntry } from './queueStore';
 import { taskSlice } from './slices';
 import { readRaw, removeRaw } from './storage';
 import { createAppAsyncThunk, store, type AppDispatch, type AppThunk, type RootState } from './store';
@@ -24,7 +25,7 @@ const t = taskSlice.actions;
 const LOCK = 'nelvor-asyncTaskList';
 
 /** The queue's lines in the console: what was dropped and why (never the entry's content). */
-function log(...parts: unknown[]): void {
+export function log(...parts: unknown[]): void {
   logger.info(...parts);
 }
 
@@ -38,22 +39,25 @@ export function nextQueueKey(queue: Record<string, unknown>): string {
   return String(k);
 }
 
-type Owner = { user_id: string; NameSpace: string };
+export type Owner = { user_id: string; NameSpace: string };
 
-const isId = (v: unknown) => (typeof v === 'string' && v.trim() !== '') || (typeof v === 'number' && Number.isFinite(v));
+export const isId = (v: unknown) => (typeof v === 'string' && v.trim() !== '') || (typeof v === 'number' && Number.isFinite(v));
 
-function currentOwner(state: RootState): Owner | null {
+export function currentOwner(state: RootState): Owner | null {
   const { user_id, NameSpace } = state.user;
   if (!isId(user_id) || !isId(NameSpace) || state.setting.isLogin !== false) return null;
   return { user_id: String(user_id), NameSpace: String(NameSpace) };
 }
 
-/** Why an entry can never be sent, or null when it can. */
-export function entryFault(entry: unknown): string | null {
+/**
+ * Why an entry can never be sent, or null when it can. The names are checked against the catalogue
+ * itself once it is loaded (`known`), so that no copy of its names rides in the start-up script.
+ */
+export function entryFault(entry: unknown, known?: (name: string) => boolean): string | null {
   if (!entry || typeof entry !== 'object' || Array.isArray(entry)) return 'not an entry';
   const { api_name, owner } = entry as AsyncTaskEntry;
   if (typeof api_name !== 'string') return 'no request name';
-  if (!REQUEST_NAMES.has(api_name)) {
+  if (known && !known(api_name)) {
     return `unknown request ${api_name}`;
   }
   if (!owner || typeof owner !== 'object' || !isId(owner.user_id) || !isId(owner.NameSpace)) return 'no owner';
@@ -64,20 +68,31 @@ function belongsTo(entry: AsyncTaskEntry, owner: Owner): boolean {
   return String(entry.owner?.user_id) === owner.user_id && String(entry.owner?.NameSpace) === owner.NameSpace;
 }
 
-async function buildRequest(entry: AsyncTaskEntry): Promise<BaseRequest<unknown>> {
-  // the catalogue arrives only when something is sent, never with the start-up script
-  const { ApiIndex } = await import('../api');
+// the catalogue arrives only when something is sent, never with the start-up script
+const catalogue = () => import('../api');
+
+/** The request of an entry, its kept photos opened for the send; `opened` is released after it. */
+async function buildRequest(entry: AsyncTaskEntry): Promise<{ req: BaseRequest<unknown>; release(): void }> {
+  const { ApiIndex } = await catalogue();
   const Cls = (ApiIndex as Record<string, unknown>)[entry.api_name] as new (...a: unknown[]) => BaseRequest<unknown>;
-  const args = Array.isArray(entry.params) && entry.params.length > 0 ? entry.params : [entry.params];
-  return new Cls(...args);
+  const { params, release } = await openPhotos(entry.params);
+  const args = Array.isArray(params) && params.length > 0 ? params : [params];
+  try {
+    return { req: new Cls(...args), release };
+  } catch (e) {
+    release();
+    throw e;
+  }
 }
 
 /**
- * Writes entries into storage and memory. An entry without an owner is the signed-in user's; one
- * without an id gets one now, for good. An entry that could never be sent is dropped with a log line.
+ * Writes entries into memory and storage, photos included, and resolves once all are stored. An
+ * entry without an owner is the signed-in user's; one without an id gets one now, for good. An
+ * entry that could never be sent is dropped with a log line. An entry that cannot be stored leaves
+ * memory again, and the promise rejects with the reason.
  */
 export const pushAsyncTask =
-  (record: Record<string, AsyncTaskEntry>): AppThunk =>
+  (record: Record<string, AsyncTaskEntry>): AppThunk<Promise<void>> =>
   (dispatch, getState) => {
     const me = currentOwner(getState());
     const entries: Record<string, AsyncTaskEntry> = {};
@@ -88,11 +103,27 @@ export const pushAsyncTask =
         log('error11 <=>+++++++++++++++++++>', `dropped: ${fault}`, '<+++++++++++++++++++++++');
         continue;
       }
-      const full = { ...entry, id: entry.id ?? newEntryId() };
-      entries[key] = full;
-      void saveEntry({ ...full, key }).catch((e: unknown) => log('asyncTask write failed', e instanceof Error ? e.message : e));
+      entries[key] = { ...entry, id: entry.id ?? newEntryId() };
     }
     dispatch(t.pushAsyncTaskReducer(entries));
+    const keyOf = (id: string) => Object.keys(getState().task.asyncTaskList).find((k) => getState().task.asyncTaskList[k]?.id === id);
+    const writes = Object.entries(entries).map(([key, full]) => {
+      const id = full.id as string;
+      return saveEntry({ ...full, key, id }).then(
+        ({ key: _stored, ...kept }) => {
+          // memory now holds what storage holds: the photos as references
+          const now = keyOf(id);
+          if (now !== undefined) dispatch(t.pushAsyncTaskReducer({ [now]: kept }));
+        },
+        (e: unknown) => {
+          const now = keyOf(id);
+          if (now !== undefined) dispatch(t.delAsyncTaskReducer(now));
+          log('asyncTask write failed', e instanceof Error ? e.message : e);
+          throw e;
+        },
+      );
+    });
+    return Promise.all(writes).then(() => undefined);
   };
 
 /** Takes an entry out of the queue for good (memory and storage). */
@@ -106,26 +137,11 @@ export const delAsyncTask =
 
 /** Takes the entry with this send key out for good, under whatever key memory holds it now. */
 const dropById =
-  (id: string): AppThunk<Promise<void>> =>
+  (id: string, params?: unknown): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const key = Object.keys(getState().task.asyncTaskList).find((k) => getState().task.asyncTaskList[k]?.id === id);
     if (key !== undefined) dispatch(t.delAsyncTaskReducer(key));
-    await removeEntry(id);
-  };
-
-/** Queues a submission for the signed-in user; returns its key ('' when nobody is signed in). */
-export const queueRequest =
-  (api_name: string, params: unknown): AppThunk<string> =>
-  (dispatch, getState) => {
-    const state = getState();
-    const owner = currentOwner(state) ?? { user_id: String(state.user.user_id ?? ''), NameSpace: String(state.user.NameSpace ?? '') };
-    if (!isId(owner.user_id) || !isId(owner.NameSpace)) {
-      log('error11 <=>+++++++++++++++++++>', `not queued: ${api_name} without a signed-in user`, '<+++++++++++++++++++++++');
-      return '';
-    }
-    const key = nextQueueKey(state.task.asyncTaskList);
-    dispatch(pushAsyncTask({ [key]: { api_name, params, owner, id: newEntryId() } }));
-    return key;
+    await removeEntry(id, params);
   };
 
 /** The queue's reading of one attempt (see the table in replyOutcome). */
@@ -139,24 +155,25 @@ export function attemptOf(result: RequestResult<unknown> | null, error: unknown)
 }
 
 const inFlight = new Map<string, Promise<RequestResult<unknown> | undefined>>();
-const accepted = new Map<string, RequestResult<unknown>>();
+const settled = new Map<string, QueueOutcome>();
 const wanted = new Set<string>();
 
-/** Keeps the accepted result of this entry for `takeAccepted`. */
+/** Keeps how a flush of this page ends this entry, for `takeAccepted` / `takeOutcome`. */
 export function wantAccepted(id: string | undefined): void {
   if (id) wanted.add(id);
 }
 
 /** Sends one stored entry; it leaves the queue only on an accepted reply or a refusal. */
 async function sendEntry(entry: StoredEntry, dispatch: AppDispatch): Promise<{ verdict: Verdict; result?: RequestResult<unknown> }> {
-  let req: BaseRequest<unknown>;
+  let built: { req: BaseRequest<unknown>; release(): void };
   try {
-    req = await buildRequest(entry);
+    built = await buildRequest(entry);
   } catch (e) {
     log('error11 <=>+++++++++++++++++++>', e instanceof Error ? e.message : e, '<+++++++++++++++++++++++');
     await dispatch(dropById(entry.id));
     return { verdict: { kind: 'refused', message: '' } };
   }
+  const { req, release } = built;
   req.params.header['Idempotency-Key'] = entry.id;
   let result: RequestResult<unknown> | null = null;
   let error: unknown;
@@ -164,17 +181,20 @@ async function sendEntry(entry: StoredEntry, dispatch: AppDispatch): Promise<{ v
     result = await req.execute();
   } catch (e) {
     error = e;
+  } finally {
+    release();
   }
   const verdict = judgeReply(attemptOf(result, error));
   if (verdict.kind === 'retry') return { verdict };
-  await dispatch(dropById(entry.id));
+  // the entry as stored: its photos are known without reading it back
+  await dispatch(dropById(entry.id, entry.params));
   if (verdict.kind === 'refused') g.Toast?.show(verdict.message);
-  else if (result && wanted.has(entry.id)) accepted.set(entry.id, result);
+  if (wanted.has(entry.id)) settled.set(entry.id, verdict.kind === 'refused' ? { kind: 'refused', message: verdict.message } : { kind: 'accepted', result: result as RequestResult<unknown> });
   return { verdict, result: result ?? undefined };
 }
 
 /** Makes the queue in memory what storage holds, plus the entries this page is still writing. */
-async function syncFromStorage(dispatch: AppDispatch, getState: () => RootState): Promise<void> {
+async function syncFromStorage(dispatch: AppDispatch, getState: () => RootState): Promise<StoredEntry[]> {
   const { entries, unreadable } = await loadEntries();
   for (const { storageKey } of unreadable) {
     log('error11 <=>+++++++++++++++++++>', `dropped unreadable ${storageKey}`, '<+++++++++++++++++++++++');
@@ -189,6 +209,7 @@ async function syncFromStorage(dispatch: AppDispatch, getState: () => RootState)
     if (entry?.id && !stored.has(entry.id) && isBeingWritten(entry.id)) queue[key in queue ? nextQueueKey(queue) : key] = entry;
   }
   dispatch(t.setTaskStateReducers({ asyncTaskList: queue }));
+  return entries;
 }
 
 let loaded: Promise<void> | null = null;
@@ -196,8 +217,13 @@ let loaded: Promise<void> | null = null;
 /** Loads the stored queue (once per page, or again when `fresh`), before a flush looks at it. */
 export function loadQueue(fresh = false): Promise<void> {
   if (fresh) loaded = null;
+  // fetched while the device is likely online, for the photos of work queued offline later
+  void photos().catch(() => undefined);
   loaded ??= locks
-    .exclusive(LOCK, () => syncFromStorage(store.dispatch, store.getState))
+    .exclusive(LOCK, async () => {
+      const entries = await syncFromStorage(store.dispatch, store.getState);
+      void sweepPhotos(entries).catch(() => undefined);
+    })
     .catch((e: unknown) => {
       loaded = null;
       log('asyncTaskList load failed', e instanceof Error ? e.message : e);
@@ -214,36 +240,60 @@ const LOCK_HOLD_MS = 30_000;
 
 type FlushOutcome = { waiting: boolean; lapsed: boolean };
 
+/** How many sends of one flush are out at a time: all that a reload can leave of unknown fate. */
+export const SEND_WINDOW = 2;
+let sendWindow = SEND_WINDOW;
+
+/** Another window, for the benchmark's comparison with sending everything at once. */
+export function setSendWindow(n: number): void {
+  sendWindow = Math.max(1, Math.floor(n));
+}
+
 /** The flush's own work, inside the lock: whether entries of the owner still wait, and whether the sign-in lapsed. */
 async function flushLocked(dispatch: AppDispatch, getState: () => RootState, owner: Owner): Promise<FlushOutcome> {
   let lapsed = false;
   await adoptKeptInspections(owner, () => nextQueueKey(getState().task.asyncTaskList));
+  // an entry still being written by this page is sent once it is stored, photos and all
+  await writesSettled();
   await syncFromStorage(dispatch, getState);
-  const sends: Promise<unknown>[] = [];
-  for (const [key, entry] of Object.entries(getState().task.asyncTaskList)) {
-    const fault = entryFault(entry);
+  const waitingNow = Object.entries(getState().task.asyncTaskList);
+  const { isApiName } = waitingNow.length > 0 ? await catalogue() : { isApiName: () => true };
+  const todo: StoredEntry[] = [];
+  for (const [key, entry] of waitingNow) {
+    const fault = entryFault(entry, isApiName);
     if (fault) {
       log('error11 <=>+++++++++++++++++++>', `dropped: ${fault}`, '<+++++++++++++++++++++++');
       await dispatch(delAsyncTask(key));
       continue;
     }
     if (!belongsTo(entry, owner) || !entry.id || inFlight.has(entry.id)) continue;
-    const id = entry.id;
-    const send = sendEntry(entry as StoredEntry, dispatch).then(
+    todo.push(entry as StoredEntry);
+  }
+  let stopped = false;
+  const sendOne = (entry: StoredEntry) => {
+    const send = sendEntry(entry, dispatch).then(
       ({ verdict, result }) => {
         if (verdict.kind === 'retry' && verdict.reason === 'HTTP 401') lapsed = true;
         return verdict.kind === 'accepted' ? result : undefined;
       },
       () => undefined,
     );
-    inFlight.set(id, send);
-    sends.push(send.finally(() => inFlight.delete(id)));
-  }
+    inFlight.set(entry.id, send);
+    return send.finally(() => inFlight.delete(entry.id));
+  };
+  const worker = async () => {
+    // a lapsed sign-in refuses every further send alike: the rest wait for the next sign-in
+    for (let next = todo.shift(); next && !stopped && !lapsed; next = todo.shift()) {
+      if (!inFlight.has(next.id)) await sendOne(next);
+    }
+  };
   let holdTimer: ReturnType<typeof setTimeout> | undefined;
   const held = new Promise<void>((resolve) => {
     holdTimer = setTimeout(resolve, LOCK_HOLD_MS);
   });
-  await Promise.race([Promise.allSettled(sends), held]);
+  await Promise.race([Promise.allSettled(Array.from({ length: sendWindow }, worker)), held]);
+  // past the hold, no further send starts outside the lock
+  stopped = true;
   clearTimeout(holdTimer);
   return { waiting: Object.values(getState().task.asyncTaskList).some((e) => e && belongsTo(e, owner)), lapsed };
 }
@@ -321,11 +371,17 @@ export function waitForFlush(): Promise<void> {
   );
 }
 
+/** How a flush of this page ended a wanted entry (once): accepted, refused, or still waiting. */
+export function takeOutcome(id: string): QueueOutcome {
+  const outcome = settled.get(id) ?? { kind: 'waiting' };
+  settled.delete(id);
+  wanted.delete(id);
+  return outcome;
+}
+
 /** The accepted result of an entry that a flush of this page sent (once). */
 export function takeAccepted(id: string | undefined): RequestResult<unknown> | undefined {
   if (!id) return undefined;
-  const result = accepted.get(id);
-  accepted.delete(id);
-  wanted.delete(id);
-  return result;
+  const outcome = takeOutcome(id);
+  return outcome.kind === 'accepted' ? outcome.result : undefined;
 }

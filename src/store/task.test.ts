@@ -4,7 +4,7 @@ import { logger } from '../core/logger';
 import { netInfo } from '../platform/netinfo';
 import { useDemoPlatform } from '../testing/demo';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { loadEntries } from './queueStore';
+import { loadEntries, writesSettled } from './queueStore';
 import { writeRaw } from './storage';
 import { taskSlice } from './slices';
 import {
@@ -43,6 +43,9 @@ const queue = () => store.getState().task.asyncTaskList;
 const settle = () => new Promise((r) => setTimeout(r, 20));
 
 beforeEach(async () => {
+  // a write the last test left running lands before this test starts, not in it
+  await writesSettled();
+  localStorage.clear();
   await demo.reset();
   online = true;
   vi.spyOn(netInfo, 'isConnected').mockImplementation(async () => online);
@@ -78,17 +81,22 @@ describe('offline queue', () => {
   });
 
   it.each([
-    ['an entry of the user’s own', [{ operated_by: '10002', completed: 3 }, { operated_by: '10001', completed: 4 }, { operated_by: '10001', completed: 0 }], 1, 5],
-    ['none of the user’s', [{ operated_by: '10002', completed: 3 }, { operated_by: '10002', completed: 1 }], undefined, 4],
-  ])('counts a report in a list with duplicates and %s: one entry per staff member, the last one kept', async (_n, list, mine, submissions) => {
+    [
+      'two of the user’s and two of a colleague’s',
+      [{ operated_by: '10001', completed: 2 }, { operated_by: '10002', completed: 1 }, { operated_by: '10001', completed: 0 }, { operated_by: '10002', completed: 1 }],
+      [2, 1, 1, 1],
+      5,
+    ],
+    ['the user’s own already counted', [{ operated_by: '10002', completed: 3 }, { operated_by: '10001', completed: 4 }], [3, 5], 4],
+    ['none of the user’s', [{ operated_by: '10002', completed: 3 }, { operated_by: '10002', completed: 1 }], [3, 1], 4],
+  ])('counts a report in a list with %s: one more on the user’s last own entry, every other entry and the order kept', async (_n, list, completed, submissions) => {
     store.dispatch(taskSlice.actions.setInspectionListReducer(list));
     store.dispatch(taskSlice.actions.setAllDataReducer({ num_of_submissions: 4, num_of_completed: 4 }));
     online = false;
     await store.dispatch(setTaskItemForm({ area: '东门广场', content: '正常' }));
     const entries = store.getState().task.inspectionList;
-    expect(entries.map((e) => e.operated_by)).toEqual([...new Set(list.map((e) => e.operated_by))]);
-    expect(entries.find((e) => e.operated_by === '10002')?.completed).toBe(list.filter((e) => e.operated_by === '10002').at(-1)?.completed);
-    expect(entries.find((e) => e.operated_by === '10001')?.completed).toBe(mine);
+    expect(entries.map((e) => e.operated_by)).toEqual(list.map((e) => e.operated_by));
+    expect(entries.map((e) => e.completed)).toEqual(completed);
     expect(store.getState().task.allData).toMatchObject({ num_of_submissions: submissions, num_of_completed: submissions });
   });
 

@@ -14,7 +14,9 @@ import { icon_task_a } from '../assets/images';
 import { taskSlice, type PatrolEntry, type TaskCard, type TaskState } from './slices';
 import { getStorageAsync, setStorageAsync } from './storage';
 import { afterFirstDraw } from './firstDraw';
-import { loadQueue, queueRequest, runAsyncTaskList, takeAccepted, wantAccepted } from './queue';
+import { loadQueue, runAsyncTaskList } from './queue';
+import { queueEntry, type QueueOutcome, type QueueTicket } from './queueEntry';
+import type { PatrolInfo } from '../api/task/records';
 import { createAppAsyncThunk, store, type AppThunk, type RootState } from './store';
 import { logger } from '../core/logger';
 
@@ -81,11 +83,11 @@ export {
   loadQueue,
   nextQueueKey,
   pushAsyncTask,
-  queueRequest,
   retryDelay,
   runAsyncTaskList,
   waitForFlush,
 } from './queue';
+export { queueEntry, queueRequest, unsavedReason, type QueueArgs, type QueueName, type QueueOutcome, type QueueTicket, type Saved } from './queueEntry';
 
 function cardOfTask(row: Record<string, unknown>): TaskCard {
   return {
@@ -155,30 +157,64 @@ export const getOrgListThunk = createAppAsyncThunk('task/getOrgList', async (_: 
   return body;
 });
 
-/** Queues a patrol report, counts it at once, and sends it when there is a connection. */
-export const setTaskItemForm = createAppAsyncThunk('task/setTaskItemForm', async (record: Record<string, unknown> | undefined, { dispatch, getState }) => {
-  const params = record ?? {};
-  const key = dispatch(queueRequest('CommitPatrol', params));
-  const state = getState() as RootState;
-  const me = String(state.user.user_id ?? '');
-  const byStaff = new Map<string, PatrolEntry>();
-  for (const e of state.task.inspectionList) byStaff.set(String(e.operated_by), { ...e });
-  const mine = byStaff.get(me);
-  if (mine) mine.completed = Number(mine.completed ?? 0) + 1;
-  dispatch(setInspectionList([...byStaff.values()]));
-  if (mine?.completed === 1) {
-    const all = { ...(state.task.allData as Record<string, unknown>) };
-    all.num_of_submissions = Number(all.num_of_submissions ?? 0) + 1;
-    all.num_of_completed = Number(all.num_of_completed ?? 0) + 1;
-    dispatch(setAllData(all));
-  }
-  if (!key || !(await netInfo.isConnected())) return undefined;
-  // the one flush sends it with the rest; the report counts as sent only once the platform accepted it
-  const id = getState().task.asyncTaskList[key]?.id;
-  wantAccepted(id);
-  await dispatch(runAsyncTaskList());
-  return takeAccepted(id);
-});
+/** The index of the user's own entry that counts a report: the last one of that user. */
+function ownIndex(list: readonly PatrolEntry[], me: string): number {
+  for (let i = list.length - 1; i >= 0; i -= 1) if (String(list[i].operated_by) === me) return i;
+  return -1;
+}
+
+/** Adds `by` to the own entry's count, every other entry and the order as they are; the department figures follow a first count. */
+const countOwn =
+  (by: 1 | -1, withdraw?: (list: PatrolEntry[]) => PatrolEntry[]): AppThunk =>
+  (dispatch, getState) => {
+    const state = getState();
+    const me = String(state.user.user_id ?? '');
+    const list = withdraw ? withdraw([...state.task.inspectionList]) : [...state.task.inspectionList];
+    const at = ownIndex(list, me);
+    if (at < 0) {
+      if (withdraw) dispatch(setInspectionList(list));
+      return;
+    }
+    const before = Number(list[at].completed ?? 0);
+    const after = Math.max(0, before + by);
+    list[at] = { ...list[at], completed: after };
+    dispatch(setInspectionList(list));
+    // the user becomes (or stops being) one of the department's submitters
+    if ((by === 1 && after === 1) || (by === -1 && before === 1 && after === 0)) {
+      const all = { ...(state.task.allData as Record<string, unknown>) };
+      all.num_of_submissions = Number(all.num_of_submissions ?? 0) + by;
+      all.num_of_completed = Number(all.num_of_completed ?? 0) + by;
+      dispatch(setAllData(all));
+    }
+  };
+
+/** How the patrol screen shows a report in the patrol list: adding it, and taking it out again. */
+export interface PatrolShown {
+  add(list: PatrolEntry[]): PatrolEntry[];
+  remove(list: PatrolEntry[]): PatrolEntry[];
+}
+
+/**
+ * Queues a patrol report and sends it when there is a connection. Only once the report is stored
+ * does it join the patrol list (`shown`) and count on the user's own entry; a report the device
+ * could not store counts nothing, and one the platform refused is taken out of the count again.
+ */
+export const setTaskItemForm =
+  (record: Record<string, unknown> | undefined, shown?: PatrolShown): AppThunk<QueueTicket> =>
+  (dispatch) => {
+    const queued = dispatch(queueEntry('CommitPatrol', [(record ?? {}) as unknown as PatrolInfo], { send: true }));
+    const counted = queued.saved.then((s) => {
+      if (!s.ok) return false;
+      if (shown) dispatch(setInspectionList(shown.add([...store.getState().task.inspectionList])));
+      dispatch(countOwn(1));
+      return true;
+    });
+    const outcome = Promise.all([queued, counted]).then(([o, wasCounted]): QueueOutcome => {
+      if (o.kind === 'refused' && wasCounted) dispatch(countOwn(-1, shown?.remove));
+      return o;
+    });
+    return Object.assign(outcome, { key: queued.key, saved: queued.saved });
+  };
 
 /** Restores the slice from storage, then flushes the restored queue. */
 const CARD_TEXT = ['title', 'name', 'department'];

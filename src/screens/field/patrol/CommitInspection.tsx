@@ -16,8 +16,7 @@ import { g } from '../../../core/globals';
 import type { RootStackParamList } from '../../../core/routeParams';
 import { events } from '../../../platform/events';
 import { netInfo } from '../../../platform/netinfo';
-import { photoFile } from '../../../platform/photoFile';
-import { queueRequest, store } from '../../../store';
+import { queueEntry, store } from '../../../store';
 import { kindName } from './inspectionKinds';
 
 declare module '../../../core/routeParams' {
@@ -90,11 +89,12 @@ export function CommitInspection({ navigation, route }: Props) {
       }
       page.setMessageBarText(outcome.message ?? '提交失败');
       if (await netInfo.isConnected()) return;
-      // offline: the queue keeps it until the platform has it; the photo must outlive the page
-      const kept = { ...record, file: await photoFile.keep(photo) };
-      if (!store.dispatch(queueRequest('CommitInspection', [data.id ?? '', kept]))) return;
-      g.commit.push(kept);
-      g.ins = kept as unknown as typeof g.ins;
+      // offline: the queue keeps it, photo and all, until the platform has it
+      const saved = await store.dispatch(queueEntry('CommitInspection', [data.id ?? '', record])).saved;
+      if (!saved.ok) {
+        g.Toast?.show(`${saved.message}，巡检未保存`);
+        return;
+      }
       g.Toast?.show('网络不可用，巡检已保存，联网后自动提交');
       navigation.goBack();
     } finally {

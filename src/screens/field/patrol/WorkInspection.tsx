@@ -6,15 +6,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import dayjs from 'dayjs';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { g } from '../../../core/globals';
+import { logger } from '../../../core/logger';
 import { navigateTo } from '../../../core/navigateTo';
 import type { RootStackParamList } from '../../../core/routeParams';
 import { events } from '../../../platform/events';
-import { photoFile } from '../../../platform/photoFile';
-import { setInspectionList, store, useAppSelector } from '../../../store';
+import { setTaskItemForm, store, useAppSelector } from '../../../store';
 import type { InsAreaPickerHandle } from './InsAreaPicker';
 import { areaText, type AreaNode } from './areaTree';
-import { addPatrolResult, AREA_KINDS, buildPatrolInfo, EMPTY_CHOICE, restoreAreaChoice, storeAreaChoice, type AreaChoice, type AreaKind, type PatrolEntryRecord } from './patrolRecord';
-import { queuePatrol } from './queuePatrol';
+import { addPatrolResult, AREA_KINDS, buildPatrolInfo, EMPTY_CHOICE, removePatrolResult, restoreAreaChoice, storeAreaChoice, type AreaChoice, type AreaKind, type PatrolEntryRecord } from './patrolRecord';
 import { WorkInspectionView } from './WorkInspectionView';
 
 declare module '../../../core/routeParams' {
@@ -33,7 +32,10 @@ declare module '../../../core/routeParams' {
 type Props = StackScreenProps<RootStackParamList, 'WorkInspection'>;
 
 export function WorkInspection({ navigation, route }: Props) {
-  const { imagePath, start_at = '', end_at = '' } = route.params ?? {};
+  const { imagePath: given, start_at = '', end_at = '' } = route.params ?? {};
+  // a photo once reported is gone from the form: a second 提交 must not report it again
+  const [sentPhoto, setSentPhoto] = useState<string | undefined>(undefined);
+  const imagePath = given && given !== sentPhoto ? given : undefined;
   const areas = useAppSelector((s) => s.global.area);
   const [choice, setChoice] = useState<AreaChoice>(EMPTY_CHOICE);
   const [abnormal, setAbnormal] = useState(false);
@@ -42,7 +44,6 @@ export function WorkInspection({ navigation, route }: Props) {
   const [abnormalOpen, setAbnormalOpen] = useState(false);
   const [openTime] = useState(() => dayjs().format('YYYY-MM-DD HH:mm:ss'));
   const saved = useRef<AreaChoice>(EMPTY_CHOICE);
-  const clickEnter = useRef(false);
   const busy = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const picker = useRef<InsAreaPickerHandle>(null);
@@ -85,25 +86,37 @@ export function WorkInspection({ navigation, route }: Props) {
     void storeAreaChoice(next);
   };
 
-  const submit = async () => {
+  /** `toProcess`: the user asked to start a process after this abnormal report (for this report only). */
+  const submit = async (toProcess = false) => {
     if (busy.current) return;
     if (!imagePath) return void g.Toast?.show('请上传巡检图片');
     const c = choiceRef.current;
     if (!c.area || !c.ids) return void g.Toast?.show('请填写巡检区域');
     busy.current = true;
     try {
-      const image = await photoFile.keep(imagePath);
       const user = g.User;
-      const record = buildPatrolInfo({ user, choice: c, abnormal, image, content, start_at, end_at });
-      const list = store.getState().task.inspectionList as PatrolEntryRecord[];
-      store.dispatch(setInspectionList(addPatrolResult(list, record, user, new Date())));
-      const { queued } = queuePatrol(record);
-      const answer = await queued;
-      if (!answer.queued) {
-        g.Toast?.show(`提交失败:${answer.message}`);
+      const record = buildPatrolInfo({ user, choice: c, abnormal, image: imagePath, content, start_at, end_at });
+      const now = new Date();
+      const queued = store.dispatch(
+        setTaskItemForm(
+          { ...record },
+          {
+            add: (list) => addPatrolResult(list as PatrolEntryRecord[], record, user, now),
+            remove: (list) => removePatrolResult(list as PatrolEntryRecord[], user, now),
+          },
+        ),
+      );
+      void queued.catch((e: unknown) => logger.info('提交失败', e instanceof Error ? e.message : e));
+      // told only once the report and its photo are stored on the device
+      const saved = await queued.saved;
+      if (!saved.ok) {
+        g.Toast?.show(`${saved.message}，巡检未保存`);
         return;
       }
-      if (clickEnter.current) {
+      setSentPhoto(imagePath);
+      setContent('');
+      setAbnormal(false);
+      if (toProcess) {
         events.emit('insSuccess', '2');
         timer.current = setTimeout(() => navigateTo(navigation, 'UserTagManager', { showBtn: false }), 100);
         return;
@@ -154,9 +167,8 @@ export function WorkInspection({ navigation, route }: Props) {
           void submit();
         },
         onYes: () => {
-          clickEnter.current = true;
           setAbnormalOpen(false);
-          void submit();
+          void submit(true);
         },
       }}
     />

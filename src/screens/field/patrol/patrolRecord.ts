@@ -128,3 +128,10 @@ export function addPatrolResult(list: readonly PatrolEntryRecord[], record: Reco
   }
   return next;
 }
+
+/** The list without the result `addPatrolResult` added at `at` (a report the platform refused). */
+export function removePatrolResult(list: readonly PatrolEntryRecord[], user: PatrolUser, at: Date): PatrolEntryRecord[] {
+  const me = String(user.user_id ?? '');
+  const id = at.getTime();
+  return list.map((e) => (String(e.operated_by) === me && e.tasks?.some((r) => r.id === id) ? { ...e, tasks: e.tasks.filter((r) => r.id !== id) } : e));
+}

@@ -9,9 +9,7 @@ import type { Id, RootStackParamList } from '../../../core/routeParams';
 import { isSupervisor, useSession } from '../../../store/session';
 import { useThrottledPress } from '../../../components/ClickThrottle';
 import { events } from '../../../platform/events';
-import { delAsyncTask, queueRequest, runAsyncTaskList, setOwnerInfoList, store, useAppDispatch, useAppSelector } from '../../../store';
-import { takeAccepted, wantAccepted } from '../../../store/queue';
-import { netInfo } from '../../../platform/netinfo';
+import { delAsyncTask, queueEntry, setOwnerInfoList, store, useAppDispatch, useAppSelector } from '../../../store';
 import { checkedRows, REPAIR_ORDER, type Row } from '../../../api/replyShape';
 import { DONE_TEXT, sendStep } from './actions';
 import { RepairOrderView, type StaffMember } from './RepairOrderView';
@@ -111,25 +109,23 @@ export function TaskFromYezhuInfo({ navigation, route }: Props) {
     const text = d.text;
     void d.step('heavy', async () => {
       for (const k of queuedCompletions(taskId)) await dispatch(delAsyncTask(k));
-      const key = dispatch(queueRequest('CommitRepireTaskFinish', [taskId, text, files]));
-      const id = key ? store.getState().task.asyncTaskList[key]?.id : undefined;
+      const queued = dispatch(queueEntry('CommitRepireTaskFinish', [taskId, text, files], { send: true }));
+      const id = queued.key ? store.getState().task.asyncTaskList[queued.key]?.id : undefined;
       if (!id) return page.setMessageBarText('提交失败，请重新登录后再试');
-      // the queue sends it: it leaves the queue only once the platform has accepted or refused it
-      if (await netInfo.isConnected()) {
-        wantAccepted(id);
-        await dispatch(runAsyncTaskList());
-        if (takeAccepted(id)) {
-          if (!alive.current) return;
-          d.setText('');
-          events.emit('freshtask2');
-          await begin();
-          page.toastShow(DONE_TEXT);
-          return;
-        }
-      }
+      // kept only once stored; the queue sends it and it leaves the queue once accepted or refused
+      const saved = await queued.saved;
+      if (!saved.ok) return alive.current ? page.setMessageBarText(`提交失败:${saved.message}，未保存`) : undefined;
+      const outcome = await queued;
       if (!alive.current) return;
+      if (outcome.kind === 'accepted') {
+        d.setText('');
+        events.emit('freshtask2');
+        await begin();
+        page.toastShow(DONE_TEXT);
+        return;
+      }
       // refused: the queue has shown the platform's message and dropped it
-      if (!Object.values(store.getState().task.asyncTaskList).some((e) => e?.id === id)) return;
+      if (outcome.kind === 'refused') return;
       setPendingId(id);
       page.setMessageBarText(OFFLINE_KEPT);
     });
