@@ -115,11 +115,6 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', ...replyOutcomeRules, sessionReadRule, ...guardChecks] },
   },
   { files: ['src/app/**/*.{ts,tsx}'], ignores: ['**/*.test.{ts,tsx}'], rules: { 'no-restricted-syntax': ['error', ...guardChecks] } },
-  // These two still read `g.User` and keep their own guards while their submission moves onto the queue's one entry.
-  {
-    files: ['src/screens/field/patrol/WorkInspection.tsx', 'src/screens/field/patrol/CommitInspection.tsx'],
-    rules: { 'no-restricted-syntax': ['error', ...replyOutcomeRules] },
-  },
   // The journeys, the bench and the demo platform stand outside the app's floors; they keep its bar
   // on `any`. Playwright's fixtures (`async ({}, use) => …`) are plain functions here, not hooks.
   {

@@ -2,7 +2,7 @@
  * One inspection: photograph the area, describe it, choose a report type and submit. A submission
  * that cannot reach the platform while offline waits in the offline queue and is sent on its return.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Dimensions, Image, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { CommitInspection as CommitInspectionRequest, GetTaskType, InsectionInfo } from '../../../api';
@@ -12,7 +12,10 @@ import { BasePage } from '../../../components/BasePage';
 import { CameraView } from '../../../components/camera/CameraView';
 import { PrimaryButton } from '../../../components/PrimaryButton';
 import { usePage } from '../../../components/usePage';
+import { useLiveEffect } from '../../../components/useAlive';
+import { useSubmit } from '../../../components/useSubmit';
 import { g } from '../../../core/globals';
+import { currentUser } from '../../../store/session';
 import type { RootStackParamList } from '../../../core/routeParams';
 import { events } from '../../../platform/events';
 import { netInfo } from '../../../platform/netinfo';
@@ -49,38 +52,35 @@ export function CommitInspection({ navigation, route }: Props) {
   const [text, setText] = useState('正常');
   const [types, setTypes] = useState<ReportType[]>([NORMAL]);
   const [chosen, setChosen] = useState<ReportType>(NORMAL);
-  const busy = useRef(false);
+  const sender = useSubmit();
 
-  useEffect(() => {
-    let live = true;
+  useLiveEffect((live) => {
     page.startLoading('light');
     void send<{ list?: unknown }>(new GetTaskType(TaskListType.inspection)).then((o) => {
-      if (!live) return;
+      if (!live()) return;
       page.stopLoading();
       if (o.ok) setTypes(reportTypes(o.data?.list));
       else page.setMessageBarText(o.message ?? '获取失败');
     });
-    return () => {
-      live = false;
-    };
   }, [page]);
 
   const submit = async () => {
-    if (busy.current) return;
+    if (sender.pending) return;
     if (!photo) return void g.Toast?.show('请上传巡检图片');
     if (!text) return void g.Toast?.show('请填写巡检描述');
-    busy.current = true;
+    const user = currentUser();
     const record = Object.assign(new InsectionInfo(), {
       area: data.id === undefined ? '' : String(data.id),
-      depart_id: g.User.department,
-      operated_by: g.User.user_id,
+      depart_id: user.department,
+      operated_by: user.user_id,
       task_type_id: chosen.id,
       task_type_name: chosen.name,
       text,
       file: photo,
     });
-    page.startLoading('heavy');
-    try {
+    await sender.run(async () => {
+      page.startLoading('heavy');
+      try {
       const outcome = await send<{ id?: unknown } | null>(new CommitInspectionRequest(data.id ?? '', record));
       if (outcome.ok) {
         navigation.goBack();
@@ -97,10 +97,10 @@ export function CommitInspection({ navigation, route }: Props) {
       }
       g.Toast?.show('网络不可用，巡检已保存，联网后自动提交');
       navigation.goBack();
-    } finally {
-      page.stopLoading();
-      busy.current = false;
-    }
+      } finally {
+        page.stopLoading();
+      }
+    });
   };
 
   const bottom = Platform.OS === 'ios' && Dimensions.get('window').height > 812 ? 50 : 20;

@@ -2,15 +2,18 @@
  * The patrol report over a photo: pick the kind of area and the area, normal or abnormal, a note,
  * and submit. The report shows in the patrol list at once and goes through the offline queue.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import dayjs from 'dayjs';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useLiveEffect } from '../../../components/useAlive';
+import { useSubmit } from '../../../components/useSubmit';
 import { g } from '../../../core/globals';
 import { logger } from '../../../core/logger';
 import { navigateTo } from '../../../core/navigateTo';
 import type { RootStackParamList } from '../../../core/routeParams';
 import { events } from '../../../platform/events';
 import { setTaskItemForm, store, useAppSelector } from '../../../store';
+import { currentUser } from '../../../store/session';
 import type { InsAreaPickerHandle } from './InsAreaPicker';
 import { areaText, type AreaNode } from './areaTree';
 import { addPatrolResult, AREA_KINDS, buildPatrolInfo, EMPTY_CHOICE, removePatrolResult, restoreAreaChoice, storeAreaChoice, type AreaChoice, type AreaKind, type PatrolEntryRecord } from './patrolRecord';
@@ -44,19 +47,15 @@ export function WorkInspection({ navigation, route }: Props) {
   const [abnormalOpen, setAbnormalOpen] = useState(false);
   const [openTime] = useState(() => dayjs().format('YYYY-MM-DD HH:mm:ss'));
   const saved = useRef<AreaChoice>(EMPTY_CHOICE);
-  const busy = useRef(false);
+  const sender = useSubmit();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const picker = useRef<InsAreaPickerHandle>(null);
   const choiceRef = useRef(choice);
   choiceRef.current = choice;
 
-  useEffect(() => {
-    let live = true;
-    void restoreAreaChoice().then((c) => live && setChoice(c));
-    return () => {
-      live = false;
-      clearTimeout(timer.current);
-    };
+  useLiveEffect((live) => {
+    void restoreAreaChoice().then((c) => live() && setChoice(c));
+    return () => clearTimeout(timer.current);
   }, []);
 
   const openSheet = (kind: AreaKind) => {
@@ -88,13 +87,12 @@ export function WorkInspection({ navigation, route }: Props) {
 
   /** `toProcess`: the user asked to start a process after this abnormal report (for this report only). */
   const submit = async (toProcess = false) => {
-    if (busy.current) return;
+    if (sender.pending) return;
     if (!imagePath) return void g.Toast?.show('请上传巡检图片');
     const c = choiceRef.current;
     if (!c.area || !c.ids) return void g.Toast?.show('请填写巡检区域');
-    busy.current = true;
-    try {
-      const user = g.User;
+    await sender.run(async () => {
+      const user = currentUser();
       const record = buildPatrolInfo({ user, choice: c, abnormal, image: imagePath, content, start_at, end_at });
       const now = new Date();
       const queued = store.dispatch(
@@ -134,9 +132,7 @@ export function WorkInspection({ navigation, route }: Props) {
           navigation.popTo('Home');
         },
       });
-    } finally {
-      busy.current = false;
-    }
+    });
   };
 
   const onSubmitPress = () => {
