@@ -42,8 +42,9 @@ export function installTestHooks(): void {
         go();
       }, 20);
     },
-    currentRoute: () => navigationRef.getCurrentRoute()?.name,
-    currentParams: () => navigationRef.getCurrentRoute()?.params,
+    // nothing while the navigator is being mounted again (asking it then only logs an error)
+    currentRoute: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined),
+    currentParams: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.params : undefined),
     emit: (name, payload) => events.emit(name, payload),
     setSendWindow: (n) => setSendWindow(n),
     keptPhoto: async (ref) => {
