@@ -4,7 +4,7 @@
  * that a list names opens a record the demo holds, each notice reads as its application's decision,
  * and each picture address in the replies answers with a picture.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startDemoPlatform } from './server.mjs';
 import { demoClient } from './lib/testClient.mjs';
 
@@ -123,4 +123,23 @@ it('a decision shows in every notice of the application, the detail and every de
   }
   expect((await zhao('GET', '/service/p_app/v1/stall_bind_log/9301')).data).toMatchObject({ status: 3, node_status: 1, refuse: { String: '材料不全' } });
   expect((await zhao('GET', '/corix/leave/api/v1/get_staff_leave_detail/9101')).data).toMatchObject({ status: 1, node_status: 1 });
+});
+
+it('one person\u2019s patrols of the day read the same in the own department\u2019s view and the company\u2019s', async () => {
+  const wang = await client.as(10001);
+  const zhao = await client.as(10006);
+  // the day's results are laid out back from the current second: every read sees one clock
+  vi.useFakeTimers({ toFake: ['Date'], now: Date.now() });
+  try {
+    const figures = async (call, department) => {
+      const { list } = (await call('GET', '/corix/task/api/v1/patrol/list', { query: { department, days: 1 } })).data;
+      return Object.fromEntries(list.map((e) => [e.operated_name, `${e.completed}/${e.total} ${e.tasks.map((t) => `${t.area}@${t.completed_at}`).join(',')}`]));
+    };
+    const views = [await figures(wang, 11), await figures(zhao, 11), await figures(zhao, 10)];
+    const shared = Object.keys(views[0]).filter((name) => name in views[2]);
+    expect(shared).toContain('王建国');
+    for (const name of shared) expect(views.map((v) => v[name]), name).toEqual([views[0][name], views[0][name], views[0][name]]);
+  } finally {
+    vi.useRealTimers();
+  }
 });

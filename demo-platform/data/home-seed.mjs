@@ -114,9 +114,12 @@ function dayStart(now, back) {
   return midnight - back * DAY;
 }
 
-/** One inspector's patrol of one day. Today's results lie in the hours before `now`. */
-function patrolDay(person, dep, now, back) {
-  const r = generator(`patrol:${dep}:${person.user_id}:${beijingDate(dayStart(now, back))}`);
+/**
+ * One inspector's patrol of one day. Today's results lie in the hours before `now`. It is drawn
+ * from the person and the day only, so the own department's view and the company's agree.
+ */
+function patrolDay(person, now, back) {
+  const r = generator(`patrol:${person.user_id}:${beijingDate(dayStart(now, back))}`);
   const total = r.int(6, 9);
   const completed = back === 0 ? r.int(1, Math.min(total, 5)) : r.int(total - 2, total);
   const tasks = [];
@@ -128,7 +131,7 @@ function patrolDay(person, dep, now, back) {
     const area = i > 0 && r.next() < 0.2 ? tasks[0].area : areas[i % areas.length];
     tasks.unshift({
       area,
-      images: `${OWN_PICTURES}/patrol/${dep}/${person.user_id}-${back}-${i}.jpg`,
+      images: `${OWN_PICTURES}/patrol/${person.user_id}-${back}-${i}.jpg`,
       completed_at: beijingTime(at),
       status: abnormal ? 6 : 5,
       content: abnormal ? r.pick(ABNORMAL_NOTES) : r.pick(NORMAL_NOTES),
@@ -159,14 +162,25 @@ function sentToday(state, namespace, userId, now) {
     .reverse();
 }
 
+/**
+ * The inspector of the tenant who has not started yet today: the last of the company's view, and
+ * the same person in every department view that holds them.
+ */
+function idleInspector(state, namespace) {
+  const root = state.departments.find((d) => d.namespace === namespace && d.pid === 0);
+  const company = root ? peopleOf(state, namespace, root.id).slice(0, 6) : [];
+  return company.length > 2 ? company[company.length - 1].user_id : null;
+}
+
 export function patrolReply(state, namespace, dep, days, now) {
   const people = peopleOf(state, namespace, dep).slice(0, 6);
+  const idleId = idleInspector(state, namespace);
   const list = [];
   const line_chart = [];
   let num_of_completed = 0;
   let num_of_task = 0;
   for (let back = days - 1; back >= 0; back -= 1) {
-    const entries = people.map((p) => patrolDay(p, dep, now, back));
+    const entries = people.map((p) => patrolDay(p, now, back));
     list.push(...entries);
     const done = entries.reduce((s, e) => s + e.completed, 0);
     line_chart.push({ value: done, date: beijingDate(dayStart(now, back)) });
@@ -174,8 +188,7 @@ export function patrolReply(state, namespace, dep, days, now) {
     num_of_task += entries.reduce((s, e) => s + e.total, 0);
   }
   const today = list.filter((e) => e.start_at === beijingDate(now));
-  // one inspector has not started yet today
-  const idle = today.length > 2 ? today[today.length - 1] : null;
+  const idle = today.find((e) => e.operated_by === idleId);
   if (idle) {
     num_of_completed -= idle.completed;
     idle.completed = 0;

@@ -1,6 +1,6 @@
 /** Attendance charts of the home tab and the team summary: the six category lines and the paged chart card. */
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 import type { LineSeries } from '../attendance/model';
 import { useFontTable } from '../useFontTable';
 import { LineChart, type ChartColor } from './LineChart';
@@ -36,35 +36,47 @@ export interface QvLineChart2Props {
   data?: LineSeries[];
   layout: Layout;
   color: string;
+  /** draw the lines this wide in a strip that scrolls sideways inside the card; the legend stays put */
+  scrollWidth?: number;
 }
 
 /** Lines of the six attendance categories in a white card with their legend. */
-export function QvLineChart2({ labels = [''], data = [{ data: [0], color: '' }], layout, color }: QvLineChart2Props) {
+export function QvLineChart2({ labels = [''], data = [{ data: [0], color: '' }], layout, color, scrollWidth }: QvLineChart2Props) {
   const font = useFontTable();
   const base = colorFn(color);
+  const chart = (
+    <LineChart
+      data={{ labels, datasets: data.map((s) => ({ data: s.data, color: s.color ? colorFn(s.color) : undefined })) }}
+      width={(scrollWidth ?? layout.width) - 30}
+      height={layout.height - 30}
+      bezier
+      withDots={false}
+      withVerticalLines={false}
+      verticalLabelRotation={0}
+      yAxisInterval={1}
+      chartConfig={{
+        color: base,
+        labelColor: gray,
+        backgroundColor: '#fff',
+        strokeWidth: 1.5,
+        fillShadowGradientOpacity: 0.18,
+        decimalPlaces: 0,
+        propsForBackgroundLines: GRID,
+      }}
+    />
+  );
   return (
-    // 95% of the window; inside the month's scroll view a percentage would have nothing to refer to
+    // 95% of the window; inside a sideways scroll view a percentage would have nothing to refer to
     <View testID="attendance-line-chart" style={[styles.lineCard, { width: layout.width - 20, height: layout.height + 10 }]}>
-      <LineChart
-        data={{ labels, datasets: data.map((s) => ({ data: s.data, color: s.color ? colorFn(s.color) : undefined })) }}
-        width={layout.width - 30}
-        height={layout.height - 30}
-        bezier
-        withDots={false}
-        withVerticalLines={false}
-        verticalLabelRotation={0}
-        yAxisInterval={1}
-        chartConfig={{
-          color: base,
-          labelColor: gray,
-          backgroundColor: '#fff',
-          strokeWidth: 1.5,
-          fillShadowGradientOpacity: 0.18,
-          decimalPlaces: 0,
-          propsForBackgroundLines: GRID,
-        }}
-      />
-      <View style={styles.legend}>
+      {scrollWidth ? (
+        // only the lines scroll: a legend as wide as the lines would leave most of its entries off the screen
+        <ScrollView testID="attendance-line-strip" horizontal showsHorizontalScrollIndicator={false}>
+          {chart}
+        </ScrollView>
+      ) : (
+        chart
+      )}
+      <View testID="attendance-legend" style={styles.legend}>
         {LEGEND.map((l) => (
           <View key={l.label} style={styles.legendItem}>
             <View style={[styles.dot, { backgroundColor: l.color }]} />

@@ -1,5 +1,5 @@
 /** The attendance section's data: the statistics of the day, the week and the month, and the staff cards. */
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import { QvPieChart } from '../../components/charts/QvPieChart';
 import { logger } from '../../core/logger';
 import { globalFontSizeFn } from '../../store';
@@ -57,9 +57,7 @@ export function useAttendanceSection(ctx: HomeContext, width: number) {
       title: '最近一月',
       subTitle: '月出勤情况',
       component: () => (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-          <QvLineChart2 color="#f00" layout={{ height: 220, width: width + EXTRA_MONTH_WIDTH }} labels={S.current.month_labels} data={S.current.month_datasets} />
-        </ScrollView>
+        <QvLineChart2 color="#f00" layout={{ height: 220, width }} scrollWidth={width + EXTRA_MONTH_WIDTH} labels={S.current.month_labels} data={S.current.month_datasets} />
       ),
     },
   ];

@@ -1,6 +1,6 @@
 /** The attendance of the supervisor's own department by period: the day's pie, the week's and month's lines, one card per staff member. */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { GetDepartmentAttenceData, TeamWorkPeriod } from '../../../api';
 import { dayModel, periodModel, type AttendanceTally, type LineSeries, type PieSliceModel } from '../../../components/attendance/model';
 import { StaffAttendanceCard } from '../../../components/attendance/StaffAttendanceCard';
@@ -121,13 +121,7 @@ export function SupervisorTeamSummary() {
       subTitle: '月出勤情况',
       component: () => {
         const m = latest.current.month;
-        return m ? (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-            <QvLineChart2 color="#f00" layout={{ width: 1500, height: 192 }} labels={m.labels} data={m.datasets} />
-          </ScrollView>
-        ) : (
-          <Pending index={2} />
-        );
+        return m ? <QvLineChart2 color="#f00" layout={{ width: 360, height: 192 }} scrollWidth={1500} labels={m.labels} data={m.datasets} /> : <Pending index={2} />;
       },
     },
   ]);

@@ -123,7 +123,7 @@ export function CommitInspection({ navigation, route }: Props) {
         </View>
         <View style={styles.descBox}>
           <Text style={styles.label}>巡检描述</Text>
-          <TextInput testID="inspection-text" style={styles.desc} multiline maxLength={300} placeholder="请填写区域情况" value={text} onChangeText={setText} />
+          <TextInput testID="inspection-text" style={styles.desc} multiline maxLength={300} placeholder="请填写区域情况" placeholderTextColor="#999" value={text} onChangeText={setText} />
         </View>
         <View style={styles.chips}>
           {types.map((t) => (

@@ -1,6 +1,6 @@
 /** Wheels over an area tree, one per level; the sheet asks `getPickerVal` when it is confirmed. */
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { Wheel } from '../../../components/form/Wheel';
 import { buildAreaIndex, defaultValues, moveWheel, optionsOf, pickerValue, positionsOf, NO_AREA, type AreaNode } from './areaTree';
 
@@ -23,6 +23,7 @@ export const RESTORE_LOCK_MS = 400;
 
 export const InsAreaPicker = forwardRef<InsAreaPickerHandle, InsAreaPickerProps>(function InsAreaPicker({ data, startInd, style }, ref) {
   const index = useMemo(() => buildAreaIndex(data), [data]);
+  const { width } = useWindowDimensions();
   const restored = !!startInd && startInd.length > 0;
   const [values, setValues] = useState<string[]>(() => (restored ? [...(startInd ?? [])] : defaultValues(index)));
   const [positions] = useState<number[]>(() => positionsOf(index, restored ? (startInd ?? []) : defaultValues(index)));
@@ -48,6 +49,8 @@ export const InsAreaPicker = forwardRef<InsAreaPickerHandle, InsAreaPickerProps>
   }
 
   const columns = Array.from({ length: index.columns }, (_, k) => k);
+  // 100 a wheel where the sheet has room; four levels on a phone share its width instead
+  const minWidth = Math.min(100, Math.floor((width - 2 * MARGIN) / index.columns));
   return (
     <View style={[styles.row, style]} testID="area-picker">
       {columns.map((k) => {
@@ -61,7 +64,7 @@ export const InsAreaPicker = forwardRef<InsAreaPickerHandle, InsAreaPickerProps>
             testID={`area-wheel-${k}`}
             items={options}
             initialIndex={positions[k] !== undefined && options[positions[k]] === values[k] ? positions[k] : at}
-            minWidth={100}
+            minWidth={minWidth}
             onChange={(p) => {
               if (!ready.current) return;
               setValues((v) => moveWheel(index, v, k, p));
@@ -73,8 +76,10 @@ export const InsAreaPicker = forwardRef<InsAreaPickerHandle, InsAreaPickerProps>
   );
 });
 
+const MARGIN = 8;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', width: '100%' },
+  row: { flexDirection: 'row', width: '100%', paddingHorizontal: MARGIN },
   empty: { height: 180, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 16, color: '#999' },
 });

@@ -31,7 +31,7 @@ export function TakePic({ navigation, route }: Props) {
       <View style={styles.picture}>{uri ? <Image source={{ uri }} style={styles.picture} /> : null}</View>
       <View style={styles.descBox}>
         <Text style={{ color: '#fff', fontSize: 15, marginBottom: 8 }}>巡检描述</Text>
-        <TextInput style={styles.desc} multiline maxLength={60} placeholder="请描写区域情况" />
+        <TextInput style={styles.desc} multiline maxLength={60} placeholder="请描写区域情况" placeholderTextColor="#999" />
         <TouchableOpacity style={{ alignSelf: 'flex-end', marginTop: 6 }}>
           <Image source={input_clear} style={{ width: 16, height: 16 }} />
         </TouchableOpacity>

@@ -1,6 +1,6 @@
 /** The home tab's entries: clock-in, schedule and notices, then the tenant's mini apps. */
 import { useEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { RemoteImage } from '../../../components/RemoteImage';
 import { main_daka, main_notice, main_paiban } from '../../../assets/images';
 import { sessionSnapshot, useSession } from '../../../store/session';
@@ -44,8 +44,19 @@ export function dashboardSource(router: string, user: { companyId?: unknown; com
   return `${router}?orgId=1&var-tb_prefix=${q(user.companyId)}&var-user_id=1&var-community_id=${q(user.communityId)}&from=now-7d&to=now&theme=light`;
 }
 
+/**
+ * The title's size: the scaled 13 (at most 16), made smaller down to 11 so that a title of a few
+ * characters still fits its cell on one line; a longer one is cut at the end.
+ */
+export function titleSize(title: string, scaled: number, cellWidth: number): number {
+  const room = Math.floor((cellWidth * 0.9) / Math.max(1, [...title].length));
+  return Math.max(11, Math.min(scaled, 16, room));
+}
+
 export function QuickEntryGrid({ httpModal, navigation }: QuickEntryGridProps) {
   const font = useFontTable();
+  // five cells to a row across the window
+  const cellWidth = useWindowDimensions().width / 5;
   const appConfig = useAppSelector((s) => s.setting.appConfig) as MiniAppEntry[];
   const notices = useSession((u) => u.NoticeNumber);
   const mounted = useRef(true);
@@ -79,7 +90,7 @@ export function QuickEntryGrid({ httpModal, navigation }: QuickEntryGridProps) {
               <RemoteImage source={(item.picture as never) ?? { uri: imageAddress(item.icon ?? '') }} style={styles.icon} />
               {index === 2 ? <NoticeBadge value={notices} /> : null}
             </View>
-            <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { fontSize: Math.min(font[13], 16) }]}>
+            <Text testID="quick-entry-title" numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { fontSize: titleSize(item.title, font[13], cellWidth) }]}>
               {item.title}
             </Text>
           </Pressable>

@@ -86,11 +86,7 @@ export function AttendanceChartSwitcher({ days, labels, data, sencePage, onPageC
   } else if (days === 7) {
     body = <QvLineChart2 color="#f00" layout={{ height: 220, width }} labels={labels} data={data} />;
   } else if (days === 30) {
-    body = (
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-        <QvLineChart2 color="#f00" layout={{ height: 220, width: width + EXTRA_MONTH_WIDTH }} labels={labels} data={data} />
-      </ScrollView>
-    );
+    body = <QvLineChart2 color="#f00" layout={{ height: 220, width }} scrollWidth={width + EXTRA_MONTH_WIDTH} labels={labels} data={data} />;
   }
   return <View style={styles.switcher}>{body}</View>;
 }
