@@ -1,6 +1,7 @@
 /**
- * The notice lists as a person uses them: a finger's pull asks for page 1 again, and the end of the
- * notices asks for page 2 even after a short first page, until the platform turns a page down.
+ * Lists as a person uses them: a finger's pull asks for the first page again (the notices, the home
+ * tab, the contacts, one's own posts), and the end of the notices asks for page 2 even after a short
+ * first page, until the platform turns a page down.
  */
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
@@ -86,3 +87,41 @@ test('审批 and 审批记录 reload on a finger pull', async ({ page }) => {
   expect((await asked(page)).at(-1)).toMatchObject({ type: '2', date: day, limit: '200' });
   await shot(page, 'notice-pulls-02-record');
 });
+
+test('the home tab, the contacts and one’s own posts reload on a finger pull', async ({ page }) => {
+  await signIn(page);
+  const PATROL = '/corix/task/api/v1/patrol/list';
+  const patrolAsked = async () => ((await demo(page, `journal?path=${PATROL}`)) as Journal).length;
+  const home = page.getByTestId('home-scroll');
+  await expect(home).toBeVisible();
+  await expect.poll(patrolAsked, { timeout: 10_000 }).toBeGreaterThan(0);
+  await page.waitForTimeout(1000);
+  let before = await patrolAsked();
+  await touchPull(page, page.getByRole('tab', { name: '巡检动态' }));
+  // the section shown, 巡检动态, is asked for again
+  await expect.poll(patrolAsked).toBeGreaterThan(before);
+
+  const STAFF_PATH = '/corix/org/api/v1/get_org_staff';
+  const staffAsked = async () => ((await demo(page, `journal?path=${STAFF_PATH}`)) as Journal).length;
+  await page.getByTestId('tab-button-AddressTab').click();
+  const contacts = page.getByTestId('contacts-list');
+  await expect(contacts.getByText('赵明')).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(500);
+  before = await staffAsked();
+  await touchPull(page, contacts.getByText('赵明'));
+  await expect.poll(staffAsked).toBe(before + 1);
+
+  const POSTS = '/corix/tavon/workdycinfo/web/v1/list_work_dyc_info_for_app';
+  const posts = async () => ((await demo(page, `journal?path=${POSTS}`)) as Journal).map((e) => e.query);
+  await nav(page, 'WorkMyCommit');
+  const mine = page.getByTestId('my-posts-0');
+  await expect(mine).toBeVisible();
+  await expect.poll(async () => (await posts()).length).toBeGreaterThan(0);
+  await page.waitForTimeout(500);
+  const n = (await posts()).length;
+  await touchPull(page, mine);
+  await expect.poll(async () => (await posts()).length).toBe(n + 1);
+  expect((await posts()).at(-1)).toMatchObject({ page: '1' });
+  await shot(page, 'list-pulls-03-my-posts');
+});
+
