@@ -6,7 +6,7 @@ import { navigateTo } from '../../../core/navigateTo';
 import { Theme } from '../../../store';
 import { originPress } from '../sections/task';
 import type { TaskCardEntry } from '../sections/types';
-import { TaskItemCard } from './TaskItemCard';
+import { TaskItemCard } from '../../../components/task/TaskItemCard';
 
 interface Navigable {
   navigate(name: string, params?: object): void;
