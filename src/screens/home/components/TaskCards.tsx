@@ -36,7 +36,7 @@ export function TaskCardList({ overtimeList = [], navigation, toPress = 'TaskFro
             score={item.score}
             timeout={isOverTimeTag === true && !!item.is_overtime}
             is_reminder={item.is_reminder}
-            onPress={() => navigateTo(navigation, toPress, { taskId: String(item[keyId] ?? '') })}
+            onPress={() => navigateTo(navigation, toPress, { taskId: item[keyId] ?? '' })}
           />
         )}
       />
