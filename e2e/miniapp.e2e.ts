@@ -6,6 +6,7 @@ import type { Frame, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 // the demo platform's second origin, for the trust checks
 import { startForeignOrigin } from '../demo-platform/routes/miniapp.mjs';
+import { expectReachable } from './seen';
 import { STAFF, demo, plantSession, resetDemo, shot as rawShot, signInThroughScreens, watchErrors } from './helpers';
 
 async function shot(page: Page, name: string) {
@@ -95,6 +96,34 @@ test.describe('mini program', () => {
     await expect.poll(() => route(page)).toBe('MainTab');
     // the one expected complaint: the blocked popup above
     expect(box.errors.filter((e) => !e.includes("'allow-popups' permission is not set"))).toEqual([]);
+  });
+
+  test('the back key takes one layer a press: the camera first, then the screen', async ({ page }) => {
+    const box = watchErrors(page);
+    await signedIn(page);
+    await page.getByRole('button', { name: '小程序示例' }).click();
+    await expect.poll(() => route(page)).toBe('WebviewScreen');
+    const mini = await frameAt(page, /\/miniapp\/index\.html$/);
+    await expect(mini.getByTestId('ctx-version')).toHaveText('1.1.15');
+    await expect(page.getByTestId('web-progress')).toHaveCount(0);
+
+    await mini.getByTestId('btn-camera').click();
+    await expectReachable(page.getByTestId('mini-camera-shutter'), 'the shutter');
+    // the page's frame had the keys; the phone's back key belongs to the app
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('mini-camera')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect(await route(page)).toBe('WebviewScreen');
+    await expectReachable(page.getByRole('heading', { name: '小程序示例' }), 'the mini program header');
+    // no photo went back to the page
+    await expect(mini.getByTestId('log')).not.toContainText('收到 onGetPictureCompleted');
+
+    // the closed layer gave the focus back to the page's frame
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await page.keyboard.press('Escape');
+    await expect.poll(() => route(page)).toBe('MainTab');
+    expect(box.errors).toEqual([]);
   });
 
   test('a page of another origin gets no context and no answers', async ({ page }) => {

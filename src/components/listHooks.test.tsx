@@ -136,6 +136,22 @@ describe('usePagedList', () => {
     expect(pageAsked(3)).toBe('2');
   });
 
+  it('a list whose first page never ends it asks for page 2 after a short page 1, and a short page 2 ends it', async () => {
+    const { result } = renderHook(() => usePagedList(() => new Rows(), rowsOf, { firstPageEnds: false }));
+    for (const round of [0, 2]) {
+      void act(() => void result.current.refresh());
+      await waitFor(() => expect(pending).toHaveLength(round + 1));
+      await act(async () => pending[round].answer(page(1)));
+      await waitFor(() => expect(result.current.rows).toEqual([1]));
+      expect(result.current.end).toBe(false);
+      void act(() => void result.current.nextPage());
+      await waitFor(() => expect(pending).toHaveLength(round + 2));
+      expect(pageAsked(round + 1)).toBe('2');
+      await act(async () => pending[round + 1].answer(page()));
+      await waitFor(() => expect(result.current.end).toBe(true));
+    }
+  });
+
   it('a reload empties the list at once; each page taken is handed over with its payload', async () => {
     const seen: Array<[unknown, boolean]> = [];
     const { result } = renderHook(() => usePagedList(() => new Rows(), rowsOf, { onPage: (d, first) => seen.push([d, first]) }));

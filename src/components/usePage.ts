@@ -73,6 +73,8 @@ type PagedState<Row> = Pick<PagedList<Row>, 'rows' | 'refreshing' | 'loadingMore
 export interface PagedListOptions<D> {
   /** each page whose rows were taken, with its payload: for figures that come with the rows */
   onPage?: (data: D | undefined, first: boolean) => void;
+  /** false: a short first page does not end the list, its end still asks for page 2 */
+  firstPageEnds?: boolean;
 }
 
 /** The platform turned the page down for good (not a lapsed session, a timeout or a busy server). */
@@ -142,7 +144,7 @@ export function usePagedList<Row, D = unknown>(
       const rows = out.ok ? latest.current.toRows(out.data) : null;
       if (rows) {
         generation.current += 1;
-        paged?.commitRowCount(rows.length);
+        if (latest.current.options.firstPageEnds !== false) paged?.commitRowCount(rows.length);
         ended.current = paged ? paged.NotAnyMore() : true;
       } else if (shown) {
         // a failed refresh keeps the rows shown and the paging that goes with them

@@ -1,6 +1,6 @@
 /** 我的工作动态: own posts by audit state and the audit queue, with likes, comments, replies, deletion and audit decisions. */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { AppModal } from '../../components/AppModal';
 import { useThrottledPress } from '../../components/ClickThrottle';
 import { DividerLine } from '../../components/DividerLine';
@@ -10,8 +10,7 @@ import type { WorkComment, WorkPost } from '../../components/feed/types';
 import { ImagePreview } from '../../components/ImagePreview';
 import { PageFrame } from '../../components/PageFrame';
 import { usePage } from '../../components/usePage';
-import { PullIndicator } from '../../components/PullIndicator';
-import { usePullToRefresh } from '../../components/usePullToRefresh';
+import { useListPull } from '../../components/PullIndicator';
 import { useFontTable } from '../../components/useFontTable';
 import { navigateTo } from '../../core/navigateTo';
 import { events, WORK_DETAIL_EVENT } from '../../platform/events';
@@ -64,7 +63,10 @@ export function WorkMyCommit({ navigation }: { navigation: Nav }) {
     void loadFirst(tab);
   });
 
-  const { pull, handlers } = usePullToRefresh(() => void loadFirst(current.current));
+  // the list shows no spinner of its own while it reloads
+  const pull = useListPull(false, () => void loadFirst(current.current), (e) => {
+    if (e.nativeEvent.contentOffset.y > 0) scrolled.current = true;
+  });
   const list = lists[index];
 
   const onPhoto = useCallback((images: string[], start: number) => setPreview({ images: images.map((p) => imageFormat(p, 'w_800')), start }), []);
@@ -115,14 +117,9 @@ export function WorkMyCommit({ navigation }: { navigation: Nav }) {
           if (scrolled.current) void loadNext(current.current);
         }}
         onScrollBeginDrag={() => (scrolled.current = true)}
-        {...handlers}
-        onScroll={(e) => {
-          handlers.onScroll?.(e);
-          if (e.nativeEvent.contentOffset.y > 0) scrolled.current = true;
-        }}
+        {...pull.props}
         scrollEventThrottle={32}
-        refreshControl={Platform.OS === 'web' ? undefined : <RefreshControl refreshing={false} onRefresh={() => void loadFirst(current.current)} />}
-        ListHeaderComponent={<PullIndicator pull={pull} refreshing={false} />}
+        ListHeaderComponent={pull.indicator}
         ListEmptyComponent={list.loaded ? <EmptyPlaceholder title="暂无信息" style={{ paddingTop: 60 }} /> : undefined}
         style={{ flex: 1 }}
       />

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { navigateTo } from '../../core/navigateTo';
 import { requestPermission } from '../../components/camera/permission';
 import { permissions, type AppPermission } from '../../platform/permissions';
-import { lineModel, type LineSeries } from './sections/attendance';
+import { lineModel, type LineSeries } from '../../components/attendance/model';
 import type { AttendanceTally, TrendPoint } from './sections/types';
 import { logger } from '../../core/logger';
 

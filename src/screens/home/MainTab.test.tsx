@@ -229,7 +229,8 @@ describe('manager filters', () => {
     expect(screen.getAllByTestId('task-timeout').length).toBe(cards.length - 1);
     fireEvent.click(cards[0]);
     await screen.findByText('opened TaskFromYezhuInfo');
-    expect(nav.getCurrentRoute()?.params).toEqual({ taskId: expect.stringMatching(/^\d+$/) });
+    // the order's id as the platform gave it: a number stays a number
+    expect(nav.getCurrentRoute()?.params).toEqual({ taskId: expect.any(Number) });
   });
 
   it('a failed patrol reply keeps the figures and shows its message', async () => {

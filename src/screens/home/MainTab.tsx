@@ -220,6 +220,18 @@ export function MainTab({ navigation }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // a task sent through the queue may be answered after the user came back here: once it has
+  // left the queue the task centre shows it as it now stands (a pull already reloads by itself)
+  const queued = useAppSelector((s) => Object.keys(s.task.asyncTaskList).length);
+  const queuedBefore = useRef(queued);
+  useEffect(() => {
+    const delivered = queued < queuedBefore.current;
+    queuedBefore.current = queued;
+    if (delivered && S.current.index === 1 && !S.current.isRefreshing && navigation.isFocused()) selectTime();
+    // the handlers read the state record, never a render's values
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [queued]);
+
   // ---- drawing ----
 
   const { inspectionPage, taskPage, attendancePage, feedPage, feedRow, empty } = sectionPages({

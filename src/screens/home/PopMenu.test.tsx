@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
+import { backHandler } from '../../platform/backHandler';
 import { PopMenu } from './PopMenu';
 
 describe('pop menu', () => {
@@ -28,5 +29,20 @@ describe('pop menu', () => {
     fireEvent.click(screen.getByTestId('pop-menu-layer'));
     expect(hide).toHaveBeenCalledTimes(1);
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('the back key leaves it open and the screen beneath where it is', () => {
+    const hide = vi.fn();
+    const screenBack = vi.fn(() => true);
+    const sub = backHandler.addEventListener('hardwareBackPress', screenBack);
+    try {
+      render(<PopMenu show hide={hide} navigation={{ navigate: vi.fn() }} />);
+      fireEvent.keyDown(document, { key: 'Escape' });
+      expect(hide).not.toHaveBeenCalled();
+      expect(screenBack).not.toHaveBeenCalled();
+      expect(screen.getByText('扫一扫')).toBeTruthy();
+    } finally {
+      sub.remove();
+    }
   });
 });

@@ -12,7 +12,7 @@ import { g } from '../../core/globals';
 import { analytics } from '../../platform/analytics';
 import type { ScopeFlags } from './sections/filters';
 import type { TaskCenterStats } from './sections/task';
-import type { LineSeries, PieSliceModel } from './sections/attendance';
+import type { LineSeries, PieSliceModel } from '../../components/attendance/model';
 import { createLatest, type Latest } from './sections/latest';
 import type { AttendanceTally, LikeSummary, TaskCardEntry, TeamSummaryEntry, WorkPost } from './sections/types';
 

@@ -4,7 +4,7 @@ import { QvPieChart } from '../../components/charts/QvPieChart';
 import { logger } from '../../core/logger';
 import { globalFontSizeFn } from '../../store';
 import { EXTRA_MONTH_WIDTH, QvLineChart2, type ChartScene, type Layout } from './components/charts';
-import { dayModel, periodModel } from './sections/attendance';
+import { dayModel, periodModel } from '../../components/attendance/model';
 import { loadAttendance } from './sections/requests';
 import { report, type HomeContext, type HomeState, waitFor } from './homeState';
 

@@ -3,7 +3,7 @@
  * page that was asked for before it. Without rows it shows its loading sign, its empty state (no
  * pull) or the failure with a retry.
  */
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, FlatList, View } from 'react-native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { GetNotificationWorkList, ReadNot } from '../../../api';
@@ -12,8 +12,7 @@ import type { RootStackParamList } from '../../../core/routeParams';
 import { img_no_msg } from '../../../assets/images/attendance';
 import { listPhase, LoadState, useFirstAnswer } from '../../../components/LoadState';
 import { nearEnd } from '../../../components/listEnd';
-import { PullIndicator } from '../../../components/PullIndicator';
-import { usePullToRefresh } from '../../../components/usePullToRefresh';
+import { useListPull } from '../../../components/PullIndicator';
 import { usePagedList, type PageHandle } from '../../../components/usePage';
 import { events } from '../../../platform/events';
 import { noticeRowsOf, noticeTarget, isUnread, type NoticeListKind, type NoticeRow } from './notices';
@@ -44,10 +43,10 @@ const layout = (_: unknown, index: number) => ({ length: NOTICE_HEIGHT, offset: 
 const readable = (data: unknown) => noticeRowsOf(data) !== null;
 
 export function NoticeList({ kind, limit, navigation, page, markRead = false, emptyText }: NoticeListProps) {
-  const list = usePagedList(() => new GetNotificationWorkList(null, kind, 1, limit), noticeRowsOf);
+  // every notice list's end asks for page 2, however short page 1 was; the work list's first load may end it
+  const list = usePagedList(() => new GetNotificationWorkList(null, kind, 1, limit), noticeRowsOf, { firstPageEnds: kind !== 0 });
   const { refresh, nextPage } = list;
   const { answer, track } = useFirstAnswer(readable);
-  const nexting = useRef(false);
   const reload = useCallback((showLoading?: boolean) => void track(refresh, showLoading), [track, refresh]);
 
   useEffect(() => {
@@ -60,21 +59,18 @@ export function NoticeList({ kind, limit, navigation, page, markRead = false, em
     };
   }, [reload]);
 
-  // a failed first page or reload says nothing; a failed further page says why
-  useEffect(() => {
-    if (list.loadingMore) return;
-    if (nexting.current && list.error) page.setMessageBarText(list.error);
-    nexting.current = false;
-  }, [list.loadingMore, list.error, page]);
-
+  // a failed first page or reload says nothing; a failed further page says why, a refused one that the list ended
   const more = useCallback(() => {
     if (list.end || !list.rows.length) return;
-    nexting.current = true;
-    void nextPage();
-  }, [list.end, list.rows.length, nextPage]);
+    void nextPage().then((out) => {
+      if (!out || out.ok) return;
+      page.setMessageBarText(out.code === 400 ? '没有更多数据了' : (out.message ?? '加载失败，请稍后再试'));
+    });
+  }, [list.end, list.rows.length, nextPage, page]);
 
-  // the browser has no refresh control: a touch pull from the top stands for it
-  const { pull, handlers } = usePullToRefresh(() => reload());
+  const pull = useListPull(list.refreshing, () => reload(), (e) => {
+    if (nearEnd(e.nativeEvent, END_THRESHOLD)) more();
+  });
   const press = useCallback(
     (row: NoticeRow) => {
       // marked read without waiting: the dot goes with the next reload
@@ -106,17 +102,11 @@ export function NoticeList({ kind, limit, navigation, page, markRead = false, em
       getItemLayout={layout}
       initialNumToRender={8}
       windowSize={7}
-      refreshing={list.refreshing}
-      onRefresh={() => reload()}
       onEndReached={more}
       onEndReachedThreshold={END_THRESHOLD}
       scrollEventThrottle={32}
-      {...handlers}
-      onScroll={(e) => {
-        handlers.onScroll?.(e);
-        if (nearEnd(e.nativeEvent, END_THRESHOLD)) more();
-      }}
-      ListHeaderComponent={<PullIndicator pull={pull} refreshing={list.refreshing} />}
+      {...pull.props}
+      ListHeaderComponent={pull.indicator}
       ListFooterComponent={<View style={{ height: 40 }}>{list.loadingMore ? <ActivityIndicator color="#1890FF" /> : null}</View>}
     />
   );

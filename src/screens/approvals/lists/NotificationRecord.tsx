@@ -8,6 +8,7 @@ import { img_no_msg } from '../../../assets/images/attendance';
 import { BasePage } from '../../../components/BasePage';
 import { listPhase, LoadState, useFirstAnswer } from '../../../components/LoadState';
 import { ListItemRow } from '../../../components/ListItemRow';
+import { useListPull } from '../../../components/PullIndicator';
 import { usePagedList, usePage } from '../../../components/usePage';
 import { openNotice } from './NoticeList';
 import { noticeRowsOf } from './notices';
@@ -48,6 +49,8 @@ export function NotificationRecord({ navigation }: Props) {
     void track(refresh, true);
   }, [day, refresh, track]);
   const phase = answer.kind === 'answered' ? listPhase(list.rows.length, answer) : listPhase(0, answer);
+  // a pull asks for the day shown again
+  const pull = useListPull(list.refreshing, () => track(refresh));
 
   const choose = (d: string) => {
     setSheet(false);
@@ -74,8 +77,8 @@ export function NotificationRecord({ navigation }: Props) {
             getItemLayout={layout}
             initialNumToRender={8}
             windowSize={7}
-            refreshing={list.refreshing}
-            onRefresh={() => void track(refresh)}
+            {...pull.props}
+            ListHeaderComponent={pull.indicator}
           />
         </LoadState>
       </View>

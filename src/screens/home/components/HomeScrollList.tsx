@@ -6,8 +6,6 @@
 import { useRef, type ReactElement } from 'react';
 import {
   FlatList,
-  Platform,
-  RefreshControl,
   View,
   type GestureResponderEvent,
   type ListRenderItem,
@@ -16,8 +14,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { PullIndicator } from '../../../components/PullIndicator';
-import { usePullToRefresh } from '../../../components/usePullToRefresh';
+import { useListPull } from '../../../components/PullIndicator';
 
 /** how far a finger must move sideways across a row, and how much more than down, to turn the section */
 export const SWIPE_MIN = 60;
@@ -54,9 +51,7 @@ export function swipeDirection(dx: number, dy: number): -1 | 0 | 1 {
 }
 
 export function HomeScrollList<T>({ testID, header, rows, keyOf, renderRow, extraData, footerHeight = 80, onScroll, refresh, onSwipe, style }: HomeScrollListProps<T>) {
-  const { pull, handlers } = usePullToRefresh(() => {
-    if (refresh && !refresh.refreshing) refresh.onRefresh();
-  });
+  const pull = useListPull(refresh?.refreshing ?? false, () => refresh?.onRefresh(), onScroll);
   const touch = useRef<{ x: number; y: number } | null>(null);
   const swipe = onSwipe
     ? {
@@ -86,15 +81,10 @@ export function HomeScrollList<T>({ testID, header, rows, keyOf, renderRow, extr
       windowSize={7}
       showsVerticalScrollIndicator={false}
       scrollEventThrottle={16}
-      {...(refresh ? handlers : {})}
-      onScroll={(e) => {
-        handlers.onScroll?.(e);
-        onScroll?.(e);
-      }}
-      refreshControl={refresh && Platform.OS !== 'web' ? <RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} /> : undefined}
+      {...(refresh ? pull.props : { onScroll })}
       ListHeaderComponent={
         <>
-          {refresh ? <PullIndicator pull={pull} refreshing={refresh.refreshing} /> : null}
+          {refresh ? pull.indicator : null}
           {header}
         </>
       }

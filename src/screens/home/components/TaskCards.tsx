@@ -6,7 +6,7 @@ import { navigateTo } from '../../../core/navigateTo';
 import { Theme } from '../../../store';
 import { originPress } from '../sections/task';
 import type { TaskCardEntry } from '../sections/types';
-import { TaskItemCard } from './TaskItemCard';
+import { TaskItemCard } from '../../../components/task/TaskItemCard';
 
 interface Navigable {
   navigate(name: string, params?: object): void;
@@ -36,7 +36,7 @@ export function TaskCardList({ overtimeList = [], navigation, toPress = 'TaskFro
             score={item.score}
             timeout={isOverTimeTag === true && !!item.is_overtime}
             is_reminder={item.is_reminder}
-            onPress={() => navigateTo(navigation, toPress, { taskId: String(item[keyId] ?? '') })}
+            onPress={() => navigateTo(navigation, toPress, { taskId: item[keyId] ?? '' })}
           />
         )}
       />

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { colorFn, PagedChartCard, QvLineChart2, type ChartScene } from '../../../components/charts/AttendanceCharts';
 import { LineChart, type ChartColor } from '../../../components/charts/LineChart';
 import { Theme } from '../../../store';
-import type { LineSeries } from '../sections/attendance';
+import type { LineSeries } from '../../../components/attendance/model';
 
 // the attendance charts live with the kit: the team summary draws them too
 export { colorFn, LEGEND, PagedChartCard, QvLineChart2 } from '../../../components/charts/AttendanceCharts';

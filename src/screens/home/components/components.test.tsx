@@ -11,6 +11,7 @@ import { InspectionMemberList } from './InspectionMembers';
 import { dashboardSource, QuickEntryGrid } from './QuickEntryGrid';
 import { SlideTabBar, type SlideTabBarHandle } from './SlideTabBar';
 import { StatisticsFilterPanel } from './StatisticsFilterPanel';
+import { TaskCardList } from './TaskCards';
 
 const inStore = (ui: React.ReactElement) => render(<Provider store={store}>{ui}</Provider>);
 const navigation = () => ({ navigate: vi.fn() });
@@ -202,3 +203,17 @@ describe('quick entries', () => {
     expect(openModal).toHaveBeenCalledTimes(dialogs);
   });
 });
+
+describe('task cards', () => {
+  it.each([
+    ['an owner order with a number id', { id: 4021, title: '漏水' }, 'id', 'TaskFromYezhuInfo', 4021],
+    ['an owner order with a text id', { id: 'R-77', title: '门禁' }, 'id', 'TaskFromYezhuInfo', 'R-77'],
+    ['an internal task by its taskId', { id: 1, taskId: 58, title: '保洁' }, 'taskId', 'TaskInfo', 58],
+  ] as const)('%s opens with the id as the record gives it', (_what, entry, keyId, route, taskId) => {
+    const nav = navigation();
+    inStore(<TaskCardList overtimeList={[{ ...entry }]} navigation={nav} toPress={route} keyId={keyId} />);
+    fireEvent.click(screen.getByTestId('task-item-card'));
+    expect(nav.navigate).toHaveBeenCalledWith(route, { taskId });
+  });
+});
+

@@ -3,7 +3,7 @@
  * a call button on each row. The whole directory is loaded again each time the tab gains focus.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Platform, RefreshControl, SectionList, View, type ListRenderItem, type SectionListRenderItem } from 'react-native';
+import { FlatList, SectionList, View, type ListRenderItem, type SectionListRenderItem } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { GetOrgStaff } from '../../../api';
 import { alert } from '../../../platform/alert';
@@ -17,8 +17,7 @@ import { usePagedList, usePage } from '../../../components/usePage';
 import { useFontTable } from '../../../components/useFontTable';
 import { buildDirectory, searchStaff, type StaffRecord, type StaffSection } from './contactsModel';
 import { SectionTitle, STAFF_ROW_HEIGHT, StaffRow } from './StaffRow';
-import { PullIndicator } from '../../../components/PullIndicator';
-import { usePullToRefresh } from '../../../components/usePullToRefresh';
+import { useListPull } from '../../../components/PullIndicator';
 import { logger } from '../../../core/logger';
 
 const PULL_FAILED = '获取通讯录失败';
@@ -114,7 +113,7 @@ export function AddressTab() {
     setSearchdata(searchStaff(searchholer.current, text));
   }, []);
 
-  const { pull, handlers } = usePullToRefresh(getData);
+  const pull = useListPull(refreshing, getData);
   const dial = useCallback((record: StaffRecord) => void toPhoneDial(record), []);
   const nameSize = fonts[18];
   const titleSize = fonts[14];
@@ -123,8 +122,7 @@ export function AddressTab() {
   const createSectionItem: SectionListRenderItem<StaffRecord, StaffSection> = ({ item }) => <StaffRow item={item} nameSize={nameSize} onDial={dial} />;
   const createSection = ({ section }: { section: StaffSection }) => <SectionTitle title={section.name} size={titleSize} />;
 
-  const pullIndicator = <PullIndicator pull={pull} refreshing={refreshing} />;
-  const refreshControl = Platform.OS === 'web' ? undefined : <RefreshControl refreshing={refreshing} onRefresh={getData} />;
+  const pullIndicator = pull.indicator;
   const listProps = {
     style: { flex: 1 },
     initialNumToRender: 14,
@@ -132,8 +130,7 @@ export function AddressTab() {
     windowSize: 9,
     keyboardShouldPersistTaps: 'handled' as const,
     ListHeaderComponent: pullIndicator,
-    refreshControl,
-    ...handlers,
+    ...pull.props,
   };
 
   return (

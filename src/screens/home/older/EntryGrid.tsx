@@ -35,10 +35,10 @@ export function EntryGrid({ source, onPress }: { source: readonly GridEntry[]; o
   );
 }
 
-/** "网络连接失败，请检查网络连接" with "确定"; only the button closes it. */
+/** "网络连接失败，请检查网络连接" with "确定"; a tap beside it does nothing, the back key closes it. */
 export function NoNetDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => {}}>
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.box}>
           <Text style={{ fontSize: 15, color: '#000', textAlign: 'center' }}>网络连接失败，请检查网络连接</Text>

@@ -3,8 +3,8 @@ import dayjs from 'dayjs';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { def_head, img_no_work, work_comment, zan_off, zan_on } from '../../../assets/images';
 import { Theme } from '../../../store';
-import { CommentThread } from '../components/FeedPosts';
-import { postImages } from '../sections/feed';
+import { CommentThread } from '../../../components/feed/FeedPosts';
+import { postImages } from '../../../components/feed/feedModel';
 import type { LikeSummary, WorkComment, WorkPost } from '../sections/types';
 import { httpsImage } from './olderModel';
 

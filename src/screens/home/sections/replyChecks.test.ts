@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildDirectory } from '../contacts/contactsModel';
-import { feedModel } from './feed';
+import { feedModel } from '../../../components/feed/feedModel';
 import { patrolModel } from './inspection';
 
 const odd = { a: 1 };

@@ -8,12 +8,12 @@ interface Props {
 
 /**
  * The load progress of a web page: a transparent layer over the whole screen, header included,
- * with a bar in the middle. It has no close action; the back key is held off by the screen.
+ * with a bar in the middle. It has no close action, and while it is up the back key does nothing.
  */
 export function LoadProgressOverlay({ visible, progress }: Props) {
   const p = Math.max(0, Math.min(1, Number.isFinite(progress) ? progress : 0));
   return (
-    <Modal visible={visible} transparent animationType="none">
+    <Modal visible={visible} transparent animationType="none" onRequestClose={() => {}}>
       <View style={styles.cover} testID="web-progress">
         <View style={styles.track}>
           <View style={[styles.fill, { width: 200 * Math.max(p, 0.04) }]} />

@@ -7,7 +7,6 @@ import { Dimensions, Image, Modal, StyleSheet, Text, TouchableOpacity, View } fr
 import { PostFaceDetect } from '../../../api';
 import { g } from '../../../core/globals';
 import { face_frame, icon_camera_close, icon_camera_switch, icon_flash_off, icon_flash_on, icon_shutter } from '../../../assets/images';
-import { backHandler } from '../../../platform/backHandler';
 import { camera, type CameraHandle, type CapturedPhoto } from '../../../platform/camera';
 import { webviewFiles } from '../../../platform/webviewFiles';
 import { toScreenBoxes, type FaceBox } from './faceBoxes';
@@ -85,14 +84,11 @@ export function MiniProgramCamera({ showCamera, closeCamera, isFront: startFront
 
   const stopDetection = useFaceDetection(cam, faceMode && ready && showCamera, setFaces);
 
-  useEffect(() => {
-    const sub = backHandler.addEventListener('hardwareBackPress', () => {
-      stopDetection();
-      close.current();
-      return true;
-    });
-    return () => sub.remove();
-  }, [stopDetection]);
+  // the back key stops the face search before it closes; the close button and a photo do not
+  const closeByBack = () => {
+    stopDetection();
+    close.current();
+  };
 
   const takePicture = async () => {
     if ((faceMode && faces.length === 0) || shooting.current || !cam.current) return;
@@ -117,7 +113,7 @@ export function MiniProgramCamera({ showCamera, closeCamera, isFront: startFront
 
   const { height } = Dimensions.get('window');
   return (
-    <Modal visible={showCamera} transparent animationType="slide">
+    <Modal visible={showCamera} transparent animationType="slide" onRequestClose={closeByBack}>
       <View style={styles.wrap} testID="mini-camera">
         <camera.Surface
           ref={cam}

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
+import { backHandler } from '../../../platform/backHandler';
 import { events } from '../../../platform/events';
 import { phone } from '../../../platform/phone';
 import { store } from '../../../store';
@@ -130,5 +131,67 @@ describe('mini-program container', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  describe('the back key takes one layer a press', () => {
+    const escape = () => act(() => void fireEvent.keyDown(document, { key: 'Escape' }));
+    function withScreenBeneath() {
+      const screenBack = vi.fn(() => true);
+      const sub = backHandler.addEventListener('hardwareBackPress', screenBack);
+      return { screenBack, remove: () => sub.remove() };
+    }
+
+    it('while the page loads it does nothing; once loaded it reaches the screen', async () => {
+      const { screenBack, remove } = withScreenBeneath();
+      try {
+        const { post } = renderContainer();
+        expect(screen.getByTestId('web-progress')).toBeTruthy();
+        escape();
+        expect(screenBack).not.toHaveBeenCalled();
+        const frame = screen.getByTestId('web-view');
+        act(() => void fireEvent.load(frame));
+        post({ func: 'get_params' });
+        await waitFor(() => expect(screen.queryByTestId('web-progress')).toBeNull());
+        escape();
+        expect(screenBack).toHaveBeenCalledTimes(1);
+      } finally {
+        remove();
+      }
+    });
+
+    it('closes the camera first, then the screen goes back', async () => {
+      const { screenBack, remove } = withScreenBeneath();
+      try {
+        const { post } = renderContainer();
+        act(() => void fireEvent.load(screen.getByTestId('web-view')));
+        await waitFor(() => expect(screen.queryByTestId('web-progress')).toBeNull());
+        post({ func: 'StartCamera', param: {} });
+        await screen.findByTestId('mini-camera');
+        escape();
+        await waitFor(() => expect(screen.queryByTestId('mini-camera')).toBeNull());
+        expect(screenBack).not.toHaveBeenCalled();
+        escape();
+        expect(screenBack).toHaveBeenCalledTimes(1);
+      } finally {
+        remove();
+      }
+    });
+
+    it('closes the reload dialog and stays on the page', async () => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      const { screenBack, remove } = withScreenBeneath();
+      try {
+        const { navigation } = renderContainer();
+        await act(async () => void vi.advanceTimersByTime(20_000));
+        expect(await screen.findByText('加载异常，是否需要')).toBeTruthy();
+        escape();
+        await waitFor(() => expect(screen.queryByText('加载异常，是否需要')).toBeNull());
+        expect(screenBack).not.toHaveBeenCalled();
+        expect(navigation.goBack).not.toHaveBeenCalled();
+      } finally {
+        remove();
+        vi.useRealTimers();
+      }
+    });
   });
 });

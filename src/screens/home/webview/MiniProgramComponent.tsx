@@ -97,7 +97,7 @@ export function MiniProgramComponent({ navigation, pageName, source, trustedOrig
           getImageInfo={getImageInfo}
         />
       ) : null}
-      <Modal visible={isShowDialog} transparent animationType="fade">
+      <Modal visible={isShowDialog} transparent animationType="fade" onRequestClose={() => setShowDialog(false)}>
         <View style={styles.dim}>
           <View style={styles.card} testID="web-reload-dialog">
             <Image source={img_web_error} style={styles.picture} />

@@ -1,2 +1,0 @@
-/** The attendance categories and chart models live with the kit: the team summary draws them too. */
-export * from '../../../components/attendance/model';
