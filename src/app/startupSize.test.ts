@@ -47,6 +47,8 @@ describe('production bundle', () => {
     ['the date wheels', /src\/components\/form\/(Wheel|WheelDatePicker|DateTimeWheels|DatePickerPanel)\.tsx$/, Object.keys(START_PATHS)],
     // the home tab shows charts and photo previews; the sign-in shows neither
     ['the charts and the image preview', /src\/components\/(charts\/|ImagePreview\.tsx$)/, ['first start (guide, sign-in)']],
+    // nothing is queued or sent from the sign-in: the queue and the task actions come with a signed-in start
+    ['the offline queue and the task actions', /src\/(store\/(queue|queueEntry|queueStore|keptInspections|task)\.ts|platform\/photoStore\.ts)$/, ['first start (guide, sign-in)']],
   ])('%s stay out of the start paths that show none', (_kit, source, paths) => {
     for (const p of paths) {
       expect(sourcesOf(pathFiles(manifest, START_PATHS[p])).filter((s) => source.test(s)), p).toEqual([]);

@@ -15,17 +15,10 @@ import { PrimaryButton } from '../components/PrimaryButton';
 import { usePage } from '../components/usePage';
 import { appControl } from '../platform/appControl';
 import { events } from '../platform/events';
-import {
-  logoutUser,
-  setIsLogin,
-  setPhoneNum,
-  setServiceToken,
-  setSettingState,
-  setStatusBar,
-  startUserState,
-  store,
-  Theme,
-} from '../store';
+import { store } from '../store/store';
+import { setIsLogin, setPhoneNum, setServiceToken, setSettingState, setStatusBar, startUserState } from '../store/actions';
+import { Theme } from '../store/theme';
+import { logoutUser } from '../store/userActions';
 import { getStorageAsync, writeRaw } from '../store/storage';
 import { PrivacyAgreementLink, ServiceAgreementLink } from './AgreementLinks';
 import { ClearableInput } from './ClearableInput';

@@ -7,12 +7,10 @@ import { GetNotificationCount } from '../api/notice/notice';
 import { ChangeHead, GetCurrentLogedInfo } from '../api/user/user';
 import { g } from '../core/globals';
 import { __devConfig, CDN } from '../core/env';
-import { openAlbum } from './utils';
 import { setAppConfigList, setIsLogin, setUserStateReducers, startSetting, startUserState } from './actions';
 import { taskInitial, taskSlice } from './slices';
 import { setStorageAsync } from './storage';
-import { ENTRY_PREFIX, LEGACY_KEY } from './queueStore';
-import { runAsyncTaskList, startTask } from './task';
+import { ENTRY_PREFIX, LEGACY_KEY } from './storageKeys';
 import { createAppAsyncThunk } from './store';
 import { isManager } from './session';
 import type { MiniAppEntry, UserRecord } from './types';
@@ -47,6 +45,7 @@ export const getUserCurrent = createAppAsyncThunk('user/getUserCurrent', async (
 export const updateAvatar = createAppAsyncThunk('user/updateAvatar', async (_: void, { dispatch, getState }) => {
   const before = { ...getState().user };
   try {
+    const { openAlbum } = await import('./utils');
     const picked = await openAlbum({ mediaType: 'photo' });
     const uri = picked.assets?.[0]?.uri;
     if (!uri) return;
@@ -133,9 +132,11 @@ export function logoutKeys(registry: Record<string, boolean> | undefined): strin
 }
 
 export const logoutUser = createAppAsyncThunk('user/logoutUser', async (_: void, { dispatch }) => {
+  // the queue's code, fetched now if this start has not needed it yet; without it the sign-out still happens
+  const tasks = await import('./task').catch(() => undefined);
   // unsent work goes out first, while its owner is still signed in; what fails stays queued
   try {
-    await dispatch(runAsyncTaskList()).unwrap();
+    if (tasks) await dispatch(tasks.runAsyncTaskList()).unwrap();
   } catch {
     // the blanking below must happen regardless
   }
@@ -146,6 +147,6 @@ export const logoutUser = createAppAsyncThunk('user/logoutUser', async (_: void,
   // the cached lists and details go with the user; the queue stays (it is replayed for its owner only)
   const { asyncTaskList: _queue, ...cached } = taskInitial;
   dispatch(taskSlice.actions.setTaskStateReducers(cached));
-  void dispatch(startTask());
+  if (tasks) void dispatch(tasks.startTask());
   dispatch(setIsLogin(true));
 });
