@@ -1,6 +1,6 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
-import { icon_error } from '../assets/images';
+import { icon_error } from '../assets/images/start';
 import { netInfo } from '../platform/netinfo';
 import { useAppSelector } from '../store/store';
 import { Theme } from '../store/theme';

@@ -6,7 +6,7 @@ import { LoginIn, SendSms } from '../api/auth/auth';
 import { failureText, send } from '../api/outcome';
 import { navigateTo } from '../core/navigateTo';
 import type { RootStackParamList } from '../core/routeParams';
-import { checkbox_checked, checkbox_unchecked, login_code, login_logo, login_phone } from '../assets/images';
+import { checkbox_checked, checkbox_unchecked, login_code, login_logo, login_phone } from '../assets/images/start';
 import { DividerLine } from '../components/DividerLine';
 import { PageFrame } from '../components/PageFrame';
 import { useLiveEffect } from '../components/useAlive';

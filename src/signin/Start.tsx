@@ -2,7 +2,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View, useWindowDimensions, type ImageSourcePropType, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { guide_bg_1, guide_bg_2, guide_bg_3, guide_bg_4 } from '../assets/images';
+import { guide_bg_1, guide_bg_2, guide_bg_3, guide_bg_4 } from '../assets/images/start';
 import { PageFrame } from '../components/PageFrame';
 import { store } from '../store/store';
 import { setIsLogin, setIsReady, setStatusBar } from '../store/actions';

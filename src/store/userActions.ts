@@ -16,8 +16,8 @@ import { isManager } from './session';
 import type { MiniAppEntry, UserRecord } from './types';
 import { logger } from '../core/logger';
 import { send } from '../api/outcome';
-import { isRow } from '../api/replyShape';
-import { main_dashboard } from '../assets/images';
+import { isRow } from '../api/row';
+import { main_dashboard } from '../assets/images/start';
 
 export const getUserCurrent = createAppAsyncThunk('user/getUserCurrent', async (_: void, { dispatch, getState }) => {
   const before = { ...getState().user };
