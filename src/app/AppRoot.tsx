@@ -100,7 +100,7 @@ export function AppRoot() {
     configureApi({ fetch: apiTransport.fetch ?? ((input, init) => globalThis.fetch(input, init)), onUnauthorized: () => g.tokenLapse?.() });
     // back online: send what was queued meanwhile
     netInfo.subscribe((connected) => {
-      if (connected) void flushQueue();
+      if (connected) flushQueue().catch(() => undefined);
     });
     holdUntilFirstDraw();
     // every key the start reads, read and unsealed together; the steps below take them in order

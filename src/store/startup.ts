@@ -66,8 +66,8 @@ export async function startStore(onRestored?: () => void): Promise<void> {
   void dispatch(startGlobal());
 }
 
-/** Sends what the offline queue holds, fetching the queue's code first if nothing has yet. */
+/** Sends what the offline queue holds, fetching the queue's code first if nothing has yet; rejects when the flush failed. */
 export async function flushQueue(): Promise<void> {
   const { runAsyncTaskList } = await import('./queue');
-  await store.dispatch(runAsyncTaskList());
+  await store.dispatch(runAsyncTaskList()).unwrap();
 }

@@ -132,11 +132,11 @@ export function logoutKeys(registry: Record<string, boolean> | undefined): strin
 }
 
 export const logoutUser = createAppAsyncThunk('user/logoutUser', async (_: void, { dispatch }) => {
-  // the queue's code, fetched now if this start has not needed it yet; without it the sign-out still happens
-  const tasks = await import('./task').catch(() => undefined);
+  // the queue's and the task actions' code, fetched now if this start has not needed it yet; without it the sign-out still happens
+  const [queue, tasks] = await Promise.all([import('./queue').catch(() => undefined), import('./task').catch(() => undefined)]);
   // unsent work goes out first, while its owner is still signed in; what fails stays queued
   try {
-    if (tasks) await dispatch(tasks.runAsyncTaskList()).unwrap();
+    if (queue) await dispatch(queue.runAsyncTaskList()).unwrap();
   } catch {
     // the blanking below must happen regardless
   }
