@@ -58,8 +58,9 @@ export async function startStore(onRestored?: () => void): Promise<void> {
   await restored;
   // before a company is chosen there is no tenant: the employee record would only be refused
   const tenant = !!store.getState().user.NameSpace;
-  // the task actions and the offline queue are fetched only for a signed-in start
-  const both = Promise.all([tenant ? dispatch(getUserCurrent()) : undefined, import('./task').then(({ startTask }) => dispatch(startTask()))]);
+  // the task actions and the offline queue they restore are fetched only for a signed-in start, together
+  const tasks = Promise.all([import('./task'), import('./queue')]).then(([{ startTask }]) => dispatch(startTask()));
+  const both = Promise.all([tenant ? dispatch(getUserCurrent()) : undefined, tasks]);
   // the employee request is on its way before the first screen's code competes with it
   onRestored?.();
   await withDeadline(both);

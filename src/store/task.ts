@@ -1,7 +1,7 @@
 /**
  * Task slice actions: the cached lists and details, their restore at start, and the requests that
- * refresh them. The offline queue (./queue, ./queueEntry) is loaded only once the first screen is
- * drawn or something is sent, so the home tab's code does not carry it.
+ * refresh them. The offline queue (./queue, ./queueEntry) comes as a chunk of its own, asked for by
+ * the restore below and by whatever sends, so the home tab's code does not carry it.
  */
 import { GetOrgList } from '../api/org/org';
 import { GetRepaireUncomplate } from '../api/repair/repair';
@@ -191,22 +191,19 @@ export const startTask = createAppAsyncThunk('task/startTask', async (_: void, {
     restore('orgList', unlessReplaced('orgList', setOrgList));
   });
   // the queue is loaded before anything sends or writes it; entries are stored one by one, so a
-  // blanking or another tab never touches the ones it does not own. Its code and its reads wait
-  // for the first screen, as nothing can be queued before that screen is drawn.
-  afterFirstDraw(() => {
-    void (async () => {
-      const { loadQueue, runAsyncTaskList } = await import('./queue');
-      await loadQueue(true);
-      const restored = Object.keys(getState().task.asyncTaskList).length;
-      try {
-        await dispatch(runAsyncTaskList()).unwrap();
-      } catch {
-        // a failed flush keeps its entries
-      }
-      // the figures reflect what was just sent; signed out (the sign-in screen's logout) there is nothing to ask
-      const { setting, user } = getState();
-      const signedIn = setting.isLogin === false && !!user.user_id;
-      if ((restored > 0 || askPatrolAgain) && signedIn) void dispatch(getPatrolList({ dep: '1', days: 1, isStart: true }));
-    })().catch((e: unknown) => logger.info('the offline queue could not be loaded', e instanceof Error ? e.message : e));
-  });
+  // blanking or another tab never touches the ones it does not own
+  void (async () => {
+    const { loadQueue, runAsyncTaskList } = await import('./queue');
+    await loadQueue(true);
+    const restored = Object.keys(getState().task.asyncTaskList).length;
+    try {
+      await dispatch(runAsyncTaskList()).unwrap();
+    } catch {
+      // a failed flush keeps its entries
+    }
+    // the figures reflect what was just sent; signed out (the sign-in screen's logout) there is nothing to ask
+    const { setting, user } = getState();
+    const signedIn = setting.isLogin === false && !!user.user_id;
+    if ((restored > 0 || askPatrolAgain) && signedIn) void dispatch(getPatrolList({ dep: '1', days: 1, isStart: true }));
+  })().catch((e: unknown) => logger.info('the offline queue could not be loaded', e instanceof Error ? e.message : e));
 });
