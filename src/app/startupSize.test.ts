@@ -48,6 +48,8 @@ describe('production bundle', () => {
     ['the date wheels', /src\/components\/form\/(Wheel|WheelDatePicker|DateTimeWheels|DatePickerPanel)\.tsx$/, Object.keys(START_PATHS)],
     // the home tab shows charts and photo previews; the sign-in shows neither
     ['the charts and the image preview', /src\/components\/(charts\/|ImagePreview\.tsx$)/, ['first start (guide, sign-in)']],
+    // through the package index, every component any screen uses would ride in the start-up script
+    ['the components reached through react-native-web\'s index', /node_modules\/react-native-web\/dist\/index\.js$/, Object.keys(START_PATHS)],
     // nothing is queued or sent from the sign-in: the queue and the task actions come with a signed-in start
     ['the offline queue and the task actions', /src\/(store\/(queue|queueEntry|queueStore|keptInspections|task)\.ts|platform\/photoStore\.ts)$/, ['first start (guide, sign-in)']],
   ])('%s stay out of the start paths that show none', (_kit, source, paths) => {
