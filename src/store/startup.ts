@@ -58,9 +58,10 @@ export async function startStore(onRestored?: () => void): Promise<void> {
   await restored;
   // before a company is chosen there is no tenant: the employee record would only be refused
   const tenant = !!store.getState().user.NameSpace;
+  const employee = tenant ? dispatch(getUserCurrent()) : undefined;
   // the task actions and the offline queue they restore are fetched only for a signed-in start, together
   const tasks = Promise.all([import('./task'), import('./queue')]).then(([{ startTask }]) => dispatch(startTask()));
-  const both = Promise.all([tenant ? dispatch(getUserCurrent()) : undefined, tasks]);
+  const both = Promise.all([employee, tasks]);
   // the employee request is on its way before the first screen's code competes with it
   onRestored?.();
   await withDeadline(both);
