@@ -7,6 +7,7 @@ import { GetNotificationCount } from '../api/notice/notice';
 import { ChangeHead, GetCurrentLogedInfo } from '../api/user/user';
 import { g } from '../core/globals';
 import { __devConfig, CDN } from '../core/env';
+import { openAlbum } from './utils';
 import { setAppConfigList, setIsLogin, setUserStateReducers, startSetting, startUserState } from './actions';
 import { taskInitial, taskSlice } from './slices';
 import { setStorageAsync } from './storage';
@@ -45,7 +46,6 @@ export const getUserCurrent = createAppAsyncThunk('user/getUserCurrent', async (
 export const updateAvatar = createAppAsyncThunk('user/updateAvatar', async (_: void, { dispatch, getState }) => {
   const before = { ...getState().user };
   try {
-    const { openAlbum } = await import('./utils');
     const picked = await openAlbum({ mediaType: 'photo' });
     const uri = picked.assets?.[0]?.uri;
     if (!uri) return;
