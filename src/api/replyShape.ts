@@ -4,11 +4,9 @@
  * empty list. React cannot draw a record as text, so one odd field must not blank a screen.
  */
 
-export type Row = Record<string, unknown>;
+import { isRow, type Row } from './row';
 
-export function isRow(v: unknown): v is Row {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
+export { isRow, type Row };
 
 /** Text as it is, a finite number as its text, anything else as empty text. */
 export function asText(v: unknown): string {

@@ -11,7 +11,11 @@ import { netInfo } from '../platform/netinfo';
 import { push, type TagAliasResult } from '../platform/push';
 import { splash } from '../platform/splash';
 import { getStorageAsync, readAhead } from '../store/storage';
-import { firstDrawDone, holdUntilFirstDraw, runAsyncTaskList, setServiceToken, START_KEYS, startStore, startupLimits, store, tokenLapse } from '../store';
+import { store } from '../store/store';
+import { setServiceToken } from '../store/actions';
+import { firstDrawDone, holdUntilFirstDraw } from '../store/firstDraw';
+import { tokenLapse } from '../store/userActions';
+import { flushQueue, START_KEYS, startStore, startupLimits } from '../store/startup';
 import { g } from '../core/globals';
 import { CreateMainNavigator, preloadGroup, selectGroupInputs } from './navigator';
 import { decodeToken, isTokenValid, type DecodedToken } from '../core/tokens';
@@ -96,7 +100,7 @@ export function AppRoot() {
     configureApi({ fetch: apiTransport.fetch ?? ((input, init) => globalThis.fetch(input, init)), onUnauthorized: () => g.tokenLapse?.() });
     // back online: send what was queued meanwhile
     netInfo.subscribe((connected) => {
-      if (connected) void store.dispatch(runAsyncTaskList());
+      if (connected) flushQueue().catch(() => undefined);
     });
     holdUntilFirstDraw();
     // every key the start reads, read and unsealed together; the steps below take them in order

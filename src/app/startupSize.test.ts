@@ -11,7 +11,8 @@ import { START_PATHS, gzipBytes, pathFiles, readManifest, type Manifest } from '
  * the start-up script with everything it imports, and the guide and sign-in chunk. It guards the
  * first start against a library or a screen slipping back into the start-up script.
  */
-const FIRST_START_BUDGET_GZIP = 245_500; // 239.7 KB
+// 227.5 KB: what the first start came to (226.9 KB) with half a kilobyte to spare; lower it when the start shrinks
+const FIRST_START_BUDGET_GZIP = 233_000;
 
 const root = resolve(__dirname, '../..');
 let outDir = '';
@@ -47,6 +48,10 @@ describe('production bundle', () => {
     ['the date wheels', /src\/components\/form\/(Wheel|WheelDatePicker|DateTimeWheels|DatePickerPanel)\.tsx$/, Object.keys(START_PATHS)],
     // the home tab shows charts and photo previews; the sign-in shows neither
     ['the charts and the image preview', /src\/components\/(charts\/|ImagePreview\.tsx$)/, ['first start (guide, sign-in)']],
+    // through the package index, every component any screen uses would ride in the start-up script
+    ['the components reached through react-native-web\'s index', /node_modules\/react-native-web\/dist\/index\.js$/, Object.keys(START_PATHS)],
+    // nothing is queued or sent from the sign-in: the queue and the task actions come with a signed-in start
+    ['the offline queue and the task actions', /src\/(store\/(queue|queueEntry|queueStore|keptInspections|task)\.ts|platform\/photoStore\.ts)$/, ['first start (guide, sign-in)']],
   ])('%s stay out of the start paths that show none', (_kit, source, paths) => {
     for (const p of paths) {
       expect(sourcesOf(pathFiles(manifest, START_PATHS[p])).filter((s) => source.test(s)), p).toEqual([]);

@@ -2,7 +2,9 @@
  * Handles for the browser journeys, only in builds made with VITE_E2E_HOOKS=1 (`npm test`); the
  * production build never includes this module.
  */
-import { queueRequest, runAsyncTaskList, type QueueName, setIsLogin, setIsReady, setServiceToken, setUserStateReducers, store, type UserRecord } from '../store';
+import { runAsyncTaskList } from '../store/queue';
+import { queueRequest, type QueueName } from '../store/queueEntry';
+import { setIsLogin, setIsReady, setServiceToken, setUserStateReducers, store, type UserRecord } from '../store';
 import { setSendWindow } from '../store/queue';
 import { writeRaw } from '../store/storage';
 import { navigationRef } from './navigator';

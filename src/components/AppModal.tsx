@@ -1,7 +1,9 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, Text, TouchableOpacity, View, useWindowDimensions, type GestureResponderEvent, type ViewStyle } from 'react-native';
 import type { ModalApi } from '../core/globals';
-import { setStatusBar, store, Theme } from '../store';
+import { store } from '../store/store';
+import { setStatusBar } from '../store/actions';
+import { Theme } from '../store/theme';
 import type { StatusBarRecord } from '../store/types';
 import { FontText } from './FontText';
 import type { ModalOptions } from '../core/modalTypes';

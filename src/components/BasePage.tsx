@@ -1,7 +1,8 @@
 import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { g } from '../core/globals';
-import { Theme, useAppSelector } from '../store';
+import { useAppSelector } from '../store/store';
+import { Theme } from '../store/theme';
 import { HeavyLoading, LightLoading } from './PageLoading';
 import { Toast, type ToastHandle } from './Toast';
 import type { LoadStyle, PageHandle } from './usePage';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Text, TouchableOpacity, type StyleProp, type TextProps, type TextStyle, type ViewStyle } from 'react-native';
-import { Theme } from '../store';
+import { Theme } from '../store/theme';
 import { usePressDebounce } from './ClickThrottle';
 import { StyleKit } from './StyleKit';
 

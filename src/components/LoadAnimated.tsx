@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
-import { icon_net_loading } from '../assets/images';
+import { icon_net_loading } from '../assets/images/start';
 
 export interface LoadAnimatedProps {
   /** width and height (30) */

@@ -1,7 +1,7 @@
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 // inlined: the picture must show when the network it reports missing is gone
 import webErrorUrl from '../assets/images/img_web_error.svg?inline';
-import { Theme } from '../store';
+import { Theme } from '../store/theme';
 import { StyleKit } from './StyleKit';
 
 const img_web_error = { uri: webErrorUrl };

@@ -1,8 +1,9 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
-import { icon_error } from '../assets/images';
+import { icon_error } from '../assets/images/start';
 import { netInfo } from '../platform/netinfo';
-import { Theme, useAppSelector } from '../store';
+import { useAppSelector } from '../store/store';
+import { Theme } from '../store/theme';
 import { headerAreaStyle, type PageFrameBaseProps } from './BasePage';
 import { HeavyLoading, LightLoading } from './PageLoading';
 import { Toast as ToastView, type ToastHandle, type ToastPosition } from './Toast';

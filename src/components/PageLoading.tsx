@@ -2,7 +2,7 @@ import { Text, View, type ViewStyle } from 'react-native';
 // inlined: a loading sign must not wait for the network itself
 import loadingLightUrl from '../assets/images/icon_loading_light.svg?inline';
 import netLoadingUrl from '../assets/images/icon_net_loading.svg?inline';
-import { Theme } from '../store';
+import { Theme } from '../store/theme';
 import { LoadAnimated } from './LoadAnimated';
 
 const icon_loading_light = { uri: loadingLightUrl };

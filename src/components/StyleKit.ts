@@ -1,6 +1,7 @@
 /** Named style constants and small style builders shared by the kit and the screens. */
 import type { TextStyle, ViewStyle } from 'react-native';
-import { globalFontSizeFn, Theme } from '../store';
+import { globalFontSizeFn } from '../store/actions';
+import { Theme } from '../store/theme';
 
 type Side = 'top' | 'right' | 'bottom' | 'left';
 type Spacing = number | string | undefined | null;

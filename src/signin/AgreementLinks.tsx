@@ -2,7 +2,8 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { agreementUrl, PRIVACY_AGREEMENT_PATH, SERVICE_AGREEMENT_PATH } from '../core/agreementPages';
 import { appControl } from '../platform/appControl';
-import { globalFontSizeFn, Theme } from '../store';
+import { globalFontSizeFn } from '../store/actions';
+import { Theme } from '../store/theme';
 
 export function ServiceAgreementLink({ text = '《软件服务协议》', style }: { text?: string; style?: StyleProp<TextStyle> }) {
   return (

@@ -1,7 +1,7 @@
 import { forwardRef, useImperativeHandle, useRef, useState, type ComponentRef } from 'react';
 import { Image, TextInput, TouchableOpacity, View, type StyleProp, type TextInputFocusEvent, type ViewStyle } from 'react-native';
-import { input_clear } from '../assets/images';
-import { globalFontSizeFn } from '../store';
+import { input_clear } from '../assets/images/start';
+import { globalFontSizeFn } from '../store/actions';
 
 export interface ClearableInputProps {
   type?: 'phone' | 'code' | 'text';

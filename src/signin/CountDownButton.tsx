@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
-import { Theme, useAppSelector } from '../store';
+import { useAppSelector } from '../store/store';
+import { Theme } from '../store/theme';
 import { fontTable } from '../store/theme';
 
 export interface CountDownButtonProps {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
-import { globalFontSizeFn, Theme } from '../store';
+import { globalFontSizeFn } from '../store/actions';
+import { Theme } from '../store/theme';
 
 export interface CountDownFnProps {
   /** first caption */

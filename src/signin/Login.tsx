@@ -6,7 +6,7 @@ import { LoginIn, SendSms } from '../api/auth/auth';
 import { failureText, send } from '../api/outcome';
 import { navigateTo } from '../core/navigateTo';
 import type { RootStackParamList } from '../core/routeParams';
-import { checkbox_checked, checkbox_unchecked, login_code, login_logo, login_phone } from '../assets/images';
+import { checkbox_checked, checkbox_unchecked, login_code, login_logo, login_phone } from '../assets/images/start';
 import { DividerLine } from '../components/DividerLine';
 import { PageFrame } from '../components/PageFrame';
 import { useLiveEffect } from '../components/useAlive';
@@ -15,17 +15,10 @@ import { PrimaryButton } from '../components/PrimaryButton';
 import { usePage } from '../components/usePage';
 import { appControl } from '../platform/appControl';
 import { events } from '../platform/events';
-import {
-  logoutUser,
-  setIsLogin,
-  setPhoneNum,
-  setServiceToken,
-  setSettingState,
-  setStatusBar,
-  startUserState,
-  store,
-  Theme,
-} from '../store';
+import { store } from '../store/store';
+import { setIsLogin, setPhoneNum, setServiceToken, setSettingState, setStatusBar, startUserState } from '../store/actions';
+import { Theme } from '../store/theme';
+import { logoutUser } from '../store/userActions';
 import { getStorageAsync, writeRaw } from '../store/storage';
 import { PrivacyAgreementLink, ServiceAgreementLink } from './AgreementLinks';
 import { ClearableInput } from './ClearableInput';

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { Modal, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { backHandler } from '../platform/backHandler';
-import { setStatusBar, Theme } from '../store';
+import { setStatusBar } from '../store/actions';
+import { Theme } from '../store/theme';
 import { PrivacyAgreementLink, ServiceAgreementLink } from './AgreementLinks';
 
 export interface PrivacyModalProps {

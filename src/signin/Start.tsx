@@ -2,9 +2,11 @@
 import { useCallback, useRef, useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View, useWindowDimensions, type ImageSourcePropType, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { guide_bg_1, guide_bg_2, guide_bg_3, guide_bg_4 } from '../assets/images';
+import { guide_bg_1, guide_bg_2, guide_bg_3, guide_bg_4 } from '../assets/images/start';
 import { PageFrame } from '../components/PageFrame';
-import { setIsLogin, setIsReady, setStatusBar, store, Theme } from '../store';
+import { store } from '../store/store';
+import { setIsLogin, setIsReady, setStatusBar } from '../store/actions';
+import { Theme } from '../store/theme';
 
 export interface GuidePage {
   title: string;

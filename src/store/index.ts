@@ -1,73 +1,15 @@
-/** The store module: the one store, its start-up loader and the dispatch helpers. */
-import { getStorageAsync, loadStorageKeyList } from './storage';
-import { settingSlice } from './slices';
-import { store } from './store';
-import { setPhoneNum, setServiceToken, startGlobal, startSetting, startUser } from './actions';
-import { startTask } from './task';
-import { getUserCurrent } from './userActions';
-
+/**
+ * The store module: the one store, its start-up loader and the dispatch helpers. The offline queue
+ * is not here: it is imported from ./queue and ./queueEntry where something is queued, and
+ * `flushQueue` sends it from anywhere else, so the screens that only read the store never carry it.
+ * The start-up code imports the modules themselves, not this index.
+ */
 export * from './store';
 export * from './actions';
 export * from './task';
 export { afterFirstDraw, firstDrawDone, holdUntilFirstDraw } from './firstDraw';
 export * from './userActions';
 export * from './session';
+export * from './startup';
 export { fontTable, Theme, statusBarStare } from './theme';
 export type * from './types';
-
-/** How long start-up waits for the platform before it shows the app anyway (the requests go on). */
-export const startupLimits = { waitMs: 10_000 };
-
-/** Resolves with the promise's value, or with undefined once `ms` have passed. */
-export function withDeadline<T>(promise: Promise<T>, ms = startupLimits.waitMs): Promise<T | undefined> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(undefined), ms);
-    promise.then(
-      (v) => {
-        clearTimeout(timer);
-        resolve(v);
-      },
-      () => {
-        clearTimeout(timer);
-        resolve(undefined);
-      },
-    );
-  });
-}
-
-/** The keys a start reads before its first screen, read in one pass by the root. */
-export const START_KEYS = ['storageKeyList', 'isReady', 'isLogin', 'AppConfig', 'isLarge', 'userCurrent', 'ServiceToken', 'PhoneNum', 'AuthToken'] as const;
-
-/**
- * Restores the stored state; stops early while the guide or the sign-in is still to come.
- * `onRestored` hears, once, as soon as what is restored says which screens come first: the flags,
- * and for a signed-in start the user record, with the employee already asked for. The first
- * screen's code can then come in while the rest is restored and checked.
- */
-export async function startStore(onRestored?: () => void): Promise<void> {
-  void loadStorageKeyList();
-  const { dispatch } = store;
-  const isReady = await getStorageAsync<boolean>('isReady');
-  dispatch(settingSlice.actions.setIsReadyReducer(isReady));
-  if (isReady !== false) {
-    onRestored?.();
-    return;
-  }
-  void dispatch(startSetting());
-  const isLogin = await getStorageAsync<boolean>('isLogin');
-  dispatch(settingSlice.actions.setIsLoginReducer(isLogin));
-  // the sign-in comes next whatever the user record holds
-  if (isLogin !== false) onRestored?.();
-  const restored = dispatch(startUser());
-  dispatch(setServiceToken(await getStorageAsync<string>('ServiceToken')));
-  dispatch(setPhoneNum(await getStorageAsync<string>('PhoneNum')));
-  if (isLogin !== false) return;
-  await restored;
-  // before a company is chosen there is no tenant: the employee record would only be refused
-  const tenant = !!store.getState().user.NameSpace;
-  const both = Promise.all([tenant ? dispatch(getUserCurrent()) : undefined, dispatch(startTask())]);
-  // the employee request is on its way before the first screen's code competes with it
-  onRestored?.();
-  await withDeadline(both);
-  void dispatch(startGlobal());
-}

@@ -7,7 +7,10 @@ import { photoStore, StorageFault } from '../platform/photoStore';
 import { useDemoPlatform } from '../testing/demo';
 import { loadEntries, photoDropsSettled, writesSettled } from './queueStore';
 import { taskSlice } from './slices';
-import { cancelQueueRetry, pushAsyncTask, queueEntry, queueRequest, runAsyncTaskList, setIsLogin, setTaskItemForm, setUserStateReducers, store } from './index';
+import { setIsLogin, setUserStateReducers, store } from './index';
+import { cancelQueueRetry, pushAsyncTask, runAsyncTaskList } from './queue';
+import { queueEntry, queueRequest } from './queueEntry';
+import { setTaskItemForm } from './patrolReport';
 
 const PATROL = '/corix/task/api/v1/patrol';
 const HANDLE = '/corix/task/api/v1/handle';

@@ -9,11 +9,10 @@ import { logger } from '../core/logger';
 import { StorageFault, isNoRoom, type PhotoStore } from '../platform/photoStore.types';
 import { recordSeal } from '../platform/recordSeal';
 import { keysStartingWith, readRaw, removeRaw, writeRaw } from './storage';
+import { ENTRY_PREFIX, LEGACY_KEY } from './storageKeys';
 import type { AsyncTaskEntry } from './types';
 
-export const ENTRY_PREFIX = 'asyncTask:';
-/** Where older versions kept the whole queue as one record; read once and moved into entry records. */
-export const LEGACY_KEY = 'asyncTaskList';
+export { ENTRY_PREFIX, LEGACY_KEY } from './storageKeys';
 
 export interface StoredEntry extends AsyncTaskEntry {
   /** the queue key (time queued, as text) that orders the entries */

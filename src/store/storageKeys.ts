@@ -49,6 +49,11 @@ export const STORED_KEYS = {
   isWaitCommit: json<unknown[] | undefined>(undefined),
 } satisfies Record<string, KeySpec<unknown>>;
 
+/** Each offline-queue entry is stored under this prefix and its id. */
+export const ENTRY_PREFIX = 'asyncTask:';
+/** Where older versions kept the whole queue as one record; read once and moved into entry records. */
+export const LEGACY_KEY = 'asyncTaskList';
+
 export type StoredKey = keyof typeof STORED_KEYS;
 export type StoredValue<K extends StoredKey> = (typeof STORED_KEYS)[K]['fallback'];
 

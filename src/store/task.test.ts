@@ -7,23 +7,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { loadEntries, writesSettled } from './queueStore';
 import { writeRaw } from './storage';
 import { taskSlice } from './slices';
-import {
-  cancelQueueRetry,
-  getInnerList,
-  getOwnerList,
-  logoutUser,
-  nextQueueKey,
-  pushAsyncTask,
-  queueRequest,
-  retryDelay,
-  runAsyncTaskList,
-  setInspectionList,
-  setIsLogin,
-  setTaskItemForm,
-  setUserStateReducers,
-  startTask,
-  store,
-} from './index';
+import { getInnerList, getOwnerList, logoutUser, setInspectionList, setIsLogin, setUserStateReducers, startTask, store } from './index';
+import { cancelQueueRetry, nextQueueKey, pushAsyncTask, retryDelay, runAsyncTaskList } from './queue';
+import { queueRequest } from './queueEntry';
+import { setTaskItemForm } from './patrolReport';
 
 const HANDLE = '/corix/task/api/v1/handle';
 const PATROL = '/corix/task/api/v1/patrol';

@@ -1,6 +1,7 @@
 /**
- * Task slice actions and the offline request queue. A submission is queued first (request class
- * name + constructor arguments) and leaves the queue only once the platform accepted it.
+ * Task slice actions: the cached lists and details, their restore at start, and the requests that
+ * refresh them. The offline queue (./queue, ./queueEntry) comes as a chunk of its own, asked for by
+ * the restore below and by whatever sends, so the home tab's code does not carry it.
  */
 import { GetOrgList } from '../api/org/org';
 import { GetRepaireUncomplate } from '../api/repair/repair';
@@ -14,9 +15,6 @@ import { icon_task_a } from '../assets/images';
 import { taskSlice, type PatrolEntry, type TaskCard, type TaskState } from './slices';
 import { getStorageAsync, setStorageAsync } from './storage';
 import { afterFirstDraw } from './firstDraw';
-import { loadQueue, runAsyncTaskList } from './queue';
-import { queueEntry, type QueueOutcome, type QueueTicket } from './queueEntry';
-import type { PatrolInfo } from '../api/task/records';
 import { createAppAsyncThunk, store, type AppThunk, type RootState } from './store';
 import { logger } from '../core/logger';
 
@@ -73,21 +71,6 @@ export const setInspectionList =
 export function setTaskState(record: Partial<TaskState>): void {
   store.dispatch(t.setTaskStateReducers(record));
 }
-
-// ---- queue (src/store/queue.ts) ----
-
-export {
-  cancelQueueRetry,
-  delAsyncTask,
-  entryFault,
-  loadQueue,
-  nextQueueKey,
-  pushAsyncTask,
-  retryDelay,
-  runAsyncTaskList,
-  waitForFlush,
-} from './queue';
-export { queueEntry, queueRequest, unsavedReason, type QueueArgs, type QueueName, type QueueOutcome, type QueueTicket, type Saved } from './queueEntry';
 
 function cardOfTask(row: Record<string, unknown>): TaskCard {
   return {
@@ -157,65 +140,6 @@ export const getOrgListThunk = createAppAsyncThunk('task/getOrgList', async (_: 
   return body;
 });
 
-/** The index of the user's own entry that counts a report: the last one of that user. */
-function ownIndex(list: readonly PatrolEntry[], me: string): number {
-  for (let i = list.length - 1; i >= 0; i -= 1) if (String(list[i].operated_by) === me) return i;
-  return -1;
-}
-
-/** Adds `by` to the own entry's count, every other entry and the order as they are; the department figures follow a first count. */
-const countOwn =
-  (by: 1 | -1, withdraw?: (list: PatrolEntry[]) => PatrolEntry[]): AppThunk =>
-  (dispatch, getState) => {
-    const state = getState();
-    const me = String(state.user.user_id ?? '');
-    const list = withdraw ? withdraw([...state.task.inspectionList]) : [...state.task.inspectionList];
-    const at = ownIndex(list, me);
-    if (at < 0) {
-      if (withdraw) dispatch(setInspectionList(list));
-      return;
-    }
-    const before = Number(list[at].completed ?? 0);
-    const after = Math.max(0, before + by);
-    list[at] = { ...list[at], completed: after };
-    dispatch(setInspectionList(list));
-    // the user becomes (or stops being) one of the department's submitters
-    if ((by === 1 && after === 1) || (by === -1 && before === 1 && after === 0)) {
-      const all = { ...(state.task.allData as Record<string, unknown>) };
-      all.num_of_submissions = Number(all.num_of_submissions ?? 0) + by;
-      all.num_of_completed = Number(all.num_of_completed ?? 0) + by;
-      dispatch(setAllData(all));
-    }
-  };
-
-/** How the patrol screen shows a report in the patrol list: adding it, and taking it out again. */
-export interface PatrolShown {
-  add(list: PatrolEntry[]): PatrolEntry[];
-  remove(list: PatrolEntry[]): PatrolEntry[];
-}
-
-/**
- * Queues a patrol report and sends it when there is a connection. Only once the report is stored
- * does it join the patrol list (`shown`) and count on the user's own entry; a report the device
- * could not store counts nothing, and one the platform refused is taken out of the count again.
- */
-export const setTaskItemForm =
-  (record: Record<string, unknown> | undefined, shown?: PatrolShown): AppThunk<QueueTicket> =>
-  (dispatch) => {
-    const queued = dispatch(queueEntry('CommitPatrol', [(record ?? {}) as unknown as PatrolInfo], { send: true }));
-    const counted = queued.saved.then((s) => {
-      if (!s.ok) return false;
-      if (shown) dispatch(setInspectionList(shown.add([...store.getState().task.inspectionList])));
-      dispatch(countOwn(1));
-      return true;
-    });
-    const outcome = Promise.all([queued, counted]).then(([o, wasCounted]): QueueOutcome => {
-      if (o.kind === 'refused' && wasCounted) dispatch(countOwn(-1, shown?.remove));
-      return o;
-    });
-    return Object.assign(outcome, { key: queued.key, saved: queued.saved });
-  };
-
 /** Restores the slice from storage, then flushes the restored queue. */
 const CARD_TEXT = ['title', 'name', 'department'];
 
@@ -268,7 +192,9 @@ export const startTask = createAppAsyncThunk('task/startTask', async (_: void, {
   });
   // the queue is loaded before anything sends or writes it; entries are stored one by one, so a
   // blanking or another tab never touches the ones it does not own
-  void loadQueue(true).then(async () => {
+  void (async () => {
+    const { loadQueue, runAsyncTaskList } = await import('./queue');
+    await loadQueue(true);
     const restored = Object.keys(getState().task.asyncTaskList).length;
     try {
       await dispatch(runAsyncTaskList()).unwrap();
@@ -279,5 +205,5 @@ export const startTask = createAppAsyncThunk('task/startTask', async (_: void, {
     const { setting, user } = getState();
     const signedIn = setting.isLogin === false && !!user.user_id;
     if ((restored > 0 || askPatrolAgain) && signedIn) void dispatch(getPatrolList({ dep: '1', days: 1, isStart: true }));
-  });
+  })().catch((e: unknown) => logger.info('the offline queue could not be loaded', e instanceof Error ? e.message : e));
 });

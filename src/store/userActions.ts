@@ -11,15 +11,14 @@ import { openAlbum } from './utils';
 import { setAppConfigList, setIsLogin, setUserStateReducers, startSetting, startUserState } from './actions';
 import { taskInitial, taskSlice } from './slices';
 import { setStorageAsync } from './storage';
-import { ENTRY_PREFIX, LEGACY_KEY } from './queueStore';
-import { runAsyncTaskList, startTask } from './task';
+import { ENTRY_PREFIX, LEGACY_KEY } from './storageKeys';
 import { createAppAsyncThunk } from './store';
 import { isManager } from './session';
 import type { MiniAppEntry, UserRecord } from './types';
 import { logger } from '../core/logger';
 import { send } from '../api/outcome';
-import { isRow } from '../api/replyShape';
-import { main_dashboard } from '../assets/images';
+import { isRow } from '../api/row';
+import { main_dashboard } from '../assets/images/start';
 
 export const getUserCurrent = createAppAsyncThunk('user/getUserCurrent', async (_: void, { dispatch, getState }) => {
   const before = { ...getState().user };
@@ -133,9 +132,11 @@ export function logoutKeys(registry: Record<string, boolean> | undefined): strin
 }
 
 export const logoutUser = createAppAsyncThunk('user/logoutUser', async (_: void, { dispatch }) => {
+  // the queue's and the task actions' code, fetched now if this start has not needed it yet; without it the sign-out still happens
+  const [queue, tasks] = await Promise.all([import('./queue').catch(() => undefined), import('./task').catch(() => undefined)]);
   // unsent work goes out first, while its owner is still signed in; what fails stays queued
   try {
-    await dispatch(runAsyncTaskList()).unwrap();
+    if (queue) await dispatch(queue.runAsyncTaskList()).unwrap();
   } catch {
     // the blanking below must happen regardless
   }
@@ -146,6 +147,6 @@ export const logoutUser = createAppAsyncThunk('user/logoutUser', async (_: void,
   // the cached lists and details go with the user; the queue stays (it is replayed for its owner only)
   const { asyncTaskList: _queue, ...cached } = taskInitial;
   dispatch(taskSlice.actions.setTaskStateReducers(cached));
-  void dispatch(startTask());
+  if (tasks) void dispatch(tasks.startTask());
   dispatch(setIsLogin(true));
 });

@@ -2,15 +2,15 @@
  * Pictures that ship with the app, by the names the screens use. Each is an image source usable
  * with <Image source={…}>.
  */
+export { icon_net_loading, icon_error, guide_bg_1, guide_bg_2, guide_bg_3, guide_bg_4, login_logo, login_phone, login_code, checkbox_checked, checkbox_unchecked, input_clear, main_dashboard } from './start';
+
 import icon_task_a_url from './icon_task_a.svg';
 
 export const icon_task_a = { uri: icon_task_a_url };
 
 import icon_back_url from './icon_back.svg';
 import icon_back_white_url from './icon_back_white.svg';
-import icon_net_loading_url from './icon_net_loading.svg';
 import icon_loading_light_url from './icon_loading_light.svg';
-import icon_error_url from './icon_error.svg';
 import right_arrow_url from './right_arrow.svg';
 import search_url from './search.svg';
 import icon_cancel_url from './icon_cancel.svg';
@@ -19,9 +19,7 @@ import img_no_task_url from './img_no_task.svg';
 
 export const icon_back = { uri: icon_back_url };
 export const icon_back_white = { uri: icon_back_white_url };
-export const icon_net_loading = { uri: icon_net_loading_url };
 export const icon_loading_light = { uri: icon_loading_light_url };
-export const icon_error = { uri: icon_error_url };
 export const right_arrow = { uri: right_arrow_url };
 export const search = { uri: search_url };
 export const icon_cancel = { uri: icon_cancel_url };
@@ -46,31 +44,11 @@ export const upload = { uri: upload_url };
 export const icon_delete = { uri: icon_delete_url };
 export const more_select_isselect = { uri: more_select_isselect_url };
 
-import guide_bg_1_url from './guide_bg_1.svg';
-import guide_bg_2_url from './guide_bg_2.svg';
-import guide_bg_3_url from './guide_bg_3.svg';
-import guide_bg_4_url from './guide_bg_4.svg';
-import login_logo_url from './login_logo.svg';
-import login_phone_url from './login_phone.svg';
-import login_code_url from './login_code.svg';
-import checkbox_checked_url from './checkbox_checked.svg';
-import checkbox_unchecked_url from './checkbox_unchecked.svg';
-import input_clear_url from './input_clear.svg';
 import community_select_url from './community_select.svg';
 import search_close_url from './search_close.svg';
 import img_no_area_url from './img_no_area.svg';
 import uploadModalIcon_url from './uploadModalIcon.svg';
 
-export const guide_bg_1 = { uri: guide_bg_1_url };
-export const guide_bg_2 = { uri: guide_bg_2_url };
-export const guide_bg_3 = { uri: guide_bg_3_url };
-export const guide_bg_4 = { uri: guide_bg_4_url };
-export const login_logo = { uri: login_logo_url };
-export const login_phone = { uri: login_phone_url };
-export const login_code = { uri: login_code_url };
-export const checkbox_checked = { uri: checkbox_checked_url };
-export const checkbox_unchecked = { uri: checkbox_unchecked_url };
-export const input_clear = { uri: input_clear_url };
 export const community_select = { uri: community_select_url };
 export const search_close = { uri: search_close_url };
 export const img_no_area = { uri: img_no_area_url };
@@ -147,8 +125,6 @@ export const zan_off = { uri: zan_off_url };
 export const zan_on = { uri: zan_on_url };
 export const work_comment = { uri: work_comment_url };
 export const img_no_work = { uri: img_no_work_url };
-import main_dashboard_url from './main_dashboard.svg';
-export const main_dashboard = { uri: main_dashboard_url };
 
 import work_add_img_url from './work_add_img.svg';
 import yixuan_url from './yixuan.svg';

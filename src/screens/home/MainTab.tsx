@@ -22,7 +22,7 @@ import { analytics } from '../../platform/analytics';
 import { appControl } from '../../platform/appControl';
 import { backHandler } from '../../platform/backHandler';
 import { events } from '../../platform/events';
-import { getAppConfigList, getNotificationCount, getOrgListThunk, runAsyncTaskList, setStatusBar, store, useAppDispatch, useAppSelector } from '../../store';
+import { flushQueue, getAppConfigList, getNotificationCount, getOrgListThunk, setStatusBar, store, useAppDispatch, useAppSelector } from '../../store';
 import { useSession } from '../../store/session';
 import { CameraDialog, TextDialog, LeadAreaSheet } from './components/Dialogs';
 import { FloatingButton } from './components/FloatingButton';
@@ -178,7 +178,7 @@ export function MainTab({ navigation }: Props) {
   const onRefreshHandle = async () => {
     set({ isRefreshing: true });
     try {
-      await dispatch(runAsyncTaskList()).unwrap();
+      await flushQueue();
     } catch (e) {
       logger.debug('离线任务发送失败', e);
     }

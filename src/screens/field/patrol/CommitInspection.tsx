@@ -19,7 +19,8 @@ import { currentUser } from '../../../store/session';
 import type { RootStackParamList } from '../../../core/routeParams';
 import { events } from '../../../platform/events';
 import { netInfo } from '../../../platform/netinfo';
-import { queueEntry, store } from '../../../store';
+import { store } from '../../../store';
+import { queueEntry } from '../../../store/queueEntry';
 import { kindName } from './inspectionKinds';
 
 declare module '../../../core/routeParams' {

@@ -5,7 +5,7 @@
 import { AreaCache, CheckCacheUpdate } from '../../../api';
 import { netInfo } from '../../../platform/netinfo';
 import { updateModule, updateState } from '../../../platform/updateModule';
-import { getAppConfigList, getVersion, runAsyncTaskList, store, versionDigits } from '../../../store';
+import { flushQueue, getAppConfigList, getVersion, store, versionDigits } from '../../../store';
 import { keptSubmissions } from '../../../store/keptInspections';
 import { getStorageAsync, readRaw, writeRaw } from '../../../store/storage';
 import type { MiniAppEntry } from '../../../store/types';
@@ -75,7 +75,7 @@ export { asPatrol, keptSubmissions } from '../../../store/keptInspections';
 export async function commitCacheIns(): Promise<number> {
   if (!(await netInfo.isConnected())) return 0;
   const before = keptCount(await getStorageAsync<unknown>('isWaitCommit'));
-  await store.dispatch(runAsyncTaskList());
+  await flushQueue().catch(() => undefined);
   return before - keptCount(await getStorageAsync<unknown>('isWaitCommit'));
 }
 
