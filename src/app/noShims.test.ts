@@ -7,7 +7,8 @@ import { describe, expect, it } from 'vitest';
  * importer can reach the same code two ways, and a move leaves the old way behind. Barrels that
  * gather a layer's public face on purpose are listed here.
  */
-const GATHERING = new Set(['src/api/base.ts', 'src/api/index.ts']);
+// the store's public face, and the shim that stands for react-native in the browser build
+const GATHERING = new Set(['src/api/base.ts', 'src/api/index.ts', 'src/store/index.ts', 'src/shims/react-native.ts']);
 
 const REEXPORT = /export\s+(?:type\s+)?(?:\*(?:\s+as\s+\w+)?|\{[^}]*\})\s*from\s*['"][^'"]+['"]\s*;?/g;
 const IMPORT = /import\s+(?:type\s+)?[^;'"]*?\bfrom\s*['"][^'"]+['"]\s*;?/g;
