@@ -45,7 +45,7 @@ export function sectionPages({ st, S, set, selectTime, navigation, user, orgList
         days={st.days}
         daysName={st.daysName}
         onDepartChange={(entry) => {
-          set({ department: entry.id, departmentName: entry.name });
+          set({ department: entry.id, departmentName: entry.name, ownDepartment: String(entry.id) === String(user.department ?? '') });
           selectTime();
         }}
         onDateChange={(option) => {

@@ -189,6 +189,22 @@ describe('manager filters', () => {
     expect(screen.getByTestId('filter-department').textContent).toContain('示范物业管理有限公司');
   });
 
+  it('the own department follows the employee record as it is reloaded; a department picked in the filter stays', async () => {
+    await showHome({ ...MANAGER, department: '', department_name: '' });
+    // the tab has shown (and asked for its figures) before the record has the department
+    await waitFor(async () => expect(await asked(PATROL)).toHaveLength(1));
+    await waitFor(() => expect(store.getState().task.orgList.length).toBeGreaterThan(0));
+    expect(screen.getByTestId('filter-department').textContent).not.toContain(MANAGER.department_name);
+    act(() => void store.dispatch(setUserStateReducers({ department: MANAGER.department, department_name: MANAGER.department_name })));
+    await waitFor(() => expect(screen.getByTestId('filter-department').textContent).toContain(MANAGER.department_name));
+
+    await pick('department', '环境保洁部');
+    await waitFor(() => expect(screen.getByTestId('filter-department').textContent).toContain('环境保洁部'));
+    act(() => void store.dispatch(setUserStateReducers({ department_name: '示范物业' })));
+    await settle();
+    expect(screen.getByTestId('filter-department').textContent).toContain('环境保洁部');
+  });
+
   it('keeps the reply to the latest choice when an earlier one answers last', async () => {
     await showHome(MANAGER);
     await screen.findByTestId('figure-巡检完成');

@@ -133,7 +133,7 @@ export function MainTab({ navigation }: Props) {
     dispatch(getAppConfigList()).catch((e: unknown) => logger.debug('应用配置获取失败', e));
     setStatusBar({ isPlace: false, bgColor: 'transparent' }, 4);
     const u = me();
-    set({ departmentName: String(u.department_name ?? ''), department: u.department ?? '' });
+    set({ departmentName: String(u.department_name ?? ''), department: u.department ?? '', ownDepartment: true });
     begin(S.current.department, !S.current.isLoad);
     set({ isLoad: true });
   };
@@ -148,9 +148,22 @@ export function MainTab({ navigation }: Props) {
     if (S.current.isLoad) return;
     const u = me();
     const list = store.getState().task.orgList as OrgEntry[];
-    if (isManager(u) && Array.isArray(list) && list.length > 0) set({ department: list[0].id, departmentName: list[0].name });
-    else set({ department: u.department ?? '', departmentName: String(u.department_name ?? '') });
+    if (isManager(u) && Array.isArray(list) && list.length > 0) set({ department: list[0].id, departmentName: list[0].name, ownDepartment: String(list[0].id) === String(u.department ?? '') });
+    else set({ department: u.department ?? '', departmentName: String(u.department_name ?? ''), ownDepartment: true });
   };
+
+  // the employee record may still lack its department when the tab first shows (it comes with the
+  // reload of the record): the user's own department follows the record until another one is picked
+  const ownDepartment = useSession((u) => u.department ?? '');
+  const ownDepartmentName = useSession((u) => String(u.department_name ?? ''));
+  useEffect(() => {
+    const s = S.current;
+    if (!s.isLoad || !s.ownDepartment) return;
+    if (String(s.department) === String(ownDepartment) && s.departmentName === ownDepartmentName) return;
+    set({ department: ownDepartment, departmentName: ownDepartmentName });
+    // the handlers read the state record, never a render's values
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ownDepartment, ownDepartmentName]);
 
   const onIndexChange = (n: number) => {
     if (n === S.current.index) return;

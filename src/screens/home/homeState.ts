@@ -24,6 +24,8 @@ export interface HomeState extends ScopeFlags {
   daysName: string;
   department: string | number;
   departmentName: string;
+  /** the department shown is the user's own, so it follows the employee record as that is reloaded */
+  ownDepartment: boolean;
   isLoad: boolean;
   task: TaskCenterStats;
   insLineData: number[];
@@ -71,6 +73,7 @@ export function initialHomeState(): HomeState {
     daysName: '当日统计',
     department: '',
     departmentName: '暂无职位',
+    ownDepartment: true,
     isLoad: false,
     isMyTask: true,
     isOvertimeTask: false,

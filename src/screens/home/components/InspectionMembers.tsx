@@ -111,7 +111,7 @@ export function InspectionMemberCard({ data, departmentName, getPress, navigatio
         <Text numberOfLines={1} style={{ flex: 1, color: 'rgba(0,0,0,0.45)', fontSize: font[13] }}>
           {departmentName}
         </Text>
-        <Text style={{ fontWeight: 'bold', fontSize: font[16], color: '#000' }}>{`${data.completed}/${data.total ?? 0}`}</Text>
+        <Text testID="patrol-count" style={{ fontWeight: 'bold', fontSize: font[16], color: '#000' }}>{`${data.completed}/${data.total ?? 0}`}</Text>
       </View>
 
       {!expanded ? (
@@ -141,7 +141,7 @@ export function InspectionMemberCard({ data, departmentName, getPress, navigatio
 
       <View style={styles.last}>
         <Image source={ins_location} style={{ width: 16, height: 16 }} />
-        <Text numberOfLines={1} style={{ flex: 1, marginLeft: 4, color: 'rgba(0,0,0,0.45)', fontSize: font[12] }}>
+        <Text testID="patrol-last" numberOfLines={1} style={{ flex: 1, marginLeft: 4, color: 'rgba(0,0,0,0.45)', fontSize: font[12] }}>
           {`${since}${since ? '  ' : ''}${data.lastArea}`}
         </Text>
         {showMore ? (

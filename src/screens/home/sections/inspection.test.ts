@@ -44,6 +44,18 @@ describe('inspector grouping', () => {
     expect(m.inspection).toHaveLength(2);
   });
 
+  it.each([
+    ['a report just sent in front of results in time order', [[result('2栋大堂', '11:58'), result('东门', '09:00'), result('中心花园', '11:46')]], '2栋大堂', '11:58'],
+    ['newest first over two entries', [[result('南门', '11:00')], [result('东门', '08:00'), result('北门', '07:00')]], '南门', '11:00'],
+    ['the newest in a later entry', [[result('东门', '08:00')], [result('北门', '07:00'), result('南门', '10:00')]], '南门', '10:00'],
+    ['equal times: the front one', [[result('甲', '10:00'), result('乙', '10:00')]], '甲', '10:00'],
+    ['an unreadable time loses to a readable one', [[{ ...result('甲', '10:00'), completed_at: '' }, result('乙', '08:00')]], '乙', '08:00'],
+  ])('names the newest result last: %s', (_, entries, area, time) => {
+    const list: PatrolEntry[] = entries.map((tasks) => ({ operated_by: 7, completed: tasks.length, total: 9, tasks }));
+    const [m] = groupInspectionMembers(list);
+    expect([m.lastArea, m.lastTime]).toEqual([area, `2024-05-20 ${time}:00`]);
+  });
+
   it('puts numeric ids first by number, the others in order of appearance, and survives an entry without results', () => {
     const list: PatrolEntry[] = [
       { operated_by: 'u-b', completed: 1 },

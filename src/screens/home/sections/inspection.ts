@@ -37,9 +37,22 @@ function isIndexKey(id: string): boolean {
   return /^(0|[1-9]\d{0,9})$/.test(id) && Number(id) <= 4294967294;
 }
 
-/** One member per inspector; their counts added and their results listed in order. */
+const timeOf = (r: PatrolResult | undefined): number => {
+  const t = r?.completed_at ? dayjs(r.completed_at) : null;
+  return t?.isValid() ? t.valueOf() : Number.NEGATIVE_INFINITY;
+};
+
+/**
+ * Whether `r` was completed after `than`. A report just sent goes in front of the list while older
+ * results may stand in either order, so the times decide; on equal or unreadable times the one met
+ * first (the front one) stays.
+ */
+const isNewer = (r: PatrolResult, than: PatrolResult | undefined): boolean => timeOf(r) > timeOf(than);
+
+/** One member per inspector; their counts added, their results listed in order, their newest result named last. */
 export function groupInspectionMembers(list: PatrolEntry[] | null | undefined): InspectionMember[] {
   const byId = new Map<string, InspectionMember>();
+  const newest = new Map<string, PatrolResult>();
   for (const entry of Array.isArray(list) ? list : []) {
     if (!entry) continue;
     const key = String(entry.operated_by);
@@ -66,14 +79,14 @@ export function groupInspectionMembers(list: PatrolEntry[] | null | undefined): 
       m.areas.push(t.area ?? '');
       m.images.push(t.images ?? '');
       m.completed_at.push(t.completed_at ?? '');
-    }
-    // the last result of the member's last entry (with results) is the one shown
-    const last = tasks[tasks.length - 1];
-    if (last) {
-      m.lastTime = last.completed_at ?? '';
-      m.lastArea = last.area ?? '';
+      if (!newest.has(key) || isNewer(t, newest.get(key))) newest.set(key, t);
     }
     m.inspection.push(entry);
+  }
+  for (const [key, m] of byId) {
+    const r = newest.get(key);
+    m.lastTime = r?.completed_at ?? '';
+    m.lastArea = r?.area ?? '';
   }
   const members = [...byId.entries()];
   const indexed = members.filter(([k]) => isIndexKey(k)).sort((a, b) => Number(a[0]) - Number(b[0]));
