@@ -66,12 +66,26 @@ const sessionReadRule = {
   message: 'Ask who is signed in through src/store/session.ts (useSession, currentUser, the role checks), not through `g.User`.',
 };
 
-/** Hand-written in-flight and late-reply guards, folded onto useSubmit and useLiveEffect. */
+/** Hand-written in-flight and late-reply guards, folded onto useSubmit, useAlive and useLiveEffect. */
 const guardChecks = [
   {
-    selector: "VariableDeclarator[id.name=/^(busy|sending|inFlight|submitting|choosing)$/][init.callee.name='useRef']",
+    selector: "VariableDeclarator[id.name=/^(busy|sending|inFlight|submitting|choosing|punching|acting|changing|deleting|asking|shooting|pulling|reloading)$/][init.callee.name='useRef']",
     message: 'Guard a press that sends with useSubmit (src/components/useSubmit.ts), not with a ref of its own.',
   },
+  // the same guard under any name: a ref set true, an await, the ref set false again
+  ...[
+    "ExpressionStatement[expression.left.property.name='current'][expression.right.value=true] ~ :matches(ExpressionStatement, VariableDeclaration, IfStatement, ReturnStatement):has(AwaitExpression) ~ ExpressionStatement[expression.left.property.name='current'][expression.right.value=false]",
+    "ExpressionStatement[expression.left.property.name='current'][expression.right.value=true] ~ TryStatement:has(AwaitExpression) > BlockStatement.finalizer AssignmentExpression[left.property.name='current'][right.value=false]",
+  ].map((selector) => ({ selector, message: 'Guard a send with useSubmit (src/components/useSubmit.ts), not with a ref set around the await.' })),
+  {
+    selector: "VariableDeclarator[id.name=/^(alive|live|mounted|isMounted)$/][init.callee.name='useRef'][init.arguments.0.value=true]",
+    message: 'Ask whether the component is still mounted with useAlive (src/components/useAlive.ts), not with a ref of its own.',
+  },
+  // a mounted ref under any name: cleared by an effect's cleanup
+  ...[
+    "CallExpression[callee.name=/^use(Layout)?Effect$/] > ArrowFunctionExpression ReturnStatement > ArrowFunctionExpression AssignmentExpression[left.property.name='current'][right.value=false]",
+    "CallExpression[callee.name=/^use(Layout)?Effect$/] > ArrowFunctionExpression > ArrowFunctionExpression AssignmentExpression[left.property.name='current'][right.value=false]",
+  ].map((selector) => ({ selector, message: 'Drop a late reply with useAlive or useLiveEffect (src/components/useAlive.ts), not with a ref the cleanup clears.' })),
   {
     selector: "CallExpression[callee.name=/^use(Layout)?Effect$/] > ArrowFunctionExpression ReturnStatement > ArrowFunctionExpression AssignmentExpression[left.type='Identifier'][right.value=false]",
     message: 'Drop a late reply with useLiveEffect (src/components/useAlive.ts), not with a flag the cleanup clears.',
@@ -113,6 +127,11 @@ export default tseslint.config(
     files: ['src/screens/**/*.{ts,tsx}', 'src/signin/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', ...replyOutcomeRules, sessionReadRule, ...guardChecks] },
+  },
+  // the guards' own homes, and the pager, which keeps its refresh and its next page apart itself
+  {
+    files: ['src/components/useSubmit.ts', 'src/components/useAlive.ts', 'src/components/usePage.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...replyOutcomeRules, sessionReadRule] },
   },
   { files: ['src/app/**/*.{ts,tsx}'], ignores: ['**/*.test.{ts,tsx}'], rules: { 'no-restricted-syntax': ['error', ...guardChecks] } },
   // The journeys, the bench and the demo platform stand outside the app's floors; they keep its bar

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { PageRequest, type BaseRequest, type ResponseEnvelope } from '../api/base';
 import { send, type Outcome } from '../api/outcome';
+import { useAlive } from './useAlive';
 
 /** "light" (the default) or "heavy"; other styles keep the frame loading with BasePage's strip or nothing. */
 export type LoadStyle = 'light' | 'heavy' | (string & {});
@@ -109,16 +110,9 @@ export function usePagedList<Row, D = unknown>(
   // which rows are shown: a page asked for other rows is dropped
   const generation = useRef(0);
   const ended = useRef(false);
-  const live = useRef(true);
+  const live = useAlive();
   const latest = useRef({ make, toRows, options });
   latest.current = { make, toRows, options };
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
   // what is shown, also between renders: a change builds on the one before it at once
   const shownState = useRef(state);
@@ -139,7 +133,7 @@ export function usePagedList<Row, D = unknown>(
       if (empty) generation.current += 1;
       show((s) => ({ ...s, rows: empty ? [] : s.rows, refreshing: true }));
       const out = await send<D>(paged ? { execute: () => paged.next() } : req);
-      if (mine !== ticket.current || !live.current) return undefined;
+      if (mine !== ticket.current || !live()) return undefined;
       refreshOut.current = false;
       const rows = out.ok ? latest.current.toRows(out.data) : null;
       if (rows) {
@@ -160,7 +154,7 @@ export function usePagedList<Row, D = unknown>(
       if (rows && out.ok) latest.current.options.onPage?.(out.data, true);
       return out;
     },
-    [show],
+    [live, show],
   );
 
   const nextPage = useCallback(async (): Promise<Outcome<D> | undefined> => {
@@ -174,7 +168,7 @@ export function usePagedList<Row, D = unknown>(
     show((s) => ({ ...s, loadingMore: true }));
     const out = await send<D>({ execute: () => paged.next() });
     paging.current = false;
-    if (!live.current) return undefined;
+    if (!live()) return undefined;
     if (gen !== generation.current) {
       show((s) => ({ ...s, loadingMore: false }));
       return undefined;
@@ -195,7 +189,7 @@ export function usePagedList<Row, D = unknown>(
     }));
     if (rows && out.ok) latest.current.options.onPage?.(out.data, false);
     return out;
-  }, [show]);
+  }, [live, show]);
 
   const refresh = useCallback(() => first(false), [first]);
   const reload = useCallback(() => first(true), [first]);

@@ -1,5 +1,5 @@
 /** The company (tenant) to work for, chosen after sign-in. */
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { AccountTenantList, SetAccountNamespace } from '../api';
@@ -19,6 +19,7 @@ import { usePagedList } from '../components/usePage';
 import { getUserCurrent, setIsLogin, setNameSpace, setSettingState, setStatusBar, setUserState, startStore, store } from '../store';
 import { failureText, send } from '../api/outcome';
 import { logger } from '../core/logger';
+import { useAlive } from '../components/useAlive';
 
 type Props = StackScreenProps<RootStackParamList, 'CompanySelector'>;
 
@@ -40,7 +41,7 @@ export function CompanySelector({ navigation }: Props) {
   useEffect(() => {
     if (tenants.error) logger.debug('account tenants not loaded', tenants.error);
   }, [tenants.error]);
-  const live = useRef(true);
+  const live = useAlive();
   const sender = useSubmit();
 
   useLayoutEffect(() => {
@@ -48,13 +49,9 @@ export function CompanySelector({ navigation }: Props) {
   }, [navigation]);
 
   useEffect(() => {
-    live.current = true;
     setSettingState({ isLogin: false });
     void load();
     setStatusBar({ bgColor: '#fff' }, 1117);
-    return () => {
-      live.current = false;
-    };
   }, [load]);
 
   const chooseOnce = async (tenant: TenantRecord) => {
@@ -70,7 +67,7 @@ export function CompanySelector({ navigation }: Props) {
       await store.dispatch(getUserCurrent());
       await startStore();
       analytics.profileSignIn(String(currentUser().user_id ?? ''));
-      if (live.current) navigateTo(navigation, 'CommunitySelector');
+      if (live()) navigateTo(navigation, 'CommunitySelector');
     } catch (e) {
       g.Toast?.show(failureText(null, e));
     }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { globalFontSizeFn } from '../store/actions';
 import { Theme } from '../store/theme';
+import { useSubmit } from '../components/useSubmit';
 
 export interface CountDownFnProps {
   /** first caption */
@@ -21,7 +22,7 @@ export function CountDownFn({ title, prefix, countdown = 60, sendS, btnStyle }: 
   const [caption, setCaption] = useState(title);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const counting = useRef(0);
-  const asking = useRef(false);
+  const asker = useSubmit();
 
   const stop = () => {
     if (timer.current) clearInterval(timer.current);
@@ -33,15 +34,9 @@ export function CountDownFn({ title, prefix, countdown = 60, sendS, btnStyle }: 
   }, []);
 
   const press = async () => {
-    if (counting.current !== 0 || asking.current) return;
+    if (counting.current !== 0) return;
     if (sendS) {
-      asking.current = true;
-      let accepted = false;
-      try {
-        accepted = (await sendS()) === true;
-      } finally {
-        asking.current = false;
-      }
+      const accepted = await asker.run(async () => (await sendS()) === true);
       if (!accepted) return;
     }
     if (prefix) setCaption(prefix);

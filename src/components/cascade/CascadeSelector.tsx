@@ -19,6 +19,7 @@ import {
 } from './cascadeLevels';
 import { logger } from '../../core/logger';
 import { send } from '../../api/outcome';
+import { useAlive } from '../useAlive';
 
 export interface CascadeSelectorProps {
   formBizType?: string;
@@ -52,15 +53,14 @@ export function CascadeSelector({
   const page = usePage();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   useEffect(() => {
-    alive.current = true;
     const source = topSource(type);
     if (source) {
       load(source)
         .then((entries) => {
-          if (!alive.current) return;
+          if (!alive()) return;
           top.current = entries;
           locked.current = false;
           redraw();
@@ -68,10 +68,9 @@ export function CascadeSelector({
         .catch((e) => logger.debug('cascade top level failed', e));
     }
     return () => {
-      alive.current = false;
       clearTimeout(timer.current);
     };
-  }, [type]);
+  }, [alive, type]);
 
   const pick = (level: number, entry: CascadeEntry) => {
     if (locked.current) return;
@@ -89,7 +88,7 @@ export function CascadeSelector({
     if (source) {
       load(source)
         .then((entries) => {
-          if (!alive.current) return;
+          if (!alive()) return;
           entry.children.push(...entries);
           locked.current = false;
           redraw();

@@ -15,6 +15,7 @@ import { fromFiles, isStored } from './editor/photoList';
 import { PostEditor } from './editor/PostEditor';
 import { firstFailure, updateInfo } from './editor/submission';
 import { usePostEditor } from './editor/usePostEditor';
+import { useAlive } from '../../components/useAlive';
 
 declare module '../../core/routeParams' {
   interface RouteParamMap {
@@ -39,7 +40,7 @@ export function WorkCommitDetail({ navigation, route }: Props) {
   const [asking, setAsking] = useState<number | null>(null);
   const [state, setState] = useState<{ phase: 'loading' | 'ready' } | { phase: 'failed'; why: string }>({ phase: 'loading' });
   const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
-  const alive = useRef(true);
+  const alive = useAlive();
   const later = (ms: number, run: () => void) => void timers.current.push(setTimeout(run, ms));
 
   /** Fills the editor from the platform's copy of the post; photos queued for deletion stay out. */
@@ -57,7 +58,7 @@ export function WorkCommitDetail({ navigation, route }: Props) {
 
   const load = async (withText: boolean) => {
     const out = await send<unknown>(new DetailWorkInfo(id));
-    if (!alive.current) return false;
+    if (!alive()) return false;
     const post = out.ok && isRow(out.data) ? (out.data as WorkPost) : null;
     if (!post) {
       const why = failureText(null, out, '获取动态详情失败');
@@ -80,11 +81,9 @@ export function WorkCommitDetail({ navigation, route }: Props) {
     void firstLoad.current(true);
   }, []);
   useEffect(() => {
-    alive.current = true;
     const pending = timers.current;
     loadPost();
     return () => {
-      alive.current = false;
       pending.forEach(clearTimeout);
     };
   }, [loadPost]);
@@ -116,7 +115,7 @@ export function WorkCommitDetail({ navigation, route }: Props) {
     }
     page.startLoading('heavy');
     const updated = await send(new UpdateWorkDycInfo(updateInfo(id, values, communities)));
-    if (!alive.current) return;
+    if (!alive()) return;
     if (!updated.ok) {
       page.stopLoading();
       editor.setShowCommit(true);
@@ -127,7 +126,7 @@ export function WorkCommitDetail({ navigation, route }: Props) {
     editor.setPhotos(editor.live.current.photos.map((p) => (isStored(p) ? p : { ...p, sent: true })));
     if (!deletions.current.length) return done();
     const removed = await send(new DeteleWorkImg(deletions.current));
-    if (!alive.current) return;
+    if (!alive()) return;
     if (removed.ok) {
       deletions.current = [];
       page.stopLoading();

@@ -84,7 +84,7 @@ export function MainTab({ navigation }: Props) {
   const innerList = useAppSelector((s) => s.task.innerList) as TaskCardEntry[];
 
   const page = usePage();
-  const { S, set, mounted, latest } = useHomeRecord();
+  const { S, set, latest } = useHomeRecord();
   const st = S.current;
   const ctx: HomeContext = { S, set, page, latest, dispatch };
   const { loadInspection } = usePatrolSection(ctx);
@@ -201,7 +201,6 @@ export function MainTab({ navigation }: Props) {
   // ---- lifecycle ----
 
   useEffect(() => {
-    mounted.current = true;
     const back = backHandler.addEventListener('hardwareBackPress', () => {
       if (!asksPermissions() || !navigation.isFocused()) return false;
       const now = Date.now();
@@ -223,7 +222,6 @@ export function MainTab({ navigation }: Props) {
     subs.push(events.addListener('insSuccess', (payload) => (String(payload) === '1' ? openCamera() : closeCamera())));
     const pending = timers.current;
     return () => {
-      mounted.current = false;
       analytics.pageEnd('首页');
       for (const t of pending) clearTimeout(t);
       for (const s of subs) s.remove();

@@ -5,6 +5,7 @@
  */
 import { useReducer, useRef, type MutableRefObject } from 'react';
 import type { PageHandle } from '../../components/usePage';
+import { useAlive } from '../../components/useAlive';
 import { store, type AppDispatch } from '../../store';
 import { currentUser } from '../../store/session';
 import { logger } from '../../core/logger';
@@ -146,15 +147,15 @@ const eventId = () => String(Date.now());
 export const report = (label: string, id = eventId()) => analytics.event(id, label);
 
 /** The record, its setter and the guard for replies that come back after the tab unmounted. */
-export function useHomeRecord(): { S: MutableRefObject<HomeState>; set(patch: Partial<HomeState>): void; mounted: MutableRefObject<boolean>; latest: Latest } {
+export function useHomeRecord(): { S: MutableRefObject<HomeState>; set(patch: Partial<HomeState>): void; mounted: () => boolean; latest: Latest } {
   const [, render] = useReducer((n: number) => n + 1, 0);
   const S = useRef<HomeState>(null as unknown as HomeState);
   if (!S.current) S.current = initialHomeState();
-  const mounted = useRef(true);
+  const mounted = useAlive();
   const latest = useRef(createLatest()).current;
   const set = (patch: Partial<HomeState>) => {
     Object.assign(S.current, patch);
-    if (mounted.current) render();
+    if (mounted()) render();
   };
   return { S, set, mounted, latest };
 }

@@ -35,17 +35,18 @@ const Note = ({ text }: { text: string }) => <Text style={{ fontSize: 12, color:
 
 export function Message() {
   const [enabled, setEnabled] = useState(false);
-  const alive = useRef(true);
+  // the answer counts only while this screen is the one in front
+  const focused = useRef(true);
 
   // read on every return to this screen; coming back from the system's settings is not one
   useFocusEffect(
     useCallback(() => {
-      alive.current = true;
+      focused.current = true;
       permissionModule.getNtofifitionEnable((answer) => {
-        if (alive.current) setEnabled(answer === '1');
+        if (focused.current) setEnabled(answer === '1');
       });
       return () => {
-        alive.current = false;
+        focused.current = false;
       };
     }, []),
   );

@@ -16,6 +16,7 @@ import { events } from '../../platform/events';
 import { editorRow, SLOT_EVENT, type EditorRow, type Result, type RoleSlot } from './flowRules';
 import { add_approval } from './images';
 import { avatarUri, type ChosenStaff, type FlowNode, type PeopleMap } from './model';
+import { useAlive } from '../../components/useAlive';
 
 type Nav = Parameters<typeof navigateTo>[0];
 
@@ -42,20 +43,16 @@ export function ApprovalFlowEditor({ flowdata, selectUser, selectHandler, select
   const [open, setOpen] = useState<{ slot: RoleSlot; node: number } | null>(null);
   const asked = useRef<Record<number, number>>({});
   const picker = useRef<BottomSheetHandle | null>(null);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   useEffect(() => {
-    alive.current = true;
     const userId = currentUser().user_id;
     if (userId !== undefined)
       void send<unknown>(new GetCurrentLogedProfile(userId)).then((r) => {
         const a = r.ok && isRow(r.data) ? asText(r.data.avatar) : '';
-        if (alive.current && a) setAvatar(a);
+        if (alive() && a) setAvatar(a);
       });
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [alive]);
 
   if (!flowdata?.length) return null;
   const maps: Record<string, PeopleMap | undefined> = { approver: selectUser, handler: selectHandler, notifier: selectNotifer };
@@ -67,7 +64,7 @@ export function ApprovalFlowEditor({ flowdata, selectUser, selectHandler, select
     setOpen({ slot, node: i });
     picker.current?.open();
     void send<unknown>(new GetJobs(node.approval_group?.roles ?? [])).then((r) => {
-      if (!alive.current || asked.current[i] !== seq || !r.ok) return;
+      if (!alive() || asked.current[i] !== seq || !r.ok) return;
       setJobs((j) => ({ ...j, [i]: checkedRecords<PickerItem & Row>(r.data, { name: 'text' }) }));
     });
   };

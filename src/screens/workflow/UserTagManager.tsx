@@ -2,7 +2,7 @@
  * The startable processes by group. Launch mode (`showBtn` false): a card opens the start screen.
  * Manage mode (`showBtn` absent): each card adds or removes the process from the common ones.
  */
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { AddProcDef, GetMyAppList, ReduceProcDef } from '../../api';
@@ -23,7 +23,8 @@ import { img_no_inspection } from './images';
 import { PROCESS_GROUP } from './model';
 import type { CommonProcessGroup, ProcessDefinitionEntry } from './model';
 import { imageAddress } from '../../core/imageAddress';
-import { useLiveEffect } from '../../components/useAlive';
+import { useAlive, useLiveEffect } from '../../components/useAlive';
+import { useSubmit } from '../../components/useSubmit';
 
 declare module '../../core/routeParams' {
   interface RouteParamMap {
@@ -49,7 +50,8 @@ export function UserTagManager({ navigation, route }: Props) {
   const [selected, setSelected] = useState(0);
   const [answer, setAnswer] = useState<FirstAnswer>({ kind: 'none' });
   const [asks, setAsks] = useState(0);
-  const changing = useRef(false);
+  const submit = useSubmit();
+  const alive = useAlive();
   const font = globalFontSizeFn();
   // back to the tab shell that is already at the bottom of the stack, not a second copy of it
   const goHome = () => navigation.popTo('Home');
@@ -64,36 +66,32 @@ export function UserTagManager({ navigation, route }: Props) {
       setTabs(toTabs(r.data));
       setSelected(0);
     });
-    const reload = events.addListener('addProc', () => {
-      g.isFinish = false;
-      void send<unknown>(new GetMyAppList()).then((r) => {
-        if (!alive()) return;
-        if (r.ok) setTabs(toTabs(r.data));
-        g.isFinish = true;
-        changing.current = false;
-        page.stopLoading();
-      });
-    });
     const started = events.addListener('createApproval', goHome);
     return () => {
-      reload.remove();
       started.remove();
       analytics.pageEnd('常用流程管理');
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [asks]);
 
-  const change = async (entry: ProcessDefinitionEntry) => {
-    if (changing.current) return;
-    changing.current = true;
-    g.isFinish = false;
-    page.startLoading('heavy');
-    const r = await send(entry.status ? new ReduceProcDef(entry.id) : new AddProcDef(entry.id));
-    if (r.ok) return events.emit('addProc');
-    changing.current = false;
-    page.stopLoading();
-    page.setMessageBarText(`操作失败${r.message ?? ''}`);
-  };
+  // the press stays taken until the tabs are read again after the change
+  const change = (entry: ProcessDefinitionEntry) =>
+    submit.run(async () => {
+      g.isFinish = false;
+      page.startLoading('heavy');
+      const r = await send(entry.status ? new ReduceProcDef(entry.id) : new AddProcDef(entry.id));
+      if (!r.ok) {
+        page.stopLoading();
+        page.setMessageBarText(`操作失败${r.message ?? ''}`);
+        return;
+      }
+      if (!alive()) return;
+      const again = await send<unknown>(new GetMyAppList());
+      if (!alive()) return;
+      if (again.ok) setTabs(toTabs(again.data));
+      g.isFinish = true;
+      page.stopLoading();
+    });
 
   const tab = tabs[selected];
   return (

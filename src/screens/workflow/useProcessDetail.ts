@@ -11,6 +11,8 @@ import { durationOf, hourText, type Entries } from './formRules';
 import { PROCESS_INSTANCE, type FormItem, type ProcessInstance } from './model';
 import { checkRecord, isRow } from '../../api/replyShape';
 import { send } from '../../api/outcome';
+import { useSubmit } from '../../components/useSubmit';
+import { useAlive } from '../../components/useAlive';
 import { isDenied } from './request';
 
 type Page = ReturnType<typeof usePage>;
@@ -30,16 +32,15 @@ export function useProcessDetail(id: Id | undefined, page: Page, goBack: () => v
     return { startDay: now, endDay: now };
   });
   const edits = useRef<Entries>({});
-  const acting = useRef(false);
+  const submit = useSubmit();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   // without an instance the detail is loading, or failed with the reason
   const [failure, setFailure] = useState<string | null>(null);
   const [asks, setAsks] = useState(0);
 
   useEffect(() => {
-    alive.current = true;
     // what was shown and edited belongs to the instance opened before: nothing of it may be pressed now
     setInst(null);
     edits.current = {};
@@ -52,7 +53,7 @@ export function useProcessDetail(id: Id | undefined, page: Page, goBack: () => v
     setFailure(null);
     page.startLoading('light');
     void send<unknown>(new FindProcInst(id)).then((r) => {
-      if (!alive.current) return;
+      if (!alive()) return;
       page.stopLoading();
       const list = r.ok ? (Array.isArray(r.data) ? r.data : isRow(r.data) ? r.data.data : undefined) : undefined;
       // a field of the wrong type is shown as missing
@@ -65,7 +66,6 @@ export function useProcessDetail(id: Id | undefined, page: Page, goBack: () => v
       setInst({ ...first, form_items: overlayPermissions(first.form_items ?? [], first.permissions) });
     });
     return () => {
-      alive.current = false;
       if (timer.current) clearTimeout(timer.current);
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -74,15 +74,16 @@ export function useProcessDetail(id: Id | undefined, page: Page, goBack: () => v
   const duration = useMemo(() => durationOf(interval), [interval]);
 
   const commit = async (decision: 'agree' | 'rejected') => {
-    if (!inst || acting.current) return;
-    acting.current = true;
+    if (!inst) return;
     const withPermissions = !!inst.permissions?.length;
-    const items = assembleDecision(inst.permissions, inst.form_items ?? [], edits.current);
-    page.startLoading('heavy');
-    const r = await send(new Approval(inst.id, inst.task_id ?? '', decision, '', items));
-    acting.current = false;
-    page.stopLoading();
-    if (!alive.current) return;
+    const r = await submit.run(async () => {
+      const items = assembleDecision(inst.permissions, inst.form_items ?? [], edits.current);
+      page.startLoading('heavy');
+      const sent = await send(new Approval(inst.id, inst.task_id ?? '', decision, '', items));
+      page.stopLoading();
+      return sent;
+    });
+    if (!r) return;
     if (r.ok) {
       events.emit('approvalSuccess');
       g.Toast?.show('处理成功');
@@ -93,14 +94,18 @@ export function useProcessDetail(id: Id | undefined, page: Page, goBack: () => v
   };
 
   const withdraw = async () => {
-    if (!inst || acting.current) return;
-    if (inst.is_finished) return page.toastShow('流程已结束，无法撤回');
-    acting.current = true;
-    page.startLoading('heavy');
-    const r = await send(new WithDrawn(inst.id));
-    acting.current = false;
-    page.stopLoading();
-    if (!alive.current) return;
+    if (!inst) return;
+    const r = await submit.run(async () => {
+      if (inst.is_finished) {
+        page.toastShow('流程已结束，无法撤回');
+        return undefined;
+      }
+      page.startLoading('heavy');
+      const sent = await send(new WithDrawn(inst.id));
+      page.stopLoading();
+      return sent;
+    });
+    if (!r) return;
     if (!r.ok) return page.toastShow('撤回失败');
     page.toastShow('撤回成功');
     timer.current = setTimeout(() => {

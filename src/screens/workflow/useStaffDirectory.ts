@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { GetOrgStaff } from '../../api';
 import { send } from '../../api/outcome';
 import type { usePage } from '../../components/usePage';
+import { useSubmit } from '../../components/useSubmit';
 import type { ChosenStaff } from './model';
 import { answerOf, listPhase, type FirstAnswer } from '../../components/LoadState';
 import { buildSections, searchStaff, toggleMark, type Section } from './staffDirectory';
@@ -15,16 +16,18 @@ export function useStaffDirectory(page: Page) {
   const [refreshing, setRefreshing] = useState(false);
   const [answer, setAnswer] = useState<FirstAnswer>({ kind: 'none' });
   const [, redraw] = useState(0);
-  const reloading = useRef(false);
-  const alive = useRef(true);
+  // one pull at a time
+  const { run } = useSubmit();
+  // true from a load until the screen's `stop`: a reply after that is dropped
+  const listening = useRef(true);
 
   /** The first load (or a load on focus): marks the people of `chosen`. */
   const load = useCallback(
     async (chosen: readonly ChosenStaff[] = []) => {
-      alive.current = true;
+      listening.current = true;
       setAnswer({ kind: 'none' });
       const r = await send<unknown>(new GetOrgStaff());
-      if (!alive.current) return;
+      if (!listening.current) return;
       setAnswer(answerOf(r, Array.isArray));
       if (r.ok) setSections(buildSections(r.data, chosen));
       else page.setMessageBarText('载入通讯录失败');
@@ -33,17 +36,16 @@ export function useStaffDirectory(page: Page) {
   );
 
   const refresh = useCallback(async () => {
-    if (reloading.current) return;
-    reloading.current = true;
-    setRefreshing(true);
-    const r = await send<unknown>(new GetOrgStaff());
-    reloading.current = false;
-    if (!alive.current) return;
+    const r = await run(async () => {
+      setRefreshing(true);
+      return send<unknown>(new GetOrgStaff());
+    });
+    if (!r || !listening.current) return;
     setRefreshing(false);
     setAnswer(answerOf(r, Array.isArray));
     if (r.ok) setSections(buildSections(r.data));
     else page.setMessageBarText('获取通讯录失败');
-  }, [page]);
+  }, [page, run]);
 
   return {
     sections,
@@ -60,7 +62,7 @@ export function useStaffDirectory(page: Page) {
       redraw((v) => v + 1);
     },
     stop: () => {
-      alive.current = false;
+      listening.current = false;
     },
   };
 }

@@ -19,6 +19,7 @@ import { usePage } from '../../../components/usePage';
 import { BirthDatePicker } from './BirthDateWheel';
 import { IdCardBackGroup, IdCardFrontGroup, type PhotoGroupHandle } from './IdCardFields';
 import { applicationJson, emptyValues, missing, type OnboardingValues } from './onboarding';
+import { useAlive } from '../../../components/useAlive';
 
 declare module '../../../core/routeParams' {
   interface RouteParamMap {
@@ -51,31 +52,27 @@ export function ApproveOfficeEnter({ navigation, route }: Props) {
   const birthSheet = useRef<BottomSheetHandle>(null);
   const front = useRef<PhotoGroupHandle>(null);
   const back = useRef<PhotoGroupHandle>(null);
-  const live = useRef(true);
+  const live = useAlive();
 
   const set = <K extends keyof OnboardingValues>(key: K) => (value: OnboardingValues[K]) => setV((old) => ({ ...old, [key]: value }));
 
   const loadEthnics = () =>
     send<PickerItem[]>(new GetMinZu()).then((out) => {
-      if (!live.current) return;
+      if (!live()) return;
       if (out.ok) setEthnics(Array.isArray(out.data) ? out.data : []);
       else page.setMessageBarText(`获取失败:${out.message ?? '请稍后再试'}`);
     });
 
   useEffect(() => {
-    live.current = true;
     void loadEthnics();
     // opened without an invitation there is no department to name
     if (dpID !== '') {
       void send<{ name?: string }>(new GetOrganizationByID(dpID)).then((out) => {
-        if (!live.current) return;
+        if (!live()) return;
         if (out.ok) setDepartment(out.data?.name ?? '');
         else page.setMessageBarText(`获取失败:${out.message ?? '请稍后再试'}`);
       });
     }
-    return () => {
-      live.current = false;
-    };
     // loads once, when the form opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -94,7 +91,7 @@ export function ApproveOfficeEnter({ navigation, route }: Props) {
     setSending(true);
     page.startLoading('heavy');
     const out = await send(new ApplyForEmployment(applicationJson(v, dpID), photos.front, photos.back));
-    if (!live.current) return;
+    if (!live()) return;
     page.stopLoading();
     setSending(false);
     if (out.ok) return navigation.goBack();

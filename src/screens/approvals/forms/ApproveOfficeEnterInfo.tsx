@@ -1,5 +1,5 @@
 /** One onboarding application: the applicant's data, the ID-card pictures, the flow, and the decision. */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ReadNot } from '../../../api/notice/notice';
@@ -19,6 +19,7 @@ import { TitledCard } from '../../../components/TitledCard';
 import { usePage } from '../../../components/usePage';
 import { DecisionBar, isDecider, PhotoViewer } from './detailParts';
 import { initialFlow, onboardingFlow, sexText, type EmploymentApplication } from './onboarding';
+import { useAlive } from '../../../components/useAlive';
 
 declare module '../../../core/routeParams' {
   interface RouteParamMap {
@@ -45,23 +46,22 @@ export function ApproveOfficeEnterInfo({ navigation, route }: Props) {
   const [viewing, setViewing] = useState<string | null>(null);
   const [flow, setFlow] = useState(initialFlow);
   const [deciding, setDeciding] = useState(false);
-  const live = useRef(true);
+  const live = useAlive();
 
   useEffect(() => {
-    live.current = true;
     if (noticeId !== undefined && noticeId !== null && noticeId !== '') void send(new ReadNot(noticeId));
     if (id === undefined || id === null || id === '') return;
     page.startLoading();
     // the first of the three loads to finish ends the loading state
     const done = (ok: boolean) => {
-      if (!live.current) return;
+      if (!live()) return;
       page.stopLoading();
       if (!ok) page.setMessageBarText('获取信息失败');
     };
     void send<unknown>(new GetOfficeEnterInfo(id)).then((out) => {
       // a field of the wrong type is shown as missing
       const checked = out.ok ? checkRecord<EmploymentApplication & Row>(out.data, EMPLOYMENT_APPLICATION) : null;
-      if (checked && live.current) {
+      if (checked && live()) {
         setApp(checked);
         setTitle(`${asText(checked.name)}的入职申请`);
         setFlow(onboardingFlow(checked));
@@ -70,13 +70,10 @@ export function ApproveOfficeEnterInfo({ navigation, route }: Props) {
     });
     ([1, 2] as const).forEach((side) =>
       void send<string>(new GetOfficeEnterPic(id, side)).then((out) => {
-        if (out.ok && typeof out.data === 'string' && out.data && live.current) setPics((p) => ({ ...p, [side === 1 ? 'front' : 'back']: out.data }));
+        if (out.ok && typeof out.data === 'string' && out.data && live()) setPics((p) => ({ ...p, [side === 1 ? 'front' : 'back']: out.data }));
         done(out.ok);
       }),
     );
-    return () => {
-      live.current = false;
-    };
     // loads once, when the screen opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -86,7 +83,7 @@ export function ApproveOfficeEnterInfo({ navigation, route }: Props) {
     setDeciding(true);
     page.startLoading('heavy');
     const out = await send(new CommitOfficeEnterInfo(app.id, agree ? '同意' : '拒绝', agree));
-    if (!live.current) return;
+    if (!live()) return;
     page.stopLoading();
     setDeciding(false);
     if (!out.ok) return page.setMessageBarText(agree ? (out.message ?? '提交异常') : '提交异常');

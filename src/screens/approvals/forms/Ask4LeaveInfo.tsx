@@ -1,5 +1,5 @@
 /** One leave request in detail, with the agree and refuse buttons for the supervisor whose turn it is. */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ApproveStatus, CommitAsk4LeaveApproveInfo, GetAsk4LeaveInfo } from '../../../api/leave/leave';
@@ -19,6 +19,7 @@ import { useFontTable } from '../../../components/useFontTable';
 import { icon_n_ask4_elave } from '../../../assets/images/forms';
 import { DecisionBar, isDecider, PhotoTiles, PhotoViewer, Stamp } from './detailParts';
 import { flowSteps, hasPhotos, leaveDecisionOpen, photoAddresses, type StaffLeaveDetail } from './leaveDetail';
+import { useAlive } from '../../../components/useAlive';
 
 declare module '../../../core/routeParams' {
   interface RouteParamMap {
@@ -41,26 +42,22 @@ export function Ask4LeaveInfo({ route }: Props) {
   const [detail, setDetail] = useState<StaffLeaveDetail | null>(null);
   const [viewing, setViewing] = useState<string | null>(null);
   const [mayDecide, setMayDecide] = useState(true);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   const load = useCallback(async () => {
     if (askid === undefined || askid === null || askid === '') return;
     page.startLoading();
     const out = await send<unknown>(new GetAsk4LeaveInfo(askid));
-    if (!alive.current) return;
+    if (!alive()) return;
     page.stopLoading();
     // a field of the wrong type is shown as missing
     const checked = out.ok ? checkRecord<StaffLeaveDetail & Row>(out.data, LEAVE_DETAIL) : null;
     if (checked) setDetail(checked);
     else if (!out.ok) page.setMessageBarText(`获取信息失败:${out.message ?? '请稍后再试'}`);
-  }, [askid, page]);
+  }, [alive, askid, page]);
 
   useEffect(() => {
-    alive.current = true;
     void load();
-    return () => {
-      alive.current = false;
-    };
   }, [load]);
 
   const decide = async (agree: boolean) => {
@@ -75,7 +72,7 @@ export function Ask4LeaveInfo({ route }: Props) {
         status: agree ? ApproveStatus.accept : ApproveStatus.denied,
       }),
     );
-    if (!alive.current) return;
+    if (!alive()) return;
     page.stopLoading();
     if (!out.ok) return page.setMessageBarText(out.message ?? '操作失败');
     events.emit(agree ? 'refreshNotice1' : 'refreshNotice');

@@ -14,6 +14,7 @@ import { useSession } from '../../../store/session';
 import { code_white, scan_bg } from '../../../assets/images/forms';
 import { isDecider } from './detailParts';
 import { departmentOf } from './invitation';
+import { useAlive } from '../../../components/useAlive';
 
 type Props = StackScreenProps<RootStackParamList, 'ScanQRCode'>;
 
@@ -30,32 +31,28 @@ export function ScanQRCode({ navigation }: Props) {
   const [access, setAccess] = useState<Access>('checking');
   // the camera keeps reporting the code while the screen closes: only the first report counts
   const acted = useRef(false);
-  const live = useRef(true);
+  const live = useAlive();
 
   useEffect(() => {
-    live.current = true;
     permissions
       .check('CAMERA')
-      .then((ok) => live.current && setAccess(ok ? 'granted' : 'ask'))
-      .catch(() => live.current && setAccess('ask'));
-    return () => {
-      live.current = false;
-    };
-  }, []);
+      .then((ok) => live() && setAccess(ok ? 'granted' : 'ask'))
+      .catch(() => live() && setAccess('ask'));
+  }, [live]);
 
   const allow = async () => {
     setAccess('checking');
     try {
       const answer = (await permissions.requestMultiple(['CAMERA'])).CAMERA;
-      if (!live.current) return;
+      if (!live()) return;
       if (answer === 'granted') return setAccess('granted');
       // a dismissed prompt may be asked again; a refusal for good cannot succeed, so it is not
       const again = answer === 'denied';
       setAccess('stopped');
-      systemAlert.alert(REFUSED, '', [{ text: '确定', onPress: () => again && live.current && setAccess('ask') }]);
+      systemAlert.alert(REFUSED, '', [{ text: '确定', onPress: () => again && live() && setAccess('ask') }]);
     } catch (e) {
       logger.warn('camera permission request failed', e);
-      if (live.current) setAccess('stopped');
+      if (live()) setAccess('stopped');
     }
   };
 

@@ -17,7 +17,7 @@ export function useCarDecision<T>(aid: string | number, load: (aid: string | num
   const page = usePage();
   const [data, setData] = useState<T | null>(null);
   const [carText, setCarText] = useState<string | undefined>(undefined);
-  const live = useRef(true);
+  const shown = useRef(true);
   const submit = useSubmit();
   const loadRef = useRef(load);
   loadRef.current = load;
@@ -27,7 +27,7 @@ export function useCarDecision<T>(aid: string | number, load: (aid: string | num
   const begin = useCallback(async () => {
     page.startLoading();
     const out = await send<unknown>(loadRef.current(aid));
-    if (!live.current) return;
+    if (!shown.current) return;
     page.stopLoading();
     if (out.ok) setData((checkRecord(out.data, shapeRef.current) ?? {}) as T);
     else page.setMessageBarText(out.message ?? '获取信息失败');
@@ -35,10 +35,10 @@ export function useCarDecision<T>(aid: string | number, load: (aid: string | num
 
   /** Loads the application and marks the screen live until the returned cleanup runs. */
   const start = useCallback(() => {
-    live.current = true;
+    shown.current = true;
     void begin();
     return () => {
-      live.current = false;
+      shown.current = false;
     };
   }, [begin]);
 
@@ -49,7 +49,7 @@ export function useCarDecision<T>(aid: string | number, load: (aid: string | num
       page.startLoading('heavy');
       return send(req);
     });
-    if (!out || !live.current) return;
+    if (!out || !shown.current) return;
     page.stopLoading();
     if (!out.ok) return page.setMessageBarText(out.message ?? '操作失败');
     events.emit('refreshNotice');

@@ -11,6 +11,8 @@ import { asText, checkRecord, SCHEDULE } from '../../../api/replyShape';
 import { BasePage } from '../../../components/BasePage';
 import { SearchTitleBar } from '../../../components/SearchTitleBar';
 import { usePage } from '../../../components/usePage';
+import { useAlive } from '../../../components/useAlive';
+import { useSubmit } from '../../../components/useSubmit';
 import { g } from '../../../core/globals';
 import { currentUser } from '../../../store/session';
 import type { RootStackParamList } from '../../../core/routeParams';
@@ -58,8 +60,9 @@ export function MyCheckIn({ navigation }: StackScreenProps<RootStackParamList, '
   // the fix and the permission never redraw the screen: a punch reads them when pressed
   const fix = useRef<Fix | null>(null);
   const localAble = useRef<LocalAble>('3');
-  const open = useRef(true);
-  const punching = useRef(false);
+  const open = useAlive();
+  // one punch per visit: the guard stays shut once a punch went out
+  const puncher = useSubmit();
 
   const requestLocationPermission = useCallback(async () => {
     if (!asksPermission()) {
@@ -68,7 +71,7 @@ export function MyCheckIn({ navigation }: StackScreenProps<RootStackParamList, '
     }
     try {
       const answer = (await permissions.requestMultiple(['ACCESS_FINE_LOCATION'])).ACCESS_FINE_LOCATION;
-      if (!open.current) return;
+      if (!open()) return;
       if (answer === 'denied') localAble.current = '1';
       else if (answer === 'never_ask_again') {
         localAble.current = '2';
@@ -77,11 +80,11 @@ export function MyCheckIn({ navigation }: StackScreenProps<RootStackParamList, '
     } catch {
       // the answer stays unknown; the next press asks again
     }
-  }, [page]);
+  }, [open, page]);
 
   const refreshCheck = useCallback(async () => {
     const reply = await replyOf<unknown>(new GetStaffSchedule());
-    if (!open.current) return;
+    if (!open()) return;
     page.stopLoading();
     if (reply.ok) {
       setLoadError(undefined);
@@ -95,23 +98,22 @@ export function MyCheckIn({ navigation }: StackScreenProps<RootStackParamList, '
     g.Toast?.show(why);
     // the toast goes away; the failure stays written under the button until a load succeeds
     setLoadError(why);
-  }, [page]);
+  }, [open, page]);
 
   useEffect(() => {
-    open.current = true;
     if (!asksPermission()) localAble.current = '0';
     else
       permissions
         .check('ACCESS_FINE_LOCATION')
         .then((granted) => {
-          if (!open.current) return;
+          if (!open()) return;
           if (granted) localAble.current = '0';
           else void requestLocationPermission();
         })
         .catch(() => {});
     void (async () => {
       const reply = await replyOf<unknown>(new GetStaffClockInLocationList());
-      if (!open.current) return;
+      if (!open()) return;
       if (reply.ok) setMarks(marksOf(reply.data));
       else page.setMessageBarText(reply.refusal ?? messageOf(reply.error) ?? '');
     })();
@@ -120,13 +122,12 @@ export function MyCheckIn({ navigation }: StackScreenProps<RootStackParamList, '
       setResult(String(code) === CLOSE_RESULT ? null : resultPicture(code));
     });
     return () => {
-      open.current = false;
       sub.remove();
     };
-  }, [page, refreshCheck, requestLocationPermission]);
+  }, [open, page, refreshCheck, requestLocationPermission]);
 
-  const punch = useCallback(async () => {
-    if (punching.current) return;
+  const { run, hold } = puncher;
+  const punch = useCallback(() => run(async () => {
     if (localAble.current !== '0') {
       void requestLocationPermission();
       return;
@@ -136,7 +137,7 @@ export function MyCheckIn({ navigation }: StackScreenProps<RootStackParamList, '
       page.toastShow('请等待定位成功后再打卡');
       return;
     }
-    punching.current = true;
+    hold();
     page.startLoading('heavy');
     const user = currentUser();
     try {
@@ -150,7 +151,7 @@ export function MyCheckIn({ navigation }: StackScreenProps<RootStackParamList, '
         clockin?.schedule_type ?? '',
       ).execute();
       if (res.err) throw res.err;
-      if (!open.current) return;
+      if (!open()) return;
       void refreshCheck();
       const body = res.data as { result?: unknown; msg?: unknown } | null;
       // a refusal without a picture of its own goes with the platform's words
@@ -158,18 +159,18 @@ export function MyCheckIn({ navigation }: StackScreenProps<RootStackParamList, '
       events.emit('refreshModal', body?.result);
     } catch {
       // the picture says it failed; no message and no reload
-      if (open.current) {
+      if (open()) {
         setRefusal('');
         events.emit('refreshModal', PUNCH_FAILED);
       }
     } finally {
-      if (open.current) {
+      if (open()) {
         events.emit('refuseButton');
         setTried(true);
         page.stopLoading();
       }
     }
-  }, [clockin, page, refreshCheck, requestLocationPermission]);
+  }), [clockin, open, page, refreshCheck, requestLocationPermission, run, hold]);
 
   const closeResult = useCallback(() => events.emit('refreshModal', CLOSE_RESULT), []);
   const retryLoad = useCallback(() => {

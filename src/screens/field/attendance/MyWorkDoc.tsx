@@ -17,13 +17,14 @@ import type { RootStackParamList } from '../../../core/routeParams';
 import { attendanceMarks, COUNTER_ROWS, counterText, monthKey, type AttendanceMonthRecord, type Marks } from './attendance';
 import { MonthCalendar } from './MonthCalendar';
 import { replyOf } from './reply';
+import { useAlive } from '../../../components/useAlive';
 
 export function MyWorkDoc({ navigation }: StackScreenProps<RootStackParamList, 'MyWorkDoc'>) {
   const [record, setRecord] = useState<AttendanceMonthRecord | null>(null);
   const [marks, setMarks] = useState<Marks>({});
   const [first] = useState(() => monthKey(dayjs().year(), dayjs().month() + 1));
   const shownMonth = useRef(first);
-  const open = useRef(true);
+  const open = useAlive();
   // only the reply of the month on show may draw: a slow reply for a month left behind is dropped
   const asked = useRef(0);
   // before any month came, the counters wait for it, or say it failed
@@ -33,7 +34,7 @@ export function MyWorkDoc({ navigation }: StackScreenProps<RootStackParamList, '
     const ticket = ++asked.current;
     setFailure(null);
     const reply = await replyOf<AttendanceMonthRecord>(new GetAttenceCalendar(key));
-    if (!open.current || ticket !== asked.current) return;
+    if (!open() || ticket !== asked.current) return;
     // a failed load leaves the month as it was; a refusal also says why
     if (!reply.ok) {
       if (reply.refusal) g.Toast?.show(reply.refusal);
@@ -44,14 +45,10 @@ export function MyWorkDoc({ navigation }: StackScreenProps<RootStackParamList, '
     if (!isRow(data)) return setFailure('返回的数据无法识别，请稍后重试');
     setRecord(data);
     setMarks(attendanceMarks(data.month_attence_data));
-  }, []);
+  }, [open]);
 
   useEffect(() => {
-    open.current = true;
     void load(shownMonth.current);
-    return () => {
-      open.current = false;
-    };
   }, [load]);
 
   return (

@@ -15,6 +15,7 @@ import { useFontTable } from '../../../components/useFontTable';
 import { g } from '../../../core/globals';
 import { currentUser } from '../../../store/session';
 import { replyOf } from './reply';
+import { useAlive } from '../../../components/useAlive';
 
 const PERIODS = [TeamWorkPeriod.day, TeamWorkPeriod.week, TeamWorkPeriod.month] as const;
 
@@ -52,7 +53,7 @@ export function SupervisorTeamSummary() {
   const latest = useRef(figures);
   latest.current = figures;
   const shown = useRef(0);
-  const open = useRef(true);
+  const open = useAlive();
   const legendSize = font[12];
 
   const load = useCallback(
@@ -60,7 +61,7 @@ export function SupervisorTeamSummary() {
       const reply = await replyOf<{ calender?: unknown; list?: unknown }>(
         new GetDepartmentAttenceData((currentUser().department as string | number | undefined) ?? '', PERIODS[index]),
       );
-      if (!open.current) return;
+      if (!open()) return;
       const failed = (reason: string) => setFigures((f) => ({ ...f, failed: { ...f.failed, [index]: reason } }));
       // a failed load leaves the page as it was; a refusal also says why
       if (!reply.ok) {
@@ -81,15 +82,11 @@ export function SupervisorTeamSummary() {
         setFigures((f) => ({ ...f, ...(index === 1 ? { week: lines } : { month: lines }), list: p.list }));
       }
     },
-    [legendSize],
+    [open, legendSize],
   );
 
   useEffect(() => {
-    open.current = true;
     void load(0);
-    return () => {
-      open.current = false;
-    };
   }, [load]);
 
   const loadRef = useRef(load);

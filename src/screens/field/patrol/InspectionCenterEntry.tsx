@@ -16,6 +16,7 @@ import { navigateTo } from '../../../core/navigateTo';
 import type { RootStackParamList } from '../../../core/routeParams';
 import { rowsOf } from './dashboardModel';
 import { ins_block, ins_clean, ins_finish, ins_no_start } from './images';
+import { useAlive } from '../../../components/useAlive';
 
 type Props = StackScreenProps<RootStackParamList, 'InspectionCenterEntry'>;
 
@@ -59,20 +60,16 @@ export function InspectionCenterEntry({ navigation }: Props) {
   const [date, setDate] = useState(() => dayjs().format('YYYY-MM-DD'));
   const [rows, setRows] = useState<TypeCount[]>(FIRST_ROWS);
   const sheet = useRef<BottomSheetHandle>(null);
-  const live = useRef(true);
+  const live = useAlive();
   const name = useSession((u) => u.name);
 
   const begin = useCallback(async (day: string) => {
     const o = await send(new GetWorkCenterInspectionTypeList(day));
-    if (live.current && o.ok) setRows(rowsOf<TypeCount>(o.data));
-  }, []);
+    if (live() && o.ok) setRows(rowsOf<TypeCount>(o.data));
+  }, [live]);
 
   useEffect(() => {
-    live.current = true;
     void begin(dayjs().format('YYYY-MM-DD'));
-    return () => {
-      live.current = false;
-    };
   }, [begin]);
 
   return (

@@ -1,5 +1,5 @@
 /** The inspections of one type on one day; an open one goes to the patrol report, a finished one is shown. */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { GetWorkInspectionList } from '../../../api';
@@ -13,6 +13,7 @@ import type { RootStackParamList } from '../../../core/routeParams';
 import { events } from '../../../platform/events';
 import { rowsOf } from './dashboardModel';
 import { NoInspections } from './NoInspections';
+import { useAlive } from '../../../components/useAlive';
 
 export interface InspectionRow {
   id: unknown;
@@ -71,22 +72,20 @@ export function InspectionList({ navigation, route }: Props) {
   const { date, title, insType } = route.params;
   const [rows, setRows] = useState<InspectionRow[]>([]);
   const [answer, setAnswer] = useState<FirstAnswer>({ kind: 'none' });
-  const live = useRef(true);
+  const live = useAlive();
 
   const begin = useCallback(async () => {
     const o = await send<unknown>(new GetWorkInspectionList(date, insType));
-    if (!live.current) return;
+    if (!live()) return;
     setAnswer(answerOf(o, isRow));
     if (o.ok && isRow(o.data)) setRows(rowsOf<unknown>(o.data.list).filter(isRow).map(toRow));
-  }, [date, insType]);
+  }, [live, date, insType]);
 
   useEffect(() => {
-    live.current = true;
     navigation.setOptions({ title: `${title}  ${date}` });
     const sub = events.addListener('returnData', () => void begin());
     void begin();
     return () => {
-      live.current = false;
       sub.remove();
     };
   }, [begin, navigation, title, date]);

@@ -13,6 +13,7 @@ import { counts, handleLabels, trendOf, type TeamWorkInfo, type WorkCounts } fro
 import { ins_mine, ins_team } from './images';
 import { periodCode } from './inspectionKinds';
 import { WorkSummaryCard } from './WorkSummaryCard';
+import { useAlive } from '../../../components/useAlive';
 
 const COLOUR = 'rgba(255, 104, 1, 1)';
 const WEEK = { width: 360, height: 250 };
@@ -30,11 +31,11 @@ export function SupervisorInspectionScene({ type, navigation }: SupervisorInspec
   const [mine, setMine] = useState<WorkCounts>(counts());
   const [team, setTeam] = useState<WorkCounts>(counts());
   const [box, setBox] = useState<{ width: number; height: number } | null>(null);
-  const live = useRef(true);
+  const live = useAlive();
 
   const handleData = useCallback(async () => {
     const o = await send<TeamWorkInfo>(new SupervisorGetTeamWorkInfo(currentUser().department ?? '', TeamWorkType.inspection, periodCode(type) as TeamWorkPeriod));
-    if (!live.current || !o.ok) return;
+    if (!live() || !o.ok) return;
     const d = o.data ?? {};
     if (type === 0) {
       // a day without any figures leaves the ring and the cards as they were
@@ -47,14 +48,10 @@ export function SupervisorInspectionScene({ type, navigation }: SupervisorInspec
     }
     setMine(counts(d.my_work_info));
     setTeam(counts(d.team_work_info));
-  }, [type]);
+  }, [live, type]);
 
   useEffect(() => {
-    live.current = true;
     void handleData();
-    return () => {
-      live.current = false;
-    };
   }, [handleData]);
 
   const onLayout = (e: LayoutChangeEvent) => {

@@ -1,5 +1,5 @@
 /** A supervisor's task figures by period: the department's finished tasks, and the way to overdue, team and own tasks. */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { SupervisorGetTeamWorkInfo, SupervisorGetTimeoutCount } from '../../../api';
@@ -17,6 +17,7 @@ import { currentUser } from '../../../store/session';
 import type { RootStackParamList } from '../../../core/routeParams';
 import { sendStep } from './actions';
 import { dailySeries, handleLabels, periodOf } from './supervisor';
+import { useAlive } from '../../../components/useAlive';
 
 type Props = StackScreenProps<RootStackParamList, 'SupervisorTask'>;
 type Nav = Props['navigation'];
@@ -58,20 +59,14 @@ export function SupervisorTaskScene({ type, navigation }: { type: 0 | 1 | 2; nav
   const [team, setTeam] = useState<Counts>({ done_count: 0, total_count: 0 });
   const [timeout, setTimeoutCounts] = useState({ overtime_count: 0, overtime_total_count: 0 });
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useAlive();
 
   const handleData = useCallback(() => {
     page.startLoading('light');
     void sendStep<{ detail?: unknown; my_work_info?: Counts; team_work_info?: Counts }>(
       new SupervisorGetTeamWorkInfo(currentUser().department ?? '', TeamWorkType.task, periodOf(type)),
     ).then((o) => {
-      if (!alive.current) return;
+      if (!alive()) return;
       if (!o.ok) return page.setMessageBarText(FAILURES[type]);
       const d = o.data ?? {};
       const daily = dailySeries(d.detail);
@@ -85,11 +80,11 @@ export function SupervisorTaskScene({ type, navigation }: { type: 0 | 1 | 2; nav
       if (d.team_work_info) setTeam({ done_count: Number(d.team_work_info.done_count) || 0, total_count: Number(d.team_work_info.total_count) || 0 });
     });
     void sendStep<{ overtime_count?: number; overtime_total_count?: number }>(new SupervisorGetTimeoutCount(TeamWorkPeriod.day)).then((o) => {
-      if (!alive.current) return;
+      if (!alive()) return;
       if (o.ok) setTimeoutCounts({ overtime_count: Number(o.data?.overtime_count) || 0, overtime_total_count: Number(o.data?.overtime_total_count) || 0 });
       page.stopLoading();
     });
-  }, [page, type]);
+  }, [alive, page, type]);
 
   useEffect(() => {
     handleData();

@@ -1,5 +1,5 @@
 /** One card per employee of the department for a period: owner orders and internal tasks in two tabs. */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import dayjs from 'dayjs';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -16,6 +16,7 @@ import { periodOf, yezhuSummary, type TeamSummary } from './supervisor';
 import { OriginTabs, TaskBand } from './TaskBand';
 import { TaskListGate } from './TaskPageLists';
 import type { FirstAnswer } from '../../../components/LoadState';
+import { useAlive } from '../../../components/useAlive';
 
 declare module '../../../core/routeParams' {
   interface RouteParamMap {
@@ -36,7 +37,7 @@ export function SupervisorTeamTaskList({ route }: Props) {
   const [teamFinish, setTeamFinish] = useState(0);
   const [yezhuFinish, setYezhuFinish] = useState(0);
   const [answers, setAnswers] = useState<[FirstAnswer, FirstAnswer]>([{ kind: 'none' }, { kind: 'none' }]);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   const load = useCallback(
     async (first: boolean) => {
@@ -49,7 +50,7 @@ export function SupervisorTeamTaskList({ route }: Props) {
         sendStep<{ list?: unknown; person_count_done?: number }>(new SupervisorGetTeamWorkList(currentUser().department ?? '', TeamWorkType.task, period)),
         sendStep<{ list?: unknown; complete_count?: number }>(new SupervisorGetTeamYezhuList(period)),
       ]);
-      if (!alive.current) return;
+      if (!alive()) return;
       const answerOf = (o: { ok: boolean; message?: string }): FirstAnswer => (o.ok ? { kind: 'answered' } : { kind: 'failed', message: o.message ?? '' });
       setAnswers([answerOf(y), answerOf(t)]);
       if (t.ok) {
@@ -62,15 +63,11 @@ export function SupervisorTeamTaskList({ route }: Props) {
       }
       if (first) page.stopLoading();
     },
-    [page, type],
+    [alive, page, type],
   );
 
   useEffect(() => {
-    alive.current = true;
     void load(true);
-    return () => {
-      alive.current = false;
-    };
   }, [load]);
 
   const cards = tab === 0 ? yezhu : team;

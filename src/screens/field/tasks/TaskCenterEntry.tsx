@@ -19,6 +19,7 @@ import { navigateTo } from '../../../core/navigateTo';
 import type { RootStackParamList } from '../../../core/routeParams';
 import { sendStep } from './actions';
 import { useAppEvents } from './useAppEvents';
+import { useAlive } from '../../../components/useAlive';
 
 type Props = StackScreenProps<RootStackParamList, 'TaskCenterEntry'>;
 
@@ -30,14 +31,14 @@ export function TaskCenterEntry({ navigation }: Props) {
   const [counts, setCounts] = useState({ my_task_count: 0, team_task_count: 0 });
   const [owner, setOwner] = useState(0);
   const sheet = useRef<BottomSheetHandle>(null);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   // the latest day asked: a slower reply for a day chosen before must not show its counts
   const ticket = useRef(0);
   const load = useCallback(
     (day: string) => {
       const mine = ++ticket.current;
-      const current = () => alive.current && mine === ticket.current;
+      const current = () => alive() && mine === ticket.current;
       const counts = sendStep<{ my_task_count?: number; team_task_count?: number }>(new GetWorkCenterTaskTypeList(day)).then((o) => {
         if (!current()) return;
         if (o.ok) setCounts({ my_task_count: Number(o.data?.my_task_count) || 0, team_task_count: Number(o.data?.team_task_count) || 0 });
@@ -49,18 +50,14 @@ export function TaskCenterEntry({ navigation }: Props) {
         else page.setMessageBarText(`获取业主任务失败:${o.message}`);
       });
       // the loading sign stays until both counts are in
-      void Promise.all([counts, owners]).then(() => alive.current && page.stopLoading());
+      void Promise.all([counts, owners]).then(() => alive() && page.stopLoading());
     },
-    [page],
+    [alive, page],
   );
 
   useEffect(() => {
-    alive.current = true;
     page.startLoading('light');
     load(dayjs().format('YYYY-MM-DD'));
-    return () => {
-      alive.current = false;
-    };
   }, [load, page]);
 
   // a deletion reloads the counts of the day it happened in; the chosen day stays

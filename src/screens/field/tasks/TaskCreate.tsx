@@ -23,6 +23,7 @@ import type { RootStackParamList } from '../../../core/routeParams';
 import { listOf, rowsOf, sendStep } from './actions';
 import { PickerRow } from './detailParts';
 import { MAX_AREA, MAX_DESCRIPTION, formProblem, receiverForType, taskRecord, type DepartmentChoice, type TaskReceiver, type TaskTypeChoice } from './taskForm';
+import { useAlive } from '../../../components/useAlive';
 
 type Props = StackScreenProps<RootStackParamList, 'TaskCreate'>;
 
@@ -50,36 +51,32 @@ export function TaskCreate({ navigation }: Props) {
   const photos = useRef<PhotoGroupHandle>(null);
   const sheets = { type: useRef<BottomSheetHandle>(null), dep: useRef<BottomSheetHandle>(null), staff: useRef<BottomSheetHandle>(null), start: useRef<BottomSheetHandle>(null), end: useRef<BottomSheetHandle>(null) };
   const submit = useSubmit();
-  const alive = useRef(true);
+  const alive = useAlive();
 
   const loadTypes = useCallback(async () => {
     setTypesFailed(false);
     const o = await sendStep(new GetTaskType());
-    if (!alive.current) return;
+    if (!alive()) return;
     if (o.ok) setTypes(rowsOf<{ id: number; name: string; depart_id: number }>(o.data).map((t) => ({ typeId: t.id, name: t.name, depart_id: t.depart_id })));
     else {
       setTypesFailed(true);
       page.setMessageBarText('获取任务类型失败');
     }
-  }, [page]);
+  }, [alive, page]);
 
   useEffect(() => {
-    alive.current = true;
     page.startLoading('light');
     void sendStep<Array<{ children?: Array<{ key: number | string; title: string }> }>>(new GetOrganizationList()).then((o) => {
-      if (!alive.current) return;
+      if (!alive()) return;
       if (o.ok) setDepartments(listOf<{ children?: Array<{ key: number | string; title: string }> }>(o.data)[0]?.children?.map((c) => ({ id: c.key, name: c.title })) ?? []);
       else page.setMessageBarText('获取部门失败');
     });
     const own = String(currentUser().department ?? '');
     void sendStep<Record<string, Colleague[]>>(new GetDepartmentStaff(currentUser().department ?? '')).then((o) => {
-      if (alive.current && o.ok) setColleagues(listOf<Colleague>(o.data?.[own]));
+      if (alive() && o.ok) setColleagues(listOf<Colleague>(o.data?.[own]));
     });
-    void loadTypes().then(() => alive.current && page.stopLoading());
-    return () => {
-      alive.current = false;
-    };
-  }, [page, loadTypes]);
+    void loadTypes().then(() => alive() && page.stopLoading());
+  }, [alive, page, loadTypes]);
 
   const commit = useThrottledPress(() => {
     const form = { type, receiver, area, description, start, end, photos: photos.current?.getImageUrls() ?? [] };
@@ -89,7 +86,7 @@ export function TaskCreate({ navigation }: Props) {
       page.startLoading('heavy');
       return sendStep(new CreateTask(taskRecord(form)));
     }).then((o) => {
-      if (!o || !alive.current) return;
+      if (!o || !alive()) return;
       page.stopLoading();
       if (o.ok) return navigation.goBack();
       page.setMessageBarText(`保存任务失败:${o.message}`);

@@ -57,7 +57,7 @@ export function TaskFromYezhuInfo({ navigation, route }: Props) {
 
   useEffect(() => {
     void sendStep<RepairSetup>(new GetTaskStoreState()).then((o) => {
-      if (alive.current && o.ok) setSetup(o.data ?? {});
+      if (alive() && o.ok) setSetup(o.data ?? {});
     });
   }, [alive]);
 
@@ -71,13 +71,13 @@ export function TaskFromYezhuInfo({ navigation, route }: Props) {
         dispatch(setOwnerInfoList({ [taskKey]: { ...(storedOrder(taskKey) as object), ...order } }));
         const typeId = order.repair_info?.repair_type_id ?? 0;
         void sendStep(new GetTaskSmallTypeList({ repair_type_id: typeId || 0 })).then((s) => {
-          if (alive.current && s.ok) setStaff(checkedRows<StaffMember & Row>(s.data, ['name']));
+          if (alive() && s.ok) setStaff(checkedRows<StaffMember & Row>(s.data, ['name']));
         });
       },
     );
     if (!asked) return;
     const pics = await sendStep<RepairPhoto[]>(new GetTaskPic(routeId), '获取工单照片失败');
-    if (!alive.current) return;
+    if (!alive()) return;
     if (pics.ok) setPhotos(splitPhotos(checkedRows<RepairPhoto & Row>(pics.data, ['image_url'])));
     else page.setMessageBarText(pics.message);
     page.stopLoading();
@@ -116,9 +116,9 @@ export function TaskFromYezhuInfo({ navigation, route }: Props) {
       if (!id) return page.setMessageBarText('提交失败，请重新登录后再试');
       // kept only once stored; the queue sends it and it leaves the queue once accepted or refused
       const saved = await queued.saved;
-      if (!saved.ok) return alive.current ? page.setMessageBarText(`提交失败:${saved.message}，未保存`) : undefined;
+      if (!saved.ok) return alive() ? page.setMessageBarText(`提交失败:${saved.message}，未保存`) : undefined;
       const outcome = await queued;
-      if (!alive.current) return;
+      if (!alive()) return;
       if (outcome.kind === 'accepted') {
         d.setText('');
         events.emit('freshtask2');

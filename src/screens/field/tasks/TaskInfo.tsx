@@ -51,7 +51,7 @@ export function TaskInfo({ navigation, route }: Props) {
         if (Number(r.status) !== 2) return;
         const dep = String(currentUser().department ?? '');
         void sendStep<Record<string, unknown>>(new GetDepartmentStaff(currentUser().department ?? '')).then((s) => {
-          if (alive.current && s.ok) setStaff(checkedRows<Colleague & Row>(s.data?.[dep], ['name']));
+          if (alive() && s.ok) setStaff(checkedRows<Colleague & Row>(s.data?.[dep], ['name']));
         });
       },
     );
@@ -60,7 +60,7 @@ export function TaskInfo({ navigation, route }: Props) {
   useEffect(() => {
     void begin().then(async () => {
       const a = await sendStep<LeadAreaGroup[]>(new GetLeadAreas(currentUser().user_id ?? ''));
-      if (!alive.current) return;
+      if (!alive()) return;
       if (a.ok) merge({ areaList: checkedRecords<LeadAreaGroup & Row>(a.data, LEAD_AREA) });
       setAreasAnswered(true);
     });
@@ -71,14 +71,14 @@ export function TaskInfo({ navigation, route }: Props) {
     // the button leaves the footer while the dispatch is under way; a failed one can be tried again
     setShowBtn(false);
     void d.act(() => new TaskTransfer(d.chosen?.user_id ?? '', taskId), ['freshTeam1'], begin, { loading: 'light' }).then(() => {
-      if (alive.current) setShowBtn(true);
+      if (alive()) setShowBtn(true);
     });
   });
   const onComplete = useThrottledPress(() => {
     const files = d.completionPhotos();
     if (!files) return;
     void d.act(() => new TaskComplete(taskId, d.text, files), ['freshTeam2'], begin, { permissionText: false }).then(() => {
-      if (alive.current && Number(storedTask(taskKey)?.status) === 4) {
+      if (alive() && Number(storedTask(taskKey)?.status) === 4) {
         d.setText('');
         setSentPhotos(files);
       }

@@ -9,6 +9,8 @@ import { g } from '../../../core/globals';
 import type { FirstAnswer } from '../../../components/LoadState';
 import type { PageHandle } from '../../../components/usePage';
 import { events } from '../../../platform/events';
+import { useAlive } from '../../../components/useAlive';
+import { useSubmit } from '../../../components/useSubmit';
 import { rowsOf, sendStep } from './actions';
 
 interface Executable {
@@ -27,8 +29,9 @@ export function useDayList<Row>(opts: {
 }) {
   const [rows, setRows] = useState<Row[]>([]);
   const [answer, setAnswer] = useState<FirstAnswer>({ kind: 'none' });
-  const alive = useRef(true);
-  const deleting = useRef(false);
+  const alive = useAlive();
+  // one deletion at a time: while one is out no second one is confirmed or sent
+  const { pending, run } = useSubmit();
   const latest = useRef(opts);
   latest.current = opts;
 
@@ -39,7 +42,7 @@ export function useDayList<Row>(opts: {
       setAnswer({ kind: 'none' });
     }
     const o = await sendStep(list());
-    if (!alive.current) return;
+    if (!alive()) return;
     if (o.ok) {
       setRows(latest.current.rows ? latest.current.rows(o.data) : rowsOf<Row>(o.data));
       setAnswer({ kind: 'answered' });
@@ -48,45 +51,39 @@ export function useDayList<Row>(opts: {
       setAnswer({ kind: 'failed', message: o.message });
     }
     if (withLoading) page.stopLoading();
-  }, []);
+  }, [alive]);
 
   useEffect(() => {
-    alive.current = true;
     void load(true);
-    return () => {
-      alive.current = false;
-    };
   }, [load]);
 
   const remove = useCallback(
     (row: Row) => {
-      if (deleting.current) return;
+      if (pending) return;
       g.Modal?.show({
         title: '删除任务',
         content: '删除后不可恢复，确定删除吗？',
         okText: '删除',
         cancelText: '取消',
-        onOk: async () => {
-          if (deleting.current) return;
-          deleting.current = true;
-          const { page, date, deleteFailure, deletedText } = latest.current;
-          page.startLoading('heavy');
-          try {
-            const o = await sendStep(latest.current.remove(row), deleteFailure);
-            // the counts behind may have changed only once the platform has answered
-            events.emit('refreshTask', date);
-            if (!alive.current) return;
-            if (!o.ok) return page.setMessageBarText(o.message);
-            await load(false);
-            if (deletedText) page.toastShow(deletedText);
-          } finally {
-            deleting.current = false;
-            if (alive.current) page.stopLoading();
-          }
-        },
+        onOk: () =>
+          run(async () => {
+            const { page, date, deleteFailure, deletedText } = latest.current;
+            page.startLoading('heavy');
+            try {
+              const o = await sendStep(latest.current.remove(row), deleteFailure);
+              // the counts behind may have changed only once the platform has answered
+              events.emit('refreshTask', date);
+              if (!alive()) return;
+              if (!o.ok) return page.setMessageBarText(o.message);
+              await load(false);
+              if (deletedText) page.toastShow(deletedText);
+            } finally {
+              if (alive()) page.stopLoading();
+            }
+          }),
       });
     },
-    [load],
+    [alive, load, pending, run],
   );
 
   /** asks for the list again, with the loading sign */

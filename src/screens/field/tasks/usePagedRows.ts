@@ -8,6 +8,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PageRequest } from '../../../api/base';
 import { useFirstAnswer } from '../../../components/LoadState';
 import { usePagedList } from '../../../components/usePage';
+import { useSubmit } from '../../../components/useSubmit';
 import { rowsOf } from './actions';
 
 export interface PagedRowsOptions<Row> {
@@ -30,7 +31,7 @@ export function usePagedRows<Row>({ make, onData, onLoading, rows: pick = rowsOf
   const first = useCallback(() => track(firstPage), [track, firstPage]);
   const emptyAndLoad = useCallback(() => track(emptyPage, true), [track, emptyPage]);
   const [refreshing, setRefreshing] = useState(false);
-  const pulling = useRef(false);
+  const { run } = useSubmit();
   const opening = useRef(true);
 
   const busy = list.loadingMore || (opening.current && list.refreshing);
@@ -57,16 +58,15 @@ export function usePagedRows<Row>({ make, onData, onLoading, rows: pick = rowsOf
 
   /** pull-to-refresh: ignored while one is under way */
   const refresh = useCallback(async () => {
-    if (pulling.current) return;
-    pulling.current = true;
-    setRefreshing(true);
-    try {
-      await first();
-    } finally {
-      pulling.current = false;
-      setRefreshing(false);
-    }
-  }, [first]);
+    await run(async () => {
+      setRefreshing(true);
+      try {
+        await first();
+      } finally {
+        setRefreshing(false);
+      }
+    });
+  }, [first, run]);
 
   /** event reload: the list empties at once and fills with page 1 */
   const reload = useCallback(() => void emptyAndLoad(), [emptyAndLoad]);

@@ -2,13 +2,14 @@
  * What both task details hold and do alike: the first load of the record, the completion form,
  * the staff picker, and one step at a time with its loading sign.
  */
-import { useCallback, useEffect, useRef, useState, type Ref, type RefObject } from 'react';
+import { useCallback, useRef, useState, type Ref, type RefObject } from 'react';
 import type { RequestResult } from '../../../api/base';
 import { checkRecord, type RecordShape, type Row } from '../../../api/replyShape';
 import type { BottomSheetHandle } from '../../../components/BottomSheet';
 import type { PhotoGroupHandle } from '../../../components/photo/PhotoUploadGroup';
 import { usePage, type LoadStyle, type PageHandle } from '../../../components/usePage';
 import { useSubmit } from '../../../components/useSubmit';
+import { useAlive } from '../../../components/useAlive';
 import { events, type SignalName } from '../../../platform/events';
 import { DONE_TEXT, actionMessage, sendStep } from './actions';
 import type { DetailLoad } from './DetailGate';
@@ -54,16 +55,9 @@ export function useTaskDetail<S>(taskId: string, missingText: string, hasRecord:
   const photoGroup = useRef<PhotoGroupHandle>(null);
   const picker = useRef<BottomSheetHandle>(null);
   const submit = useSubmit();
-  const alive = useRef(true);
+  const alive = useAlive();
   const hasRecordNow = useRef(hasRecord);
   hasRecordNow.current = hasRecord;
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   /**
    * Asks for the record and hands it, checked against `shape`, to `take`; false when there was
@@ -78,7 +72,7 @@ export function useTaskDetail<S>(taskId: string, missingText: string, hasRecord:
         return false;
       }
       const o = await sendStep<unknown>(req(), failText);
-      if (!alive.current) return false;
+      if (!alive()) return false;
       const record = o.ok ? checkRecord<T & Row>(o.data, shape) : null;
       if (record) {
         take(record);
@@ -90,7 +84,7 @@ export function useTaskDetail<S>(taskId: string, missingText: string, hasRecord:
       page.stopLoading();
       return true;
     },
-    [taskId, missingText, page],
+    [alive, taskId, missingText, page],
   );
 
   /** Runs one step at a time: a second press while a step is under way does nothing. */
@@ -100,7 +94,7 @@ export function useTaskDetail<S>(taskId: string, missingText: string, hasRecord:
       try {
         await run();
       } finally {
-        if (alive.current) page.stopLoading();
+        if (alive()) page.stopLoading();
       }
     });
 
@@ -108,7 +102,7 @@ export function useTaskDetail<S>(taskId: string, missingText: string, hasRecord:
   const act = (req: () => Executable, after: SignalName[], reload: () => Promise<unknown>, { loading = 'heavy', permissionText = true }: StepOptions = {}) =>
     step(loading, async () => {
       const o = await sendStep(req());
-      if (!alive.current) return;
+      if (!alive()) return;
       if (!o.ok) return page.setMessageBarText(actionMessage(o, permissionText));
       for (const e of after) events.emit(e);
       await reload();

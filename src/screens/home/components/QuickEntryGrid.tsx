@@ -1,5 +1,4 @@
 /** The home tab's entries: clock-in, schedule and notices, then the tenant's mini apps. */
-import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { RemoteImage } from '../../../components/RemoteImage';
 import { main_daka, main_notice, main_paiban } from '../../../assets/images';
@@ -13,6 +12,7 @@ import { useAppSelector } from '../../../store';
 import type { MiniAppEntry } from '../../../store/types';
 import { checkPermission } from '../HomeTabUtils';
 import { imageAddress } from '../../../core/imageAddress';
+import { useAlive } from '../../../components/useAlive';
 
 interface Navigable {
   navigate(name: string, params?: object): void;
@@ -59,13 +59,7 @@ export function QuickEntryGrid({ httpModal, navigation }: QuickEntryGridProps) {
   const cellWidth = useWindowDimensions().width / 5;
   const appConfig = useAppSelector((s) => s.setting.appConfig) as MiniAppEntry[];
   const notices = useSession((u) => u.NoticeNumber);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useAlive();
   const entries: Entry[] = [...FIXED, ...(Array.isArray(appConfig) ? (appConfig as Entry[]) : [])];
 
   const press = (e: Entry) => {
@@ -74,7 +68,7 @@ export function QuickEntryGrid({ httpModal, navigation }: QuickEntryGridProps) {
     if (e.title === '通知消息') return navigateTo(navigation, 'NotificationList', { title: '通知消息' });
     if (String(e.id) === '-2') return navigateTo(navigation, 'OperateTableHTML', { source: dashboardSource(String(e.router ?? ''), sessionSnapshot()) });
     void netInfo.isConnected().then((connected) => {
-      if (!mounted.current) return;
+      if (!mounted()) return;
       if (connected) navigateTo(navigation, 'WebviewScreen', { source: e.router, navigation, pageName: e.title, app_key: e.app_key });
       else httpModal?.openModal();
     });

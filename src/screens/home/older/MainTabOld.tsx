@@ -43,6 +43,7 @@ import { PatrolRecordCard } from './PatrolRecordCard';
 import { logger } from '../../../core/logger';
 import { initialState, type OlderHomeState } from './olderState';
 import { useOlderFeed } from './useOlderFeed';
+import { useAlive } from '../../../components/useAlive';
 
 export type { OlderHomeState } from './olderState';
 
@@ -63,14 +64,14 @@ export function MainTabOld({ navigation }: { navigation: Navigation }) {
   const S = useRef<OlderHomeState>(null as unknown as OlderHomeState);
   if (!S.current) S.current = initialState();
   const st = S.current;
-  const mounted = useRef(true);
+  const mounted = useAlive();
   const drawn = useRef(new Set<number>([0]));
   const pager = useRef<HomePagerHandle>(null);
   const scrollY = useRef(new Animated.Value(0)).current;
 
   const set = (patch: Partial<OlderHomeState>) => {
     Object.assign(S.current, patch);
-    if (mounted.current) render();
+    if (mounted()) render();
   };
   const me = () => currentUser();
 
@@ -149,7 +150,7 @@ export function MainTabOld({ navigation }: { navigation: Navigation }) {
     if (entry.title === '排班') return navigateTo(navigation, 'MyPaiban', { title: '排班' });
     if (entry.title === '通知消息') return navigateTo(navigation, 'NotificationList', { title: '通知消息' });
     void netInfo.isConnected().then((connected) => {
-      if (!mounted.current) return;
+      if (!mounted()) return;
       if (connected) navigateTo(navigation, 'WebviewScreen', { source: entry.router, navigation, pageName: entry.title, app_key: entry.app_key });
       else set({ showNoNet: true });
     });
@@ -180,7 +181,6 @@ export function MainTabOld({ navigation }: { navigation: Navigation }) {
   // ---- lifecycle ----
 
   useEffect(() => {
-    mounted.current = true;
     page.startLoading();
     void loadMiniApps((entries) => set({ source: [...S.current.source, ...entries] }));
     const subs = [
@@ -205,7 +205,6 @@ export function MainTabOld({ navigation }: { navigation: Navigation }) {
       events.addListener('selectCommuity', () => void getWorkInfo()),
     );
     return () => {
-      mounted.current = false;
       analytics.pageEnd('首页');
       for (const s of subs) s.remove();
       unfocus();

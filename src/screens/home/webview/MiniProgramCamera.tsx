@@ -12,6 +12,7 @@ import { webviewFiles } from '../../../platform/webviewFiles';
 import { toScreenBoxes, type FaceBox } from './faceBoxes';
 import { logger } from '../../../core/logger';
 import { send } from '../../../api/outcome';
+import { useSubmit } from '../../../components/useSubmit';
 
 export interface MiniProgramCameraProps {
   showCamera: boolean;
@@ -76,7 +77,7 @@ export function MiniProgramCamera({ showCamera, closeCamera, isFront: startFront
   const [flashModeUse, setFlash] = useState(isFlash === true);
   const [ready, setReady] = useState(false);
   const [faces, setFaces] = useState<FaceBox[]>([]);
-  const shooting = useRef(false);
+  const shot = useSubmit();
   // no camera device, or none that may be used: say so and keep a way out
   const [noCamera, setNoCamera] = useState(false);
   const close = useRef(closeCamera);
@@ -91,18 +92,18 @@ export function MiniProgramCamera({ showCamera, closeCamera, isFront: startFront
   };
 
   const takePicture = async () => {
-    if ((faceMode && faces.length === 0) || shooting.current || !cam.current) return;
-    shooting.current = true;
-    try {
-      const photo = await cam.current.takePicture({ quality: 0.5 });
-      stopDetection();
-      getImageInfo(photo);
-      close.current();
-    } catch (e) {
-      logger.debug('capture failed', e);
-    } finally {
-      shooting.current = false;
-    }
+    const surface = cam.current;
+    if ((faceMode && faces.length === 0) || !surface) return;
+    await shot.run(async () => {
+      try {
+        const photo = await surface.takePicture({ quality: 0.5 });
+        stopDetection();
+        getImageInfo(photo);
+        close.current();
+      } catch (e) {
+        logger.debug('capture failed', e);
+      }
+    });
   };
 
   const changeFlash = () => {
