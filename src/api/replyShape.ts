@@ -17,6 +17,12 @@ export function asText(v: unknown): string {
   return '';
 }
 
+/** A count as a number: a finite number, or text that reads as one; anything else as 0. */
+export function asCount(v: unknown): number {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) ? n : 0;
+}
+
 export function asList<T = unknown>(v: unknown): T[] {
   return Array.isArray(v) ? (v as T[]) : [];
 }

@@ -27,6 +27,10 @@ import { ApprovalListTranfer } from './workflow/ApprovalListTranfer';
 import { UserTagManager } from './workflow/UserTagManager';
 import { WorkMyCommit } from './feed/WorkMyCommit';
 import { AddressTab } from './home/contacts/AddressTab';
+import { InspectionCurrent } from './field/patrol/InspectionCurrent';
+import { InspectionCenterEntry } from './field/patrol/InspectionCenterEntry';
+import { SupervisorInspectionScene } from './field/patrol/SupervisorInspectionScene';
+import { MainTabOld } from './home/older/MainTabOld';
 
 const demo = useDemoPlatform();
 vi.setConfig({ testTimeout: 20_000 });
@@ -37,10 +41,13 @@ const textsAsRecords: Garble = (v) =>
   typeof v === 'string' ? odd : Array.isArray(v) ? v.map(textsAsRecords) : v && typeof v === 'object' ? Object.fromEntries(Object.entries(v).map(([k, x]) => [k, textsAsRecords(x)])) : v;
 const listsAsRecords: Garble = (v) =>
   Array.isArray(v) ? odd : v && typeof v === 'object' ? Object.fromEntries(Object.entries(v).map(([k, x]) => [k, listsAsRecords(x)])) : v;
+const numbersAsRecords: Garble = (v) =>
+  typeof v === 'number' ? odd : Array.isArray(v) ? v.map(numbersAsRecords) : v && typeof v === 'object' ? Object.fromEntries(Object.entries(v).map(([k, x]) => [k, numbersAsRecords(x)])) : v;
 const dataAsText: Garble = () => 'x';
 const GARBLES: Array<[string, Garble]> = [
   ['texts as records', textsAsRecords],
   ['lists as records', listsAsRecords],
+  ['numbers as records', numbersAsRecords],
   ['data as text', dataAsText],
 ];
 
@@ -71,6 +78,12 @@ interface Case {
   who?: (typeof STAFF)[keyof typeof STAFF];
 }
 
+/** A scene of the supervisor's dashboard, drawn as a screen of its own. */
+const sceneOf = (type: 0 | 1 | 2) =>
+  function Scene({ navigation }: { navigation: { navigate(...args: never[]): void } }) {
+    return <SupervisorInspectionScene type={type} navigation={navigation} />;
+  } as ComponentType<never>;
+
 const CASES: Case[] = [
   { name: 'ApprovalDetail', Screen: ApprovalDetail as ComponentType<never>, params: async () => ({ proc_inst_id: (await demo.control<{ id: number }>('workflow', { body: { staffId: 10001, approverIds: [10006] } })).id }), who: STAFF.zhao },
   { name: 'CreateApproval', Screen: CreateApproval as ComponentType<never>, params: () => ({ serviceTag: 'leave_apply', title: '请假申请' }) },
@@ -93,6 +106,10 @@ const CASES: Case[] = [
   { name: 'SupervisorInspectionList', Screen: SupervisorInspectionList as ComponentType<never>, who: STAFF.zhao },
   { name: 'WorkMyCommit', Screen: WorkMyCommit as ComponentType<never> },
   { name: 'AddressTab', Screen: AddressTab as ComponentType<never> },
+  { name: 'InspectionCurrent', Screen: InspectionCurrent as ComponentType<never>, params: () => ({ type: 0 }) },
+  { name: 'InspectionCenterEntry', Screen: InspectionCenterEntry as ComponentType<never> },
+  ...([0, 1, 2] as const).map((type) => ({ name: `SupervisorInspectionScene ${type}`, Screen: sceneOf(type), who: STAFF.zhao })),
+  { name: 'MainTabOld', Screen: MainTabOld as ComponentType<never> },
 ];
 
 const thrown: unknown[] = [];
@@ -120,6 +137,7 @@ describe.each(GARBLES)('replies with %s', (_label, garble) => {
     await act(() => new Promise((r) => setTimeout(r, 800)));
     expect(thrown).toEqual([]);
     expect(document.body.textContent).not.toContain('[object Object]');
+    expect(document.body.textContent).not.toContain('NaN');
   });
 });
 
