@@ -251,4 +251,7 @@ export function checkedRecords<T extends Row = Row>(list: unknown, shape: Record
     .filter((r): r is T => r !== null);
 }
 
+/** A mini-app entry of the home grid. */
+export const MINI_APP: RecordShape = { id: 'text', title: 'text', icon: 'text', router: 'text', app_key: 'text', label: 'text', img_url: 'text', type: 'text', user_type: 'text' };
+
 export const LEAD_AREA: RecordShape = { area_type: 'text', area_names: 'texts' };

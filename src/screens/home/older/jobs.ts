@@ -10,6 +10,7 @@ import { keptSubmissions } from '../../../store/keptInspections';
 import { getStorageAsync, readRaw, writeRaw } from '../../../store/storage';
 import type { MiniAppEntry } from '../../../store/types';
 import { send } from '../sections/requests';
+import { checkedRecords, MINI_APP } from '../../../api/replyShape';
 import { logger } from '../../../core/logger';
 
 /**
@@ -19,7 +20,8 @@ import { logger } from '../../../core/logger';
 export async function loadMiniApps(onEntries: (entries: MiniAppEntry[]) => void): Promise<void> {
   const stored = await getStorageAsync<unknown>('appConfig');
   const hadStored = Array.isArray(stored);
-  if (hadStored) onEntries(stored as MiniAppEntry[]);
+  // entries stored by an older version are checked like a reply
+  if (hadStored) onEntries(checkedRecords<MiniAppEntry>(stored, MINI_APP));
   try {
     const fetched = await store.dispatch(getAppConfigList()).unwrap();
     if (!hadStored) onEntries(fetched);
