@@ -15,6 +15,12 @@ export function asText(v: unknown): string {
   return '';
 }
 
+/** A count as a number: a finite number, or text that reads as one; anything else as 0. */
+export function asCount(v: unknown): number {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) ? n : 0;
+}
+
 export function asList<T = unknown>(v: unknown): T[] {
   return Array.isArray(v) ? (v as T[]) : [];
 }
@@ -242,5 +248,8 @@ export function checkedRecords<T extends Row = Row>(list: unknown, shape: Record
     .map((r) => checkRecord<T>(r, shape))
     .filter((r): r is T => r !== null);
 }
+
+/** A mini-app entry of the home grid. */
+export const MINI_APP: RecordShape = { id: 'text', title: 'text', icon: 'text', router: 'text', app_key: 'text', label: 'text', img_url: 'text', type: 'text', user_type: 'text' };
 
 export const LEAD_AREA: RecordShape = { area_type: 'text', area_names: 'texts' };

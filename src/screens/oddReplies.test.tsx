@@ -3,7 +3,7 @@
  * or the whole data a text. The screen must draw what it can and show the rest as missing; a
  * throw, or a record drawn as "[object Object]", fails the case.
  */
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -27,6 +27,10 @@ import { ApprovalListTranfer } from './workflow/ApprovalListTranfer';
 import { UserTagManager } from './workflow/UserTagManager';
 import { WorkMyCommit } from './feed/WorkMyCommit';
 import { AddressTab } from './home/contacts/AddressTab';
+import { InspectionCurrent } from './field/patrol/InspectionCurrent';
+import { InspectionCenterEntry } from './field/patrol/InspectionCenterEntry';
+import { SupervisorInspectionScene } from './field/patrol/SupervisorInspectionScene';
+import { MainTabOld } from './home/older/MainTabOld';
 
 const demo = useDemoPlatform();
 vi.setConfig({ testTimeout: 20_000 });
@@ -37,10 +41,13 @@ const textsAsRecords: Garble = (v) =>
   typeof v === 'string' ? odd : Array.isArray(v) ? v.map(textsAsRecords) : v && typeof v === 'object' ? Object.fromEntries(Object.entries(v).map(([k, x]) => [k, textsAsRecords(x)])) : v;
 const listsAsRecords: Garble = (v) =>
   Array.isArray(v) ? odd : v && typeof v === 'object' ? Object.fromEntries(Object.entries(v).map(([k, x]) => [k, listsAsRecords(x)])) : v;
+const numbersAsRecords: Garble = (v) =>
+  typeof v === 'number' ? odd : Array.isArray(v) ? v.map(numbersAsRecords) : v && typeof v === 'object' ? Object.fromEntries(Object.entries(v).map(([k, x]) => [k, numbersAsRecords(x)])) : v;
 const dataAsText: Garble = () => 'x';
 const GARBLES: Array<[string, Garble]> = [
   ['texts as records', textsAsRecords],
   ['lists as records', listsAsRecords],
+  ['numbers as records', numbersAsRecords],
   ['data as text', dataAsText],
 ];
 
@@ -71,6 +78,12 @@ interface Case {
   who?: (typeof STAFF)[keyof typeof STAFF];
 }
 
+/** A scene of the supervisor's dashboard, drawn as a screen of its own. */
+const sceneOf = (type: 0 | 1 | 2) =>
+  function Scene({ navigation }: { navigation: { navigate(...args: never[]): void } }) {
+    return <SupervisorInspectionScene type={type} navigation={navigation} />;
+  } as ComponentType<never>;
+
 const CASES: Case[] = [
   { name: 'ApprovalDetail', Screen: ApprovalDetail as ComponentType<never>, params: async () => ({ proc_inst_id: (await demo.control<{ id: number }>('workflow', { body: { staffId: 10001, approverIds: [10006] } })).id }), who: STAFF.zhao },
   { name: 'CreateApproval', Screen: CreateApproval as ComponentType<never>, params: () => ({ serviceTag: 'leave_apply', title: '请假申请' }) },
@@ -93,6 +106,10 @@ const CASES: Case[] = [
   { name: 'SupervisorInspectionList', Screen: SupervisorInspectionList as ComponentType<never>, who: STAFF.zhao },
   { name: 'WorkMyCommit', Screen: WorkMyCommit as ComponentType<never> },
   { name: 'AddressTab', Screen: AddressTab as ComponentType<never> },
+  { name: 'InspectionCurrent', Screen: InspectionCurrent as ComponentType<never>, params: () => ({ type: 0 }) },
+  { name: 'InspectionCenterEntry', Screen: InspectionCenterEntry as ComponentType<never> },
+  ...([0, 1, 2] as const).map((type) => ({ name: `SupervisorInspectionScene ${type}`, Screen: sceneOf(type), who: STAFF.zhao })),
+  { name: 'MainTabOld', Screen: MainTabOld as ComponentType<never> },
 ];
 
 const thrown: unknown[] = [];
@@ -120,20 +137,24 @@ describe.each(GARBLES)('replies with %s', (_label, garble) => {
     await act(() => new Promise((r) => setTimeout(r, 800)));
     expect(thrown).toEqual([]);
     expect(document.body.textContent).not.toContain('[object Object]');
+    expect(document.body.textContent).not.toContain('NaN');
   });
 });
 
-const FAILED_LOADS: Array<{ name: string; path: string; empty?: string; shown: string }> = [
+const FAILED_LOADS: Array<{ name: string; path: string; empty?: string; shown?: string; shownId?: string }> = [
   { name: 'MyChuqinList', path: '/corix/attence/api/v1/get_attence_detail_list', empty: '暂无出勤信息', shown: '上班打卡' },
   { name: 'InspectionList', path: '/corix/task/api/v1/get_work_list', empty: '暂无巡检任务', shown: '暂无巡检任务' },
   { name: 'UserTagManager', path: '/quarvel/tavon/workflow/api/v1/get_my_app_list', empty: '暂无信息', shown: '添加' },
   { name: 'ApprovalListTranfer', path: '/corix/org/api/v1/get_org_staff', shown: '王建国' },
   { name: 'MyAreaEntry', path: '/quarvel/tavon/arealeader/api/v1/get_lead_areas', empty: '暂无您负责的区域', shown: '区域' },
   { name: 'MyBaseInfo', path: '/corix/tavon/user/v1/employeeByUserID/10001', shown: '王建国' },
+  { name: 'InspectionCurrent', path: '/corix/region/manage/app/v1/incharge_regions', empty: '暂无巡检任务', shownId: 'inspection-tabs' },
+  { name: 'InspectionCenterEntry', path: '/corix/task/api/v1/get_work_center_data', empty: '暂无巡检任务', shown: '未巡' },
+  { name: 'MainTabOld', path: '/corix/task/api/v1/patrol/list', empty: '暂无信息', shownId: 'patrol-record-card' },
 ];
 
 describe('a load that fails', () => {
-  it.each(FAILED_LOADS.map((c) => [c.name, c] as const))('%s shows the failure with a retry, not its empty view, and the rows once the retry answers', async (_n, f) => {
+  it.each(FAILED_LOADS.map((c) => [`${c.name} (${c.path.split('/').pop()})`, c] as const))('%s shows the failure with a retry, not its empty view, and the rows once the retry answers', async (_n, f) => {
     const c = CASES.find((x) => x.name === f.name)!;
     await signIn(demo, STAFF.wang);
     const params = c.params ? await c.params() : undefined;
@@ -143,7 +164,58 @@ describe('a load that fails', () => {
     if (f.empty) expect(screen.queryByText(f.empty)).toBeNull();
     await demo.control('force', { method: 'DELETE' });
     fireEvent.click(screen.getByTestId('page-failure-retry'));
-    await waitFor(() => expect(screen.getAllByText(new RegExp(f.shown)).length).toBeGreaterThan(0), { timeout: 5000 });
+    await waitFor(() => expect((f.shownId ? screen.getAllByTestId(f.shownId) : screen.getAllByText(new RegExp(f.shown!))).length).toBeGreaterThan(0), { timeout: 5000 });
     expect(screen.queryByTestId('page-failure')).toBeNull();
+  });
+});
+
+describe('pages and charts inside a screen', () => {
+  const tick = () => act(() => new Promise((r) => setTimeout(r, 300)));
+
+  it('a region page of today\'s inspections that fails shows the failure, and its rows after the retry', async () => {
+    await signIn(demo, STAFF.wang);
+    await demo.force({ path: '/corix/task/api/v1/get_work', status: 502, rawBody: '<html>502 Bad Gateway</html>', times: 0 });
+    showScreen('InspectionCurrent', InspectionCurrent as ComponentType<never>, { type: 0 });
+    const failures = await screen.findAllByTestId('page-failure', undefined, { timeout: 5000 });
+    expect(screen.queryByText('暂无巡检任务')).toBeNull();
+    await demo.control('force', { method: 'DELETE' });
+    const page = failures[0].closest('[data-testid^="inspection-page-"]') as HTMLElement;
+    fireEvent.click(within(failures[0]).getByTestId('page-failure-retry'));
+    await waitFor(() => expect(within(page).getAllByTestId('row-arrow').length).toBeGreaterThan(0), { timeout: 5000 });
+    expect(within(page).queryByTestId('page-failure')).toBeNull();
+  });
+
+  it('the team attendance day chart without a day says so instead of loading for ever', async () => {
+    await signIn(demo, STAFF.zhao);
+    await demo.force({ path: '/corix/attence/api/v1/get_depart_attence_data', body: { result: 200, msg: 'success', data: { calender: {}, list: [] } }, times: 0 });
+    showScreen('SupervisorTeamSummary', SupervisorTeamSummary as ComponentType<never>);
+    expect(await screen.findByTestId('chart-empty', undefined, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByText('载入中...')).toBeNull();
+  });
+
+  it.each([0, 1, 2] as const)('the inspection chart of period %i is loading, then failed with a retry, then drawn; a reply without days is empty', async (type) => {
+    const PATH = '/corix/task/api/v1/get_team_work_info';
+    await signIn(demo, STAFF.zhao);
+    await demo.force({ path: PATH, delayMs: 400 });
+    showScreen('Scene', sceneOf(type));
+    expect(await screen.findByTestId('chart-loading')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('chart-loading')).toBeNull(), { timeout: 5000 });
+    expect(screen.queryByTestId('chart-failure')).toBeNull();
+    cleanup();
+
+    await demo.force({ path: PATH, status: 502, rawBody: '<html>502 Bad Gateway</html>', times: 0 });
+    showScreen('Scene', sceneOf(type));
+    await screen.findByTestId('chart-failure', undefined, { timeout: 5000 });
+    await demo.control('force', { method: 'DELETE' });
+    fireEvent.click(screen.getByTestId('chart-failure-retry'));
+    await waitFor(() => expect(screen.queryByTestId('chart-failure')).toBeNull(), { timeout: 5000 });
+    expect(screen.queryByTestId('chart-loading')).toBeNull();
+    cleanup();
+
+    await demo.force({ path: PATH, body: { result: 200, msg: 'success', data: { detail: {}, team_work_info: { done_count: 0, total_count: 0 } } }, times: 0 });
+    showScreen('Scene', sceneOf(type));
+    expect(await screen.findByTestId('chart-empty', undefined, { timeout: 5000 })).toBeTruthy();
+    await tick();
+    expect(screen.queryByTestId('chart-loading')).toBeNull();
   });
 });

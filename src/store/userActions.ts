@@ -92,13 +92,16 @@ export function dashboardEntry(appKey: string): MiniAppEntry {
 export const getAppConfigList = createAppAsyncThunk('setting/getAppConfig', async (_: void, { dispatch, getState }) => {
   const ns = getState().user.NameSpace;
   const manager = isManager(getState().user);
-  const out = await send<{ template?: Array<{ children?: MiniAppEntry[] }>; app_key?: string }>(new AppConfig(ns));
+  const out = await send<unknown>(new AppConfig(ns));
   if (!out.ok) throw new Error(out.message || 'no data');
-  if (!out.data) throw new Error('no data');
+  if (!isRow(out.data)) throw new Error('no data');
   const body = { data: out.data };
   const entries: MiniAppEntry[] = [];
-  for (const group of body.data.template ?? []) {
-    for (const child of group.children ?? []) if (child.user_type === 1 || child.user_type === '1') entries.push(child);
+  // an entry whose texts are of the wrong type is kept with them missing (the checks load here:
+  // the sign-in screens never need them)
+  const { asList, checkedRecords, MINI_APP } = await import('../api/replyShape');
+  for (const group of asList(body.data.template).filter(isRow)) {
+    for (const child of checkedRecords<MiniAppEntry>(group.children, MINI_APP)) if (child.user_type === 1 || child.user_type === '1') entries.push(child);
   }
   void setStorageAsync('appConfig', JSON.stringify(entries));
   dispatch(setAppConfigList(manager ? [...entries, dashboardEntry(String(body.data.app_key ?? ''))] : entries));

@@ -90,6 +90,8 @@ const TALLY: RecordShape = {
 };
 // a field of the wrong type is shown as missing
 const listOf = (v: unknown): AttendanceTally[] => checkedRecords<AttendanceTally>(v, TALLY);
+/** The staff rows of an attendance reply, checked. */
+export const tallyRows = listOf;
 
 /** "MM-DD" of each date and the six line series, in the reply's date order. */
 export function lineModel(calender: unknown): { labels: string[]; datasets: LineSeries[] } {

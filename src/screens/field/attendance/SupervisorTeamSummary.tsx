@@ -1,13 +1,12 @@
 /** The attendance of the supervisor's own department by period: the day's pie, the week's and month's lines, one card per staff member. */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { GetDepartmentAttenceData, TeamWorkPeriod } from '../../../api';
 import { dayModel, periodModel, type AttendanceTally, type LineSeries, type PieSliceModel } from '../../../components/attendance/model';
 import { StaffAttendanceCard } from '../../../components/attendance/StaffAttendanceCard';
 import { messageOf } from '../../../api/outcome';
 import { isRow } from '../../../api/replyShape';
 import { BasePage } from '../../../components/BasePage';
-import { FAILED_TEXT } from '../../../components/LoadState';
+import { ChartEmpty, ChartFailed, ChartLoading } from '../../../components/charts/ChartState';
 import { PagedChartCard, QvLineChart2, type ChartScene } from '../../../components/charts/AttendanceCharts';
 import { QvPieChart } from '../../../components/charts/QvPieChart';
 import { RefreshScrollView } from '../../../components/RefreshScrollView';
@@ -27,28 +26,13 @@ interface Figures {
   list: AttendanceTally[];
   /** the failure of each period's last load, while that period has nothing to show */
   failed: Record<number, string | undefined>;
+  /** the day's reply held no day to chart */
+  dayEmpty: boolean;
 }
-
-const Loading = () => (
-  <View style={styles.center}>
-    <Text style={{ color: 'rgba(0,0,0,0.45)' }}>载入中...</Text>
-  </View>
-);
-
-/** A period whose figures could not be loaded: the reason and a retry, in the chart's place. */
-const Failed = ({ reason, onRetry }: { reason: string; onRetry: () => void }) => (
-  <View testID="chart-failure" style={styles.center}>
-    <Text style={{ color: '#000' }}>{FAILED_TEXT}</Text>
-    {reason ? <Text style={{ marginTop: 4, color: 'rgba(0,0,0,0.45)' }}>{reason}</Text> : null}
-    <TouchableOpacity testID="chart-failure-retry" onPress={onRetry} style={styles.retry}>
-      <Text style={{ color: '#1890FF' }}>重试</Text>
-    </TouchableOpacity>
-  </View>
-);
 
 export function SupervisorTeamSummary() {
   const font = useFontTable();
-  const [figures, setFigures] = useState<Figures>({ dayLabels: [''], daySlices: null, week: null, month: null, list: [], failed: {} });
+  const [figures, setFigures] = useState<Figures>({ dayLabels: [''], daySlices: null, week: null, month: null, list: [], failed: {}, dayEmpty: false });
   // the card takes its pages once: they read the latest figures through this
   const latest = useRef(figures);
   latest.current = figures;
@@ -74,8 +58,9 @@ export function SupervisorTeamSummary() {
       setFigures((f) => ({ ...f, failed: { ...f.failed, [index]: undefined } }));
       if (index === 0) {
         const { labels, slices, list } = dayModel(data, legendSize);
-        if (!labels) return;
-        setFigures((f) => ({ ...f, dayLabels: labels, daySlices: slices ?? null, list: list ?? [] }));
+        // a reply without a day leaves a chart already drawn; with none drawn it says there is nothing
+        if (!labels) return setFigures((f) => ({ ...f, dayEmpty: !f.daySlices }));
+        setFigures((f) => ({ ...f, dayLabels: labels, daySlices: slices ?? null, list: list ?? [], dayEmpty: false }));
       } else {
         const p = periodModel(data, index === 2);
         const lines = { labels: p.labels, datasets: p.datasets };
@@ -93,7 +78,8 @@ export function SupervisorTeamSummary() {
   loadRef.current = load;
   const [Pending] = useState(() => function Pending({ index }: { index: number }) {
     const reason = latest.current.failed[index];
-    return reason === undefined ? <Loading /> : <Failed reason={reason} onRetry={() => void loadRef.current(index)} />;
+    if (reason !== undefined) return <ChartFailed reason={reason} onRetry={() => void loadRef.current(index)} />;
+    return index === 0 && latest.current.dayEmpty ? <ChartEmpty text="今日暂无考勤数据" /> : <ChartLoading />;
   });
 
   const [sencePage] = useState(() => (): ChartScene[] => [
@@ -142,8 +128,3 @@ export function SupervisorTeamSummary() {
     </BasePage>
   );
 }
-
-const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  retry: { marginTop: 10, paddingHorizontal: 18, paddingVertical: 6, borderRadius: 14, borderWidth: 1, borderColor: '#1890FF' },
-});

@@ -1,14 +1,16 @@
 /** One region's page of inspections for a period: paged, reloaded on a pull and after a submission. */
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { GetTaskListMainEntry } from '../../../api';
 import { TaskListType, type TeamWorkPeriod } from '../../../api/task/enums';
+import { asCount, asText, checkedRecords, isRow, type RecordShape } from '../../../api/replyShape';
+import { useFirstAnswer } from '../../../components/LoadState';
 import { ListItemRow } from '../../../components/ListItemRow';
 import { useListPull } from '../../../components/PullIndicator';
 import { usePagedList } from '../../../components/usePage';
 import { navigateTo } from '../../../core/navigateTo';
 import { events } from '../../../platform/events';
-import { NoInspections } from './NoInspections';
+import { Unlisted } from './InspectionList';
 import { kindIcon, periodCode } from './inspectionKinds';
 
 export interface InspectionAreaRow {
@@ -17,11 +19,16 @@ export interface InspectionAreaRow {
   status?: unknown;
 }
 
-interface WorkPage {
-  list?: InspectionAreaRow[];
-  today_done_count?: number;
-  undone_count?: number;
+const AREA_ROW: RecordShape = { id: 'text', area: 'text' };
+
+/** A page's rows, their texts checked; null when the page is no page at all. */
+function pageRows(data: unknown): InspectionAreaRow[] | null {
+  if (!isRow(data) || !Array.isArray(data.list)) return null;
+  return checkedRecords<InspectionAreaRow & Record<string, unknown>>(data.list, AREA_ROW)
+    .filter((r) => asText(r.id) !== '')
+    .map((r) => ({ id: r.id, area: asText(r.area), status: r.status }));
 }
+const readable = (data: unknown) => pageRows(data) !== null;
 
 export interface InspectionAreaTaskListProps {
   navigation: { navigate(...args: never[]): void };
@@ -37,23 +44,25 @@ export function InspectionAreaTaskList({ navigation, type, area_type, area_id, o
   report.current = onCounts;
   const list = usePagedList<InspectionAreaRow>(
     () => new GetTaskListMainEntry(TaskListType.inspection, area_type, area_id, periodCode(type) as TeamWorkPeriod),
-    (data) => ((data as WorkPage | undefined)?.list ?? []).map((r) => ({ id: r.id, area: r.area, status: r.status })),
+    pageRows,
     // every page's counts go to the header band
     {
       onPage: (data) => {
-        const d = data as WorkPage | undefined;
-        report.current(area_id, Number(d?.today_done_count ?? 0), Number(d?.undone_count ?? 0));
+        const d = isRow(data) ? data : {};
+        report.current(area_id, asCount(d.today_done_count), asCount(d.undone_count));
       },
     },
   );
   const { refresh, nextPage } = list;
-  const pull = useListPull(list.refreshing, refresh);
+  const { answer, track } = useFirstAnswer(readable);
+  const reload = useCallback((showLoading?: boolean) => track(refresh, showLoading), [track, refresh]);
+  const pull = useListPull(list.refreshing, reload);
 
   useEffect(() => {
-    void refresh();
-    const sub = events.addListener('return', () => void refresh());
+    void reload();
+    const sub = events.addListener('return', () => void reload());
     return () => sub.remove();
-  }, [refresh]);
+  }, [reload]);
 
   const icon = kindIcon(area_type);
   return (
@@ -74,7 +83,7 @@ export function InspectionAreaTaskList({ navigation, type, area_type, area_id, o
           onPress={() => navigateTo(navigation, 'CommitInspection', { data: { ...item }, area_type, area_id })}
         />
       )}
-      ListEmptyComponent={<NoInspections />}
+      ListEmptyComponent={<Unlisted answer={answer} onRetry={() => void reload(true)} />}
     />
   );
 }

@@ -5,6 +5,8 @@ import { FlatList, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { GetWorkCenterInspectionTypeList } from '../../../api';
 import { send } from '../../../api/outcome';
+import { asCount, asText, checkedRecords, isRow, type RecordShape, type Row } from '../../../api/replyShape';
+import { answerOf, type FirstAnswer } from '../../../components/LoadState';
 import { CountBadge } from '../../../components/Badges';
 import { BasePage } from '../../../components/BasePage';
 import { BottomSheet, type BottomSheetHandle } from '../../../components/BottomSheet';
@@ -15,6 +17,7 @@ import { useSession } from '../../../store/session';
 import { navigateTo } from '../../../core/navigateTo';
 import type { RootStackParamList } from '../../../core/routeParams';
 import { rowsOf } from './dashboardModel';
+import { Unlisted } from './InspectionList';
 import { ins_block, ins_clean, ins_finish, ins_no_start } from './images';
 import { useAlive } from '../../../components/useAlive';
 
@@ -32,10 +35,13 @@ interface TypeCount {
 /** A type's card with the gap above it: every card is this tall, so the list knows where each one lies. */
 const CARD_SPAN = 110;
 const WEEK = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
-const FIRST_ROWS: TypeCount[] = [
-  { task_type_id: 0, task_type_name: '未巡', count: 0 },
-  { task_type_id: -10, task_type_name: '正常', count: 0 },
-];
+const TYPE_COUNT: RecordShape = { task_type_id: 'text', task_type_name: 'text' };
+/** The types of a reply (a list, or a map of types), their texts checked and their counts numbers. */
+const typesOf = (data: unknown): TypeCount[] =>
+  checkedRecords<Row>(rowsOf(data), TYPE_COUNT)
+    .filter((r) => asText(r.task_type_id) !== '')
+    .map((r) => ({ task_type_id: Number(r.task_type_id), task_type_name: asText(r.task_type_name), count: asCount(r.count) }));
+const readable = (data: unknown) => Array.isArray(data) || isRow(data);
 
 /** The picture of a type, and whether its count shows (only for types without a picture of their own). */
 export function typeLook(id: number): { picture: typeof ins_no_start; badge: boolean } {
@@ -58,14 +64,22 @@ export function typeLook(id: number): { picture: typeof ins_no_start; badge: boo
 
 export function InspectionCenterEntry({ navigation }: Props) {
   const [date, setDate] = useState(() => dayjs().format('YYYY-MM-DD'));
-  const [rows, setRows] = useState<TypeCount[]>(FIRST_ROWS);
+  const [rows, setRows] = useState<TypeCount[]>([]);
+  const [answer, setAnswer] = useState<FirstAnswer>({ kind: 'none' });
   const sheet = useRef<BottomSheetHandle>(null);
   const live = useAlive();
+  // the latest day asked for: a slower answer for a day left behind is dropped
+  const asked = useRef('');
   const name = useSession((u) => u.name);
 
   const begin = useCallback(async (day: string) => {
-    const o = await send(new GetWorkCenterInspectionTypeList(day));
-    if (live() && o.ok) setRows(rowsOf<TypeCount>(o.data));
+    asked.current = day;
+    setRows([]);
+    setAnswer({ kind: 'none' });
+    const o = await send<unknown>(new GetWorkCenterInspectionTypeList(day));
+    if (!live() || asked.current !== day) return;
+    setAnswer(answerOf(o, readable));
+    if (o.ok && readable(o.data)) setRows(typesOf(o.data));
   }, [live]);
 
   useEffect(() => {
@@ -84,6 +98,7 @@ export function InspectionCenterEntry({ navigation }: Props) {
         maxToRenderPerBatch={8}
         windowSize={7}
         getItemLayout={(_d, index) => ({ length: CARD_SPAN, offset: CARD_SPAN * index, index })}
+        ListEmptyComponent={<Unlisted answer={answer} onRetry={() => void begin(date)} />}
         renderItem={({ item: r }) => {
           const look = typeLook(r.task_type_id);
           return (
@@ -92,9 +107,9 @@ export function InspectionCenterEntry({ navigation }: Props) {
                 source={look.picture}
                 imageStyle={{ width: 40, height: 40 }}
                 title={r.task_type_name}
-                subtitle={String(name ?? '')}
+                subtitle={asText(name)}
                 detail={date}
-                rightLayout={look.badge ? <CountBadge count={Number(r.count)} /> : null}
+                rightLayout={look.badge ? <CountBadge count={r.count} /> : null}
                 onPress={() => navigateTo(navigation, 'InspectionList', { date, title: r.task_type_name, insType: r.task_type_id })}
               />
             </TitledCard>

@@ -4,12 +4,15 @@ import { FlatList, ImageBackground, StyleSheet, Text, TouchableOpacity, View } f
 import type { StackScreenProps } from '@react-navigation/stack';
 import { GetInchargeRegion } from '../../../api';
 import { send } from '../../../api/outcome';
+import { asList, asText, isRow } from '../../../api/replyShape';
+import { answerOf, type FirstAnswer } from '../../../components/LoadState';
 import { BasePage } from '../../../components/BasePage';
 import { usePage } from '../../../components/usePage';
 import { currentUser, sessionSnapshot } from '../../../store/session';
 import type { RootStackParamList } from '../../../core/routeParams';
 import { header_band } from './images';
 import { InspectionAreaTaskList } from './InspectionAreaTaskList';
+import { Unlisted } from './InspectionList';
 import { groupKind, periodTitle } from './inspectionKinds';
 import { useLiveEffect } from '../../../components/useAlive';
 
@@ -27,10 +30,16 @@ interface Region {
   area_type: number;
 }
 
-/** Every group's regions in order, each with its group's kind. */
+/** Every group's regions in order, each with its group's kind; a region without an id is left out. */
 export function regionsOf(groups: unknown): Region[] {
-  const list = Array.isArray(groups) ? (groups as Array<{ type?: unknown; children?: Array<{ id: string | number; title?: string }> }>) : [];
-  return list.flatMap((grp) => (grp.children ?? []).map((r) => ({ id: r.id, title: String(r.title ?? ''), area_type: groupKind(grp.type) })));
+  return asList(groups)
+    .filter(isRow)
+    .flatMap((grp) =>
+      asList(grp.children)
+        .filter(isRow)
+        .filter((r) => asText(r.id) !== '')
+        .map((r) => ({ id: r.id as string | number, title: asText(r.title), area_type: groupKind(grp.type) })),
+    );
 }
 
 /** The pages that are built: the focused one and the one on each side. */
@@ -47,17 +56,18 @@ export function InspectionCurrent({ navigation, route }: Props) {
   const [counts, setCounts] = useState({ done: 0, remaining: 0 });
   const [regions, setRegions] = useState<Region[]>([]);
   const [focused, setFocused] = useState(0);
+  const [answer, setAnswer] = useState<FirstAnswer>({ kind: 'none' });
+  const [asks, setAsks] = useState(0);
 
   useLiveEffect((live) => {
     navigation.setOptions({ title: periodTitle(type) });
-    page.startLoading('light');
-    void send(new GetInchargeRegion(sessionSnapshot().communityId ?? '', currentUser().user_id ?? '', 1, 1)).then((o) => {
+    setAnswer({ kind: 'none' });
+    void send<unknown>(new GetInchargeRegion(sessionSnapshot().communityId ?? '', currentUser().user_id ?? '', 1, 1)).then((o) => {
       if (!live()) return;
-      page.stopLoading();
-      if (o.ok) setRegions(regionsOf(o.data));
-      else page.setMessageBarText(o.message ?? '获取失败');
+      setAnswer(answerOf(o, Array.isArray));
+      if (o.ok && Array.isArray(o.data)) setRegions(regionsOf(o.data));
     });
-  }, [navigation, page, type]);
+  }, [navigation, type, asks]);
 
   const onCounts = useMemo(() => (_area: string | number, done: number, remaining: number) => setCounts({ done, remaining }), []);
 
@@ -103,7 +113,9 @@ export function InspectionCurrent({ navigation, route }: Props) {
             })}
           </View>
         </>
-      ) : null}
+      ) : (
+        <Unlisted answer={answer} onRetry={() => setAsks((n) => n + 1)} />
+      )}
     </BasePage>
   );
 }

@@ -4,6 +4,8 @@ import { ScrollView, StyleSheet, TouchableOpacity, View, type LayoutChangeEvent 
 import { SupervisorGetTeamWorkInfo } from '../../../api';
 import { TeamWorkType, type TeamWorkPeriod } from '../../../api/task/enums';
 import { send } from '../../../api/outcome';
+import { isRow } from '../../../api/replyShape';
+import { ChartEmpty, ChartFailed, ChartLoading } from '../../../components/charts/ChartState';
 import { QvLineChart } from '../../../components/charts/QvLineChart';
 import { QvProgressChart } from '../../../components/charts/QvProgressChart';
 import { RefreshScrollView } from '../../../components/RefreshScrollView';
@@ -31,21 +33,27 @@ export function SupervisorInspectionScene({ type, navigation }: SupervisorInspec
   const [mine, setMine] = useState<WorkCounts>(counts());
   const [team, setTeam] = useState<WorkCounts>(counts());
   const [box, setBox] = useState<{ width: number; height: number } | null>(null);
+  // what the chart panel shows until a chart has been drawn: loading, none to draw, or the failure
+  const [chartState, setChartState] = useState<{ kind: 'loading' | 'empty' | 'drawn' } | { kind: 'failed'; reason: string }>({ kind: 'loading' });
   const live = useAlive();
 
   const handleData = useCallback(async () => {
-    const o = await send<TeamWorkInfo>(new SupervisorGetTeamWorkInfo(currentUser().department ?? '', TeamWorkType.inspection, periodCode(type) as TeamWorkPeriod));
-    if (!live() || !o.ok) return;
-    const d = o.data ?? {};
+    const o = await send<unknown>(new SupervisorGetTeamWorkInfo(currentUser().department ?? '', TeamWorkType.inspection, periodCode(type) as TeamWorkPeriod));
+    if (!live()) return;
+    const unshown = (next: typeof chartState) => setChartState((s) => (s.kind === 'drawn' ? s : next));
+    if (!o.ok || !isRow(o.data)) return unshown({ kind: 'failed', reason: o.ok ? '返回的数据无法识别，请稍后重试' : (o.message ?? '') });
+    const d = o.data as TeamWorkInfo;
+    const days = trendOf(d.detail);
     if (type === 0) {
       // a day without any figures leaves the ring and the cards as they were
-      if (!Object.keys(d.detail ?? {}).length) return;
+      if (!days.labels.length) return unshown({ kind: 'empty' });
       const t = counts(d.team_work_info);
       setRing({ done: t.done_count, total: t.total_count });
     } else {
-      const { labels, values } = trendOf(d.detail);
+      const { labels, values } = days;
       setTrend(labels.length ? { labels: type === 2 ? handleLabels(labels) : labels, data: [{ data: values }] } : { labels: [''], data: [{ data: [0] }] });
     }
+    setChartState(days.labels.length ? { kind: 'drawn' } : { kind: 'empty' });
     setMine(counts(d.my_work_info));
     setTeam(counts(d.team_work_info));
   }, [live, type]);
@@ -60,6 +68,9 @@ export function SupervisorInspectionScene({ type, navigation }: SupervisorInspec
   };
 
   const chart = () => {
+    if (chartState.kind === 'loading') return <ChartLoading />;
+    if (chartState.kind === 'failed') return <ChartFailed reason={chartState.reason} onRetry={() => void handleData()} />;
+    if (chartState.kind === 'empty') return <ChartEmpty text="暂无巡检数据" />;
     if (!box) return null;
     if (type === 0) return <QvProgressChart layout={box} data={ring} color={COLOUR} />;
     if (type === 1) return <QvLineChart layout={WEEK} labels={trend.labels} data={trend.data} color={COLOUR} />;

@@ -1,4 +1,5 @@
 /** The supervisor dashboard's reading of the team figures. */
+import { asCount, isRow } from '../../../api/replyShape';
 
 export interface WorkCounts {
   done_count: number;
@@ -18,12 +19,15 @@ export function handleLabels(labels: string[]): string[] {
   return labels.map((l, i) => (i % step === 0 ? l : ''));
 }
 
-export const counts = (c?: Partial<WorkCounts>): WorkCounts => ({ done_count: Number(c?.done_count ?? 0), total_count: Number(c?.total_count ?? 0) });
+export const counts = (c?: Partial<WorkCounts>): WorkCounts => {
+  const r = isRow(c) ? c : {};
+  return { done_count: asCount(r.done_count), total_count: asCount(r.total_count) };
+};
 
 /** Labels ("MM-DD") and values of the reply's days, in the reply's order. */
 export function trendOf(detail: TeamWorkInfo['detail']): { labels: string[]; values: number[] } {
-  const days = Object.entries(detail ?? {});
-  return { labels: days.map(([d]) => d.slice(5)), values: days.map(([, v]) => Number(v?.done_count ?? 0)) };
+  const days = Object.entries(isRow(detail) ? detail : {});
+  return { labels: days.map(([d]) => d.slice(5)), values: days.map(([, v]) => asCount(isRow(v) ? v.done_count : undefined)) };
 }
 
 /** A list that comes as a list or as a map, in the map's order. */

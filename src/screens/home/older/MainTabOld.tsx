@@ -34,7 +34,10 @@ import { TaskCardList } from '../components/TaskCards';
 import { checkPermission } from '../HomeTabUtils';
 import { toggledIn } from '../../../components/feed/feedModel';
 import { loadAttendance, loadCanPatrol, loadPatrol, loadTaskCenter, send } from '../sections/requests';
-import type { AttendanceTally, PatrolEntry } from '../sections/types';
+import type { PatrolEntry } from '../sections/types';
+import { checkedPatrolRows, isRow, asText } from '../../../api/replyShape';
+import { tallyRows } from '../../../components/attendance/model';
+import { answered, hasList, NOT_ANSWERED, ScopeButton, SectionState } from './SectionState';
 import { EntryGrid, NoNetDialog, type GridEntry } from './EntryGrid';
 import { checkVersion, commitCacheIns, loadMiniApps, refreshAreaCache } from './jobs';
 import { OlderPostCard, WorkEmpty } from './OlderFeed';
@@ -55,7 +58,6 @@ interface Navigation {
 }
 
 const report = (label: string) => analytics.event(String(Date.now()), label);
-const listOf = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
 export function MainTabOld({ navigation }: { navigation: Navigation }) {
   const font = useFontTable();
@@ -80,10 +82,19 @@ export function MainTabOld({ navigation }: { navigation: Navigation }) {
   const loadPatrolList = async () => {
     const out = await loadPatrol('', 1);
     page.stopLoading();
+    set({ answers: answered(S.current.answers, 0, out) });
     if (!out.ok) return logger.debug('巡检数据获取失败', out.message ?? '');
     report('巡检动态');
-    set({ allData: (out.data ?? {}) as PatrolFigures, inspectionList: listOf<PatrolEntry>(out.data?.list) });
+    set({ allData: (isRow(out.data) ? out.data : {}) as PatrolFigures, inspectionList: checkedPatrolRows<PatrolEntry>(out.data?.list) });
   };
+
+  const loadOwnAttendance = () =>
+    void loadAttendance(me().department ?? '', TeamWorkPeriod.month).then((out) => {
+      set({ answers: answered(S.current.answers, 2, out, hasList) });
+      if (!out.ok) return;
+      report('考勤统计');
+      if (hasList(out.data)) set({ kaoqinList: tallyRows(out.data?.list) });
+    });
 
   const begin = () => {
     void loadPatrolList();
@@ -92,17 +103,13 @@ export function MainTabOld({ navigation }: { navigation: Navigation }) {
       report('任务中心');
       set({ task: (out.data ?? {}) as TaskFigures });
     });
-    void loadAttendance(me().department ?? '', TeamWorkPeriod.month).then((out) => {
-      if (!out.ok) return;
-      report('考勤统计');
-      const list = (out.data as { list?: unknown } | undefined)?.list;
-      if (Array.isArray(list)) set({ kaoqinList: list as AttendanceTally[] });
-    });
+    loadOwnAttendance();
   };
 
   const selectTime = async () => {
     const scope = S.current.scope;
     const out = await send(scope === 'mine' ? new GetTaskListMainEntry(TaskListType.task, '', '', TeamWorkPeriod.day) : new GetRepaireUncomplate());
+    if (scope === S.current.scope) set({ answers: answered(S.current.answers, 1, out, (d) => taskCards(scope, d) !== null) });
     if (!out.ok) return;
     const cards = taskCards(scope, out.data);
     if (!cards) return;
@@ -111,7 +118,7 @@ export function MainTabOld({ navigation }: { navigation: Navigation }) {
   };
 
   const chooseScope = (scope: TaskScope) => {
-    set({ scope });
+    set({ scope, answers: answered(S.current.answers, 1, NOT_ANSWERED) });
     void selectTime();
   };
 
@@ -128,9 +135,9 @@ export function MainTabOld({ navigation }: { navigation: Navigation }) {
   const checkIsCan = async () => {
     const out = await loadCanPatrol();
     if (!out.ok) return page.toastShow(out.message ?? '获取巡检任务失败');
-    const d = out.data ?? {};
-    if (String(d.schedule_id) === '0') page.toastShow('没有分配巡检任务');
-    openCamera(String(d.start_at ?? ''), String(d.end_at ?? ''));
+    const d = isRow(out.data) ? out.data : {};
+    if (asText(d.schedule_id) === '0') page.toastShow('没有分配巡检任务');
+    openCamera(asText(d.start_at), asText(d.end_at));
   };
 
   const reloadAfterInspection = async () => {
@@ -138,7 +145,7 @@ export function MainTabOld({ navigation }: { navigation: Navigation }) {
     page.stopLoading();
     if (!out.ok) return page.setMessageBarText(out.message ?? '巡检数据获取失败');
     set({ allData: {}, inspectionList: [] });
-    set({ allData: (out.data ?? {}) as PatrolFigures, inspectionList: listOf<PatrolEntry>(out.data?.list) });
+    set({ allData: (isRow(out.data) ? out.data : {}) as PatrolFigures, inspectionList: checkedPatrolRows<PatrolEntry>(out.data?.list) });
   };
 
   const getArea = (entry: PatrolEntry) => void showLeadAreas(entry);
@@ -215,12 +222,17 @@ export function MainTabOld({ navigation }: { navigation: Navigation }) {
 
   // ---- drawing ----
 
-  const empty = <EmptyPlaceholder style={{ paddingVertical: 30 }} />;
+  // a section without rows: loading, its empty view, or the failure and a retry that loads it again
+  const retry = (i: number) => {
+    set({ answers: answered(S.current.answers, i, NOT_ANSWERED) });
+    void [loadPatrolList, selectTime, loadOwnAttendance, getWorkInfo][i]();
+  };
+  const empty = (i: number) => <SectionState answer={st.answers[i]} onRetry={() => retry(i)} empty={<EmptyPlaceholder style={{ paddingVertical: 30 }} />} />;
   const departmentName = String(me().department_name ?? '');
 
   const patrolPage = (): ReactNode =>
     st.inspectionList.length === 0 ? (
-      empty
+      empty(0)
     ) : (
       <View>
         {st.inspectionList.map((entry, i) => (
@@ -235,11 +247,11 @@ export function MainTabOld({ navigation }: { navigation: Navigation }) {
 
   const taskPage = (): ReactNode => {
     const cards = st.scope === 'mine' ? st.myTaskList : st.yezhuList;
-    return cards.length ? <TaskCardList navigation={navigation} overtimeList={cards} toPress={TASK_ROUTE[st.scope]} /> : empty;
+    return cards.length ? <TaskCardList navigation={navigation} overtimeList={cards} toPress={TASK_ROUTE[st.scope]} /> : empty(1);
   };
 
   const attendancePage = (): ReactNode => {
-    if (!st.kaoqinList?.length) return empty;
+    if (!st.kaoqinList?.length) return empty(2);
     return (
       <View>
         {ownAttendance(st.kaoqinList, me().name).map((row, i) => (
@@ -251,7 +263,7 @@ export function MainTabOld({ navigation }: { navigation: Navigation }) {
 
   // the posts are the list's own rows, drawn around what is on screen; the page holds only "nothing yet"
   const feedRows = st.index === 3 ? st.workData : [];
-  const feedPage = (): ReactNode => (st.workData.length ? null : <WorkEmpty />);
+  const feedPage = (): ReactNode => (st.workData.length ? null : <SectionState answer={st.answers[3]} onRetry={() => retry(3)} empty={<WorkEmpty />} />);
 
   const builders = [patrolPage, taskPage, attendancePage, feedPage];
   // under the feed's rows the other pages stay empty (the tallest would leave a blank); see the home tab
@@ -262,20 +274,6 @@ export function MainTabOld({ navigation }: { navigation: Navigation }) {
   const onTopLayout = (e: LayoutChangeEvent) => {
     const headHeight = e.nativeEvent.layout.height;
     if (headHeight !== S.current.headHeight) set({ headHeight });
-  };
-
-  const scopeButton = (label: string, scope: TaskScope) => {
-    const on = st.scope === scope;
-    return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ selected: on }}
-        onPress={() => chooseScope(scope)}
-        style={[styles.scope, { backgroundColor: on ? '#1890FF' : '#fff' }]}
-      >
-        <Text style={{ color: on ? '#fff' : '#000', fontSize: 14 }}>{label}</Text>
-      </Pressable>
-    );
   };
 
   return (
@@ -337,8 +335,8 @@ export function MainTabOld({ navigation }: { navigation: Navigation }) {
               </StickyHeader>
               {st.index === 1 ? (
                 <View style={styles.scopes}>
-                  {scopeButton('业主任务', 'yezhu')}
-                  {scopeButton('我的任务', 'mine')}
+                  <ScopeButton label="业主任务" on={st.scope === 'yezhu'} onPress={() => chooseScope('yezhu')} />
+                  <ScopeButton label="我的任务" on={st.scope === 'mine'} onPress={() => chooseScope('mine')} />
                 </View>
               ) : null}
               <View style={{ backgroundColor: st.index === 0 ? '#fff' : '#F2F3F5' }}>
@@ -394,6 +392,5 @@ const styles = StyleSheet.create({
   sectionMark: { marginTop: 4, width: 26, height: 3, borderRadius: 2, backgroundColor: Theme.themeColor },
   summary: { height: 70, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#eee' },
   scopes: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 10, backgroundColor: '#F2F3F5' },
-  scope: { width: 100, height: 32, marginHorizontal: 8, borderRadius: 16, alignItems: 'center', justifyContent: 'center', borderWidth: StyleSheet.hairlineWidth, borderColor: '#1890FF' },
   previewHead: { color: '#fff', textAlign: 'center', paddingTop: 54, paddingBottom: 10, fontSize: 16 },
 });

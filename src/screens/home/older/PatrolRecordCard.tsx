@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
 import { def_head, ins_abnormal, ins_location } from '../../../assets/images';
+import { asText } from '../../../api/replyShape';
 import { ImagePreview } from '../../../components/ImagePreview';
 import { Theme } from '../../../store';
 import { clockOf, isAbnormal, minutesAgo, stateText } from '../sections/inspection';
@@ -60,7 +61,7 @@ export function PatrolRecordCard({ data, departmentName = '', getPress }: Patrol
           {`· ${departmentName}`}
         </Text>
         <View style={{ flex: 1 }} />
-        <Text style={{ fontSize: 18, fontWeight: '600', color: '#000' }}>{`${data?.completed ?? ''}/${data?.total ?? ''}`}</Text>
+        <Text style={{ fontSize: 18, fontWeight: '600', color: '#000' }}>{`${asText(data?.completed)}/${asText(data?.total)}`}</Text>
       </Pressable>
       {model.groups.map((group, g) => (
         <View key={`${group.area}-${g}`} style={{ marginTop: 12 }}>

@@ -10,6 +10,7 @@ import { keptSubmissions } from '../../../store/keptInspections';
 import { getStorageAsync, readRaw, writeRaw } from '../../../store/storage';
 import type { MiniAppEntry } from '../../../store/types';
 import { send } from '../sections/requests';
+import { asText, checkedRecords, isRow, MINI_APP } from '../../../api/replyShape';
 import { logger } from '../../../core/logger';
 
 /**
@@ -19,7 +20,8 @@ import { logger } from '../../../core/logger';
 export async function loadMiniApps(onEntries: (entries: MiniAppEntry[]) => void): Promise<void> {
   const stored = await getStorageAsync<unknown>('appConfig');
   const hadStored = Array.isArray(stored);
-  if (hadStored) onEntries(stored as MiniAppEntry[]);
+  // entries stored by an older version are checked like a reply
+  if (hadStored) onEntries(checkedRecords<MiniAppEntry>(stored, MINI_APP));
   try {
     const fetched = await store.dispatch(getAppConfigList()).unwrap();
     if (!hadStored) onEntries(fetched);
@@ -33,11 +35,11 @@ export async function checkVersion(): Promise<'offered' | 'refused' | 'current' 
   try {
     const out = await store.dispatch(getVersion()).unwrap();
     if (!out.ok) return 'unknown';
-    const { latest_version, download_url } = out.data ?? {};
+    const { latest_version, download_url } = isRow(out.data) ? out.data : {};
     const state = updateState(latest_version);
     if (state !== 'newer') return state;
     const number = Number(versionDigits(latest_version));
-    return updateModule.updateNow(String(download_url ?? ''), '版本更新', number, false) ? 'offered' : 'refused';
+    return updateModule.updateNow(asText(download_url), '版本更新', number, false) ? 'offered' : 'refused';
   } catch (e) {
     logger.debug('version check failed', e instanceof Error ? e.message : e);
     return 'unknown';

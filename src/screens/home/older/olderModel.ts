@@ -4,8 +4,9 @@ import type { Figure } from '../sections/filters';
 import { areaRows, type AreaRow } from '../sections/inspection';
 import type { AttendanceTally, PatrolResult, TaskCardEntry } from '../sections/types';
 import { imageAddress } from '../../../core/imageAddress';
+import { asText, checkedRecords, isRow, type RecordShape } from '../../../api/replyShape';
 
-const figure = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const figure = asText;
 
 /** part / whole in percent, rounded to two decimals; 0 when either is missing or 0. */
 export function rateText(part: unknown, whole: unknown): string {
@@ -77,9 +78,12 @@ export function taskCard(scope: TaskScope, row: Row): TaskCardEntry {
 
 export const TASK_ROUTE: Record<TaskScope, 'TaskFromYezhuInfo' | 'TaskInfo'> = { yezhu: 'TaskFromYezhuInfo', mine: 'TaskInfo' };
 
+const CARD_TEXT: RecordShape = { repair_name: 'text', username: 'text', house_or_car_info: 'text', task_type_name: 'text', operated_name: 'text', depart_name: 'text' };
+
+/** The cards of a task list reply, their texts checked; null when the reply holds no list. */
 export function taskCards(scope: TaskScope, data: unknown): TaskCardEntry[] | null {
-  const list = (data as { list?: unknown } | null | undefined)?.list;
-  return Array.isArray(list) ? (list as Row[]).map((row) => taskCard(scope, row ?? {})) : null;
+  const list = isRow(data) ? data.list : undefined;
+  return Array.isArray(list) ? checkedRecords<Row>(list, CARD_TEXT).map((row) => taskCard(scope, row)) : null;
 }
 
 /** The user's own rows of the department attendance. */

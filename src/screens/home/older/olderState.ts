@@ -1,10 +1,13 @@
 /** The older home tab's state record and where it starts. */
+import type { FirstAnswer } from '../../../components/LoadState';
 import type { PatrolEntry, TaskCardEntry, AttendanceTally, LikeSummary, WorkPost } from '../sections/types';
 import { FIXED_ENTRIES, type GridEntry } from './EntryGrid';
 import type { PatrolFigures, TaskFigures, TaskScope } from './olderModel';
 
 export interface OlderHomeState {
   index: number;
+  /** how each section's last load ended, for the section that has no rows */
+  answers: FirstAnswer[];
   headHeight: number;
   allData: PatrolFigures;
   inspectionList: PatrolEntry[];
@@ -36,6 +39,8 @@ export interface OlderHomeState {
 
 export const initialState = (): OlderHomeState => ({
   index: 0,
+  // the task section asks for nothing until a scope is chosen
+  answers: [{ kind: 'none' }, { kind: 'answered' }, { kind: 'none' }, { kind: 'none' }],
   headHeight: -1,
   allData: {},
   inspectionList: [],

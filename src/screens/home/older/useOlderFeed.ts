@@ -11,6 +11,7 @@ import { likePost, replyTo } from '../../../components/feed/feedActions';
 import { authorOf, loadFeed, sendComment } from '../sections/requests';
 import type { WorkComment, WorkPost } from '../sections/types';
 import type { OlderHomeState } from './olderState';
+import { answered } from './SectionState';
 
 const report = (label: string) => analytics.event(String(Date.now()), label);
 
@@ -21,6 +22,7 @@ export function useOlderFeed(S: MutableRefObject<OlderHomeState>, set: (patch: P
   const getWorkInfo = async () => {
     const out = await loadFeed(me().communityId ?? '');
     page.stopLoading();
+    set({ answers: answered(S.current.answers, 3, out, (d) => feedModel(d) !== null) });
     if (!out.ok) return logger.debug('工作动态获取失败', out.message ?? '');
     report('工作动态');
     const model = feedModel(out.data);

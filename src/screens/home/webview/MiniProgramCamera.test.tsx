@@ -85,6 +85,8 @@ describe('face boxes', () => {
     [[[10, 200, 110, 100]], { width: 500, height: 1000 }, 250, 500, [[50, 5, 100, 55]]],
     [[[0, 10, 10, 0], 'junk', [1, 2]], { width: 100, height: 100 }, 300, 300, [[0, 0, 30, 30]]],
     [null, { width: 100, height: 100 }, 300, 300, []],
+    [{ a: 1 }, { width: 100, height: 100 }, 300, 300, []],
+    [[[{ a: 1 }, 2, 3, 4], { a: 1 }, 'x'], { width: 100, height: 100 }, 300, 300, []],
     [[[1, 2, 3, 4]], { width: 0, height: 0 }, 300, 300, []],
   ])('%j from a %j photo on %d×%d gives %j', (boxes, photo, W, H, out) => {
     expect(toScreenBoxes(boxes, photo, W, H)).toEqual(out);
