@@ -29,7 +29,7 @@ import { WorkMyCommit } from './feed/WorkMyCommit';
 import { AddressTab } from './home/contacts/AddressTab';
 import { InspectionCurrent } from './field/patrol/InspectionCurrent';
 import { InspectionCenterEntry } from './field/patrol/InspectionCenterEntry';
-import { SupervisorInspectionScene } from './field/patrol/SupervisorInspectionScene';
+import { SupervisorInspectionScene } from './field/patrol/parts/SupervisorInspectionScene';
 import { MainTabOld } from './home/older/MainTabOld';
 
 const demo = useDemoPlatform();

@@ -31,17 +31,17 @@ import { HomeScrollList } from './components/HomeScrollList';
 import { QuickEntryGrid } from './components/QuickEntryGrid';
 import { SlideTabBar, type SlideTabBarHandle } from './components/SlideTabBar';
 import type { OrgEntry } from './components/StatisticsFilterPanel';
-import { asksPermissions } from './HomeTabUtils';
+import { asksPermissions } from './sections/HomeTabUtils';
 import { isManager, periodCode, type Days, type PeriodOption } from './sections/filters';
 import type { TaskCardEntry } from './sections/types';
-import { me, useHomeRecord, type HomeContext } from './homeState';
-import { usePatrolSection } from './usePatrolSection';
-import { useTaskSection } from './useTaskSection';
-import { useAttendanceSection } from './useAttendanceSection';
-import { useFeedSection } from './useFeedSection';
-import { useHomeCamera } from './useHomeCamera';
+import { me, useHomeRecord, type HomeContext } from './sections/homeState';
+import { usePatrolSection } from './hooks/usePatrolSection';
+import { useTaskSection } from './hooks/useTaskSection';
+import { useAttendanceSection } from './hooks/useAttendanceSection';
+import { useFeedSection } from './hooks/useFeedSection';
+import { useHomeCamera } from './hooks/useHomeCamera';
 
-import { sectionPages } from './HomeSections';
+import { sectionPages } from './components/HomeSections';
 
 export const SECTION_TITLES = ['巡检动态', '任务中心', '考勤统计', '工作动态'] as const;
 const DAYS_NAME: Record<Days, PeriodOption['label']> = { 1: '当日统计', 7: '最近一周', 30: '最近一月' };

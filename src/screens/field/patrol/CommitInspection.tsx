@@ -21,7 +21,7 @@ import { events } from '../../../platform/events';
 import { netInfo } from '../../../platform/netinfo';
 import { store } from '../../../store';
 import { queueEntry } from '../../../store/queueEntry';
-import { kindName } from './inspectionKinds';
+import { kindName } from './model/inspectionKinds';
 
 declare module '../../../core/routeParams' {
   interface RouteParamMap {

@@ -16,9 +16,9 @@ import { TitledCard } from '../../../components/TitledCard';
 import { useSession } from '../../../store/session';
 import { navigateTo } from '../../../core/navigateTo';
 import type { RootStackParamList } from '../../../core/routeParams';
-import { rowsOf } from './dashboardModel';
+import { rowsOf } from './model/dashboardModel';
 import { Unlisted } from './InspectionList';
-import { ins_block, ins_clean, ins_finish, ins_no_start } from './images';
+import { ins_block, ins_clean, ins_finish, ins_no_start } from './parts/images';
 import { useAlive } from '../../../components/useAlive';
 
 type Props = StackScreenProps<RootStackParamList, 'InspectionCenterEntry'>;

@@ -10,10 +10,10 @@ import { BasePage } from '../../../components/BasePage';
 import { usePage } from '../../../components/usePage';
 import { currentUser, sessionSnapshot } from '../../../store/session';
 import type { RootStackParamList } from '../../../core/routeParams';
-import { header_band } from './images';
-import { InspectionAreaTaskList } from './InspectionAreaTaskList';
+import { header_band } from './parts/images';
+import { InspectionAreaTaskList } from './parts/InspectionAreaTaskList';
 import { Unlisted } from './InspectionList';
-import { groupKind, periodTitle } from './inspectionKinds';
+import { groupKind, periodTitle } from './model/inspectionKinds';
 import { useLiveEffect } from '../../../components/useAlive';
 
 declare module '../../../core/routeParams' {

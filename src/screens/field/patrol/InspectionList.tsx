@@ -11,8 +11,8 @@ import { useFontTable } from '../../../components/useFontTable';
 import { navigateTo } from '../../../core/navigateTo';
 import type { RootStackParamList } from '../../../core/routeParams';
 import { events } from '../../../platform/events';
-import { rowsOf } from './dashboardModel';
-import { NoInspections } from './NoInspections';
+import { rowsOf } from './model/dashboardModel';
+import { NoInspections } from './parts/NoInspections';
 import { useAlive } from '../../../components/useAlive';
 
 export interface InspectionRow {

@@ -5,7 +5,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { BasePage } from '../../../components/BasePage';
 import { useFontTable } from '../../../components/useFontTable';
 import type { RootStackParamList } from '../../../core/routeParams';
-import { imageAddress } from './imageAddress';
+import { imageAddress } from './model/imageAddress';
 
 type Props = StackScreenProps<RootStackParamList, 'LookInspection'>;
 

@@ -8,10 +8,10 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { touxiang_icon } from '../../../assets/images';
 import { ImagePreview } from '../../../components/ImagePreview';
 import type { RootStackParamList } from '../../../core/routeParams';
-import { imageAddress } from './imageAddress';
-import { yichang_icon } from './images';
-import { getIndex, mergeResults, photoSequence, stateLine, type PatrolResultRecord } from './insDetailModel';
-import { PATROL_ABNORMAL } from './patrolRecord';
+import { imageAddress } from './model/imageAddress';
+import { yichang_icon } from './parts/images';
+import { getIndex, mergeResults, photoSequence, stateLine, type PatrolResultRecord } from './model/insDetailModel';
+import { PATROL_ABNORMAL } from './model/patrolRecord';
 
 declare module '../../../core/routeParams' {
   interface RouteParamMap {

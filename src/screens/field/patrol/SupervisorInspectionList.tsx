@@ -13,9 +13,9 @@ import { DividerLine } from '../../../components/DividerLine';
 import { useFontTable } from '../../../components/useFontTable';
 import { currentUser } from '../../../store/session';
 import type { RootStackParamList } from '../../../core/routeParams';
-import { rowsOf } from './dashboardModel';
+import { rowsOf } from './model/dashboardModel';
 import { Unlisted } from './InspectionList';
-import { periodCode, periodTitle } from './inspectionKinds';
+import { periodCode, periodTitle } from './model/inspectionKinds';
 import { useLiveEffect } from '../../../components/useAlive';
 
 declare module '../../../core/routeParams' {

@@ -15,10 +15,10 @@ import { events } from '../../../platform/events';
 import { store, useAppSelector } from '../../../store';
 import { setTaskItemForm } from '../../../store/patrolReport';
 import { currentUser } from '../../../store/session';
-import type { InsAreaPickerHandle } from './InsAreaPicker';
-import { areaText, type AreaNode } from './areaTree';
-import { addPatrolResult, AREA_KINDS, buildPatrolInfo, EMPTY_CHOICE, removePatrolResult, restoreAreaChoice, storeAreaChoice, type AreaChoice, type AreaKind, type PatrolEntryRecord } from './patrolRecord';
-import { WorkInspectionView } from './WorkInspectionView';
+import type { InsAreaPickerHandle } from './parts/InsAreaPicker';
+import { areaText, type AreaNode } from './model/areaTree';
+import { addPatrolResult, AREA_KINDS, buildPatrolInfo, EMPTY_CHOICE, removePatrolResult, restoreAreaChoice, storeAreaChoice, type AreaChoice, type AreaKind, type PatrolEntryRecord } from './model/patrolRecord';
+import { WorkInspectionView } from './parts/WorkInspectionView';
 
 declare module '../../../core/routeParams' {
   interface RouteParamMap {

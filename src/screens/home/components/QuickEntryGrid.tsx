@@ -10,7 +10,7 @@ import { useFontTable } from '../../../components/useFontTable';
 import { netInfo } from '../../../platform/netinfo';
 import { useAppSelector } from '../../../store';
 import type { MiniAppEntry } from '../../../store/types';
-import { checkPermission } from '../HomeTabUtils';
+import { checkPermission } from '../sections/HomeTabUtils';
 import { imageAddress } from '../../../core/imageAddress';
 import { useAlive } from '../../../components/useAlive';
 

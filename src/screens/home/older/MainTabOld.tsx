@@ -31,7 +31,7 @@ import { HomeScrollList } from '../components/HomeScrollList';
 import { showLeadAreas } from '../components/InspectionMembers';
 import { StaffAttendanceCard } from '../../../components/attendance/StaffAttendanceCard';
 import { TaskCardList } from '../components/TaskCards';
-import { checkPermission } from '../HomeTabUtils';
+import { checkPermission } from '../sections/HomeTabUtils';
 import { toggledIn } from '../../../components/feed/feedModel';
 import { loadAttendance, loadCanPatrol, loadPatrol, loadTaskCenter, send } from '../sections/requests';
 import type { PatrolEntry } from '../sections/types';

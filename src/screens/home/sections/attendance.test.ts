@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getColorData, setArrayLabels } from '../HomeTabUtils';
+import { getColorData, setArrayLabels } from './HomeTabUtils';
 import { dayModel, handleLabels, periodModel, reduceDayData } from '../../../components/attendance/model';
 
 const tally = (n: number) => ({ normal_count: n, absence_count: 1, late_count: 2, early_count: 3, leave_count: 4, lose_count: 5 });

@@ -1,7 +1,7 @@
 /** Inspection section: the patrol request, the reply's trend, and the inspector cards. */
 import dayjs from 'dayjs';
 import { checkedPatrolRows } from '../../../api/replyShape';
-import { setArrayLabels } from '../HomeTabUtils';
+import { setArrayLabels } from './HomeTabUtils';
 import { hasFilter, type Rights } from './filters';
 import type { Id, InspectionMember, PatrolEntry, PatrolResult, PatrolTotals } from './types';
 

@@ -1,6 +1,6 @@
 /** Task section: cards of overtime orders, team summaries, and what each scope shows. */
 import { asText, checkedRecords, isRow, REPAIR_ROW, withTextFields, type RecordShape, type Row } from '../../../api/replyShape';
-import { setArrayLabels } from '../HomeTabUtils';
+import { setArrayLabels } from './HomeTabUtils';
 import type { ScopeFlags } from './filters';
 import type { TaskCardEntry, TeamSummaryEntry, TrendPoint } from './types';
 import { imageAddress } from '../../../core/imageAddress';

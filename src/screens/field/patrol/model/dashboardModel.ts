@@ -1,5 +1,5 @@
 /** The supervisor dashboard's reading of the team figures. */
-import { asCount, isRow } from '../../../api/replyShape';
+import { asCount, isRow } from '../../../../api/replyShape';
 
 export interface WorkCounts {
   done_count: number;

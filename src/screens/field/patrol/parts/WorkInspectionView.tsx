@@ -1,12 +1,12 @@
 /** What the patrol report draws: the photo, the choice panel, the area sheet and the abnormal dialog. */
 import type { RefObject } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { AppModal } from '../../../components/AppModal';
-import { ThemeButton } from '../../../components/ThemeButton';
+import { AppModal } from '../../../../components/AppModal';
+import { ThemeButton } from '../../../../components/ThemeButton';
 import { InsAreaPicker, type InsAreaPickerHandle } from './InsAreaPicker';
-import type { AreaNode } from './areaTree';
+import type { AreaNode } from '../model/areaTree';
 import { ins_abnormal_dialog, mark_off, mark_on } from './images';
-import { AREA_KINDS, type AreaChoice, type AreaKind } from './patrolRecord';
+import { AREA_KINDS, type AreaChoice, type AreaKind } from '../model/patrolRecord';
 
 export interface WorkInspectionViewProps {
   imagePath?: string;

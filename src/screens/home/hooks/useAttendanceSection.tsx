@@ -1,12 +1,12 @@
 /** The attendance section's data: the statistics of the day, the week and the month, and the staff cards. */
 import { View } from 'react-native';
-import { QvPieChart } from '../../components/charts/QvPieChart';
-import { logger } from '../../core/logger';
-import { globalFontSizeFn } from '../../store';
-import { EXTRA_MONTH_WIDTH, QvLineChart2, type ChartScene, type Layout } from './components/charts';
-import { dayModel, periodModel } from '../../components/attendance/model';
-import { loadAttendance } from './sections/requests';
-import { report, type HomeContext, type HomeState, waitFor } from './homeState';
+import { QvPieChart } from '../../../components/charts/QvPieChart';
+import { logger } from '../../../core/logger';
+import { globalFontSizeFn } from '../../../store';
+import { EXTRA_MONTH_WIDTH, QvLineChart2, type ChartScene, type Layout } from '../components/charts';
+import { dayModel, periodModel } from '../../../components/attendance/model';
+import { loadAttendance } from '../sections/requests';
+import { report, type HomeContext, type HomeState, waitFor } from '../sections/homeState';
 
 export function useAttendanceSection(ctx: HomeContext, width: number) {
   const { S, set, latest } = ctx;

@@ -1,13 +1,13 @@
 /** The patrol camera and the publish button: the permissions they need, then the camera or the next screen. */
-import { NO_CAMERA_MESSAGE, requestPermission, SETTINGS_MESSAGE } from '../../components/camera/permission';
-import { g } from '../../core/globals';
-import { logger } from '../../core/logger';
-import { navigateTo } from '../../core/navigateTo';
-import { systemAlert } from '../../platform/alert';
-import { permissions, type PermissionAnswers } from '../../platform/permissions';
-import { asksPermissions } from './HomeTabUtils';
-import { loadCanPatrol } from './sections/requests';
-import type { HomeContext } from './homeState';
+import { NO_CAMERA_MESSAGE, requestPermission, SETTINGS_MESSAGE } from '../../../components/camera/permission';
+import { g } from '../../../core/globals';
+import { logger } from '../../../core/logger';
+import { navigateTo } from '../../../core/navigateTo';
+import { systemAlert } from '../../../platform/alert';
+import { permissions, type PermissionAnswers } from '../../../platform/permissions';
+import { asksPermissions } from '../sections/HomeTabUtils';
+import { loadCanPatrol } from '../sections/requests';
+import type { HomeContext } from '../sections/homeState';
 
 const LOCATION_MESSAGE = '请在手机的"设置-应用-授权管理"设置定位权限';
 

@@ -1,12 +1,12 @@
 /** Small helpers of the home tab: the permission gate of its entries and chart-data shaping. */
 import { useCallback, useRef } from 'react';
 import { Platform } from 'react-native';
-import { navigateTo } from '../../core/navigateTo';
-import { requestPermission } from '../../components/camera/permission';
-import { permissions, type AppPermission } from '../../platform/permissions';
-import { lineModel, type LineSeries } from '../../components/attendance/model';
-import type { AttendanceTally, TrendPoint } from './sections/types';
-import { logger } from '../../core/logger';
+import { navigateTo } from '../../../core/navigateTo';
+import { requestPermission } from '../../../components/camera/permission';
+import { permissions, type AppPermission } from '../../../platform/permissions';
+import { lineModel, type LineSeries } from '../../../components/attendance/model';
+import type { AttendanceTally, TrendPoint } from './types';
+import { logger } from '../../../core/logger';
 
 /** The browser prompts for camera and position as Android does, so it takes the same checks. */
 export function asksPermissions(): boolean {

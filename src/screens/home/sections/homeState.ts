@@ -4,18 +4,18 @@
  * a patch and draws again.
  */
 import { useReducer, useRef, type MutableRefObject } from 'react';
-import type { PageHandle } from '../../components/usePage';
-import { useAlive } from '../../components/useAlive';
-import { store, type AppDispatch } from '../../store';
-import { currentUser } from '../../store/session';
-import { logger } from '../../core/logger';
-import { g } from '../../core/globals';
-import { analytics } from '../../platform/analytics';
-import type { ScopeFlags } from './sections/filters';
-import type { TaskCenterStats } from './sections/task';
-import type { LineSeries, PieSliceModel } from '../../components/attendance/model';
-import { createLatest, type Latest } from './sections/latest';
-import type { AttendanceTally, LikeSummary, TaskCardEntry, TeamSummaryEntry, WorkPost } from './sections/types';
+import type { PageHandle } from '../../../components/usePage';
+import { useAlive } from '../../../components/useAlive';
+import { store, type AppDispatch } from '../../../store';
+import { currentUser } from '../../../store/session';
+import { logger } from '../../../core/logger';
+import { g } from '../../../core/globals';
+import { analytics } from '../../../platform/analytics';
+import type { ScopeFlags } from './filters';
+import type { TaskCenterStats } from './task';
+import type { LineSeries, PieSliceModel } from '../../../components/attendance/model';
+import { createLatest, type Latest } from './latest';
+import type { AttendanceTally, LikeSummary, TaskCardEntry, TeamSummaryEntry, WorkPost } from './types';
 
 export interface HomeState extends ScopeFlags {
   /** the sections' lists still waiting for their first reply since the last ask */

@@ -1,10 +1,10 @@
 /** The task centre's data: the figures and trend of the period, and the list the origin and scope choose. */
-import type { TeamWorkPeriod } from '../../api/task/enums';
-import { logger } from '../../core/logger';
-import { getInnerList, getOwnerList, setTaskState } from '../../store';
-import { loadTaskCenter, loadTeamWork, loadTeamYezhu, loadTimeoutList } from './sections/requests';
-import { overtimeCard, rowsOf, scopeOf, taskListKind, taskTrend, teamWorkEntries, teamYezhuEntry, type TaskCenterStats } from './sections/task';
-import { me, report, toast, type HomeContext, waitFor } from './homeState';
+import type { TeamWorkPeriod } from '../../../api/task/enums';
+import { logger } from '../../../core/logger';
+import { getInnerList, getOwnerList, setTaskState } from '../../../store';
+import { loadTaskCenter, loadTeamWork, loadTeamYezhu, loadTimeoutList } from '../sections/requests';
+import { overtimeCard, rowsOf, scopeOf, taskListKind, taskTrend, teamWorkEntries, teamYezhuEntry, type TaskCenterStats } from '../sections/task';
+import { me, report, toast, type HomeContext, waitFor } from '../sections/homeState';
 
 export function useTaskSection(ctx: HomeContext) {
   const { S, set, page, latest, dispatch } = ctx;

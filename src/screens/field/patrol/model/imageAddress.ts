@@ -1,5 +1,5 @@
-import { photoFile } from '../../../platform/photoFile';
-import { imageAddress as platformAddress } from '../../../core/imageAddress';
+import { photoFile } from '../../../../platform/photoFile';
+import { imageAddress as platformAddress } from '../../../../core/imageAddress';
 
 /**
  * The address to draw a patrol photo from. A report not yet synced holds the photo on the device,

@@ -1,11 +1,11 @@
 /** The work feed's data: the posts, their likes, and the reply and comment flows. */
-import { useSubmit } from '../../components/useSubmit';
-import { logger } from '../../core/logger';
-import { feedModel, replyTarget, zanToggledAt } from '../../components/feed/feedModel';
-import { likePost, replyTo } from '../../components/feed/feedActions';
-import { authorOf, loadFeed, sendComment } from './sections/requests';
-import type { WorkComment, WorkPost } from './sections/types';
-import { me, report, type HomeContext, waitFor } from './homeState';
+import { useSubmit } from '../../../components/useSubmit';
+import { logger } from '../../../core/logger';
+import { feedModel, replyTarget, zanToggledAt } from '../../../components/feed/feedModel';
+import { likePost, replyTo } from '../../../components/feed/feedActions';
+import { authorOf, loadFeed, sendComment } from '../sections/requests';
+import type { WorkComment, WorkPost } from '../sections/types';
+import { me, report, type HomeContext, waitFor } from '../sections/homeState';
 
 export function useFeedSection(ctx: HomeContext) {
   const { S, set, page, latest } = ctx;

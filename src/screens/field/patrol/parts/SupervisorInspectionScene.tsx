@@ -1,21 +1,21 @@
 /** One period of the supervisor's inspection figures: a chart of the team's finished inspections and two cards. */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
-import { SupervisorGetTeamWorkInfo } from '../../../api';
-import { TeamWorkType, type TeamWorkPeriod } from '../../../api/task/enums';
-import { send } from '../../../api/outcome';
-import { isRow } from '../../../api/replyShape';
-import { ChartEmpty, ChartFailed, ChartLoading } from '../../../components/charts/ChartState';
-import { QvLineChart } from '../../../components/charts/QvLineChart';
-import { QvProgressChart } from '../../../components/charts/QvProgressChart';
-import { RefreshScrollView } from '../../../components/RefreshScrollView';
-import { currentUser } from '../../../store/session';
-import { navigateTo } from '../../../core/navigateTo';
-import { counts, handleLabels, trendOf, type TeamWorkInfo, type WorkCounts } from './dashboardModel';
+import { SupervisorGetTeamWorkInfo } from '../../../../api';
+import { TeamWorkType, type TeamWorkPeriod } from '../../../../api/task/enums';
+import { send } from '../../../../api/outcome';
+import { isRow } from '../../../../api/replyShape';
+import { ChartEmpty, ChartFailed, ChartLoading } from '../../../../components/charts/ChartState';
+import { QvLineChart } from '../../../../components/charts/QvLineChart';
+import { QvProgressChart } from '../../../../components/charts/QvProgressChart';
+import { RefreshScrollView } from '../../../../components/RefreshScrollView';
+import { currentUser } from '../../../../store/session';
+import { navigateTo } from '../../../../core/navigateTo';
+import { counts, handleLabels, trendOf, type TeamWorkInfo, type WorkCounts } from '../model/dashboardModel';
 import { ins_mine, ins_team } from './images';
-import { periodCode } from './inspectionKinds';
+import { periodCode } from '../model/inspectionKinds';
 import { WorkSummaryCard } from './WorkSummaryCard';
-import { useAlive } from '../../../components/useAlive';
+import { useAlive } from '../../../../components/useAlive';
 
 const COLOUR = 'rgba(255, 104, 1, 1)';
 const WEEK = { width: 360, height: 250 };

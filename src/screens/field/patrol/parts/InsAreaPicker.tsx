@@ -1,10 +1,10 @@
 /** Wheels over an area tree, one per level; the sheet asks `getPickerVal` when it is confirmed. */
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
-import { Wheel } from '../../../components/form/Wheel';
-import { buildAreaIndex, defaultValues, moveWheel, optionsOf, pickerValue, positionsOf, NO_AREA, type AreaNode } from './areaTree';
+import { Wheel } from '../../../../components/form/Wheel';
+import { buildAreaIndex, defaultValues, moveWheel, optionsOf, pickerValue, positionsOf, NO_AREA, type AreaNode } from '../model/areaTree';
 
-export { formatAllText } from './areaTree';
+export { formatAllText } from '../model/areaTree';
 
 export interface InsAreaPickerHandle {
   /** [id path, column values]; ["", []] when the selection names no area */

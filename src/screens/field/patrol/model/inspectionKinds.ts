@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import { icon_building, icon_car, icon_environment } from './images';
+import { icon_building, icon_car, icon_environment } from '../parts/images';
 
 /** Name of an area kind on the inspection screens; every unknown kind is "其它". */
 export function kindName(areaType: unknown): string {

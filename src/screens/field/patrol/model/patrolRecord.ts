@@ -1,6 +1,6 @@
 /** The patrol report: the area kinds, the record sent, the result added to the patrol list, the kept area choice. */
 import dayjs from 'dayjs';
-import { readRaw, setStorageAsync } from '../../../store/storage';
+import { readRaw, setStorageAsync } from '../../../../store/storage';
 
 export type AreaKind = 1 | 2 | 3;
 

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { useFontTable } from '../../../components/useFontTable';
+import { useFontTable } from '../../../../components/useFontTable';
 
 export interface WorkSummaryCardProps {
   source: ImageSourcePropType;

@@ -1,17 +1,17 @@
 /** One region's page of inspections for a period: paged, reloaded on a pull and after a submission. */
 import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
-import { GetTaskListMainEntry } from '../../../api';
-import { TaskListType, type TeamWorkPeriod } from '../../../api/task/enums';
-import { asCount, asText, checkedRecords, isRow, type RecordShape } from '../../../api/replyShape';
-import { useFirstAnswer } from '../../../components/LoadState';
-import { ListItemRow } from '../../../components/ListItemRow';
-import { useListPull } from '../../../components/PullIndicator';
-import { usePagedList } from '../../../components/usePage';
-import { navigateTo } from '../../../core/navigateTo';
-import { events } from '../../../platform/events';
-import { Unlisted } from './InspectionList';
-import { kindIcon, periodCode } from './inspectionKinds';
+import { GetTaskListMainEntry } from '../../../../api';
+import { TaskListType, type TeamWorkPeriod } from '../../../../api/task/enums';
+import { asCount, asText, checkedRecords, isRow, type RecordShape } from '../../../../api/replyShape';
+import { useFirstAnswer } from '../../../../components/LoadState';
+import { ListItemRow } from '../../../../components/ListItemRow';
+import { useListPull } from '../../../../components/PullIndicator';
+import { usePagedList } from '../../../../components/usePage';
+import { navigateTo } from '../../../../core/navigateTo';
+import { events } from '../../../../platform/events';
+import { Unlisted } from '../InspectionList';
+import { kindIcon, periodCode } from '../model/inspectionKinds';
 
 export interface InspectionAreaRow {
   id: string | number;

@@ -1,21 +1,21 @@
 /** The four section pages of the home tab as the tab's state draws them. */
 import type { MutableRefObject, ReactNode } from 'react';
 import { View } from 'react-native';
-import { SectionLoading } from '../../components/SectionLoading';
-import { EmptyPlaceholder } from '../../components/EmptyView';
-import type { RootState } from '../../store';
-import { AttendanceChartSwitcher, StatisticsLineChart, type ChartScene } from './components/charts';
-import { FeedPostRow, FeedState } from '../../components/feed/FeedPosts';
-import { InspectionMemberList } from './components/InspectionMembers';
-import { StaffAttendanceCard } from '../../components/attendance/StaffAttendanceCard';
-import { StatisticsFilterPanel, type OrgEntry } from './components/StatisticsFilterPanel';
-import { TaskCardList, TaskOriginToggle, TeamTaskSummaryCard } from './components/TaskCards';
-import { toggledIn } from '../../components/feed/feedModel';
-import { departmentsOffered, hasFilter, type ScopeOption } from './sections/filters';
-import { taskListKind } from './sections/task';
-import type { PatrolEntry } from '../../store/slices';
-import type { TaskCardEntry, WorkComment, WorkPost } from './sections/types';
-import type { HomeState, SectionWait } from './homeState';
+import { SectionLoading } from '../../../components/SectionLoading';
+import { EmptyPlaceholder } from '../../../components/EmptyView';
+import type { RootState } from '../../../store';
+import { AttendanceChartSwitcher, StatisticsLineChart, type ChartScene } from './charts';
+import { FeedPostRow, FeedState } from '../../../components/feed/FeedPosts';
+import { InspectionMemberList } from './InspectionMembers';
+import { StaffAttendanceCard } from '../../../components/attendance/StaffAttendanceCard';
+import { StatisticsFilterPanel, type OrgEntry } from './StatisticsFilterPanel';
+import { TaskCardList, TaskOriginToggle, TeamTaskSummaryCard } from './TaskCards';
+import { toggledIn } from '../../../components/feed/feedModel';
+import { departmentsOffered, hasFilter, type ScopeOption } from '../sections/filters';
+import { taskListKind } from '../sections/task';
+import type { PatrolEntry } from '../../../store/slices';
+import type { TaskCardEntry, WorkComment, WorkPost } from '../sections/types';
+import type { HomeState, SectionWait } from '../sections/homeState';
 
 export interface SectionPagesInput {
   st: HomeState;

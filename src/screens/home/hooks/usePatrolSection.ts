@@ -1,9 +1,9 @@
 /** The patrol section's data: the figures, the trend and the inspectors of the chosen department and period. */
-import { setAllData, setInspectionList } from '../../store';
-import { hasFilter } from './sections/filters';
-import { patrolModel, patrolQuery } from './sections/inspection';
-import { loadPatrol } from './sections/requests';
-import { me, report, toast, waitFor, type HomeContext } from './homeState';
+import { setAllData, setInspectionList } from '../../../store';
+import { hasFilter } from '../sections/filters';
+import { patrolModel, patrolQuery } from '../sections/inspection';
+import { loadPatrol } from '../sections/requests';
+import { me, report, toast, waitFor, type HomeContext } from '../sections/homeState';
 
 export function usePatrolSection(ctx: HomeContext) {
   const { S, set, page, latest, dispatch } = ctx;
