@@ -30,8 +30,11 @@ test.describe('screens load by area', () => {
     await expect(page.getByTestId('page-failure')).toHaveCount(0);
     await expect(page.getByText('仪表盘').first()).toBeVisible();
 
-    await open(page, 'Home');
+    // the retry loaded the page anew, and its idle fetch may since have brought every area: start
+    // once more with the network going as soon as the home tab is drawn
     offline = true;
+    await page.goto('/');
+    await expect(page.getByTestId('home-scroll')).toBeVisible({ timeout: 15_000 });
     await open(page, 'SearchPage');
     await expect(page.getByTestId('page-failure')).toBeVisible();
     await page.getByTestId('page-failure-back').click();

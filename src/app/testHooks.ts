@@ -62,8 +62,16 @@ export function installTestHooks(): void {
       await writeRaw('AuthToken', authToken);
       store.dispatch(setServiceToken(serviceToken));
       store.dispatch(setUserStateReducers({ ...user, ServiceToken: serviceToken }));
+      const before = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
       store.dispatch(setIsReady(false));
       store.dispatch(setIsLogin(false));
+      // resolves once the app has left the screen it was on, so a journey waiting for the tab shell
+      // cannot take the one of the session before for the restarted one
+      for (let waited = 0; before !== undefined && waited < 3000; waited += 20) {
+        const now = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+        if (now !== before) break;
+        await new Promise((r) => setTimeout(r, 20));
+      }
     },
   };
   (window as unknown as { __nelvor: E2EHooks }).__nelvor = hooks;
