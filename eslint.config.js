@@ -13,6 +13,8 @@ Module._resolveFilename = function (request, ...rest) {
 const { default: tseslint } = await import('typescript-eslint');
 const { default: reactHooks } = await import('eslint-plugin-react-hooks');
 const { default: boundaries } = await import('eslint-plugin-boundaries');
+// layout is Prettier's (checked in `npm run lint`): the lint rules it covers are turned off last
+const { default: prettierConfig } = await import('eslint-config-prettier');
 
 // Floors, lowest first: a file imports from its own floor or below.
 const floors = [
@@ -155,4 +157,5 @@ export default tseslint.config(
     files: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
     rules: { 'max-lines': 'off', 'no-console': 'off', 'react-hooks/rules-of-hooks': 'off' },
   },
+  prettierConfig,
 );
