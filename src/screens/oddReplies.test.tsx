@@ -31,6 +31,12 @@ import { InspectionCurrent } from './field/patrol/InspectionCurrent';
 import { InspectionCenterEntry } from './field/patrol/InspectionCenterEntry';
 import { SupervisorInspectionScene } from './field/patrol/parts/SupervisorInspectionScene';
 import { MainTabOld } from './home/older/MainTabOld';
+import { TaskCreate } from './field/tasks/TaskCreate';
+import { TaskFromYezhuInfo } from './field/tasks/TaskFromYezhuInfo';
+import { SupervisorTask, SupervisorTaskScene } from './field/tasks/SupervisorTask';
+import { TaskCenterEntry } from './field/tasks/TaskCenterEntry';
+import { Ask4Leave } from './approvals/forms/Ask4Leave';
+import { ApproveOfficeEnter } from './approvals/forms/ApproveOfficeEnter';
 
 const demo = useDemoPlatform();
 vi.setConfig({ testTimeout: 20_000 });
@@ -83,6 +89,10 @@ const sceneOf = (type: 0 | 1 | 2) =>
   function Scene({ navigation }: { navigation: { navigate(...args: never[]): void } }) {
     return <SupervisorInspectionScene type={type} navigation={navigation} />;
   } as ComponentType<never>;
+const taskSceneOf = (type: 0 | 1 | 2) =>
+  function Scene({ navigation }: { navigation: { navigate(...args: never[]): void } }) {
+    return <SupervisorTaskScene type={type} navigation={navigation as never} />;
+  } as ComponentType<never>;
 
 const CASES: Case[] = [
   { name: 'ApprovalDetail', Screen: ApprovalDetail as ComponentType<never>, params: async () => ({ proc_inst_id: (await demo.control<{ id: number }>('workflow', { body: { staffId: 10001, approverIds: [10006] } })).id }), who: STAFF.zhao },
@@ -110,6 +120,13 @@ const CASES: Case[] = [
   { name: 'InspectionCenterEntry', Screen: InspectionCenterEntry as ComponentType<never> },
   ...([0, 1, 2] as const).map((type) => ({ name: `SupervisorInspectionScene ${type}`, Screen: sceneOf(type), who: STAFF.zhao })),
   { name: 'MainTabOld', Screen: MainTabOld as ComponentType<never> },
+  { name: 'TaskCreate', Screen: TaskCreate as ComponentType<never> },
+  { name: 'TaskFromYezhuInfo', Screen: TaskFromYezhuInfo as ComponentType<never>, params: () => ({ taskId: '5001' }) },
+  { name: 'SupervisorTask', Screen: SupervisorTask as ComponentType<never>, who: STAFF.zhao },
+  ...([0, 1, 2] as const).map((type) => ({ name: `SupervisorTaskScene ${type}`, Screen: taskSceneOf(type), who: STAFF.zhao })),
+  { name: 'TaskCenterEntry', Screen: TaskCenterEntry as ComponentType<never> },
+  { name: 'Ask4Leave', Screen: Ask4Leave as ComponentType<never> },
+  { name: 'ApproveOfficeEnter', Screen: ApproveOfficeEnter as ComponentType<never>, params: () => ({ dpID: 11 }) },
 ];
 
 const thrown: unknown[] = [];
