@@ -131,10 +131,13 @@ const CASES: Case[] = [
 
 const thrown: unknown[] = [];
 const onError = (e: ErrorEvent) => thrown.push(e.error ?? e.message);
+// a throw inside a reply's handler surfaces as a rejected promise, not as an error event
+const onRejection = (e: unknown) => thrown.push(e);
 beforeEach(async () => {
   thrown.length = 0;
   await demo.reset();
   window.addEventListener('error', onError);
+  process.on('unhandledRejection', onRejection);
   vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -142,6 +145,7 @@ afterEach(() => {
   cleanup();
   configureApi({ fetch: undefined });
   window.removeEventListener('error', onError);
+  process.off('unhandledRejection', onRejection);
   vi.restoreAllMocks();
 });
 
@@ -155,6 +159,36 @@ describe.each(GARBLES)('replies with %s', (_label, garble) => {
     expect(thrown).toEqual([]);
     expect(document.body.textContent).not.toContain('[object Object]');
     expect(document.body.textContent).not.toContain('NaN');
+  });
+});
+
+/** Pickers whose list replies hold odd entries: the good entries are offered, the odd ones drawn as missing. */
+const ODD_PICKERS: Array<{ name: string; forces: Array<{ path: string; data: unknown }>; row: string; shown: string }> = [
+  {
+    name: 'TaskCreate',
+    forces: [
+      { path: '/corix/org/api/v1/get_org_list', data: [{ children: { a: 1 } }] },
+      { path: '/corix/task/api/v1/task_type', data: { list: [{ id: 1, name: { a: 1 }, depart_id: 2 }, { id: 2, name: '保洁', depart_id: 2 }, 'x'] } },
+    ],
+    row: '任务类型',
+    shown: '保洁',
+  },
+  { name: 'Ask4Leave', forces: [{ path: '/corix/leave/api/v1/get_leave_list', data: [{ id: 1, name: { a: 1 } }, { id: 2, name: '事假' }, 'x'] }], row: '请假类型', shown: '事假' },
+  { name: 'ApproveOfficeEnter', forces: [{ path: '/business_platform/ethnic/api/v1', data: [{ id: 1, name: { a: 1 } }, { id: 2, name: '汉族' }, 'x'] }], row: '民族', shown: '汉族' },
+];
+
+describe('a picker fed odd entries', () => {
+  it.each(ODD_PICKERS.map((c) => [c.name, c] as const))('%s offers the good entries without a throw or a drawn record', async (_n, p) => {
+    const c = CASES.find((x) => x.name === p.name)!;
+    await signIn(demo, STAFF.wang);
+    const params = c.params ? await c.params() : undefined;
+    for (const f of p.forces) await demo.force({ path: f.path, body: { result: 200, msg: 'success', data: f.data }, times: 0 });
+    showScreen(c.name, c.Screen, params);
+    await act(() => new Promise((r) => setTimeout(r, 800)));
+    fireEvent.click(screen.getByText(p.row));
+    expect(await screen.findByText(p.shown)).toBeTruthy();
+    expect(thrown).toEqual([]);
+    expect(document.body.textContent).not.toContain('[object Object]');
   });
 });
 
