@@ -31,6 +31,12 @@ import { InspectionCurrent } from './field/patrol/InspectionCurrent';
 import { InspectionCenterEntry } from './field/patrol/InspectionCenterEntry';
 import { SupervisorInspectionScene } from './field/patrol/parts/SupervisorInspectionScene';
 import { MainTabOld } from './home/older/MainTabOld';
+import { TaskCreate } from './field/tasks/TaskCreate';
+import { TaskFromYezhuInfo } from './field/tasks/TaskFromYezhuInfo';
+import { SupervisorTask, SupervisorTaskScene } from './field/tasks/SupervisorTask';
+import { TaskCenterEntry } from './field/tasks/TaskCenterEntry';
+import { Ask4Leave } from './approvals/forms/Ask4Leave';
+import { ApproveOfficeEnter } from './approvals/forms/ApproveOfficeEnter';
 
 const demo = useDemoPlatform();
 vi.setConfig({ testTimeout: 20_000 });
@@ -83,6 +89,10 @@ const sceneOf = (type: 0 | 1 | 2) =>
   function Scene({ navigation }: { navigation: { navigate(...args: never[]): void } }) {
     return <SupervisorInspectionScene type={type} navigation={navigation} />;
   } as ComponentType<never>;
+const taskSceneOf = (type: 0 | 1 | 2) =>
+  function Scene({ navigation }: { navigation: { navigate(...args: never[]): void } }) {
+    return <SupervisorTaskScene type={type} navigation={navigation as never} />;
+  } as ComponentType<never>;
 
 const CASES: Case[] = [
   { name: 'ApprovalDetail', Screen: ApprovalDetail as ComponentType<never>, params: async () => ({ proc_inst_id: (await demo.control<{ id: number }>('workflow', { body: { staffId: 10001, approverIds: [10006] } })).id }), who: STAFF.zhao },
@@ -110,14 +120,24 @@ const CASES: Case[] = [
   { name: 'InspectionCenterEntry', Screen: InspectionCenterEntry as ComponentType<never> },
   ...([0, 1, 2] as const).map((type) => ({ name: `SupervisorInspectionScene ${type}`, Screen: sceneOf(type), who: STAFF.zhao })),
   { name: 'MainTabOld', Screen: MainTabOld as ComponentType<never> },
+  { name: 'TaskCreate', Screen: TaskCreate as ComponentType<never> },
+  { name: 'TaskFromYezhuInfo', Screen: TaskFromYezhuInfo as ComponentType<never>, params: () => ({ taskId: '5001' }) },
+  { name: 'SupervisorTask', Screen: SupervisorTask as ComponentType<never>, who: STAFF.zhao },
+  ...([0, 1, 2] as const).map((type) => ({ name: `SupervisorTaskScene ${type}`, Screen: taskSceneOf(type), who: STAFF.zhao })),
+  { name: 'TaskCenterEntry', Screen: TaskCenterEntry as ComponentType<never> },
+  { name: 'Ask4Leave', Screen: Ask4Leave as ComponentType<never> },
+  { name: 'ApproveOfficeEnter', Screen: ApproveOfficeEnter as ComponentType<never>, params: () => ({ dpID: 11 }) },
 ];
 
 const thrown: unknown[] = [];
 const onError = (e: ErrorEvent) => thrown.push(e.error ?? e.message);
+// a throw inside a reply's handler surfaces as a rejected promise, not as an error event
+const onRejection = (e: unknown) => thrown.push(e);
 beforeEach(async () => {
   thrown.length = 0;
   await demo.reset();
   window.addEventListener('error', onError);
+  process.on('unhandledRejection', onRejection);
   vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -125,6 +145,7 @@ afterEach(() => {
   cleanup();
   configureApi({ fetch: undefined });
   window.removeEventListener('error', onError);
+  process.off('unhandledRejection', onRejection);
   vi.restoreAllMocks();
 });
 
@@ -138,6 +159,36 @@ describe.each(GARBLES)('replies with %s', (_label, garble) => {
     expect(thrown).toEqual([]);
     expect(document.body.textContent).not.toContain('[object Object]');
     expect(document.body.textContent).not.toContain('NaN');
+  });
+});
+
+/** Pickers whose list replies hold odd entries: the good entries are offered, the odd ones drawn as missing. */
+const ODD_PICKERS: Array<{ name: string; forces: Array<{ path: string; data: unknown }>; row: string; shown: string }> = [
+  {
+    name: 'TaskCreate',
+    forces: [
+      { path: '/corix/org/api/v1/get_org_list', data: [{ children: { a: 1 } }] },
+      { path: '/corix/task/api/v1/task_type', data: { list: [{ id: 1, name: { a: 1 }, depart_id: 2 }, { id: 2, name: '保洁', depart_id: 2 }, 'x'] } },
+    ],
+    row: '任务类型',
+    shown: '保洁',
+  },
+  { name: 'Ask4Leave', forces: [{ path: '/corix/leave/api/v1/get_leave_list', data: [{ id: 1, name: { a: 1 } }, { id: 2, name: '事假' }, 'x'] }], row: '请假类型', shown: '事假' },
+  { name: 'ApproveOfficeEnter', forces: [{ path: '/business_platform/ethnic/api/v1', data: [{ id: 1, name: { a: 1 } }, { id: 2, name: '汉族' }, 'x'] }], row: '民族', shown: '汉族' },
+];
+
+describe('a picker fed odd entries', () => {
+  it.each(ODD_PICKERS.map((c) => [c.name, c] as const))('%s offers the good entries without a throw or a drawn record', async (_n, p) => {
+    const c = CASES.find((x) => x.name === p.name)!;
+    await signIn(demo, STAFF.wang);
+    const params = c.params ? await c.params() : undefined;
+    for (const f of p.forces) await demo.force({ path: f.path, body: { result: 200, msg: 'success', data: f.data }, times: 0 });
+    showScreen(c.name, c.Screen, params);
+    await act(() => new Promise((r) => setTimeout(r, 800)));
+    fireEvent.click(screen.getByText(p.row));
+    expect(await screen.findByText(p.shown)).toBeTruthy();
+    expect(thrown).toEqual([]);
+    expect(document.body.textContent).not.toContain('[object Object]');
   });
 });
 

@@ -5,6 +5,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { GetMinZu } from '../../../api/business/business';
 import { GetOrganizationByID } from '../../../api/org/org';
 import { send } from '../../../api/outcome';
+import { asText, checkedRecords, type Row } from '../../../api/replyShape';
 import { ApplyForEmployment } from '../../../api/user/onboarding';
 import type { RootStackParamList } from '../../../core/routeParams';
 import { BasePage } from '../../../components/BasePage';
@@ -59,7 +60,7 @@ export function ApproveOfficeEnter({ navigation, route }: Props) {
   const loadEthnics = () =>
     send<PickerItem[]>(new GetMinZu()).then((out) => {
       if (!live()) return;
-      if (out.ok) setEthnics(Array.isArray(out.data) ? out.data : []);
+      if (out.ok) setEthnics(checkedRecords<PickerItem & Row>(out.data, { name: 'text', id: 'text' }));
       else page.setMessageBarText(`获取失败:${out.message ?? '请稍后再试'}`);
     });
 
@@ -69,7 +70,7 @@ export function ApproveOfficeEnter({ navigation, route }: Props) {
     if (dpID !== '') {
       void send<{ name?: string }>(new GetOrganizationByID(dpID)).then((out) => {
         if (!live()) return;
-        if (out.ok) setDepartment(out.data?.name ?? '');
+        if (out.ok) setDepartment(asText(out.data?.name));
         else page.setMessageBarText(`获取失败:${out.message ?? '请稍后再试'}`);
       });
     }

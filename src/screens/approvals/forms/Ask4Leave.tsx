@@ -5,6 +5,7 @@ import { DraftTextInput } from '../../../components/form/DraftTextInput';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { CommitAsk4Leave, GetAsk4LeaveTypeList } from '../../../api/leave/leave';
 import { send } from '../../../api/outcome';
+import { checkedRecords, type Row } from '../../../api/replyShape';
 import { currentUser } from '../../../store/session';
 import type { RootStackParamList } from '../../../core/routeParams';
 import { BasePage } from '../../../components/BasePage';
@@ -49,7 +50,7 @@ export function Ask4Leave({ navigation }: Props) {
     void send<LeaveType[]>(new GetAsk4LeaveTypeList()).then((out) => {
       if (!alive()) return;
       page.stopLoading();
-      if (out.ok) setTypes((out.data ?? []).map(({ id, name, flow_id }) => ({ id, name, flow_id })));
+      if (out.ok) setTypes(checkedRecords<LeaveType & Row>(out.data, { id: 'text', name: 'text' }).map(({ id, name, flow_id }) => ({ id, name, flow_id })));
       else page.setMessageBarText(`获取请假类型失败:${out.message ?? '请稍后再试'}`);
     });
   }, [page, alive]);

@@ -15,6 +15,7 @@ import { useFontTable } from '../../../components/useFontTable';
 import { navigateTo } from '../../../core/navigateTo';
 import { currentUser } from '../../../store/session';
 import type { RootStackParamList } from '../../../core/routeParams';
+import { asCount, checkRecord, isRow, type RecordShape } from '../../../api/replyShape';
 import { sendStep } from './actions';
 import { dailySeries, handleLabels, periodOf } from './supervisor';
 import { useAlive } from '../../../components/useAlive';
@@ -26,6 +27,8 @@ const WEEK = { width: 360, height: 250 };
 const MONTH = { width: 1500, height: 250 };
 const FAILURES = ['获取日统计数据错误', '获取周数据错误', '获取当月数据错误'];
 const BLUE = 'rgba(24, 144, 255, 1)';
+
+const COUNTS: RecordShape = { done_count: 'text', total_count: 'text' };
 
 interface Counts {
   done_count: number;
@@ -68,7 +71,7 @@ export function SupervisorTaskScene({ type, navigation }: { type: 0 | 1 | 2; nav
     ).then((o) => {
       if (!alive()) return;
       if (!o.ok) return page.setMessageBarText(FAILURES[type]);
-      const d = o.data ?? {};
+      const d = checkRecord<{ detail?: unknown; my_work_info?: Counts; team_work_info?: Counts }>(o.data, { my_work_info: COUNTS, team_work_info: COUNTS }) ?? {};
       const daily = dailySeries(d.detail);
       if (type === 0) {
         // a day without figures leaves the ring and the cards as they were
@@ -81,7 +84,10 @@ export function SupervisorTaskScene({ type, navigation }: { type: 0 | 1 | 2; nav
     });
     void sendStep<{ overtime_count?: number; overtime_total_count?: number }>(new SupervisorGetTimeoutCount(TeamWorkPeriod.day)).then((o) => {
       if (!alive()) return;
-      if (o.ok) setTimeoutCounts({ overtime_count: Number(o.data?.overtime_count) || 0, overtime_total_count: Number(o.data?.overtime_total_count) || 0 });
+      if (o.ok) {
+        const t = isRow(o.data) ? o.data : {};
+        setTimeoutCounts({ overtime_count: asCount(t.overtime_count), overtime_total_count: asCount(t.overtime_total_count) });
+      }
       page.stopLoading();
     });
   }, [alive, page, type]);

@@ -17,6 +17,7 @@ import { TitledCard } from '../../../components/TitledCard';
 import { usePage } from '../../../components/usePage';
 import { navigateTo } from '../../../core/navigateTo';
 import type { RootStackParamList } from '../../../core/routeParams';
+import { asCount, isRow } from '../../../api/replyShape';
 import { sendStep } from './actions';
 import { useAppEvents } from './useAppEvents';
 import { useAlive } from '../../../components/useAlive';
@@ -41,12 +42,12 @@ export function TaskCenterEntry({ navigation }: Props) {
       const current = () => alive() && mine === ticket.current;
       const counts = sendStep<{ my_task_count?: number; team_task_count?: number }>(new GetWorkCenterTaskTypeList(day)).then((o) => {
         if (!current()) return;
-        if (o.ok) setCounts({ my_task_count: Number(o.data?.my_task_count) || 0, team_task_count: Number(o.data?.team_task_count) || 0 });
+        if (o.ok) setCounts(isRow(o.data) ? { my_task_count: asCount(o.data.my_task_count), team_task_count: asCount(o.data.team_task_count) } : { my_task_count: 0, team_task_count: 0 });
         else page.setMessageBarText(`获取任务数据失败:${o.message}`);
       });
       const owners = sendStep<number>(new GetRepaireTaskCount(day)).then((o) => {
         if (!current()) return;
-        if (o.ok) setOwner(Number(o.data) || 0);
+        if (o.ok) setOwner(asCount(o.data));
         else page.setMessageBarText(`获取业主任务失败:${o.message}`);
       });
       // the loading sign stays until both counts are in

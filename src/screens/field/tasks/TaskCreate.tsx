@@ -20,7 +20,8 @@ import { usePage } from '../../../components/usePage';
 import { currentUser } from '../../../store/session';
 import { useSubmit } from '../../../components/useSubmit';
 import type { RootStackParamList } from '../../../core/routeParams';
-import { listOf, rowsOf, sendStep } from './actions';
+import { checkedRecords, checkRecord, type Row } from '../../../api/replyShape';
+import { rowsOf, sendStep } from './actions';
 import { PickerRow } from './detailParts';
 import { MAX_AREA, MAX_DESCRIPTION, formProblem, receiverForType, taskRecord, type DepartmentChoice, type TaskReceiver, type TaskTypeChoice } from './taskForm';
 import { useAlive } from '../../../components/useAlive';
@@ -57,7 +58,7 @@ export function TaskCreate({ navigation }: Props) {
     setTypesFailed(false);
     const o = await sendStep(new GetTaskType());
     if (!alive()) return;
-    if (o.ok) setTypes(rowsOf<{ id: number; name: string; depart_id: number }>(o.data).map((t) => ({ typeId: t.id, name: t.name, depart_id: t.depart_id })));
+    if (o.ok) setTypes(checkedRecords<{ id: number; name: string; depart_id: number }>(rowsOf(o.data), { id: 'text', name: 'text', depart_id: 'text' }).map((t) => ({ typeId: t.id, name: t.name, depart_id: t.depart_id })));
     else {
       setTypesFailed(true);
       page.setMessageBarText('获取任务类型失败');
@@ -68,12 +69,12 @@ export function TaskCreate({ navigation }: Props) {
     page.startLoading('light');
     void sendStep<Array<{ children?: Array<{ key: number | string; title: string }> }>>(new GetOrganizationList()).then((o) => {
       if (!alive()) return;
-      if (o.ok) setDepartments(listOf<{ children?: Array<{ key: number | string; title: string }> }>(o.data)[0]?.children?.map((c) => ({ id: c.key, name: c.title })) ?? []);
+      if (o.ok) setDepartments(checkRecord<{ children?: Array<{ key: number | string; title: string }> }>(Array.isArray(o.data) ? o.data[0] : null, { children: [{ key: 'text', title: 'text' }] })?.children?.map((c) => ({ id: c.key, name: c.title })) ?? []);
       else page.setMessageBarText('获取部门失败');
     });
     const own = String(currentUser().department ?? '');
     void sendStep<Record<string, Colleague[]>>(new GetDepartmentStaff(currentUser().department ?? '')).then((o) => {
-      if (alive() && o.ok) setColleagues(listOf<Colleague>(o.data?.[own]));
+      if (alive() && o.ok) setColleagues(checkedRecords<Colleague & Row>(o.data?.[own], { user_id: 'text', name: 'text', department: 'text' }));
     });
     void loadTypes().then(() => alive() && page.stopLoading());
   }, [alive, page, loadTypes]);

@@ -12,7 +12,7 @@ import { events } from '../../../platform/events';
 import { setOwnerInfoList, store, useAppDispatch, useAppSelector } from '../../../store';
 import { delAsyncTask } from '../../../store/queue';
 import { queueEntry } from '../../../store/queueEntry';
-import { checkedRows, REPAIR_ORDER, type Row } from '../../../api/replyShape';
+import { checkedRows, checkRecord, REPAIR_ORDER, type Row } from '../../../api/replyShape';
 import { DONE_TEXT, sendStep } from './actions';
 import { RepairOrderView, type StaffMember } from './RepairOrderView';
 import { splitPhotos, type RepairOrder, type RepairPhoto, type RepairSetup } from './repairOrder';
@@ -57,7 +57,7 @@ export function TaskFromYezhuInfo({ navigation, route }: Props) {
 
   useEffect(() => {
     void sendStep<RepairSetup>(new GetTaskStoreState()).then((o) => {
-      if (alive() && o.ok) setSetup(o.data ?? {});
+      if (alive() && o.ok) setSetup(checkRecord<RepairSetup & Row>(o.data, { accept_department: 'text', deal_department: 'text' }) ?? {});
     });
   }, [alive]);
 

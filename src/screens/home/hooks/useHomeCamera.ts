@@ -1,5 +1,6 @@
 /** The patrol camera and the publish button: the permissions they need, then the camera or the next screen. */
 import { NO_CAMERA_MESSAGE, requestPermission, SETTINGS_MESSAGE } from '../../../components/camera/permission';
+import { asText } from '../../../api/replyShape';
 import { g } from '../../../core/globals';
 import { logger } from '../../../core/logger';
 import { navigateTo } from '../../../core/navigateTo';
@@ -56,7 +57,7 @@ export function useHomeCamera(ctx: HomeContext, navigation: { navigate(name: str
     if (!out.ok) return page.toastShow(out.message ?? '');
     const d = out.data ?? {};
     if (Number(d.schedule_id) === 0) page.toastShow('没有分配巡检任务');
-    set({ cameraOpen: true, start_at: String(d.start_at ?? ''), end_at: String(d.end_at ?? '') });
+    set({ cameraOpen: true, start_at: asText(d.start_at), end_at: asText(d.end_at) });
   };
   return { openCamera, closeCamera, onPicture, checkCameraPermission, checkWorkPermission, checkIsCan };
 }

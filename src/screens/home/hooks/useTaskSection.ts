@@ -1,5 +1,6 @@
 /** The task centre's data: the figures and trend of the period, and the list the origin and scope choose. */
 import type { TeamWorkPeriod } from '../../../api/task/enums';
+import { asCount } from '../../../api/replyShape';
 import { logger } from '../../../core/logger';
 import { getInnerList, getOwnerList, setTaskState } from '../../../store';
 import { loadTaskCenter, loadTeamWork, loadTeamYezhu, loadTimeoutList } from '../sections/requests';
@@ -16,7 +17,7 @@ export function useTaskSection(ctx: HomeContext) {
       report('任务中心');
       const d = (out.data ?? {}) as TaskCenterStats;
       set({ task: d });
-      setTaskState({ done: Number(d.done ?? 0), total: Number(d.total ?? 0) });
+      setTaskState({ done: asCount(d.done), total: asCount(d.total) });
     });
     const overtime = latest.take('overtimeDay');
     void loadTimeoutList().then((out) => {
@@ -48,7 +49,7 @@ export function useTaskSection(ctx: HomeContext) {
     const now = S.current;
     const [values, labels] = taskTrend(d, scopeOf(now));
     set({ task: d, taskLineData: values, taskLineLabels: labels });
-    setTaskState({ done: Number(d.done ?? 0), total: Number(d.total ?? 0) });
+    setTaskState({ done: asCount(d.done), total: asCount(d.total) });
     const code = period as TeamWorkPeriod;
     switch (taskListKind(now)) {
       case 'teamOwner': {
