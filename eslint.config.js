@@ -71,7 +71,8 @@ const sessionReadRule = {
 /** Hand-written in-flight and late-reply guards, folded onto useSubmit, useAlive and useLiveEffect. */
 const guardChecks = [
   {
-    selector: "VariableDeclarator[id.name=/^(busy|sending|inFlight|submitting|choosing|punching|acting|changing|deleting|asking|shooting|pulling|reloading)$/][init.callee.name='useRef']",
+    selector:
+      "VariableDeclarator[id.name=/^(busy|sending|inFlight|submitting|choosing|punching|acting|changing|deleting|asking|shooting|pulling|reloading)$/][init.callee.name='useRef']",
     message: 'Guard a press that sends with useSubmit (src/components/useSubmit.ts), not with a ref of its own.',
   },
   // the same guard under any name: a ref set true, an await, the ref set false again
@@ -87,9 +88,13 @@ const guardChecks = [
   ...[
     "CallExpression[callee.name=/^use(Layout)?Effect$/] > ArrowFunctionExpression ReturnStatement > ArrowFunctionExpression AssignmentExpression[left.property.name='current'][right.value=false]",
     "CallExpression[callee.name=/^use(Layout)?Effect$/] > ArrowFunctionExpression > ArrowFunctionExpression AssignmentExpression[left.property.name='current'][right.value=false]",
-  ].map((selector) => ({ selector, message: 'Drop a late reply with useAlive or useLiveEffect (src/components/useAlive.ts), not with a ref the cleanup clears.' })),
+  ].map((selector) => ({
+    selector,
+    message: 'Drop a late reply with useAlive or useLiveEffect (src/components/useAlive.ts), not with a ref the cleanup clears.',
+  })),
   {
-    selector: "CallExpression[callee.name=/^use(Layout)?Effect$/] > ArrowFunctionExpression ReturnStatement > ArrowFunctionExpression AssignmentExpression[left.type='Identifier'][right.value=false]",
+    selector:
+      "CallExpression[callee.name=/^use(Layout)?Effect$/] > ArrowFunctionExpression ReturnStatement > ArrowFunctionExpression AssignmentExpression[left.type='Identifier'][right.value=false]",
     message: 'Drop a late reply with useLiveEffect (src/components/useAlive.ts), not with a flag the cleanup clears.',
   },
 ];

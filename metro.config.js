@@ -17,9 +17,6 @@ export default mergeConfig(getDefaultConfig(root), {
       return context.resolveRequest(context, moduleName.replace(/\?(inline|url|raw)$/, ''), platform);
     },
     // browser-only files never reach the phone bundle
-    blockList: [
-      new RegExp(`^${escape(root)}/src/.*\\.(web|test)\\.tsx?$`),
-      new RegExp(`^${escape(root)}/(e2e|dist|test-results|playwright-report)/`),
-    ],
+    blockList: [new RegExp(`^${escape(root)}/src/.*\\.(web|test)\\.tsx?$`), new RegExp(`^${escape(root)}/(e2e|dist|test-results|playwright-report)/`)],
   },
 });

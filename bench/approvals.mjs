@@ -64,7 +64,13 @@ async function run(page, base) {
     })();
     await answered;
     await asking;
-    await page.waitForFunction((n) => document.querySelectorAll('[data-testid="list-todo"] [data-testid^="approval-row-"]').length > 0 && !document.querySelector('[data-testid="list-todo"] [role="progressbar"]'), p, { timeout: 15_000 });
+    await page.waitForFunction(
+      (n) =>
+        document.querySelectorAll('[data-testid="list-todo"] [data-testid^="approval-row-"]').length > 0 &&
+        !document.querySelector('[data-testid="list-todo"] [role="progressbar"]'),
+      p,
+      { timeout: 15_000 },
+    );
     await painted(page);
     last = performance.now() - t0;
   }
@@ -77,8 +83,13 @@ const cell = (xs, d = 0) => `${median(xs).toFixed(d)} (${Math.min(...xs).toFixed
 export async function measureApprovals(browser, _base, { runs = 5 } = {}) {
   return withHookedApp(async (base) => {
     await control(base, 'approval-lists', { staffId: 10001, count: PROCESSES });
-    const rows = await plantedRuns(browser, base, runs, (page) => run(page, base), (r, i) =>
-      `approvals run ${i + 1}/${runs}: first page ${r.first.toFixed(0)} ms, page ${PAGES} ${r.last.toFixed(0)} ms, rows ${r.firstRows}→${r.lastRows}, heap ${(r.firstHeap / 2 ** 20).toFixed(1)}→${(r.lastHeap / 2 ** 20).toFixed(1)} MB`,
+    const rows = await plantedRuns(
+      browser,
+      base,
+      runs,
+      (page) => run(page, base),
+      (r, i) =>
+        `approvals run ${i + 1}/${runs}: first page ${r.first.toFixed(0)} ms, page ${PAGES} ${r.last.toFixed(0)} ms, rows ${r.firstRows}→${r.lastRows}, heap ${(r.firstHeap / 2 ** 20).toFixed(1)}→${(r.lastHeap / 2 ** 20).toFixed(1)} MB`,
     );
     const col = (k) => rows.map((r) => r[k]);
     const mb = (k) => col(k).map((v) => v / 2 ** 20);

@@ -8,7 +8,11 @@ import { execFileSync } from 'node:child_process';
 
 /** A demo control: GET, or POST with a JSON body. */
 export async function control(base, path, body) {
-  const res = await fetch(`${base}__demo/${path}`, { method: body ? 'POST' : 'GET', headers: { 'content-type': 'application/json' }, body: body ? JSON.stringify(body) : undefined });
+  const res = await fetch(`${base}__demo/${path}`, {
+    method: body ? 'POST' : 'GET',
+    headers: { 'content-type': 'application/json' },
+    body: body ? JSON.stringify(body) : undefined,
+  });
   if (!res.ok) throw new Error(`demo control ${path}: ${res.status}`);
   return res.json();
 }
@@ -75,11 +79,18 @@ async function runAlone(measure, { defaultRuns, tmpPrefix }) {
   const argRuns = process.argv.indexOf('--runs');
   const runs = Math.max(3, Number(argRuns > 0 ? process.argv[argRuns + 1] : process.env.BENCH_RUNS) || defaultRuns);
   const out = mkdtempSync(join(tmpdir(), tmpPrefix));
-  const chromiumPath = process.env.CHROMIUM_PATH || execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+  const chromiumPath =
+    process.env.CHROMIUM_PATH || execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
   let browser;
   let app;
   try {
-    await build({ logLevel: 'error', configFile: join(root, 'vite.config.ts'), mode: 'production', root, build: { outDir: out, emptyOutDir: true, chunkSizeWarningLimit: 10_000 } });
+    await build({
+      logLevel: 'error',
+      configFile: join(root, 'vite.config.ts'),
+      mode: 'production',
+      root,
+      build: { outDir: out, emptyOutDir: true, chunkSizeWarningLimit: 10_000 },
+    });
     app = await startDemoPlatform({ port: 0, distDir: out, quiet: true });
     browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
     console.log((await measure(browser, app.url, { runs })).join('\n'));
@@ -105,7 +116,13 @@ export async function withHookedApp(fn, tmpPrefix = 'nelvor-hooked-bench-') {
   process.env.VITE_E2E_HOOKS = '1';
   let app;
   try {
-    await build({ logLevel: 'error', configFile: join(root, 'vite.config.ts'), mode: 'production', root, build: { outDir: out, emptyOutDir: true, chunkSizeWarningLimit: 10_000 } });
+    await build({
+      logLevel: 'error',
+      configFile: join(root, 'vite.config.ts'),
+      mode: 'production',
+      root,
+      build: { outDir: out, emptyOutDir: true, chunkSizeWarningLimit: 10_000 },
+    });
     app = await startDemoPlatform({ port: 0, distDir: out, quiet: true });
     return await fn(app.url);
   } finally {

@@ -51,7 +51,11 @@ async function oneRun(context, base) {
       // back to the group list first, so each search starts from the same screen
       await field.fill('');
       await field.press('Enter');
-      await page.locator(RESULT).first().waitFor({ state: 'detached' }).catch(() => {});
+      await page
+        .locator(RESULT)
+        .first()
+        .waitFor({ state: 'detached' })
+        .catch(() => {});
       await field.fill(q.text);
       t0 = performance.now();
       await field.press('Enter');

@@ -51,8 +51,13 @@ export async function measureFeedLarge(browser, _base, { runs = 5 } = {}) {
   for (const size of SIZES) {
     bySize[size] = await withHookedApp(async (base) => {
       await control(base, 'feed-posts', { count: size, onePage: true });
-      return plantedRuns(browser, base, runs, (page) => run(page, base), (r, i) =>
-        `feed ${size} run ${i + 1}/${runs}: open ${r.open.toFixed(0)} ms, scroll ${r.scroll.toFixed(0)} ms, ${r.rows} posts drawn, heap ${(r.heap / 2 ** 20).toFixed(1)} MB`,
+      return plantedRuns(
+        browser,
+        base,
+        runs,
+        (page) => run(page, base),
+        (r, i) =>
+          `feed ${size} run ${i + 1}/${runs}: open ${r.open.toFixed(0)} ms, scroll ${r.scroll.toFixed(0)} ms, ${r.rows} posts drawn, heap ${(r.heap / 2 ** 20).toFixed(1)} MB`,
       );
     }, 'nelvor-feed-bench-');
   }

@@ -22,7 +22,11 @@ const SECTIONS = [
   { title: '考勤统计', content: '[data-testid="staff-attendance-card"]' },
   { title: '工作动态', content: '[data-testid="work-post"]' },
 ];
-const FOCUS_REPLIES = ['/corix/task/api/v1/patrol/list', '/corix/attence/api/v1/get_depart_attence_data', '/corix/tavon/workdycinfo/web/v1/list_work_dyc_info_for_app'];
+const FOCUS_REPLIES = [
+  '/corix/task/api/v1/patrol/list',
+  '/corix/attence/api/v1/get_depart_attence_data',
+  '/corix/tavon/workdycinfo/web/v1/list_work_dyc_info_for_app',
+];
 
 /** Signs the manager in through the screens, so the context holds a stored session. */
 export const signInManager = (context, base) => signIn(context, base, MANAGER);

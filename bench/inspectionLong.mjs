@@ -21,15 +21,21 @@ const CASES = {
     route: 'InspectionCenterEntry',
     params: undefined,
     replies: (n) => ({
-      '/corix/task/api/v1/get_work_center_data': Array.from({ length: n }, (_, i) => ({ task_type_id: 100 + i, task_type_name: `巡检类型${i + 1}`, count: i % 7 })),
+      '/corix/task/api/v1/get_work_center_data': Array.from({ length: n }, (_, i) => ({
+        task_type_id: 100 + i,
+        task_type_name: `巡检类型${i + 1}`,
+        count: i % 7,
+      })),
     }),
     first: (n) => `巡检类型${n > 0 ? 1 : 0}`,
   },
-  '当日巡检: regions in the user\'s charge': {
+  "当日巡检: regions in the user's charge": {
     route: 'InspectionCurrent',
     params: { type: 0 },
     replies: (n) => ({
-      '/corix/region/manage/app/v1/incharge_regions': [{ type: 'house', children: Array.from({ length: n }, (_, i) => ({ id: 80000 + i, title: `区域${i + 1}` })) }],
+      '/corix/region/manage/app/v1/incharge_regions': [
+        { type: 'house', children: Array.from({ length: n }, (_, i) => ({ id: 80000 + i, title: `区域${i + 1}` })) },
+      ],
       '/corix/task/api/v1/get_work': { list: [{ id: 1, area: '第一条巡检', status: 1 }], today_done_count: 0, undone_count: 1 },
     }),
     first: () => '第一条巡检',
@@ -39,7 +45,11 @@ const CASES = {
     params: { type: 0 },
     replies: (n) => ({
       '/corix/region/manage/app/v1/incharge_regions': [{ type: 'house', children: [{ id: 80000, title: '区域1' }] }],
-      '/corix/task/api/v1/get_work': { list: Array.from({ length: n }, (_, i) => ({ id: 90000 + i, area: i === 0 ? '第一条巡检' : `巡检点${i + 1}`, status: 1 })), today_done_count: 0, undone_count: n },
+      '/corix/task/api/v1/get_work': {
+        list: Array.from({ length: n }, (_, i) => ({ id: 90000 + i, area: i === 0 ? '第一条巡检' : `巡检点${i + 1}`, status: 1 })),
+        today_done_count: 0,
+        undone_count: n,
+      },
     }),
     first: () => '第一条巡检',
   },
@@ -86,12 +96,19 @@ export async function measureInspectionLong(browser, _base, { runs = 5 } = {}) {
         const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
         await context.addInitScript(watchLongTasks);
         for (const [path, data] of Object.entries(c.replies(n))) {
-          await context.route((url) => url.pathname === path, (route) => route.fulfill(envelope(data)));
+          await context.route(
+            (url) => url.pathname === path,
+            (route) => route.fulfill(envelope(data)),
+          );
         }
         try {
           const browserLike = { newContext: async () => context };
-          results[name][n] = await plantedRuns(browserLike, base, runs, (page) => run(page, c, n), (r, i) =>
-            `${c.route} ${n} run ${i + 1}/${runs}: first row ${r.open.toFixed(0)} ms, longest task ${r.longest.toFixed(0)} ms`,
+          results[name][n] = await plantedRuns(
+            browserLike,
+            base,
+            runs,
+            (page) => run(page, c, n),
+            (r, i) => `${c.route} ${n} run ${i + 1}/${runs}: first row ${r.open.toFixed(0)} ms, longest task ${r.longest.toFixed(0)} ms`,
           );
         } finally {
           await context.close().catch(() => undefined);
@@ -108,7 +125,9 @@ export async function measureInspectionLong(browser, _base, { runs = 5 } = {}) {
   for (const name of Object.keys(CASES)) {
     const [small, large] = SIZES.map((n) => results[name][n]);
     const col = (rows, k) => rows.map((r) => r[k]);
-    lines.push(`| ${name}: open → first row painted (ms) | ${cell(col(small, 'open'))} | ${cell(col(large, 'open'))} | ${(median(col(large, 'open')) / median(col(small, 'open'))).toFixed(2)}× |`);
+    lines.push(
+      `| ${name}: open → first row painted (ms) | ${cell(col(small, 'open'))} | ${cell(col(large, 'open'))} | ${(median(col(large, 'open')) / median(col(small, 'open'))).toFixed(2)}× |`,
+    );
     lines.push(`| ${name}: longest task (ms, goal ≤ 200) | ${cell(col(small, 'longest'))} | ${cell(col(large, 'longest'))} | |`);
   }
   return lines;

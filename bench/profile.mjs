@@ -71,7 +71,10 @@ async function traceStart(context, url, selector) {
   await page.addInitScript(instrument);
   // what-if: leave out a request (and the cache of its reply) to see what it weighs
   if (BLOCK) {
-    await page.route((u) => u.pathname.includes(BLOCK.path), (route) => route.abort());
+    await page.route(
+      (u) => u.pathname.includes(BLOCK.path),
+      (route) => route.abort(),
+    );
     await page.addInitScript((key) => localStorage.removeItem(key), BLOCK.key);
   }
   const events = [];
@@ -108,7 +111,13 @@ function sourceOf(dir, file, line, column, exact = false) {
   if (!pos.source) return file;
   if (exact) return `${pos.source.replace(/^.*node_modules\//, '').replace(/^.*?\/src\//, 'src/')}:${pos.line}${pos.name ? ` ${pos.name}` : ''}`;
   const nm = pos.source.match(/node_modules\/((@[^/]+\/)?[^/]+)/);
-  return nm ? nm[1] : pos.source.replace(/^.*?\/src\//, 'src/').split('/').slice(0, 3).join('/');
+  return nm
+    ? nm[1]
+    : pos.source
+        .replace(/^.*?\/src\//, 'src/')
+        .split('/')
+        .slice(0, 3)
+        .join('/');
 }
 
 /** JS time by script (self time of the CPU profile's samples), by source, and the heaviest functions. */
@@ -136,13 +145,32 @@ function jsByScript(profile, dir) {
 
 /** Script evaluation and the main-thread work of the trace, from navigation to the drawn frame. */
 function summarise(events, drawnMs) {
-  const nav = events.find((e) => e.name === 'navigationStart' || e.name === 'NavigationStartToLoad') ?? events.find((e) => e.name === 'TracingStartedInBrowser');
+  const nav =
+    events.find((e) => e.name === 'navigationStart' || e.name === 'NavigationStartToLoad') ?? events.find((e) => e.name === 'TracingStartedInBrowser');
   const t0 = nav ? nav.ts : Math.min(...events.filter((e) => e.ts).map((e) => e.ts));
   const end = t0 + drawnMs * 1000;
   const inWindow = events.filter((e) => e.ph === 'X' && e.ts >= t0 && e.ts <= end && e.dur);
   const byName = new Map();
   for (const e of inWindow) byName.set(e.name, (byName.get(e.name) ?? 0) + e.dur / 1000);
-  const main = ['EvaluateScript', 'v8.evaluateModule', 'v8.compileModule', 'v8.compile', 'FunctionCall', 'TimerFire', 'FireAnimationFrame', 'RunMicrotasks', 'V8.GCScavenger', 'MajorGC', 'MinorGC', 'Layout', 'UpdateLayoutTree', 'Paint', 'ParseHTML', 'EventDispatch', 'v8.run'];
+  const main = [
+    'EvaluateScript',
+    'v8.evaluateModule',
+    'v8.compileModule',
+    'v8.compile',
+    'FunctionCall',
+    'TimerFire',
+    'FireAnimationFrame',
+    'RunMicrotasks',
+    'V8.GCScavenger',
+    'MajorGC',
+    'MinorGC',
+    'Layout',
+    'UpdateLayoutTree',
+    'Paint',
+    'ParseHTML',
+    'EventDispatch',
+    'v8.run',
+  ];
   return {
     main: main.map((n) => [n, byName.get(n) ?? 0]).filter(([, v]) => v > 0),
   };
@@ -180,11 +208,18 @@ async function main() {
   try {
     const quiet = { logLevel: 'error', configFile: join(root, 'vite.config.ts'), mode: 'production' };
     await build({ ...quiet, root, build: { outDir: join(out, 'app'), emptyOutDir: true, sourcemap: 'hidden', chunkSizeWarningLimit: 10_000 } });
-    await build({ ...quiet, root: join(root, 'bench/bare'), build: { outDir: join(out, 'bare'), emptyOutDir: true, sourcemap: 'hidden', chunkSizeWarningLimit: 10_000 } });
+    await build({
+      ...quiet,
+      root: join(root, 'bench/bare'),
+      build: { outDir: join(out, 'bare'), emptyOutDir: true, sourcemap: 'hidden', chunkSizeWarningLimit: 10_000 },
+    });
     const app = await startDemoPlatform({ port: 0, distDir: join(out, 'app'), quiet: true });
     const bare = await startDemoPlatform({ port: 0, distDir: join(out, 'bare'), quiet: true });
     servers.push(app, bare);
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-extensions'] });
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-extensions'],
+    });
     const session = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
     await signIn(session, app.url, '13800000001');
     const runs = [];
@@ -202,9 +237,16 @@ async function main() {
       process.stdout.write(`run ${i + 1}: app ${a.drawnMs.toFixed(0)} ms, bare ${b.drawnMs.toFixed(0)} ms\n`);
     }
     const last = runs[runs.length - 1];
-    console.log(`\nthrottle ${THROTTLE}×; drawn: app ${median(runs.map((r) => r.a.drawnMs)).toFixed(0)} ms, bare ${median(runs.map((r) => r.b.drawnMs)).toFixed(0)} ms (medians of ${RUNS})`);
-    console.log(`heap: app ${(median(runs.map((r) => r.a.heap)) / 2 ** 20).toFixed(2)} MB, bare ${(median(runs.map((r) => r.b.heap)) / 2 ** 20).toFixed(2)} MB`);
-    for (const [label, r] of [['app', last.a], ['bare', last.b]]) {
+    console.log(
+      `\nthrottle ${THROTTLE}×; drawn: app ${median(runs.map((r) => r.a.drawnMs)).toFixed(0)} ms, bare ${median(runs.map((r) => r.b.drawnMs)).toFixed(0)} ms (medians of ${RUNS})`,
+    );
+    console.log(
+      `heap: app ${(median(runs.map((r) => r.a.heap)) / 2 ** 20).toFixed(2)} MB, bare ${(median(runs.map((r) => r.b.heap)) / 2 ** 20).toFixed(2)} MB`,
+    );
+    for (const [label, r] of [
+      ['app', last.a],
+      ['bare', last.b],
+    ]) {
       const s = summarise(r.events, r.drawnMs);
       console.log(`\n== ${label}: main thread to the drawn frame (${r.drawnMs.toFixed(0)} ms)`);
       for (const [n, v] of s.main) console.log(`  ${n.padEnd(22)} ${v.toFixed(1)} ms`);
@@ -216,16 +258,23 @@ async function main() {
       console.log('  heaviest functions:');
       for (const [n, v] of js.fns) console.log(`    ${n.slice(0, 100).padEnd(100)} ${v.toFixed(1)} ms`);
       console.log('  requests (start → end, ms):');
-      for (const e of r.resources.filter((x) => x.start <= r.drawnMs)) console.log(`    ${e.start.toFixed(0).padStart(5)} → ${e.end.toFixed(0).padStart(5)}  ${e.type.padEnd(8)} ${e.name.replace(/^https?:\/\/[^/]+/, '').slice(0, 70)}`);
+      for (const e of r.resources.filter((x) => x.start <= r.drawnMs))
+        console.log(
+          `    ${e.start.toFixed(0).padStart(5)} → ${e.end.toFixed(0).padStart(5)}  ${e.type.padEnd(8)} ${e.name.replace(/^https?:\/\/[^/]+/, '').slice(0, 70)}`,
+        );
       console.log('  storage and unsealing (at, ms):');
-      for (const e of r.log.filter((x) => x.at <= r.drawnMs)) console.log(`    ${e.at.toFixed(1).padStart(7)} ${e.ms.toFixed(2).padStart(6)}  ${e.kind} ${e.key ?? ''} ${e.bytes ? `${e.bytes} chars` : ''}`);
+      for (const e of r.log.filter((x) => x.at <= r.drawnMs))
+        console.log(`    ${e.at.toFixed(1).padStart(7)} ${e.ms.toFixed(2).padStart(6)}  ${e.kind} ${e.key ?? ''} ${e.bytes ? `${e.bytes} chars` : ''}`);
     }
     const ka = last.a.heapKinds.kinds;
     const kb = last.b.heapKinds.kinds;
     const rows = [...new Set([...ka.keys(), ...kb.keys()])].map((k) => [k, ka.get(k) ?? 0, kb.get(k) ?? 0]).sort((x, y) => y[1] - y[2] - (x[1] - x[2]));
     const total = (m) => [...m.values()].reduce((s, v) => s + v, 0);
     console.log(`\n== heap snapshot: app ${(total(ka) / 2 ** 20).toFixed(2)} MB, bare ${(total(kb) / 2 ** 20).toFixed(2)} MB; largest differences (KB):`);
-    for (const [k, x, y] of rows.slice(0, 25)) console.log(`  ${k.slice(0, 50).padEnd(50)} ${(x / 1024).toFixed(0).padStart(7)} ${(y / 1024).toFixed(0).padStart(7)} ${((x - y) / 1024).toFixed(0).padStart(7)}`);
+    for (const [k, x, y] of rows.slice(0, 25))
+      console.log(
+        `  ${k.slice(0, 50).padEnd(50)} ${(x / 1024).toFixed(0).padStart(7)} ${(y / 1024).toFixed(0).padStart(7)} ${((x - y) / 1024).toFixed(0).padStart(7)}`,
+      );
     console.log('  large strings of the app:');
     for (const [size, name] of last.a.heapKinds.strings) console.log(`    ${(size / 1024).toFixed(0).padStart(5)} KB  ${name}`);
   } finally {

@@ -27,7 +27,11 @@ async function run(page, base, window, delayMs) {
       for (let i = 0; i < photo.length; i += 65536) crypto.getRandomValues(photo.subarray(i, i + 65536));
       for (let n = 0; n < count; n++) {
         photo.set([0xff, 0xd8, n]);
-        window.__nelvor.queue('CommitPatrol', { area: '东门广场', content: `bench-${n}`, image: URL.createObjectURL(new Blob([photo], { type: 'image/jpeg' })) });
+        window.__nelvor.queue('CommitPatrol', {
+          area: '东门广场',
+          content: `bench-${n}`,
+          image: URL.createObjectURL(new Blob([photo], { type: 'image/jpeg' })),
+        });
       }
       // stored, photos and all, before the clock starts
       while (Object.keys(localStorage).filter((k) => k.startsWith('asyncTask:')).length < count) await new Promise((r) => setTimeout(r, 20));
@@ -55,7 +59,13 @@ export async function measureQueueFlush(browser, _base, { runs = 5 } = {}) {
     for (const delayMs of DELAYS) {
       for (const win of WINDOWS) {
         out[`${delayMs}/${win}`] = (
-          await plantedRuns(browser, base, runs, (page) => run(page, base, win, delayMs), (r, i) => `flush ${COUNT}, ${win} at a time, +${delayMs} ms: run ${i + 1}/${runs}: ${r.ms.toFixed(0)} ms`)
+          await plantedRuns(
+            browser,
+            base,
+            runs,
+            (page) => run(page, base, win, delayMs),
+            (r, i) => `flush ${COUNT}, ${win} at a time, +${delayMs} ms: run ${i + 1}/${runs}: ${r.ms.toFixed(0)} ms`,
+          )
         ).map((r) => r.ms);
       }
     }

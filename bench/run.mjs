@@ -77,7 +77,14 @@ async function measure(context, url, selector, throttle = 1) {
   const drawnMs = await page.evaluate(() => /** @type {any} */ (window).__drawnAt);
   // the scripts this start path needed: requested before its first screen was drawn
   const before = new Set(
-    await page.evaluate((at) => performance.getEntriesByType('resource').filter((e) => e.startTime <= at).map((e) => e.name), drawnMs),
+    await page.evaluate(
+      (at) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime <= at)
+          .map((e) => e.name),
+      drawnMs,
+    ),
   );
   await page.waitForTimeout(1000);
   let jsGzip = 0;
@@ -105,11 +112,21 @@ function startRows(rows) {
   const pick = (list, key) => stats(list.map((x) => x[key]));
   const table = [
     { name: 'First start: navigation → sign-in screen drawn (ms)', app: pick(rows.appFirst, 'drawnMs'), bare: pick(rows.bareFirst, 'drawnMs'), unit: 'ms' },
-    { name: 'Restored session: navigation → tab shell and home tab drawn (ms)', app: pick(rows.appShell, 'drawnMs'), bare: pick(rows.bareShell, 'drawnMs'), unit: 'ms' },
+    {
+      name: 'Restored session: navigation → tab shell and home tab drawn (ms)',
+      app: pick(rows.appShell, 'drawnMs'),
+      bare: pick(rows.bareShell, 'drawnMs'),
+      unit: 'ms',
+    },
     { name: `First start, CPU ${THROTTLE}× slower (ms)`, app: pick(rows.appFirstSlow, 'drawnMs'), bare: pick(rows.bareFirstSlow, 'drawnMs'), unit: 'ms' },
     { name: `Restored session, CPU ${THROTTLE}× slower (ms)`, app: pick(rows.appShellSlow, 'drawnMs'), bare: pick(rows.bareShellSlow, 'drawnMs'), unit: 'ms' },
     { name: 'JS of the first start (to the sign-in screen), gzip (KB)', app: pick(rows.appFirst, 'jsGzip'), bare: pick(rows.bareFirst, 'jsGzip'), unit: 'KB' },
-    { name: 'JS of the restored session (to the tab shell and home tab), gzip (KB)', app: pick(rows.appShell, 'jsGzip'), bare: pick(rows.bareShell, 'jsGzip'), unit: 'KB' },
+    {
+      name: 'JS of the restored session (to the tab shell and home tab), gzip (KB)',
+      app: pick(rows.appShell, 'jsGzip'),
+      bare: pick(rows.bareShell, 'jsGzip'),
+      unit: 'KB',
+    },
     { name: 'JS heap after start (MB)', app: pick(rows.appShell, 'heap'), bare: pick(rows.bareShell, 'heap'), unit: 'MB' },
   ];
   const scale = (unit, v) => (unit === 'KB' ? v / 1024 : unit === 'MB' ? v / 1024 / 1024 : v);
@@ -130,7 +147,7 @@ function printStartRows(rows) {
 }
 
 /** The profile section written by hand from bench/profile.mjs: kept as it is when the tables are rewritten. */
-const PROFILE_HEADING = '\n## Where a restored session\'s start goes';
+const PROFILE_HEADING = "\n## Where a restored session's start goes";
 
 function keptProfile() {
   const path = join(root, 'docs/benchmarks.md');

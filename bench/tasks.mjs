@@ -44,7 +44,10 @@ async function oneRun(context, base) {
       const asked = page.waitForRequest(isPage(n), { timeout: 15_000 });
       // to the bottom, again as the virtualised rows below come in, until the list asks the next page
       let settled = false;
-      void asked.then(() => (settled = true), () => (settled = true));
+      void asked.then(
+        () => (settled = true),
+        () => (settled = true),
+      );
       while (!settled) {
         await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
         await page.waitForTimeout(30);
@@ -76,7 +79,9 @@ export async function measureTasks(browser, base, { runs = 5 } = {}) {
       const r = await oneRun(context, base);
       if (i < 0) continue;
       rows.push(r);
-      process.stdout.write(`tasks run ${i + 1}/${runs}: page 1 ${r.times.first.toFixed(0)} ms, page ${PAGES} ${r.times.last.toFixed(0)} ms, ${r.drawn} cards in the page\n`);
+      process.stdout.write(
+        `tasks run ${i + 1}/${runs}: page 1 ${r.times.first.toFixed(0)} ms, page ${PAGES} ${r.times.last.toFixed(0)} ms, ${r.drawn} cards in the page\n`,
+      );
     }
   } finally {
     await control(base, 'repairs', { open: 0 }).catch(() => {});

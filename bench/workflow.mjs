@@ -72,7 +72,9 @@ export async function measureWorkflow(browser, _base, { runs = 5 } = {}) {
         rows[8].push(small);
         rows[80].push(large);
         rows.chart.push(chart);
-        process.stdout.write(`workflow run ${i + 1}/${runs}: form 8 ${small.total.toFixed(0)} ms, 80 ${large.total.toFixed(0)} ms, chart ${chart.toFixed(0)} ms\n`);
+        process.stdout.write(
+          `workflow run ${i + 1}/${runs}: form 8 ${small.total.toFixed(0)} ms, 80 ${large.total.toFixed(0)} ms, chart ${chart.toFixed(0)} ms\n`,
+        );
       }
     } finally {
       await context.close();

@@ -1,15 +1,7 @@
 // @vitest-environment node
 // The app's own request layer against this server: its signatures, headers and the replies it reads.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  AccountTenantList,
-  GetAppVersion,
-  GetCommunityList,
-  GetCurrentLogedInfo,
-  LoginIn,
-  QuarvelApiConfig,
-  SendSms,
-} from '../src/api/index.ts';
+import { AccountTenantList, GetAppVersion, GetCommunityList, GetCurrentLogedInfo, LoginIn, QuarvelApiConfig, SendSms } from '../src/api/index.ts';
 import { startDemoPlatform } from './server.mjs';
 
 const PHONE = '13800000004';

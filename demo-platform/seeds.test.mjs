@@ -67,15 +67,20 @@ describe.each(STAFF)('what %i is shown', (staffId) => {
     const repairLists = ['empButlerQueryUncompleteRepair', 'empButlerQueryRepairOvertime', 'roleQueryFormlist'];
     for (const name of repairLists) {
       const { list } = (await call('GET', `/corix/repair/api/v1/${name}`, { query: { page: 1, limit: 50 } })).data;
-      for (const r of list ?? []) expect((await call('GET', `/corix/repair/api/v1/empQueryRepairFormDetail/${r.approval_id}`)).result, `${name} ${r.approval_id}`).toBe(200);
+      for (const r of list ?? [])
+        expect((await call('GET', `/corix/repair/api/v1/empQueryRepairFormDetail/${r.approval_id}`)).result, `${name} ${r.approval_id}`).toBe(200);
     }
 
     for (const name of ['find_my_todo_list', 'find_my_done_list', 'find_my_notifier_list', 'find_my_start_list']) {
-      const rows = (await call('POST', `${WORKFLOW}/${name}`, { body: { limit: 10, page: 1, content: '', proc_def_name: '', status: '', begin_time: '', end_time: '' } })).data;
+      const rows = (
+        await call('POST', `${WORKFLOW}/${name}`, { body: { limit: 10, page: 1, content: '', proc_def_name: '', status: '', begin_time: '', end_time: '' } })
+      ).data;
       for (const row of rows) expect((await call('GET', `${WORKFLOW}/find_proc_inst/${row.id}`)).data, `${name} ${row.id}`).toHaveLength(1);
     }
 
-    const posts = (await call('GET', `${FEED}/list_work_dyc_info_for_app`, { query: { status: 0, keyword: '', limit: 50, page: 1, is_all: 1, community_id: 101 } })).data.list_info ?? [];
+    const posts =
+      (await call('GET', `${FEED}/list_work_dyc_info_for_app`, { query: { status: 0, keyword: '', limit: 50, page: 1, is_all: 1, community_id: 101 } })).data
+        .list_info ?? [];
     for (const p of posts) expect((await call('GET', `${FEED}/detail_work_dyc_info`, { query: { work_info_id: p.id } })).result, `post ${p.id}`).toBe(200);
 
     await call('GET', '/corix/task/api/v1/patrol/list', { query: { department: 11, days: 7 } });
@@ -106,7 +111,7 @@ it('every picture a seeded reply names is served by the demo as a picture', asyn
   }
 });
 
-it('a decision shows in every notice of the application, the detail and every decider\'s list', async () => {
+it("a decision shows in every notice of the application, the detail and every decider's list", async () => {
   const zhao = await client.as(10006);
   const chen = await client.as(10005);
   expect((await zhao('POST', '/service/p_app/v1/audit_stall_auth', { body: { id: 9301, status: 3, refuse: '材料不全', the_term: 1 } })).result).toBe(200);
@@ -138,7 +143,11 @@ it('one person\u2019s patrols of the day read the same in the own department\u20
     const views = [await figures(wang, 11), await figures(zhao, 11), await figures(zhao, 10)];
     const shared = Object.keys(views[0]).filter((name) => name in views[2]);
     expect(shared).toContain('王建国');
-    for (const name of shared) expect(views.map((v) => v[name]), name).toEqual([views[0][name], views[0][name], views[0][name]]);
+    for (const name of shared)
+      expect(
+        views.map((v) => v[name]),
+        name,
+      ).toEqual([views[0][name], views[0][name], views[0][name]]);
   } finally {
     vi.useRealTimers();
   }

@@ -185,7 +185,15 @@ describe('sign-in journey', () => {
 
     const login = (code) =>
       call('POST', '/ktrs/auth/v1/login/mobile', {
-        body: { mobile: PHONE, auth_type: 'mobile', code_type: 'login', code, code_token: sent.json.data.code_token, app_name: 'nelvor_app', service_name: 'corix' },
+        body: {
+          mobile: PHONE,
+          auth_type: 'mobile',
+          code_type: 'login',
+          code,
+          code_token: sent.json.data.code_token,
+          app_name: 'nelvor_app',
+          service_name: 'corix',
+        },
       });
     const wrong = await login(sms.code === '000000' ? '111111' : '000000');
     expect(wrong.status).toBe(200);
@@ -243,8 +251,7 @@ describe('sign-in journey', () => {
 
   it('RefreshServiceToken renews with a valid auth token and answers HTTP 400 otherwise', async () => {
     const { auth_token, service_token } = await signIn();
-    const refresh = (token, service_name = 'corix') =>
-      call('POST', '/ktrs/auth/v1/refresh_service_token', { body: { auth_token: token, service_name } });
+    const refresh = (token, service_name = 'corix') => call('POST', '/ktrs/auth/v1/refresh_service_token', { body: { auth_token: token, service_name } });
 
     const renewed = await refresh(auth_token);
     expect(renewed.json.result).toBe(200);
@@ -390,7 +397,12 @@ describe('idempotency keys', () => {
     await send(undefined);
     expect(again).toEqual(first);
     const journal = await demo('GET', '/__demo/journal');
-    expect(journal.map((e) => [e.headers['idempotency-key'], !!e.replayed])).toEqual([['k-1', false], ['k-1', true], ['k-2', false], [undefined, false]]);
+    expect(journal.map((e) => [e.headers['idempotency-key'], !!e.replayed])).toEqual([
+      ['k-1', false],
+      ['k-1', true],
+      ['k-2', false],
+      [undefined, false],
+    ]);
   });
 
   it('a repeat that arrives while the first is still running waits for it; a dropped first does not count', async () => {
@@ -402,7 +414,10 @@ describe('idempotency keys', () => {
     await send('k-4');
     const journal = await demo('GET', '/__demo/journal');
     expect(journal.map((e) => [e.headers['idempotency-key'], e.status, !!e.replayed])).toEqual([
-      ['k-3', 200, false], ['k-3', 200, true], ['k-4', 'dropped', false], ['k-4', 200, false],
+      ['k-3', 200, false],
+      ['k-3', 200, true],
+      ['k-4', 'dropped', false],
+      ['k-4', 200, false],
     ]);
   });
 });
@@ -427,10 +442,16 @@ describe('who may use the controls', () => {
   it('API replies allow only this server’s own origins', async () => {
     const own = new URL(platform.url).origin;
     const twin = own.replace('127.0.0.1', 'localhost');
-    const read = await fetch(new URL(signedPath('/ktrs/auth/v1/send_code'), platform.url), { method: 'POST', headers: { Origin: 'https://evil.example' }, body: '{}' });
+    const read = await fetch(new URL(signedPath('/ktrs/auth/v1/send_code'), platform.url), {
+      method: 'POST',
+      headers: { Origin: 'https://evil.example' },
+      body: '{}',
+    });
     expect(read.headers.get('access-control-allow-origin')).toBeNull();
     const check = async (origin) =>
-      (await fetch(new URL(signedPath('/ktrs/auth/v1/send_code'), platform.url), { method: 'OPTIONS', headers: { Origin: origin } })).headers.get('access-control-allow-origin');
+      (await fetch(new URL(signedPath('/ktrs/auth/v1/send_code'), platform.url), { method: 'OPTIONS', headers: { Origin: origin } })).headers.get(
+        'access-control-allow-origin',
+      );
     expect(await check(own)).toBe(own);
     expect(await check(twin)).toBe(twin);
     expect(await check('https://evil.example')).toBeNull();
@@ -464,7 +485,8 @@ describe('route modules', () => {
     );
     const custom = await startDemoPlatform({ secret: SECRET, quiet: true, routesDir: dir });
     try {
-      const token = (await fetch(new URL('/__demo/token', custom.url), { method: 'POST', body: JSON.stringify({ staffId: 10005 }) }).then((r) => r.json())).token;
+      const token = (await fetch(new URL('/__demo/token', custom.url), { method: 'POST', body: JSON.stringify({ staffId: 10005 }) }).then((r) => r.json()))
+        .token;
       const form = new FormData();
       form.append('remark', '好');
       form.append('upload', new Blob(['abc']), 'a.png');
@@ -473,7 +495,15 @@ describe('route modules', () => {
         headers: { 'X-Servicetoken': token, 'X-Namespace': 'demo' },
         body: form,
       }).then((r) => r.json());
-      expect(res.data).toEqual({ params: { id: '春 1' }, type: '2', staff: 2005, user: 10005, namespace: 'demo', fields: { remark: '好' }, files: [['upload', 3]] });
+      expect(res.data).toEqual({
+        params: { id: '春 1' },
+        type: '2',
+        staff: 2005,
+        user: 10005,
+        namespace: 'demo',
+        fields: { remark: '好' },
+        files: [['upload', 3]],
+      });
       const teapot = await fetch(new URL(signedPath('/corix/echo/api/v1/teapot'), custom.url), { headers: { 'X-Servicetoken': token, 'X-Namespace': 'demo' } });
       expect([teapot.status, await teapot.json()]).toEqual([418, { result: 418, msg: '茶壶' }]);
       // the built-in endpoints live in the default folder only

@@ -19,8 +19,7 @@ const FIRST_NOTICE = 7701;
 
 const hooks = {
   route: (page: Page) => page.evaluate(() => window.__nelvor.currentRoute()),
-  navigate: (page: Page, name: string, params?: Record<string, unknown>) =>
-    page.evaluate(([n, p]) => window.__nelvor.navigate(n, p), [name, params] as const),
+  navigate: (page: Page, name: string, params?: Record<string, unknown>) => page.evaluate(([n, p]) => window.__nelvor.navigate(n, p), [name, params] as const),
   user: (page: Page) => page.evaluate(() => window.__nelvor.state().user),
 };
 
@@ -76,7 +75,8 @@ function writeCodeVideo(text: string, file: string) {
   for (let r = 0; r < size; r++)
     for (let c = 0; c < size; c++)
       if (data[r * size + c])
-        for (let dy = 0; dy < scale; dy++) y.fill(16, (offset + r * scale + dy) * side + offset + c * scale, (offset + r * scale + dy) * side + offset + (c + 1) * scale);
+        for (let dy = 0; dy < scale; dy++)
+          y.fill(16, (offset + r * scale + dy) * side + offset + c * scale, (offset + r * scale + dy) * side + offset + (c + 1) * scale);
   const chroma = Buffer.alloc((side / 2) * (side / 2), 128);
   const frame = Buffer.concat([Buffer.from('FRAME\n'), y, chroma, chroma]);
   const header = Buffer.from(`YUV4MPEG2 W${side} H${side} F10:1 Ip A1:1 C420jpeg\n`);
@@ -130,7 +130,13 @@ test.describe('leave', () => {
     await expect.poll(() => hooks.route(page)).not.toBe('Ask4Leave');
     const [sent] = await journal(page, '/corix/leave/api/v1/save_staff_leave');
     expect(sent.result).toBe(200);
-    expect(sent.body.fields).toMatchObject({ leave_id: '2', leave_start_at: `${first} 00:00:00`, leave_end_at: `${last} 00:00:00`, reason: '牙疼，去医院看牙', staff_name: '王建国' });
+    expect(sent.body.fields).toMatchObject({
+      leave_id: '2',
+      leave_start_at: `${first} 00:00:00`,
+      leave_end_at: `${last} 00:00:00`,
+      reason: '牙疼，去医院看牙',
+      staff_name: '王建国',
+    });
     expect(sent.body.files).toMatchObject([{ name: 'uploads_fields', filename: 'image.jpg' }]);
 
     await signIn(page, SUPERVISOR);
@@ -147,7 +153,9 @@ test.describe('leave', () => {
     await expect(page.getByTestId('stamp-passed')).toBeVisible();
     await expect(page.getByText('已审批')).toBeVisible();
     await expect(page.getByText('拒绝', { exact: true })).toHaveCount(0);
-    expect((await journal(page, '/corix/leave/api/v1/save_approval')).map((e) => e.body)).toEqual([{ staff_leave_id: FIRST_FILED, approval_content: '同意', status: 1 }]);
+    expect((await journal(page, '/corix/leave/api/v1/save_approval')).map((e) => e.body)).toEqual([
+      { staff_leave_id: FIRST_FILED, approval_content: '同意', status: 1 },
+    ]);
     await shot(page, 'forms-03-leave-agreed');
     expect(box.errors).toEqual([]);
   });
@@ -182,7 +190,10 @@ test.describe('parking space', () => {
     await expect(page.getByText(start, { exact: true })).toBeVisible();
     await page.getByText('结束时间').click();
     // the sheet opens at the day chosen before; a year on gives the last day
-    await page.getByTestId('term-wheels').getByText(`${now.year() + 1}年`).click();
+    await page
+      .getByTestId('term-wheels')
+      .getByText(`${now.year() + 1}年`)
+      .click();
     await page.getByText('确定', { exact: true }).last().click();
     const end = `${now.year() + 1}-${now.format('MM-DD')}`;
     await expect(page.getByText(end, { exact: true })).toBeVisible();

@@ -3,8 +3,7 @@ import type { AppEventName } from '../src/platform/events';
 import { expect, test } from './fixtures';
 import { STAFF, demo, plantSession, resetDemo, shot, watchErrors } from './helpers';
 
-const nav = (page: Page, name: string, params?: Record<string, unknown>) =>
-  page.evaluate(([n, p]) => window.__nelvor.navigate(n, p), [name, params] as const);
+const nav = (page: Page, name: string, params?: Record<string, unknown>) => page.evaluate(([n, p]) => window.__nelvor.navigate(n, p), [name, params] as const);
 const current = (page: Page) => page.evaluate(() => window.__nelvor.currentRoute());
 const params = (page: Page) => page.evaluate(() => window.__nelvor.currentParams());
 const emit = (page: Page, name: AppEventName) => page.evaluate((n) => window.__nelvor.emit(n, '1111'), name);
@@ -71,7 +70,12 @@ test('the manager pages each of the five lists to its end, and a tab press shows
   await expect(page.getByTestId('common-process-grid').getByText('物品申领')).toBeVisible();
   await expect(page.getByTestId('common-process-grid').getByText('更多')).toBeVisible();
   await expect(strip(page).getByText('全部')).toBeVisible();
-  await expect(page.getByTestId('list-todo').getByTestId(/^approval-row-/).first()).toBeVisible();
+  await expect(
+    page
+      .getByTestId('list-todo')
+      .getByTestId(/^approval-row-/)
+      .first(),
+  ).toBeVisible();
   await shot(page, 'approvals-work-tab');
 
   const has = (ids: number[]) => ids.some((u) => u === me);
@@ -90,7 +94,12 @@ test('the manager pages each of the five lists to its end, and a tab press shows
     // pressing the label again loads the first page in place of the long list
     await strip(page).getByText(label, { exact: true }).click();
     await expect(page.getByTestId(list).getByText('没有更多数据了')).toBeHidden();
-    await expect(page.getByTestId(list).getByTestId(/^approval-row-/).first()).toBeVisible();
+    await expect(
+      page
+        .getByTestId(list)
+        .getByTestId(/^approval-row-/)
+        .first(),
+    ).toBeVisible();
   }
   await shot(page, 'approvals-all-list');
   expect(box.errors).toEqual([]);
@@ -102,7 +111,10 @@ test('a filter narrows the started list and its later pages; a search narrows th
   await strip(page).getByText('我发起的', { exact: true }).click();
   const started = page.getByTestId('list-started');
   await started.getByTestId('filter-0').click();
-  await started.getByTestId(/^filter-choice-/).filter({ hasText: '物品申领' }).click();
+  await started
+    .getByTestId(/^filter-choice-/)
+    .filter({ hasText: '物品申领' })
+    .click();
   await expect(started.getByTestId('filter-0')).toContainText('物品申领');
   await pageToEnd(page, 'list-started');
   const titles = await started.getByTestId(/^approval-row-/).allInnerTexts();

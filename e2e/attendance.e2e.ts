@@ -50,12 +50,21 @@ test.describe('clock-in', () => {
     // the reply is held back so the second press lands while the first punch is in flight
     await demo(page, 'force', { method: 'POST', data: { path: '/corix/attence/api/v1/save_attence_record', delayMs: 1200 } });
     await page.getByTestId('clock-button').click();
-    await page.getByTestId('clock-button').click({ force: true, timeout: 2000 }).catch(() => {});
+    await page
+      .getByTestId('clock-button')
+      .click({ force: true, timeout: 2000 })
+      .catch(() => {});
     await expect(page.getByTestId('clock-result-checkin_success')).toBeVisible();
     await shot(page, 'attendance-02-success');
     expect(await punches(page)).toBe(1);
     const [sent] = await demo(page, 'journal?path=/corix/attence/api/v1/save_attence_record');
-    expect(sent.body).toMatchObject({ lat: INSIDE.latitude, lng: INSIDE.longitude, staff_name: STAFF.caretaker.name, staff_depart: '春晓花园管理处', schedule_type: 1 });
+    expect(sent.body).toMatchObject({
+      lat: INSIDE.latitude,
+      lng: INSIDE.longitude,
+      staff_name: STAFF.caretaker.name,
+      staff_depart: '春晓花园管理处',
+      schedule_type: 1,
+    });
     expect(sent.body.staff_no).toBeTruthy();
 
     await page.getByTestId('clock-result-close').click();

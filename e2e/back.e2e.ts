@@ -87,7 +87,6 @@ for (const way of ['the back key', "the browser's Back button"] as const) {
   });
 }
 
-
 test('a reload keeps a screen that needs nothing handed to it, and Back still leads to the tabs', async ({ page, context }) => {
   await start(page, context);
   await page.getByText('考勤打卡', { exact: true }).first().click();

@@ -78,11 +78,19 @@ for (const [route, colour, name] of [
     await checkDay(page, 0, colour);
     await shot(page, `dashboard-${name}-day`);
 
-    await page.getByRole('tab', { name: TABS[1] }).or(page.getByText(TABS[1], { exact: true })).first().click();
+    await page
+      .getByRole('tab', { name: TABS[1] })
+      .or(page.getByText(TABS[1], { exact: true }))
+      .first()
+      .click();
     await checkLines(page, 1, { thinned: false });
     await shot(page, `dashboard-${name}-week`);
 
-    await page.getByRole('tab', { name: TABS[2] }).or(page.getByText(TABS[2], { exact: true })).first().click();
+    await page
+      .getByRole('tab', { name: TABS[2] })
+      .or(page.getByText(TABS[2], { exact: true }))
+      .first()
+      .click();
     await checkLines(page, 2, { thinned: true });
     await shot(page, `dashboard-${name}-month`);
   });

@@ -8,8 +8,7 @@ import { expect, test } from './fixtures';
 import { STAFF, demo, plantSession, pressShutterUntil, resetDemo, shot, watchErrors } from './helpers';
 import { expectReachable, tapSeen } from './seen';
 
-const nav = (page: Page, name: string, params?: Record<string, unknown>) =>
-  page.evaluate(([n, p]) => window.__nelvor.navigate(n, p), [name, params] as const);
+const nav = (page: Page, name: string, params?: Record<string, unknown>) => page.evaluate(([n, p]) => window.__nelvor.navigate(n, p), [name, params] as const);
 const current = (page: Page) => page.evaluate(() => window.__nelvor.currentRoute());
 
 const REPAIRER = { user_id: 10004, name: '刘强' };
@@ -74,7 +73,10 @@ test('a repair-fee form walks the house tree to a room and starts with a job for
 
   await page.getByText('提交', { exact: true }).click();
   await expect(page.getByText('提交成功')).toBeVisible();
-  const [started] = (await demo(page, 'workflow')).instances as { form_items: { id: number; value?: string }[]; nodes: { type: string; userIds: number[] }[] }[];
+  const [started] = (await demo(page, 'workflow')).instances as {
+    form_items: { id: number; value?: string }[];
+    nodes: { type: string; userIds: number[] }[];
+  }[];
   expect(started.form_items.find((i) => i.id === 6301)?.value).toBe('春晓花园/2栋/1单元/3层/301室');
   // the chosen job's people (陈静, 客服主管) decide first, then the handler chosen
   expect(started.nodes.map((n) => [n.type, n.userIds])).toEqual([

@@ -10,8 +10,7 @@ import { expectReachable, tapSeen } from './seen';
 
 const SUPERVISOR = { user_id: 10005, phone: '13800000005', name: '陈静' } as const;
 
-const nav = (page: Page, name: string, params?: Record<string, unknown>) =>
-  page.evaluate(([n, p]) => window.__nelvor.navigate(n, p), [name, params] as const);
+const nav = (page: Page, name: string, params?: Record<string, unknown>) => page.evaluate(([n, p]) => window.__nelvor.navigate(n, p), [name, params] as const);
 const current = (page: Page) => page.evaluate(() => window.__nelvor.currentRoute());
 
 /** Signed in with the session planted, and the employee's record (department, roles) loaded by a start. */
@@ -70,7 +69,8 @@ test.describe('ids', () => {
 test.describe('process detail', () => {
   test('opened again for an instance that does not exist, it shows the failure and nothing of the instance before', async ({ page }) => {
     await signIn(page, STAFF.manager);
-    const id = (await demo(page, 'workflow', { method: 'POST', data: { staffId: STAFF.caretaker.user_id, approverIds: [STAFF.manager.user_id] } })).id as number;
+    const id = (await demo(page, 'workflow', { method: 'POST', data: { staffId: STAFF.caretaker.user_id, approverIds: [STAFF.manager.user_id] } }))
+      .id as number;
 
     await nav(page, 'ApprovalDetailNotify', { id });
     await expect.poll(() => current(page)).toBe('ApprovalDetailNotify');

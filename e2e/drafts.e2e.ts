@@ -9,8 +9,7 @@ import { STAFF, demo, resetDemo, signInThroughScreens, submitSmsCode } from './h
 import { expectReachable, tapSeen } from './seen';
 
 const REASON = '家中老人住院，需陪护三天';
-const nav = (page: Page, name: string, params?: Record<string, unknown>) =>
-  page.evaluate(([n, p]) => window.__nelvor.navigate(n, p), [name, params] as const);
+const nav = (page: Page, name: string, params?: Record<string, unknown>) => page.evaluate(([n, p]) => window.__nelvor.navigate(n, p), [name, params] as const);
 const current = (page: Page) => page.evaluate(() => window.__nelvor.currentRoute());
 
 /** The leave form filled and sent while the platform answers that the session has expired. */

@@ -10,10 +10,7 @@ const ZHAO = { user_id: 10006, phone: '13800000006', name: '赵明' };
 const BASE = '/corix/tavon/workdycinfo/web/v1';
 
 // a tiny PNG, as a picture picked from the album
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAFklEQVR4nGP8z4AfMOGXHlWAHwAAAP//AwB3NwEPp+CtWQAAAABJRU5ErkJggg==',
-  'base64',
-);
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAFklEQVR4nGP8z4AfMOGXHlWAHwAAAP//AwB3NwEPp+CtWQAAAABJRU5ErkJggg==', 'base64');
 
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(300);
@@ -146,7 +143,14 @@ test.describe('work feed', () => {
     await expect(inFeed).toBeVisible({ timeout: 10_000 });
     const photos = inFeed.getByLabel('查看图片');
     await expect(photos).toHaveCount(2);
-    await expect.poll(() => inFeed.locator('img').last().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await expect
+      .poll(() =>
+        inFeed
+          .locator('img')
+          .last()
+          .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+      )
+      .toBe(true);
     await shot(page, 'feed-04-in-home-feed');
 
     // the author likes it, comments and answers the comment

@@ -9,8 +9,7 @@ import { expectHintLooksLikeAHint, expectReachable, tapSeen } from './seen';
 
 const LEGEND = ['正常', '请假', '缺卡', '迟到', '早退', '旷工'];
 
-const nav = (page: Page, name: string, params?: Record<string, unknown>) =>
-  page.evaluate(([n, p]) => window.__nelvor.navigate(n, p), [name, params] as const);
+const nav = (page: Page, name: string, params?: Record<string, unknown>) => page.evaluate(([n, p]) => window.__nelvor.navigate(n, p), [name, params] as const);
 
 async function signIn(page: Page, staff: { user_id: number; name: string; phone: string }) {
   await page.goto('/');
@@ -25,11 +24,15 @@ async function signIn(page: Page, staff: { user_id: number; name: string; phone:
 /** All six legend entries lie on the screen at once: none is left to a sideways swipe. */
 async function expectLegendOnScreen(page: Page, legend: Locator, what: string) {
   const view = page.viewportSize() ?? { width: 390, height: 844 };
-  const boxes = await legend.evaluate((el, labels) => labels.map((label) => {
-    const text = [...el.querySelectorAll('*')].find((n) => n.children.length === 0 && n.textContent === label);
-    const r = text?.getBoundingClientRect();
-    return { label, left: r?.left ?? -1, right: r?.right ?? Infinity };
-  }), LEGEND);
+  const boxes = await legend.evaluate(
+    (el, labels) =>
+      labels.map((label) => {
+        const text = [...el.querySelectorAll('*')].find((n) => n.children.length === 0 && n.textContent === label);
+        const r = text?.getBoundingClientRect();
+        return { label, left: r?.left ?? -1, right: r?.right ?? Infinity };
+      }),
+    LEGEND,
+  );
   const off = boxes.filter((b) => b.left < 0 || b.right > view.width).map((b) => `${b.label} at ${Math.round(b.left)}`);
   expect(off, `${what}: legend entries off the screen`).toEqual([]);
 }
@@ -81,7 +84,9 @@ test('the home tab\u2019s entry titles are shown whole', async ({ page }) => {
   await expectReachable(tile, 'the 小程序示例 entry');
   const titles = page.getByTestId('quick-entry-title');
   expect(await titles.count()).toBeGreaterThan(5);
-  const cut = await titles.evaluateAll((els) => els.filter((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1).map((el) => el.textContent));
+  const cut = await titles.evaluateAll((els) =>
+    els.filter((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1).map((el) => el.textContent),
+  );
   expect(cut).toEqual([]);
   await shot(page, 'fit-03-entry-titles');
 });

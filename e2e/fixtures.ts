@@ -18,7 +18,10 @@ async function serveImages(context: BrowserContext, baseURL?: string) {
     const url = route.request().url();
     // photos uploaded to the demo platform come back from its own copy
     const uploaded = /^https:\/\/cdn\.nelvor\.example\/(work\/upload\/[^?]+)/.exec(url);
-    if (uploaded && baseURL) return route.fulfill({ response: await route.fetch({ url: new URL(`/__demo/feed-image?path=${encodeURIComponent(uploaded[1])}`, baseURL).href, headers: {} }) });
+    if (uploaded && baseURL)
+      return route.fulfill({
+        response: await route.fetch({ url: new URL(`/__demo/feed-image?path=${encodeURIComponent(uploaded[1])}`, baseURL).href, headers: {} }),
+      });
     let h = 0;
     for (const ch of url) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
     const a = colours[h % colours.length];

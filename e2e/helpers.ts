@@ -53,7 +53,15 @@ export async function plantSession(page: Page, staff: { user_id: number; name: s
         authToken: s.authToken,
         serviceToken: s.serviceToken,
         // the user id goes in as the platform sends it, a number
-        user: { user_id: s.user_id as unknown as string, name: s.name, phone_num: s.phone, NameSpace: 'demo', companyId: 'demo', communityId: '101', communityName: '春晓花园' },
+        user: {
+          user_id: s.user_id as unknown as string,
+          name: s.name,
+          phone_num: s.phone,
+          NameSpace: 'demo',
+          companyId: 'demo',
+          communityId: '101',
+          communityName: '春晓花园',
+        },
       }),
     { authToken, serviceToken, ...staff },
   );

@@ -112,7 +112,10 @@ test.describe('home tab interactions', () => {
     await expect(page.getByText('整改照片已上传，请查收')).toBeVisible();
     const sent = (await demo(page, 'journal?path=/corix/tavon/comment/web/v1/save_com_rpy')) as Array<{ body: Record<string, unknown>; result: number }>;
     expect(sent).toHaveLength(1);
-    expect(sent[0]).toMatchObject({ result: 200, body: { content: '整改照片已上传，请查收', to_user_nick: '陈静', target_id: 8001, from_user_nick: '王建国' } });
+    expect(sent[0]).toMatchObject({
+      result: 200,
+      body: { content: '整改照片已上传，请查收', to_user_nick: '陈静', target_id: 8001, from_user_nick: '王建国' },
+    });
     expect(box.errors).toEqual([]);
   });
 

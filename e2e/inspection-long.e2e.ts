@@ -8,12 +8,12 @@ import { hooksReady, plantSession, resetDemo } from './helpers';
 import { expectReachable, tapSeen } from './seen';
 
 const N = 5000;
-const nav = (page: Page, name: string, params?: Record<string, unknown>) =>
-  page.evaluate(([n, p]) => window.__nelvor.navigate(n, p), [name, params] as const);
+const nav = (page: Page, name: string, params?: Record<string, unknown>) => page.evaluate(([n, p]) => window.__nelvor.navigate(n, p), [name, params] as const);
 
 async function answer(page: Page, path: string, data: unknown) {
-  await page.route((url) => url.pathname === path, (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ result: 200, msg: '', data }) }),
+  await page.route(
+    (url) => url.pathname === path,
+    (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ result: 200, msg: '', data }) }),
   );
 }
 
@@ -26,7 +26,11 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('全部任务 with 5,000 inspection types draws a screenful and scrolls to the last', async ({ page }) => {
-  await answer(page, '/corix/task/api/v1/get_work_center_data', Array.from({ length: N }, (_, i) => ({ task_type_id: 100 + i, task_type_name: `巡检类型${i + 1}`, count: 1 })));
+  await answer(
+    page,
+    '/corix/task/api/v1/get_work_center_data',
+    Array.from({ length: N }, (_, i) => ({ task_type_id: 100 + i, task_type_name: `巡检类型${i + 1}`, count: 1 })),
+  );
   await nav(page, 'InspectionCenterEntry');
   await expectReachable(page.getByText('巡检类型1', { exact: true }), 'the first type');
   const drawn = await page.getByText(/^巡检类型\d+$/).count();
@@ -45,11 +49,13 @@ test('全部任务 with 5,000 inspection types draws a screenful and scrolls to 
 });
 
 test('当日巡检 with 5,000 regions draws the tabs in view, and a tab opens its page', async ({ page }) => {
-  await answer(page, '/corix/region/manage/app/v1/incharge_regions', [{ type: 'house', children: Array.from({ length: N }, (_, i) => ({ id: 80000 + i, title: `区域${i + 1}` })) }]);
+  await answer(page, '/corix/region/manage/app/v1/incharge_regions', [
+    { type: 'house', children: Array.from({ length: N }, (_, i) => ({ id: 80000 + i, title: `区域${i + 1}` })) },
+  ]);
   await answer(page, '/corix/task/api/v1/get_work', { list: [{ id: 1, area: '一号楼大堂', status: 1 }], today_done_count: 0, undone_count: 1 });
   await nav(page, 'InspectionCurrent', { type: 0 });
   await expectReachable(page.getByRole('tab', { name: '区域1', exact: true }), 'the first tab');
-  await expectReachable(page.getByText('一号楼大堂').first(), 'the first region\'s inspection');
+  await expectReachable(page.getByText('一号楼大堂').first(), "the first region's inspection");
   expect(await page.getByRole('tab').count()).toBeLessThan(200);
 
   await tapSeen(page.getByRole('tab', { name: '区域2', exact: true }), 'the second tab');

@@ -11,8 +11,7 @@ import { expectReachable, touchPull } from './seen';
 type Journal = Array<{ path: string; query: Record<string, string>; status?: number }>;
 
 const LIST = '/corix/notice/api/v1/list';
-const nav = (page: Page, name: string, params?: Record<string, unknown>) =>
-  page.evaluate(([n, p]) => window.__nelvor.navigate(n, p), [name, params] as const);
+const nav = (page: Page, name: string, params?: Record<string, unknown>) => page.evaluate(([n, p]) => window.__nelvor.navigate(n, p), [name, params] as const);
 const asked = async (page: Page) => ((await demo(page, `journal?path=${LIST}`)) as Journal).map((e) => e.query);
 const pagesAsked = async (page: Page, which: string) => (await asked(page)).filter((q) => q.page === which).length;
 const force = (page: Page, f: Record<string, unknown>) => demo(page, 'force', { method: 'POST', data: { path: LIST, ...f } });
@@ -124,4 +123,3 @@ test('the home tab, the contacts and one’s own posts reload on a finger pull',
   expect((await posts()).at(-1)).toMatchObject({ page: '1' });
   await shot(page, 'list-pulls-03-my-posts');
 });
-

@@ -115,7 +115,10 @@ test.describe('personal tab', () => {
     await expect(page.getByText('当前版本是最新版本')).toBeVisible();
 
     // 1.2.0 is newer than 1.1.15 although its digits read as a smaller number
-    await demo(page, 'app-version', { method: 'POST', data: { latest_version: '1.2.0', download_url: 'https://download.nelvor.example/nvapp/nelvor-staff-1.2.0.apk' } });
+    await demo(page, 'app-version', {
+      method: 'POST',
+      data: { latest_version: '1.2.0', download_url: 'https://download.nelvor.example/nvapp/nelvor-staff-1.2.0.apk' },
+    });
     await page.reload();
     // the reload stays on this screen; the shell beneath it offers the new version once at start
     await expect(page.getByTestId('update-modal')).toBeVisible({ timeout: 15_000 });

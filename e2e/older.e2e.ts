@@ -17,30 +17,51 @@ test('the older and demo routes open by name and draw their content', async ({ p
   await expect.poll(() => current(page), { timeout: 15_000 }).toBeTruthy();
 
   const visits: Array<[string, (p: typeof page) => Promise<void>]> = [
-    ['WorkTab', async (p) => {
-      await expect(p.getByText('巡检中心')).toBeVisible();
-      await expect(p.getByText('条巡检', { exact: false })).toBeVisible();
-    }],
-    ['ApproveTypeList', async (p) => {
-      await expect(p.getByText('请假申请')).toBeVisible();
-      await expect(p.getByText('车位申请')).toBeVisible();
-    }],
-    ['PopMenu', async (p) => {
-      await expect(p.getByText('扫一扫')).toHaveCount(0);
-    }],
-    ['Flash', async (p) => {
-      await expect(p.getByTestId('flash-icon')).toBeVisible();
-    }],
-    ['TmpChart', async (p) => {
-      await expect(p.getByText('January')).toBeVisible();
-    }],
-    ['TmpImageSelector', async (p) => {
-      await expect(p.getByText('选择图片')).toBeVisible();
-    }],
-    ['TmpPopup', async (p) => {
-      await p.getByText('打开弹窗').click();
-      await expect(p.getByText('弹窗示例')).toBeVisible();
-    }],
+    [
+      'WorkTab',
+      async (p) => {
+        await expect(p.getByText('巡检中心')).toBeVisible();
+        await expect(p.getByText('条巡检', { exact: false })).toBeVisible();
+      },
+    ],
+    [
+      'ApproveTypeList',
+      async (p) => {
+        await expect(p.getByText('请假申请')).toBeVisible();
+        await expect(p.getByText('车位申请')).toBeVisible();
+      },
+    ],
+    [
+      'PopMenu',
+      async (p) => {
+        await expect(p.getByText('扫一扫')).toHaveCount(0);
+      },
+    ],
+    [
+      'Flash',
+      async (p) => {
+        await expect(p.getByTestId('flash-icon')).toBeVisible();
+      },
+    ],
+    [
+      'TmpChart',
+      async (p) => {
+        await expect(p.getByText('January')).toBeVisible();
+      },
+    ],
+    [
+      'TmpImageSelector',
+      async (p) => {
+        await expect(p.getByText('选择图片')).toBeVisible();
+      },
+    ],
+    [
+      'TmpPopup',
+      async (p) => {
+        await p.getByText('打开弹窗').click();
+        await expect(p.getByText('弹窗示例')).toBeVisible();
+      },
+    ],
   ];
   const failures: string[] = [];
   for (const [name, check] of visits) {

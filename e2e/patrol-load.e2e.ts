@@ -45,11 +45,22 @@ test('fifty patrols kept offline across a reload reach the platform once each, e
     await expect(page.getByText('提交成功，是否继续巡检拍照？')).toBeVisible({ timeout: 15_000 });
     expect(await queued(page)).toBe(n);
     // the photo this report keeps for its send, in the photo store: it must still read after a reload
-    const ref = await page.evaluate((note) => Object.values(window.__nelvor.state().task.asyncTaskList).map((v) => v.params as { content?: string; image?: string } | undefined).find((p) => p?.content === note)?.image as string, `巡检${n}`);
+    const ref = await page.evaluate(
+      (note) =>
+        Object.values(window.__nelvor.state().task.asyncTaskList)
+          .map((v) => v.params as { content?: string; image?: string } | undefined)
+          .find((p) => p?.content === note)?.image as string,
+      `巡检${n}`,
+    );
     expect(ref).toMatch(/^kept-photo:/);
     const kept = await page.evaluate((r) => window.__nelvor.keptPhoto(r), ref);
     expect(kept?.length).toBeGreaterThan(1000);
-    photoOf.set(`巡检${n}`, createHash('md5').update(Buffer.from(kept ?? '', 'base64')).digest('hex'));
+    photoOf.set(
+      `巡检${n}`,
+      createHash('md5')
+        .update(Buffer.from(kept ?? '', 'base64'))
+        .digest('hex'),
+    );
     await page.getByText('继续', { exact: true }).click();
     await expect(page.getByText('提交成功，是否继续巡检拍照？')).toBeHidden();
   }
@@ -80,6 +91,8 @@ test('fifty patrols kept offline across a reload reach the platform once each, e
   expect(notes).toEqual(Array.from({ length: COUNT }, (_, i) => `巡检${i + 1}`));
   expect(reports.every((r) => r.images.length === 1 && r.images[0].size > 1000)).toBe(true);
   for (const r of reports) expect(r.images[0].md5, r.fields.content).toBe(photoOf.get(r.fields.content));
-  const accepted = ((await demo(page, `journal?path=${PATROL}`)) as Array<{ method: string; result: number }>).filter((e) => e.method === 'POST' && e.result === 200);
+  const accepted = ((await demo(page, `journal?path=${PATROL}`)) as Array<{ method: string; result: number }>).filter(
+    (e) => e.method === 'POST' && e.result === 200,
+  );
   expect(accepted).toHaveLength(COUNT);
 });

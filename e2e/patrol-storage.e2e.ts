@@ -14,7 +14,12 @@ type Report = { fields: Record<string, string>; images: Array<{ md5: string; siz
 
 const queued = (page: Page) => page.evaluate(() => Object.keys(window.__nelvor.state().task.asyncTaskList).length);
 const ownCount = (page: Page) =>
-  page.evaluate(() => window.__nelvor.state().task.inspectionList.filter((e) => String(e.operated_by) === '10001').reduce((n, e) => n + Number(e.completed ?? 0), 0));
+  page.evaluate(() =>
+    window.__nelvor
+      .state()
+      .task.inspectionList.filter((e) => String(e.operated_by) === '10001')
+      .reduce((n, e) => n + Number(e.completed ?? 0), 0),
+  );
 
 /** A photo of `size` bytes that does not compress, as a camera's JPEG does not: its page address. */
 function photoOf(page: Page, size: number, n: number): Promise<string> {
@@ -101,7 +106,9 @@ test('patrols taken offline until the device is full: those told saved arrive, t
   const reports = (await demo(page, 'patrols')) as Report[];
   expect(reports.map((r) => r.fields.content).sort()).toEqual([...saved].sort());
   expect(reports.every((r) => r.images.length === 1 && r.images[0].size >= MB)).toBe(true);
-  const accepted = ((await demo(page, `journal?path=${PATROL}`)) as Array<{ method: string; result: number }>).filter((e) => e.method === 'POST' && e.result === 200);
+  const accepted = ((await demo(page, `journal?path=${PATROL}`)) as Array<{ method: string; result: number }>).filter(
+    (e) => e.method === 'POST' && e.result === 200,
+  );
   expect(accepted).toHaveLength(saved.length);
 });
 
@@ -118,7 +125,7 @@ test('two hundred patrols with full-size photos fit on a browser with its defaul
     const out: number[] = [];
     for (let n = 0; n < count; n++) {
       // 1 to 4 MB, each photo its own
-      const size = MiB + Math.floor(((n * 7919) % 3001) / 3000 * 3 * MiB);
+      const size = MiB + Math.floor((((n * 7919) % 3001) / 3000) * 3 * MiB);
       const data = noise.slice(0, size);
       data.set([0xff, 0xd8, 0xff, 0xe0, n & 0xff, n >> 8]);
       window.__nelvor.queue('CommitPatrol', { area: '东门广场', content: `百${n}`, image: URL.createObjectURL(new Blob([data], { type: 'image/jpeg' })) });

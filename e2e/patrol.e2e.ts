@@ -56,7 +56,19 @@ test.describe('patrols', () => {
     await expect.poll(() => queued(page)).toBe(0);
     const [sent] = await journal(page, PATROL);
     expect(sent.result).toBe(200);
-    expect(Object.keys(sent.body.fields ?? {})).toEqual(['completed_at', 'user_name', 'area', 'start_at', 'end_at', 'depart_id', 'area_type', 'status', 'content', 'ids', 'community_id']);
+    expect(Object.keys(sent.body.fields ?? {})).toEqual([
+      'completed_at',
+      'user_name',
+      'area',
+      'start_at',
+      'end_at',
+      'depart_id',
+      'area_type',
+      'status',
+      'content',
+      'ids',
+      'community_id',
+    ]);
     expect(sent.body.fields).toMatchObject({ user_name: CARETAKER.name, area: '春晓花园2栋1单元全部', area_type: '1', status: '5', content: '消防通道畅通' });
     expect(String(sent.body.fields?.ids)).toMatch(/^\d+,\d+,\d+,0$/);
     expect(sent.body.files).toEqual([expect.objectContaining({ name: 'image' })]);
@@ -144,7 +156,7 @@ test.describe('region inspections', () => {
     await context.grantPermissions(['camera', 'geolocation']);
   });
 
-  test('an inspection submitted with a photo shows on the supervisor\'s dashboard', async ({ page }) => {
+  test("an inspection submitted with a photo shows on the supervisor's dashboard", async ({ page }) => {
     const box = watchErrors(page);
     await freshStart(page);
     await signInThroughScreens(page, SUPERVISOR.phone);
@@ -189,7 +201,10 @@ test.describe('region inspections', () => {
     await freshStart(page);
     await signInThroughScreens(page, CARETAKER.phone);
     await page.evaluate(() => window.__nelvor.navigate('InspectionCurrent', { type: 0 }));
-    await page.getByTestId(/^inspection-page-/).getByText('1栋1单元202室', { exact: true }).click();
+    await page
+      .getByTestId(/^inspection-page-/)
+      .getByText('1栋1单元202室', { exact: true })
+      .click();
     await pressShutterUntil(page, 'inspection-photo');
     await context.setOffline(true);
     await page.getByTestId('commit-inspection').getByText('提交', { exact: true }).click();
@@ -198,7 +213,8 @@ test.describe('region inspections', () => {
     expect(await queued(page)).toBe(1);
 
     await context.setOffline(false);
-    const sends = async () => ((await demo(page, 'journal')) as JournalEntry[]).filter((e) => e.path.startsWith('/corix/tavon/inspection/v1/update/') && e.result === 200);
+    const sends = async () =>
+      ((await demo(page, 'journal')) as JournalEntry[]).filter((e) => e.path.startsWith('/corix/tavon/inspection/v1/update/') && e.result === 200);
     await expect.poll(() => sends().then((s) => s.length), { timeout: 15_000 }).toBe(1);
     await expect.poll(() => queued(page)).toBe(0);
     const [sent] = await sends();

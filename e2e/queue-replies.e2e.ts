@@ -17,9 +17,34 @@ test('odd replies on the home and contacts tabs are drawn without the odd fields
   await resetDemo(page);
   const envelope = (data: unknown) => ({ result: 200, data, msg: 'success' });
   const force = (path: string, body: unknown) => demo(page, 'force', { method: 'POST', data: { path, body, times: 0 } });
-  await force(PATROL_LIST, envelope({ list: [{ operated_by: 10001, operated_name: odd, completed: 1, total: 3, tasks: [{ area: odd, content: '正常', status: 5 }] }], num_of_completed: 1 }));
-  await force(FEED, envelope({ list_info: [{ id: 1, content: odd, submit_time: odd, create_user: '王建国', data_coms: [{ id: 2, content: odd, from_user_nick: '李' }] }], total: 1 }));
-  await force(ORG, envelope([{ id: 1, name: odd, pid: 0, staff: [{ name: odd, phone_num: '13800000001' }, { name: '赵明', phone_num: '13800000006' }] }]));
+  await force(
+    PATROL_LIST,
+    envelope({
+      list: [{ operated_by: 10001, operated_name: odd, completed: 1, total: 3, tasks: [{ area: odd, content: '正常', status: 5 }] }],
+      num_of_completed: 1,
+    }),
+  );
+  await force(
+    FEED,
+    envelope({
+      list_info: [{ id: 1, content: odd, submit_time: odd, create_user: '王建国', data_coms: [{ id: 2, content: odd, from_user_nick: '李' }] }],
+      total: 1,
+    }),
+  );
+  await force(
+    ORG,
+    envelope([
+      {
+        id: 1,
+        name: odd,
+        pid: 0,
+        staff: [
+          { name: odd, phone_num: '13800000001' },
+          { name: '赵明', phone_num: '13800000006' },
+        ],
+      },
+    ]),
+  );
   await plantSession(page);
   await expect(page.getByTestId('home-shell')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('1/3')).toBeVisible({ timeout: 15_000 }); // the inspector's card, without a name

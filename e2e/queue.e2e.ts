@@ -33,7 +33,11 @@ test('what one person queued cannot be read from the browser by the next person,
   const photo = await page.evaluate(async () => {
     const bytes = new Uint8Array(50_000);
     crypto.getRandomValues(bytes);
-    window.__nelvor.queue('CommitPatrol', { area: '东门广场', content: '三号楼消防门损坏', image: URL.createObjectURL(new Blob([bytes], { type: 'image/jpeg' })) });
+    window.__nelvor.queue('CommitPatrol', {
+      area: '东门广场',
+      content: '三号楼消防门损坏',
+      image: URL.createObjectURL(new Blob([bytes], { type: 'image/jpeg' })),
+    });
     return Array.from(bytes.subarray(0, 64));
   });
   await expect.poll(() => page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('asyncTask:')).length)).toBe(1);
@@ -50,7 +54,9 @@ test('what one person queued cannot be read from the browser by the next person,
       const req = db.transaction('photos').objectStore('photos').getAll();
       req.onsuccess = () => resolve(req.result);
     });
-    const files = await Promise.all(records.map(async (r) => Array.from(new Uint8Array(await ((r as { data: Blob }).data ?? (r as Blob)).arrayBuffer()).subarray(0, 64))));
+    const files = await Promise.all(
+      records.map(async (r) => Array.from(new Uint8Array(await ((r as { data: Blob }).data ?? (r as Blob)).arrayBuffer()).subarray(0, 64))),
+    );
     return { text: JSON.stringify({ ...localStorage }), files };
   });
   expect(stored.text).not.toContain('三号楼消防门损坏');
@@ -62,7 +68,9 @@ test('what one person queued cannot be read from the browser by the next person,
   expect((await demo(page, 'journal')).filter((e: { path: string }) => e.path === PATROL)).toHaveLength(0);
   await plantSession(page, STAFF.caretaker);
   await page.evaluate(() => window.__nelvor.flush());
-  await expect.poll(async () => ((await demo(page, 'patrols')) as Array<{ fields: { content: string } }>).map((r) => r.fields.content)).toEqual(['三号楼消防门损坏']);
+  await expect
+    .poll(async () => ((await demo(page, 'patrols')) as Array<{ fields: { content: string } }>).map((r) => r.fields.content))
+    .toEqual(['三号楼消防门损坏']);
 });
 
 test('a photo left behind by a crash between its two writes is cleared at the next start; those of waiting reports stay', async ({ page, context }) => {
@@ -71,7 +79,11 @@ test('a photo left behind by a crash between its two writes is cleared at the ne
   await plantSession(page, STAFF.caretaker);
   await context.setOffline(true);
   await page.evaluate(() => {
-    window.__nelvor.queue('CommitPatrol', { area: '东门广场', content: '留下', image: URL.createObjectURL(new Blob([new Uint8Array(20_000)], { type: 'image/jpeg' })) });
+    window.__nelvor.queue('CommitPatrol', {
+      area: '东门广场',
+      content: '留下',
+      image: URL.createObjectURL(new Blob([new Uint8Array(20_000)], { type: 'image/jpeg' })),
+    });
   });
   await expect.poll(() => page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('asyncTask:')).length)).toBe(1);
   const photoKeys = () =>

@@ -34,7 +34,9 @@ test.describe('a detail reply of the wrong shape', () => {
     await signIn(page);
     const path = '/corix/task/api/v1/task/8801';
     const good = { id: 8801, type: 3, status: 1, task_type_name: '保洁', remark: '清理2栋垃圾房', created_at: '2027-01-01 09:00:00', operated_name: '王建国' };
-    await force(page, path, { body: envelope({ ...good, task_type_name: odd, remark: ['x'], approval_list: [{ approval_name: odd, approval_text: '发起' }] }) });
+    await force(page, path, {
+      body: envelope({ ...good, task_type_name: odd, remark: ['x'], approval_list: [{ approval_name: odd, approval_text: '发起' }] }),
+    });
     await open(page, 'TaskInfo', { taskId: '8801' });
     await expect(page.getByTestId('task-detail').getByText('清理2栋垃圾房')).toHaveCount(0);
     await expect(page.getByTestId('task-detail').getByText('无描述')).toBeVisible();
@@ -64,7 +66,11 @@ test.describe('a detail reply of the wrong shape', () => {
     await signIn(page);
     const path = '/corix/repair/api/v1/empQueryRepairFormDetail/5001';
     await force(page, path, {
-      body: envelope({ repair_info: { approval_id: 5001, repair_name: odd, status: 1, repair_count: odd, house_or_car_info: '3栋2单元', create_time: ['x'] }, user_info: { username: '业主李', phone: odd }, log: [{ event: odd, operator: '李' }] }),
+      body: envelope({
+        repair_info: { approval_id: 5001, repair_name: odd, status: 1, repair_count: odd, house_or_car_info: '3栋2单元', create_time: ['x'] },
+        user_info: { username: '业主李', phone: odd },
+        log: [{ event: odd, operator: '李' }],
+      }),
       times: 0,
     });
     await open(page, 'TaskFromYezhuInfo', { taskId: '5001' });
@@ -98,7 +104,14 @@ test.describe('fixed-form details and the clock-in with fields of the wrong type
       route: 'ApproveOfficeEnterInfo',
       params: { id: 9703 },
       path: '/corix/tavon/user/v1/apply_for_employment',
-      data: { id: 9703, name: '刘洋', address: odd, emergency_contact: 'x', approval_progress: { administrative: { opinion: 1, name: 12, approved_at: odd } }, node_status: 1 },
+      data: {
+        id: 9703,
+        name: '刘洋',
+        address: odd,
+        emergency_contact: 'x',
+        approval_progress: { administrative: { opinion: 1, name: 12, approved_at: odd } },
+        node_status: 1,
+      },
       shown: '刘洋的入职申请',
     },
   ];

@@ -10,8 +10,7 @@ import { expectReachable, tapSeen, touchDrag, touchPull } from './seen';
 
 type Journal = Array<{ path: string; query: Record<string, string>; status?: number }>;
 
-const nav = (page: Page, name: string, params?: Record<string, unknown>) =>
-  page.evaluate(([n, p]) => window.__nelvor.navigate(n, p), [name, params] as const);
+const nav = (page: Page, name: string, params?: Record<string, unknown>) => page.evaluate(([n, p]) => window.__nelvor.navigate(n, p), [name, params] as const);
 const current = (page: Page) => page.evaluate(() => window.__nelvor.currentRoute());
 const journal = async (page: Page, path: string) => (await demo(page, `journal?path=${path}`)) as Journal;
 const section = (page: Page, title: string) => page.getByRole('tab', { name: title });

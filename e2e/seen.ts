@@ -56,12 +56,15 @@ export async function expectReachable(target: Locator, what = 'element'): Promis
         if (box.x < -0.5 || box.y < -0.5 || box.x + box.width > view.width + 0.5 || box.y + box.height > view.height + 0.5) {
           return `outside the screen at ${Math.round(box.x)},${Math.round(box.y)} ${Math.round(box.width)}×${Math.round(box.height)}`;
         }
-        const hit = await target.evaluate((el, p) => {
-          const top = document.elementFromPoint(p.x, p.y);
-          if (!top) return 'nothing at its centre';
-          if (el === top || el.contains(top)) return 'hit';
-          return `covered by <${top.tagName.toLowerCase()}> "${(top.textContent ?? '').slice(0, 30)}"`;
-        }, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+        const hit = await target.evaluate(
+          (el, p) => {
+            const top = document.elementFromPoint(p.x, p.y);
+            if (!top) return 'nothing at its centre';
+            if (el === top || el.contains(top)) return 'hit';
+            return `covered by <${top.tagName.toLowerCase()}> "${(top.textContent ?? '').slice(0, 30)}"`;
+          },
+          { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+        );
         return hit;
       },
       { message: `${what} lies inside the screen and a finger at its centre hits it`, timeout: 5_000 },

@@ -8,8 +8,7 @@ import { expect, test } from './fixtures';
 import { STAFF, plantSession, resetDemo, submitSmsCode, watchErrors } from './helpers';
 import { expectHintLooksLikeAHint, expectReachable, pictureAtCentre, tapSeen } from './seen';
 
-const nav = (page: Page, name: string, params?: Record<string, unknown>) =>
-  page.evaluate(([n, p]) => window.__nelvor.navigate(n, p), [name, params] as const);
+const nav = (page: Page, name: string, params?: Record<string, unknown>) => page.evaluate(([n, p]) => window.__nelvor.navigate(n, p), [name, params] as const);
 const current = (page: Page) => page.evaluate(() => window.__nelvor.currentRoute());
 const back = (page: Page) => page.keyboard.press('Escape');
 
@@ -40,7 +39,10 @@ const SHEETS: [string, SheetCase][] = [
   ['请假申请 · the date sheet of 开始时间', { form: LEAVE, typed: /请假事由/, row: '请选择请假时间', inside: ok }],
   ['物品申领 · the chip sheet of 用途', { form: GOODS, typed: /物品名称/, row: '请选择用途', inside: (p) => p.getByText('安保', { exact: true }) }],
   ['物品申领 · the date sheet of 领用日期', { form: GOODS, typed: /物品名称/, row: '请选择领用日期', inside: ok }],
-  ['维修费用报销 · the cascade sheet of 所属部门', { form: REPAIR, typed: /报销金额/, row: '请选择部门', inside: (p) => p.getByText('工程维修部', { exact: true }) }],
+  [
+    '维修费用报销 · the cascade sheet of 所属部门',
+    { form: REPAIR, typed: /报销金额/, row: '请选择部门', inside: (p) => p.getByText('工程维修部', { exact: true }) },
+  ],
 ];
 
 for (const [name, c] of SHEETS) {
@@ -98,7 +100,11 @@ test('the company search: the panel opens inside the screen at once and lists wh
   await tapSeen(page.getByTestId('title-search'), 'the magnifier');
   const field = page.getByTestId('search-field');
   // within the slide's time the field and 取消 stand inside the screen
-  for (const [what, l] of [['the search field', field], ['取消', page.getByTestId('search-cancel')], ['the close icon', page.getByTestId('search-close')]] as const) {
+  for (const [what, l] of [
+    ['the search field', field],
+    ['取消', page.getByTestId('search-cancel')],
+    ['the close icon', page.getByTestId('search-close')],
+  ] as const) {
     const b = await expectReachable(l, what);
     expect(b.x, `${what} starts inside the left edge`).toBeGreaterThanOrEqual(0);
   }

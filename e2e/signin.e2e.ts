@@ -181,7 +181,10 @@ test.describe('sign-in road', () => {
     const box = watchErrors(page);
     await signIn(page);
     await waitForPushStream(page);
-    await demo(page, 'push', { method: 'POST', data: { alias: ALIAS, title: '审批通知', content: '您有一条新的审批待处理', extras: { activity: 'flowDetail', id: '88' } } });
+    await demo(page, 'push', {
+      method: 'POST',
+      data: { alias: ALIAS, title: '审批通知', content: '您有一条新的审批待处理', extras: { activity: 'flowDetail', id: '88' } },
+    });
     const banner = page.getByTestId('push-banner');
     await expect(banner).toBeVisible();
     await expect(banner).toContainText('您有一条新的审批待处理');

@@ -87,7 +87,10 @@ test.describe('internal tasks', () => {
     await context.grantPermissions(['camera']);
     await signedIn(page);
     await expect.poll(async () => (await demo(page, 'push')).streams['10001_demo'] ?? 0, { timeout: 10_000 }).toBeGreaterThan(0);
-    await demo(page, 'push', { method: 'POST', data: { alias: '10001_demo', title: '任务通知', content: '您有新的内部任务', extras: { activity: 'internalTask' } } });
+    await demo(page, 'push', {
+      method: 'POST',
+      data: { alias: '10001_demo', title: '任务通知', content: '您有新的内部任务', extras: { activity: 'internalTask' } },
+    });
     await page.getByTestId('push-banner').click();
     await expect(page.getByTestId('finished-line')).toBeVisible();
     await page.getByText('内部任务', { exact: true }).click();

@@ -2,8 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { STAFF, demo, plantSession, resetDemo, shot, watchErrors } from './helpers';
 
-const nav = (page: Page, name: string, params?: Record<string, unknown>) =>
-  page.evaluate(([n, p]) => window.__nelvor.navigate(n, p), [name, params] as const);
+const nav = (page: Page, name: string, params?: Record<string, unknown>) => page.evaluate(([n, p]) => window.__nelvor.navigate(n, p), [name, params] as const);
 const current = (page: Page) => page.evaluate(() => window.__nelvor.currentRoute());
 
 interface DemoInstance {
@@ -23,7 +22,8 @@ async function signIn(page: Page, staff: { user_id: number; name: string; phone:
 }
 
 /** A leave application of 王建国 waiting for 赵明, started through the demo controls. */
-const startLeave = async (page: Page) => (await demo(page, 'workflow', { method: 'POST', data: { staffId: STAFF.caretaker.user_id, approverIds: [STAFF.manager.user_id] } })).id as number;
+const startLeave = async (page: Page) =>
+  (await demo(page, 'workflow', { method: 'POST', data: { staffId: STAFF.caretaker.user_id, approverIds: [STAFF.manager.user_id] } })).id as number;
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
@@ -194,7 +194,12 @@ test('the leave form and its detail keep one value column inside the screen marg
 
   // text inputs, list and hour pickers and the duration row: every value starts in one column
   const column = await left(page.getByPlaceholder('请输入请假事由'));
-  const values = [page.getByText('请选择请假类型'), page.getByText('请选择请假时间').first(), page.getByText('请选择开始和结束时间'), page.getByPlaceholder('请输入手机号')];
+  const values = [
+    page.getByText('请选择请假类型'),
+    page.getByText('请选择请假时间').first(),
+    page.getByText('请选择开始和结束时间'),
+    page.getByPlaceholder('请输入手机号'),
+  ];
   for (const v of values) expect(Math.abs((await left(v)) - column)).toBeLessThanOrEqual(1);
 
   // the approver's field is not the applicant's to fill: its title shows in the prompt colour

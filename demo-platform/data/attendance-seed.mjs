@@ -64,12 +64,18 @@ function punches(kind, date) {
   const start = `08:${pad(10 + (n % 15))}`;
   const end = `17:${pad(32 + (n % 20))}`;
   switch (kind) {
-    case 'late': return { clock_start_at: '08:47', clock_end_at: end };
-    case 'early': return { clock_start_at: start, clock_end_at: '16:52' };
-    case 'no_end': return { clock_start_at: start, clock_end_at: '' };
-    case 'no_start': return { clock_start_at: '', clock_end_at: end };
-    case 'absent': return { clock_start_at: '', clock_end_at: '' };
-    default: return { clock_start_at: start, clock_end_at: end };
+    case 'late':
+      return { clock_start_at: '08:47', clock_end_at: end };
+    case 'early':
+      return { clock_start_at: start, clock_end_at: '16:52' };
+    case 'no_end':
+      return { clock_start_at: start, clock_end_at: '' };
+    case 'no_start':
+      return { clock_start_at: '', clock_end_at: end };
+    case 'absent':
+      return { clock_start_at: '', clock_end_at: '' };
+    default:
+      return { clock_start_at: start, clock_end_at: end };
   }
 }
 
@@ -162,7 +168,14 @@ export function detailList(type, firstDay, nowMs, userId = 10001, today = null) 
 }
 
 /** The department tally's field of each kind of day (a missing punch is 缺卡, an absence 旷工). */
-const TALLY_FIELD = { normal: 'normal_count', late: 'late_count', early: 'early_count', no_end: 'absence_count', no_start: 'absence_count', absent: 'lose_count' };
+const TALLY_FIELD = {
+  normal: 'normal_count',
+  late: 'late_count',
+  early: 'early_count',
+  no_end: 'absence_count',
+  no_start: 'absence_count',
+  absent: 'lose_count',
+};
 const TALLY_FIELDS = ['normal_count', 'absence_count', 'late_count', 'early_count', 'leave_count', 'lose_count'];
 
 /**

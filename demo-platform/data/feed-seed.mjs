@@ -87,7 +87,6 @@ const PUBLISHED = [
   },
 ];
 
-
 /** The caretaker's own posts beyond the seeded feed: enough published ones to fill two pages, and one in each other state. */
 const OWN_EXTRA = [
   ...Array.from({ length: 11 }, (_, k) => ({

@@ -163,14 +163,48 @@ export function createFormsSeed(now = new Date()) {
       images: '',
       status: 1,
       created_at: ago(now, 170),
-      approval_list: [applicantStep('李秀英', ago(now, 170)), { id: 10005, status: 1, approval_content: '同意', approval_name: '陈静', approval_at: ago(now, 160) }],
+      approval_list: [
+        applicantStep('李秀英', ago(now, 170)),
+        { id: 10005, status: 1, approval_content: '同意', approval_name: '陈静', approval_at: ago(now, 160) },
+      ],
       notice_id: 7612,
     },
     // the leaves behind the seeded notices of 王建国 and 陈静, and the older, decided ones of 赵明's list
-    leaveOf(now, { id: 9103, user_id: 10003, staff_no: 'SF0003', staff_name: '张伟', staff_department: '秩序维护部', leave: LEAVE_TYPES[1], from: 1, reason: '腰伤复诊', hours: 2 }),
-    leaveOf(now, { id: 9104, user_id: 10002, staff_no: 'SF0002', staff_name: '李秀英', staff_department: '环境保洁部', leave: LEAVE_TYPES[3], from: 2, reason: '周末加班调休', hours: 3 }),
+    leaveOf(now, {
+      id: 9103,
+      user_id: 10003,
+      staff_no: 'SF0003',
+      staff_name: '张伟',
+      staff_department: '秩序维护部',
+      leave: LEAVE_TYPES[1],
+      from: 1,
+      reason: '腰伤复诊',
+      hours: 2,
+    }),
+    leaveOf(now, {
+      id: 9104,
+      user_id: 10002,
+      staff_no: 'SF0002',
+      staff_name: '李秀英',
+      staff_department: '环境保洁部',
+      leave: LEAVE_TYPES[3],
+      from: 2,
+      reason: '周末加班调休',
+      hours: 3,
+    }),
     ...ARCHIVED_FORMS.filter((a) => a.kind === 'leave').map((a) =>
-      leaveOf(now, { id: a.id, user_id: 0, staff_no: '', staff_name: a.name, staff_department: '春晓花园管理处', leave: LEAVE_TYPES[0], from: -Math.ceil(a.hoursAgo / 24), reason: '家中有事', hours: a.hoursAgo, decidedBy: '陈静' }),
+      leaveOf(now, {
+        id: a.id,
+        user_id: 0,
+        staff_no: '',
+        staff_name: a.name,
+        staff_department: '春晓花园管理处',
+        leave: LEAVE_TYPES[0],
+        from: -Math.ceil(a.hoursAgo / 24),
+        reason: '家中有事',
+        hours: a.hoursAgo,
+        decidedBy: '陈静',
+      }),
     ),
   ];
 
@@ -213,7 +247,14 @@ export function createFormsSeed(now = new Date()) {
     },
     stallOf(now, { id: 9303, applyName: '郑华', stallLocation: '春晓花园 地下车库B1 B1-002', plate: '浙A·7H520', hours: 30, refuse: '车位已有绑定车辆' }),
     ...ARCHIVED_FORMS.filter((a) => a.kind === 'stall').map((a, i) =>
-      stallOf(now, { id: a.id, applyName: a.name, stallLocation: `春晓花园 地面停车场 A${String(10 + i).padStart(3, '0')}`, plate: `浙A·${String(10000 + a.id).slice(-5)}`, hours: a.hoursAgo + 2, refuse: '车位已满' }),
+      stallOf(now, {
+        id: a.id,
+        applyName: a.name,
+        stallLocation: `春晓花园 地面停车场 A${String(10 + i).padStart(3, '0')}`,
+        plate: `浙A·${String(10000 + a.id).slice(-5)}`,
+        hours: a.hoursAgo + 2,
+        refuse: '车位已满',
+      }),
     ),
   ];
 

@@ -59,17 +59,45 @@ export const CDN_HOST = OWN_PICTURES;
 
 /** Colleagues without an account of their own, by department, so every team has a few people. */
 const COLLEAGUES = {
-  11: [['孙丽娟', '客服专员'], ['周海涛', '管家'], ['吴敏', '客服专员']],
-  12: [['徐丽', '管家'], ['朱文华', '客服专员'], ['胡建平', '管家']],
-  13: [['高建军', '维修工'], ['郑永刚', '电工'], ['梁志明', '水暖工']],
-  14: [['林志强', '保安'], ['郭亮', '保安'], ['罗斌', '监控员'], ['谢国栋', '保安']],
-  15: [['何桂芳', '保洁员'], ['马春梅', '保洁员'], ['黄秀兰', '保洁员'], ['唐玉珍', '绿化工']],
+  11: [
+    ['孙丽娟', '客服专员'],
+    ['周海涛', '管家'],
+    ['吴敏', '客服专员'],
+  ],
+  12: [
+    ['徐丽', '管家'],
+    ['朱文华', '客服专员'],
+    ['胡建平', '管家'],
+  ],
+  13: [
+    ['高建军', '维修工'],
+    ['郑永刚', '电工'],
+    ['梁志明', '水暖工'],
+  ],
+  14: [
+    ['林志强', '保安'],
+    ['郭亮', '保安'],
+    ['罗斌', '监控员'],
+    ['谢国栋', '保安'],
+  ],
+  15: [
+    ['何桂芳', '保洁员'],
+    ['马春梅', '保洁员'],
+    ['黄秀兰', '保洁员'],
+    ['唐玉珍', '绿化工'],
+  ],
 };
 const GENERATED_NAMES = ['杨帆', '宋佳', '韩冬', '冯雪', '邓凯', '曹静', '彭亮', '曾琳', '肖勇', '田甜', '董鹏', '袁芳'];
 
 const REGION_AREAS = ['东门广场', '中心花园', '儿童游乐区', '垃圾分类站', '1号楼消防通道', '地下车库B1', '2栋1单元大堂', '3栋电梯机房', '南门岗亭', '会所泳池'];
 const NORMAL_NOTES = ['设施完好，无异常', '地面清洁，照明正常', '消防器材齐全有效', '门禁运行正常', '绿化养护良好', '无积水无杂物'];
-const ABNORMAL_NOTES = ['消防通道堆放杂物，已通知业主清理', '路灯不亮，已报工程维修', '垃圾桶满溢，已联系保洁', '单元门闭门器损坏', '地面破损有绊倒风险，已设警示'];
+const ABNORMAL_NOTES = [
+  '消防通道堆放杂物，已通知业主清理',
+  '路灯不亮，已报工程维修',
+  '垃圾桶满溢，已联系保洁',
+  '单元门闭门器损坏',
+  '地面破损有绊倒风险，已设警示',
+];
 
 const REPAIR_TYPES = [
   ['水管漏水', 'repair/water.png'],
@@ -157,7 +185,13 @@ function sentToday(state, namespace, userId, now) {
     .map((r) => {
       const f = r.fields ?? {};
       const one = (v) => String(Array.isArray(v) ? v[0] : (v ?? ''));
-      return { area: one(f.area), images: r.images[0]?.path ?? '', completed_at: beijingTime(Date.parse(r.created_at)), status: Number(one(f.status)) || 5, content: one(f.content) };
+      return {
+        area: one(f.area),
+        images: r.images[0]?.path ?? '',
+        completed_at: beijingTime(Date.parse(r.created_at)),
+        status: Number(one(f.status)) || 5,
+        content: one(f.content),
+      };
     })
     .reverse();
 }

@@ -57,7 +57,22 @@ export function inspectionsOf(state, namespace, staff, now) {
     for (const region of (trees[kind]?.children ?? []).slice(0, 3)) {
       const leaves = leavesOf(region).slice(0, 14);
       leaves.forEach((area, i) => {
-        const row = { id: next++, owner: key, namespace, staff_id: staff.user_id, region_id: region.id, area_type: areaType, area, status: 1, date: beijingDate(now), start_at: '', task_type_id: 0, task_type_name: '未巡', text: '', image: '' };
+        const row = {
+          id: next++,
+          owner: key,
+          namespace,
+          staff_id: staff.user_id,
+          region_id: region.id,
+          area_type: areaType,
+          area,
+          status: 1,
+          date: beijingDate(now),
+          start_at: '',
+          task_type_id: 0,
+          task_type_name: '未巡',
+          text: '',
+          image: '',
+        };
         // the first few of each region are already done today
         if (i < 2) Object.assign(row, { status: 2, task_type_id: -10, task_type_name: '正常', text: '正常', start_at: `${beijingDate(now)} 08:3${i}:00` });
         book.push(row);
@@ -70,7 +85,22 @@ export function inspectionsOf(state, namespace, staff, now) {
     const n = r.int(2, 6);
     for (let i = 0; i < n; i++) {
       const type = r.next() < 0.75 ? { id: -10, name: '正常' } : INSPECTION_TYPES[r.int(0, 2)];
-      book.push({ id: next++, owner: key, namespace, staff_id: staff.user_id, region_id: 0, area_type: 1, area: `巡检点${i + 1}`, status: 2, date, start_at: `${date} 0${r.int(8, 9)}:${String(r.int(10, 59))}:00`, task_type_id: type.id, task_type_name: type.name, text: type.name === '正常' ? '正常' : '需处理', image: '' });
+      book.push({
+        id: next++,
+        owner: key,
+        namespace,
+        staff_id: staff.user_id,
+        region_id: 0,
+        area_type: 1,
+        area: `巡检点${i + 1}`,
+        status: 2,
+        date,
+        start_at: `${date} 0${r.int(8, 9)}:${String(r.int(10, 59))}:00`,
+        task_type_id: type.id,
+        task_type_name: type.name,
+        text: type.name === '正常' ? '正常' : '需处理',
+        image: '',
+      });
     }
   }
   return book.filter((i) => i.owner === key);
@@ -96,7 +126,10 @@ export function countsOf(rows, dates) {
 
 /** The department's people with their inspections (colleagues' are generated as well). */
 export function teamInspections(state, namespace, department, now) {
-  return peopleOf(state, namespace, department).map((p) => ({ person: p, rows: inspectionsOf(state, namespace, { ...p, communities: p.communities ?? staffCommunities(state, namespace, p) }, now) }));
+  return peopleOf(state, namespace, department).map((p) => ({
+    person: p,
+    rows: inspectionsOf(state, namespace, { ...p, communities: p.communities ?? staffCommunities(state, namespace, p) }, now),
+  }));
 }
 
 function staffCommunities(state, namespace, person) {

@@ -35,7 +35,9 @@ const EXTRA = 30;
  * requests (员工N, 事假 1天) and refused parking-space applications (业主N).
  */
 export const ARCHIVED_FORMS = Array.from({ length: EXTRA }, (_, i) =>
-  i % 2 === 0 ? { kind: 'leave', id: 9110 + i, name: `员工${i + 1}`, hoursAgo: 24 + i * 6 } : { kind: 'stall', id: 9210 + i, name: `业主${i + 1}`, hoursAgo: 24 + i * 6 },
+  i % 2 === 0
+    ? { kind: 'leave', id: 9110 + i, name: `员工${i + 1}`, hoursAgo: 24 + i * 6 }
+    : { kind: 'stall', id: 9210 + i, name: `业主${i + 1}`, hoursAgo: 24 + i * 6 },
 );
 
 export function approvalNotices(now, employees, firstId) {
@@ -47,7 +49,16 @@ export function approvalNotices(now, employees, firstId) {
   const rows = [...ROWS];
   for (const a of ARCHIVED_FORMS) {
     const leave = a.kind === 'leave';
-    rows.push([2006, leave ? 2 : 3, leave ? 3 : 4, a.id, leave ? '请假申请' : '车位申请', leave ? `${a.name} · 事假 1天` : `${a.name} · 地面停车场`, a.hoursAgo, 1]);
+    rows.push([
+      2006,
+      leave ? 2 : 3,
+      leave ? 3 : 4,
+      a.id,
+      leave ? '请假申请' : '车位申请',
+      leave ? `${a.name} · 事假 1天` : `${a.name} · 地面停车场`,
+      a.hoursAgo,
+      1,
+    ]);
   }
   let id = firstId;
   return rows.map(([employeeId, type, status, relation_id, title, operator_info, ago, is_read]) => {

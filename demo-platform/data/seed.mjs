@@ -35,9 +35,7 @@ function areaTrees() {
   const leaves = (names) => () => names.map((n) => node(n));
   const rooms = ['101室', '102室', '201室', '202室', '301室', '302室'];
   const buildings = (count, units) => () =>
-    Array.from({ length: count }, (_, b) =>
-      node(`${b + 1}栋`, () => Array.from({ length: units }, (_, u) => node(`${u + 1}单元`, leaves(rooms)))),
-    );
+    Array.from({ length: count }, (_, b) => node(`${b + 1}栋`, () => Array.from({ length: units }, (_, u) => node(`${u + 1}单元`, leaves(rooms)))));
   const stalls = (prefix, count) => leaves(Array.from({ length: count }, (_, i) => `${prefix}${String(i + 1).padStart(3, '0')}`));
   return {
     101: {
@@ -83,7 +81,16 @@ export function createSeed(now = new Date()) {
   ];
 
   const users = [
-    { user_id: 10001, phone: '13800000001', name: '王建国', nickname: '老王', sex: 1, id_num: '330106198503124518', avatar: '', signature: '用心服务每一位业主' },
+    {
+      user_id: 10001,
+      phone: '13800000001',
+      name: '王建国',
+      nickname: '老王',
+      sex: 1,
+      id_num: '330106198503124518',
+      avatar: '',
+      signature: '用心服务每一位业主',
+    },
     { user_id: 10002, phone: '13800000002', name: '李秀英', nickname: '李阿姨', sex: 2, id_num: '330104197208213326', avatar: '', signature: '' },
     { user_id: 10003, phone: '13800000003', name: '张伟', nickname: '小张', sex: 1, id_num: '330102199406150031', avatar: '', signature: '' },
     { user_id: 10004, phone: '13800000004', name: '刘强', nickname: '刘师傅', sex: 1, id_num: '320506198811040519', avatar: '', signature: '水电维修随叫随到' },
@@ -114,7 +121,11 @@ export function createSeed(now = new Date()) {
     employee(2003, 10003, DEMO_NAMESPACE, 'SF0003', 14, '保安', [101, 102], ['stall', 'region'], { entry_date: '2022-02-15' }),
     employee(2004, 10004, DEMO_NAMESPACE, 'SF0004', 13, '维修工', [101, 102], ['house'], { entry_date: '2018-11-20' }),
     employee(2005, 10005, DEMO_NAMESPACE, 'SF0005', 11, '客服主管', [101, 102], ['house', 'region', 'stall'], { is_supervisor: 1, entry_date: '2017-04-03' }),
-    employee(2006, 10006, DEMO_NAMESPACE, 'SF0006', 10, '项目经理', [101, 102], ['house', 'region', 'stall'], { is_manager: 1, is_supervisor: 1, entry_date: '2016-08-08' }),
+    employee(2006, 10006, DEMO_NAMESPACE, 'SF0006', 10, '项目经理', [101, 102], ['house', 'region', 'stall'], {
+      is_manager: 1,
+      is_supervisor: 1,
+      entry_date: '2016-08-08',
+    }),
     employee(3001, 10004, SECOND_NAMESPACE, 'CH0101', 21, '维修工', [201], ['house'], { entry_date: '2023-05-06' }),
   ];
 

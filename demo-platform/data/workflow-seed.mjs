@@ -117,13 +117,30 @@ export function workflowDefinitions() {
 /** The common processes of each person at the start (definition ids). */
 export const COMMON_PROCESSES = { 10001: [601], 10006: [601, 602] };
 
-const KINDS = ['single_input_box', 'multiple_input_box', 'digital_input_box', 'radio_buttons', 'multiple_buttons', 'date', 'date_interval', 'pic', 'id_card', 'phone_num', 'cascade'];
+const KINDS = [
+  'single_input_box',
+  'multiple_input_box',
+  'digital_input_box',
+  'radio_buttons',
+  'multiple_buttons',
+  'date',
+  'date_interval',
+  'pic',
+  'id_card',
+  'phone_num',
+  'cascade',
+];
 
 /** A definition of `count` optional fields, every kind in turn; its path asks for an approver. */
 export function benchDefinition(id, service_tag, count) {
   const permissions = Array.from({ length: count }, (_, i) => {
     const kind = KINDS[i % KINDS.length];
-    const extra = kind === 'radio_buttons' || kind === 'multiple_buttons' ? { option: opt('甲', '乙', '丙') } : kind === 'cascade' ? { form_biz_type: 'house', house_option: 'number' } : {};
+    const extra =
+      kind === 'radio_buttons' || kind === 'multiple_buttons'
+        ? { option: opt('甲', '乙', '丙') }
+        : kind === 'cascade'
+          ? { form_biz_type: 'house', house_option: 'number' }
+          : {};
     return field(id * 1000 + i, `字段${i + 1}`, kind, extra);
   });
   return {

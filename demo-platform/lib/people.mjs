@@ -11,8 +11,7 @@ export const userByPhone = (state, phone) => state.users.find((u) => u.phone ===
 export const userById = (state, userId) => state.users.find((u) => String(u.user_id) === String(userId)) ?? null;
 
 /** The job of a person in a tenant, or null. */
-export const employeeOf = (state, namespace, userId) =>
-  state.employees.find((e) => e.namespace === namespace && String(e.user_id) === String(userId)) ?? null;
+export const employeeOf = (state, namespace, userId) => state.employees.find((e) => e.namespace === namespace && String(e.user_id) === String(userId)) ?? null;
 
 export const tenantsOf = (state, userId) =>
   state.tenants.filter((t) => state.employees.some((e) => e.namespace === t.namespace && String(e.user_id) === String(userId)));

@@ -78,9 +78,7 @@ export function createRouter() {
     routes.push({ method, path: clean, segments, handler, auth, tenant: auth && options.tenant !== false });
   }
 
-  const api = Object.fromEntries(
-    METHODS.map((m) => [m.toLowerCase(), (path, handler, options) => add(m, path, handler, options)]),
-  );
+  const api = Object.fromEntries(METHODS.map((m) => [m.toLowerCase(), (path, handler, options) => add(m, path, handler, options)]));
 
   /**
    * @param {string} method

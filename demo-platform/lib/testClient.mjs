@@ -21,7 +21,13 @@ export function demoClient(platformOf, secret) {
   };
 
   const control = async (path, body) =>
-    (await fetch(new URL(`/__demo/${path}`, platformOf().url), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) })).json();
+    (
+      await fetch(new URL(`/__demo/${path}`, platformOf().url), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body ?? {}),
+      })
+    ).json();
 
   /**
    * A caller signed in as one staff member; `form` sends a multipart body, `body` JSON. The caller

@@ -29,11 +29,7 @@ export default function register(api, ctx) {
   api.get('/corix/community/web/v1/get_community_list', (req) => {
     const emp = employeeOf(ctx.state, req.namespace, req.query.employee_id);
     const ids = emp?.communities ?? [];
-    return ok(
-      ctx.state.communities
-        .filter((c) => c.namespace === req.namespace && ids.includes(c.id))
-        .map(({ id, name, address }) => ({ id, name, address })),
-    );
+    return ok(ctx.state.communities.filter((c) => c.namespace === req.namespace && ids.includes(c.id)).map(({ id, name, address }) => ({ id, name, address })));
   });
 
   api.get('/corix/tavon/user/v1/current/employee', (req) => ok(employeeRecord(ctx.state, req.staff)));

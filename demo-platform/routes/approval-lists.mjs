@@ -93,18 +93,27 @@ export default function register(api, ctx) {
 
   api.get(`${BASE}/select_content`, () =>
     ok({
-      proc_def_list: [FILTER_ALL.proc_def_name, ...workflowStore(ctx.state).definitions.filter((d) => !d.service_tag.startsWith('bench_')).map((d) => d.name)],
+      proc_def_list: [
+        FILTER_ALL.proc_def_name,
+        ...workflowStore(ctx.state)
+          .definitions.filter((d) => !d.service_tag.startsWith('bench_'))
+          .map((d) => d.name),
+      ],
       status_list: [FILTER_ALL.status, ...Object.values(ROW_STATUS)],
     }),
   );
 
   // `{ staffId, count }`: that many processes waiting for the person (the benchmark's long lists)
-  ctx.raw('POST', '/__demo/approval-lists', jsonControl((body) => {
-    const staff = Number(body.staffId);
-    const count = Number(body.count);
-    if (!Number.isInteger(count) || count < 1 || count > 20_000) return [400, { error: 'staffId and a count from 1 to 20000' }];
-    seedListInstances(ctx.state);
-    addInstances(ctx.state, count, () => [[10005, staff, 10004], 'running']);
-    return [200, { count: workflowStore(ctx.state).instances.length }];
-  }));
+  ctx.raw(
+    'POST',
+    '/__demo/approval-lists',
+    jsonControl((body) => {
+      const staff = Number(body.staffId);
+      const count = Number(body.count);
+      if (!Number.isInteger(count) || count < 1 || count > 20_000) return [400, { error: 'staffId and a count from 1 to 20000' }];
+      seedListInstances(ctx.state);
+      addInstances(ctx.state, count, () => [[10005, staff, 10004], 'running']);
+      return [200, { count: workflowStore(ctx.state).instances.length }];
+    }),
+  );
 }

@@ -12,7 +12,11 @@ afterAll(() => platform.close());
 beforeEach(() => control('POST', 'reset'));
 
 async function control(method, path, body) {
-  const res = await fetch(`${platform.url}__demo/${path}`, { method, headers: { 'content-type': 'application/json' }, body: body ? JSON.stringify(body) : undefined });
+  const res = await fetch(`${platform.url}__demo/${path}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body ? JSON.stringify(body) : undefined,
+  });
   return res.json();
 }
 

@@ -21,7 +21,7 @@ const schedule = async () => (await call('GET', '/corix/attence/api/v1/get_staff
 const punch = (lat, lng, schedule_id) => call('POST', '/corix/attence/api/v1/save_attence_record', { body: { lat, lng, schedule_id, schedule_type: 1 } });
 
 describe('the punch', () => {
-  it('counts only near a clock-in place and against today\'s schedule', async () => {
+  it("counts only near a clock-in place and against today's schedule", async () => {
     await control('reset');
     await control('schedule', { now: '08:00:00' });
     const today = await schedule();
@@ -48,7 +48,7 @@ describe('the punch', () => {
 });
 
 describe('the month', () => {
-  it('counts a past month\'s records of every kind, and the lists hold them', async () => {
+  it("counts a past month's records of every kind, and the lists hold them", async () => {
     const month = (await call('GET', '/corix/attence/api/v1/get_attence_calendar', { query: { first_day: '2026-12-01' } })).data;
     expect(month).toMatchObject({ attence_days_count: 22, absence_count: 2, late_count: 2, early_count: 1, lose_count: 1 });
     expect(new Set(Object.values(month.month_attence_data))).toEqual(new Set([100, 1, 2, 0.5, -1]));
@@ -61,7 +61,9 @@ describe('one person\u2019s figures agree everywhere', () => {
   const CODE_FIELD = { 100: 'normal', 1: 'late_count', 2: 'early_count', 0.5: 'absence_count', '-1': 'lose_count' };
   const monthKey = (date) => `${date.slice(0, 7)}-01`;
   const ownRow = async (dateType) =>
-    (await call('GET', '/corix/attence/api/v1/get_depart_attence_data', { query: { depart_id: 11, date_type: dateType } })).data.list.find((r) => r.staff_name === '王建国');
+    (await call('GET', '/corix/attence/api/v1/get_depart_attence_data', { query: { depart_id: 11, date_type: dateType } })).data.list.find(
+      (r) => r.staff_name === '王建国',
+    );
 
   it('the department figures of the last 30 days count the same days as the month records', async () => {
     await control('reset');

@@ -44,14 +44,18 @@ export default function register(api, ctx) {
   });
 
   ctx.raw('GET', '/__demo/contacts', (_req, res) => sendJson(res, 200, { size: current().size }));
-  ctx.raw('POST', '/__demo/contacts', jsonControl((body) => {
-    const size = Number(body.size);
-    if (!Number.isInteger(size) || size < 1 || size > MAX_DIRECTORY_SIZE) {
-      return [400, { error: `size is a whole number from 1 to ${MAX_DIRECTORY_SIZE}` }];
-    }
-    const entry = current();
-    entry.size = size;
-    entry.cache.clear();
-    return [200, { size }];
-  }));
+  ctx.raw(
+    'POST',
+    '/__demo/contacts',
+    jsonControl((body) => {
+      const size = Number(body.size);
+      if (!Number.isInteger(size) || size < 1 || size > MAX_DIRECTORY_SIZE) {
+        return [400, { error: `size is a whole number from 1 to ${MAX_DIRECTORY_SIZE}` }];
+      }
+      const entry = current();
+      entry.size = size;
+      entry.cache.clear();
+      return [200, { size }];
+    }),
+  );
 }

@@ -283,44 +283,51 @@ export default function register(api, ctx) {
 
   // `{ count, community?, onePage? }`: that many more published posts (newest first, after the seeded
   // ones); `onePage` makes the list answer every post in its first page
-  ctx.raw('POST', '/__demo/feed-posts', jsonControl((body) => {
-    const count = Number(body.count);
-    const community = Number(body.community ?? 101);
-    if (!Number.isInteger(count) || count < 0 || count > 20_000) return [400, { error: 'a count from 0 to 20000' }];
-    const feed = feedOf();
-    const authors = ctx.state.employees.filter((e) => e.namespace === 'demo' && (e.communities ?? []).includes(community));
-    if (count && !authors.length) return [400, { error: 'no staff in that community' }];
-    const oldest = Math.min(...feed.posts.map((p) => Date.parse(`${p.submit_time.replace(' ', 'T')}+08:00`)));
-    for (let k = 0; k < count; k += 1) {
-      const author = authors[k % authors.length];
-      const id = feed.nextPost++;
-      feed.posts.push({
-        id,
-        namespace: 'demo',
-        community_ids: [community],
-        community_names: [ctx.state.communities.find((c) => c.id === community)?.name ?? ''],
-        create_user_id: author.user_id,
-        create_user: ctx.state.users.find((u) => u.user_id === author.user_id)?.name ?? '',
-        department_name: ctx.state.departments.find((d) => d.id === author.department)?.name ?? '',
-        avatar: '',
-        content: `日常工作记录第${k + 1}条：公共区域巡查完毕，发现的问题已当场处理并登记。`,
-        files: k % 3 ? [] : [{ id: feed.nextFile++, image_url: `${CDN_HOST}/work/${8001 + (k % 4)}-1.jpg` }],
-        submit_time: beijingTime(oldest - (k + 1) * 60_000),
-        audit_status: AUDIT.passed,
-        fail_reason: '',
-        syn_disc: 0,
-        allow_comm: 1,
-        comments: [],
-        likes: new Set(),
-      });
-    }
-    feed.onePage = Boolean(body.onePage);
-    return [200, { count: feed.posts.length }];
-  }));
+  ctx.raw(
+    'POST',
+    '/__demo/feed-posts',
+    jsonControl((body) => {
+      const count = Number(body.count);
+      const community = Number(body.community ?? 101);
+      if (!Number.isInteger(count) || count < 0 || count > 20_000) return [400, { error: 'a count from 0 to 20000' }];
+      const feed = feedOf();
+      const authors = ctx.state.employees.filter((e) => e.namespace === 'demo' && (e.communities ?? []).includes(community));
+      if (count && !authors.length) return [400, { error: 'no staff in that community' }];
+      const oldest = Math.min(...feed.posts.map((p) => Date.parse(`${p.submit_time.replace(' ', 'T')}+08:00`)));
+      for (let k = 0; k < count; k += 1) {
+        const author = authors[k % authors.length];
+        const id = feed.nextPost++;
+        feed.posts.push({
+          id,
+          namespace: 'demo',
+          community_ids: [community],
+          community_names: [ctx.state.communities.find((c) => c.id === community)?.name ?? ''],
+          create_user_id: author.user_id,
+          create_user: ctx.state.users.find((u) => u.user_id === author.user_id)?.name ?? '',
+          department_name: ctx.state.departments.find((d) => d.id === author.department)?.name ?? '',
+          avatar: '',
+          content: `日常工作记录第${k + 1}条：公共区域巡查完毕，发现的问题已当场处理并登记。`,
+          files: k % 3 ? [] : [{ id: feed.nextFile++, image_url: `${CDN_HOST}/work/${8001 + (k % 4)}-1.jpg` }],
+          submit_time: beijingTime(oldest - (k + 1) * 60_000),
+          audit_status: AUDIT.passed,
+          fail_reason: '',
+          syn_disc: 0,
+          allow_comm: 1,
+          comments: [],
+          likes: new Set(),
+        });
+      }
+      feed.onePage = Boolean(body.onePage);
+      return [200, { count: feed.posts.length }];
+    }),
+  );
 
   ctx.raw('GET', '/__demo/feed-image', (_req, res, query) => {
     // the app adds its resize step after the path: only what comes before it counts
-    const path = String(query.get('path') ?? '').split('?')[0].replace(/^\/+/, '').replace(/^pictures\//, '');
+    const path = String(query.get('path') ?? '')
+      .split('?')[0]
+      .replace(/^\/+/, '')
+      .replace(/^pictures\//, '');
     const file = feedOf().uploads.get(path);
     if (!file) {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
@@ -330,4 +337,3 @@ export default function register(api, ctx) {
     res.end(file.data);
   });
 }
-

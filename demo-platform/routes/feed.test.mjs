@@ -28,7 +28,8 @@ function postForm({ ids = [101], names = ['春晓花园'], content = '电梯年�
 }
 
 const list = async (call, status, extra = {}) =>
-  (await call('GET', `${BASE}/list_work_dyc_info_for_app`, { query: { status, keyword: '', limit: 100, page: 1, is_all: 0, community_id: 101, ...extra } })).data.list_info ?? [];
+  (await call('GET', `${BASE}/list_work_dyc_info_for_app`, { query: { status, keyword: '', limit: 100, page: 1, is_all: 0, community_id: 101, ...extra } }))
+    .data.list_info ?? [];
 
 beforeAll(async () => {
   platform = await startDemoPlatform({ port: 0, secret: SECRET, quiet: true });
@@ -98,7 +99,8 @@ describe('feed service', () => {
 
   it('pages end with a null list, and a deleted post leaves every list', async () => {
     const wang = await as(10001);
-    const page = (n) => wang('GET', `${BASE}/list_work_dyc_info_for_app`, { query: { status: 1, keyword: '', limit: 10, page: n, is_all: 0, community_id: 101 } });
+    const page = (n) =>
+      wang('GET', `${BASE}/list_work_dyc_info_for_app`, { query: { status: 1, keyword: '', limit: 10, page: n, is_all: 0, community_id: 101 } });
     const [one, two, three] = [await page(1), await page(2), await page(3)];
     expect(one.data.list_info).toHaveLength(10);
     expect(two.data.list_info.length).toBeGreaterThan(0);

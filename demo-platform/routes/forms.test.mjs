@@ -24,14 +24,29 @@ const SUPERVISOR = 10005;
 describe('leave', () => {
   it('files a request with its photos, refuses one without an end, and lets only a supervisor decide', async () => {
     const form = new FormData();
-    for (const [k, v] of [['leave_id', '2'], ['leave_start_at', '2027-02-01 00:00:00'], ['leave_end_at', '2027-02-03 00:00:00'], ['reason', '看病'], ['staff_no', 'SF0001'], ['staff_name', '王建国'], ['staff_department', '春晓花园管理处']]) form.append(k, v);
+    for (const [k, v] of [
+      ['leave_id', '2'],
+      ['leave_start_at', '2027-02-01 00:00:00'],
+      ['leave_end_at', '2027-02-03 00:00:00'],
+      ['reason', '看病'],
+      ['staff_no', 'SF0001'],
+      ['staff_name', '王建国'],
+      ['staff_department', '春晓花园管理处'],
+    ])
+      form.append(k, v);
     const sentPhoto = 'jpg bytes';
     form.append('uploads_fields', new Blob([sentPhoto], { type: 'image/jpeg' }), 'image.jpg');
     const filed = await call(CARETAKER, 'POST', '/corix/leave/api/v1/save_staff_leave', { form });
     expect(filed.result).toBe(200);
 
     const cut = new FormData();
-    for (const [k, v] of [['leave_id', '2'], ['leave_start_at', '2027-02-01 00:00:00'], ['leave_end_at', ' 00:00:00'], ['reason', '看病']]) cut.append(k, v);
+    for (const [k, v] of [
+      ['leave_id', '2'],
+      ['leave_start_at', '2027-02-01 00:00:00'],
+      ['leave_end_at', ' 00:00:00'],
+      ['reason', '看病'],
+    ])
+      cut.append(k, v);
     expect((await call(CARETAKER, 'POST', '/corix/leave/api/v1/save_staff_leave', { form: cut })).result).toBe(4202);
 
     const id = filed.data.id;
@@ -41,9 +56,13 @@ describe('leave', () => {
     const photo = await fetch(`http://${own.data.images}?x-image-process=image/resize,w_500`);
     expect(photo.status).toBe(200);
     expect(Buffer.from(await photo.arrayBuffer()).toString()).toBe(sentPhoto);
-    expect((await call(CARETAKER, 'POST', '/corix/leave/api/v1/save_approval', { body: { staff_leave_id: id, approval_content: '同意', status: 1 } })).result).toBe(403);
+    expect(
+      (await call(CARETAKER, 'POST', '/corix/leave/api/v1/save_approval', { body: { staff_leave_id: id, approval_content: '同意', status: 1 } })).result,
+    ).toBe(403);
     expect((await call(SUPERVISOR, 'GET', `/corix/leave/api/v1/get_staff_leave_detail/${id}`)).data.node_status).toBe(0);
-    expect((await call(SUPERVISOR, 'POST', '/corix/leave/api/v1/save_approval', { body: { staff_leave_id: id, approval_content: '拒绝', status: 2 } })).result).toBe(200);
+    expect(
+      (await call(SUPERVISOR, 'POST', '/corix/leave/api/v1/save_approval', { body: { staff_leave_id: id, approval_content: '拒绝', status: 2 } })).result,
+    ).toBe(200);
     const after = await call(SUPERVISOR, 'GET', `/corix/leave/api/v1/get_staff_leave_detail/${id}`);
     expect(after.data).toMatchObject({ status: 2, node_status: 1 });
     expect(after.data.approval_list[1]).toMatchObject({ status: 2, approval_name: '陈静' });
@@ -55,10 +74,33 @@ describe('parking space and car plate', () => {
     const id = SEEDED_FORMS.stall.pending;
     const detail = await call(SUPERVISOR, 'GET', `/service/p_app/v1/stall_bind_log/${id}`);
     expect(detail.data).toMatchObject({ status: 1, node_status: 0 });
-    expect((await call(SUPERVISOR, 'POST', '/service/p_app/v1/audit_stall_auth', { body: { id: detail.data.key, status: 3, refuse: '不符', the_term: 1, start_time: '', end_time: '' } })).result).toBe(404);
-    expect((await call(SUPERVISOR, 'POST', '/service/p_app/v1/audit_stall_auth', { body: { id, status: 2, refuse: '同意', the_term: 2, start_time: '2027-02-01', end_time: '2027-02-01' } })).result).toBe(4302);
-    expect((await call(SUPERVISOR, 'POST', '/service/p_app/v1/audit_stall_auth', { body: { id, status: 2, refuse: '同意', the_term: 2, start_time: '2027-02-01', end_time: '2027-08-01' } })).result).toBe(200);
-    expect((await call(SUPERVISOR, 'GET', `/service/p_app/v1/stall_bind_log/${id}`)).data).toMatchObject({ status: 2, node_status: 1, the_term: 2, refuse: { String: '同意' } });
+    expect(
+      (
+        await call(SUPERVISOR, 'POST', '/service/p_app/v1/audit_stall_auth', {
+          body: { id: detail.data.key, status: 3, refuse: '不符', the_term: 1, start_time: '', end_time: '' },
+        })
+      ).result,
+    ).toBe(404);
+    expect(
+      (
+        await call(SUPERVISOR, 'POST', '/service/p_app/v1/audit_stall_auth', {
+          body: { id, status: 2, refuse: '同意', the_term: 2, start_time: '2027-02-01', end_time: '2027-02-01' },
+        })
+      ).result,
+    ).toBe(4302);
+    expect(
+      (
+        await call(SUPERVISOR, 'POST', '/service/p_app/v1/audit_stall_auth', {
+          body: { id, status: 2, refuse: '同意', the_term: 2, start_time: '2027-02-01', end_time: '2027-08-01' },
+        })
+      ).result,
+    ).toBe(200);
+    expect((await call(SUPERVISOR, 'GET', `/service/p_app/v1/stall_bind_log/${id}`)).data).toMatchObject({
+      status: 2,
+      node_status: 1,
+      the_term: 2,
+      refuse: { String: '同意' },
+    });
 
     const car = SEEDED_FORMS.carChange.pending;
     expect((await call(CARETAKER, 'POST', '/service/p_app/v1/audit_car_change', { body: { id: car, status: 2, refuse: '好' } })).result).toBe(403);
@@ -69,7 +111,17 @@ describe('parking space and car plate', () => {
 
 describe('onboarding', () => {
   it('files an application with both pictures, then the supervisor and the manager decide in turn', async () => {
-    const data = { name: '新人', department: '11', sex: 1, birthday: '1998-05-06', id_number: '330106199805060011', phone_num: '13900000001', ethnic: '汉族', address: '杭州', emergency_contact: [{ name: '家人', phone_num: '13900000002' }] };
+    const data = {
+      name: '新人',
+      department: '11',
+      sex: 1,
+      birthday: '1998-05-06',
+      id_number: '330106199805060011',
+      phone_num: '13900000001',
+      ethnic: '汉族',
+      address: '杭州',
+      emergency_contact: [{ name: '家人', phone_num: '13900000002' }],
+    };
     const half = new FormData();
     half.append('data', JSON.stringify(data));
     half.append('front_of_ID_card', new Blob(['f']), 'front_of_ID_card.jpg');
@@ -82,10 +134,17 @@ describe('onboarding', () => {
 
     const pic = await call(SUPERVISOR, 'GET', '/corix/tavon/user/v1/view/employee/id_card_pic', { query: { id: filed.id, base64: true, type: 2 } });
     expect(Buffer.from(pic.data, 'base64').toString()).toBe('back');
-    expect((await call(SUPERVISOR, 'GET', '/corix/tavon/user/v1/apply_for_employment', { query: { id: filed.id } })).data).toMatchObject({ department_name: '春晓花园管理处', node_status: 0 });
-    expect((await call(SUPERVISOR, 'PATCH', '/corix/tavon/user/v1/apply_for_employment', { body: { id: filed.id, comment: '同意', opinion: true } })).result).toBe(200);
+    expect((await call(SUPERVISOR, 'GET', '/corix/tavon/user/v1/apply_for_employment', { query: { id: filed.id } })).data).toMatchObject({
+      department_name: '春晓花园管理处',
+      node_status: 0,
+    });
+    expect(
+      (await call(SUPERVISOR, 'PATCH', '/corix/tavon/user/v1/apply_for_employment', { body: { id: filed.id, comment: '同意', opinion: true } })).result,
+    ).toBe(200);
     expect((await call(SUPERVISOR, 'GET', '/corix/tavon/user/v1/apply_for_employment', { query: { id: filed.id } })).data.node_status).toBe(1);
-    expect((await call(10006, 'PATCH', '/corix/tavon/user/v1/apply_for_employment', { body: { id: filed.id, comment: '同意', opinion: true } })).result).toBe(200);
+    expect((await call(10006, 'PATCH', '/corix/tavon/user/v1/apply_for_employment', { body: { id: filed.id, comment: '同意', opinion: true } })).result).toBe(
+      200,
+    );
     const done = await call(10006, 'GET', '/corix/tavon/user/v1/apply_for_employment', { query: { id: filed.id } });
     expect(done.data.approval_progress.administrative).toMatchObject({ opinion: 1, name: '周敏（人事行政）' });
   });

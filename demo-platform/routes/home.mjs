@@ -6,16 +6,7 @@
  * as the caller's own.
  */
 import { ok } from '../lib/router.mjs';
-import {
-  attendanceReply,
-  beijingTime,
-  leadAreas,
-  patrolReply,
-  peopleOf,
-  taskCenterReply,
-  teamRepairs,
-  teamWork,
-} from '../data/home-seed.mjs';
+import { attendanceReply, beijingTime, leadAreas, patrolReply, peopleOf, taskCenterReply, teamRepairs, teamWork } from '../data/home-seed.mjs';
 import { inspectionTeamList } from './inspection.mjs';
 import { platformNow, todayAttendance } from './schedule.mjs';
 

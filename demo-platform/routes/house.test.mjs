@@ -17,7 +17,7 @@ const TREE = '/corix/house/web/v1/get_house_tree_node';
 const names = (reply) => reply.data.map((n) => n.name);
 
 describe('house tree', () => {
-  it('walks community, building, unit, floor and room down the area picker\'s house tree', async () => {
+  it("walks community, building, unit, floor and room down the area picker's house tree", async () => {
     const wang = await client.as(10001);
     const areas = (await wang('GET', '/quarvel/tavon/arealeader/api/v1/area_cache')).data.house;
     const top = await wang('GET', TREE, { query: { parent: 0, limit: 5 } });
@@ -29,7 +29,9 @@ describe('house tree', () => {
     const floors = await wang('GET', TREE, { query: { parent: units.data[0].id, limit: 5 } });
     expect(names(floors)).toEqual(['1层', '2层', '3层']);
     const rooms = await wang('GET', TREE, { query: { parent: floors.data[2].id, limit: 5 } });
-    expect(rooms.data).toEqual(areas[0].children[1].children[0].children.filter((r) => r.name.startsWith('3')).map((r) => ({ id: r.id, name: r.name, is_leaf: 1 })));
+    expect(rooms.data).toEqual(
+      areas[0].children[1].children[0].children.filter((r) => r.name.startsWith('3')).map((r) => ({ id: r.id, name: r.name, is_leaf: 1 })),
+    );
     expect((await wang('GET', TREE, { query: { parent: rooms.data[0].id, limit: 5 } })).data).toEqual([]);
   });
 
@@ -40,7 +42,7 @@ describe('house tree', () => {
     expect((await chen('GET', TREE, { query: { limit: 5 } })).result).toBe(400);
   });
 
-  it('gives the buildings of a community by the house tree\'s ids', async () => {
+  it("gives the buildings of a community by the house tree's ids", async () => {
     const chen = await client.as(10005);
     const top = await chen('GET', TREE, { query: { parent: 0, limit: 5 } });
     const fromTree = await chen('GET', TREE, { query: { parent: top.data[1].id, limit: 5 } });

@@ -100,7 +100,17 @@ export default function register(api, ctx) {
     const date = String(req.query.date ?? '');
     const type = Number(req.query.task_type_id);
     const rows = mine(req).filter((r) => r.date === date && (r.status === 1 ? 0 : r.task_type_id) === type);
-    return ok({ list: rows.map((r) => ({ id: r.id, area: r.area, task_type_name: r.task_type_name, status: r.status, start_at: r.start_at || `${r.date} 08:00:00`, content: r.status === 1 ? '' : r.text, images: r.image })) });
+    return ok({
+      list: rows.map((r) => ({
+        id: r.id,
+        area: r.area,
+        task_type_name: r.task_type_name,
+        status: r.status,
+        start_at: r.start_at || `${r.date} 08:00:00`,
+        content: r.status === 1 ? '' : r.text,
+        images: r.image,
+      })),
+    });
   });
 
   api.get('/corix/task/api/v1/get_team_work_info', (req) => {

@@ -28,14 +28,19 @@ it('walks a region inspection from the regions to the department figures, photo 
   const todo = page.data.list.find((r) => r.status === 1);
 
   const form = new FormData();
-  for (const [k, v] of Object.entries({ area: todo.id, depart_id: 11, operated_by: 10001, task_type_id: 3, task_type_name: '清扫', text: '落叶较多' })) form.append(k, String(v));
+  for (const [k, v] of Object.entries({ area: todo.id, depart_id: 11, operated_by: 10001, task_type_id: 3, task_type_name: '清扫', text: '落叶较多' }))
+    form.append(k, String(v));
   form.append('file', new Blob(['jpeg-bytes'], { type: 'image/jpeg' }), 'image.jpg');
   const sent = await call(`/corix/tavon/inspection/v1/update/${todo.id}`, {}, { method: 'POST', body: form });
   expect(sent).toMatchObject({ result: 200, data: { id: todo.id } });
 
   const types = await call('/corix/task/api/v1/get_work_center_data', { type: 1, date: new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10) });
   expect(types.data.find((t) => t.task_type_id === 3)).toMatchObject({ task_type_name: '清扫', count: 1 });
-  const list = await call('/corix/task/api/v1/get_work_list', { type: 1, date: new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10), task_type_id: 3 });
+  const list = await call('/corix/task/api/v1/get_work_list', {
+    type: 1,
+    date: new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10),
+    task_type_id: 3,
+  });
   const row = list.data.list[0];
   expect(row).toMatchObject({ area: todo.area, content: '落叶较多' });
   const image = await fetch(`http://${row.images}?x-image-process=image/resize,w_100`);
@@ -50,7 +55,7 @@ it('walks a region inspection from the regions to the department figures, photo 
   expect(team.data.list['10001'].task['3']).toEqual({ task_type_count: 1, task_type_name: '清扫' });
 });
 
-it('refuses an inspection that is not the caller\'s, and one without a photo', async () => {
+it("refuses an inspection that is not the caller's, and one without a photo", async () => {
   const form = new FormData();
   form.append('text', 'x');
   expect((await call('/corix/tavon/inspection/v1/update/1', {}, { method: 'POST', body: form })).result).toBe(4004);

@@ -40,7 +40,9 @@ export default function register(api, ctx) {
     const found = staffOf(req, req.params.id);
     if (!found) return fail(4004, '员工不存在');
     const contact = HR_RECORDS[found.user.user_id]?.contact;
-    return ok(contact ? { emergency_contact_name: contact[0], emergency_contact_phone: contact[1] } : { emergency_contact_name: '', emergency_contact_phone: '' });
+    return ok(
+      contact ? { emergency_contact_name: contact[0], emergency_contact_phone: contact[1] } : { emergency_contact_name: '', emergency_contact_phone: '' },
+    );
   });
 
   // Only one's own picture can be changed; the reply is the new path on the image host.

@@ -28,7 +28,16 @@ describe('personal pages', () => {
     const info = await wang('GET', '/corix/tavon/user/v1/employeeByUserID/10001');
     expect(info).toMatchObject({
       result: 200,
-      data: { id: 'SF0001', name: '王建国', company: '示范物业管理有限公司', department_name: '春晓花园管理处', job_name: '管家', phone_num: '13800000001', sex: '男', birthday: '1985-03-12' },
+      data: {
+        id: 'SF0001',
+        name: '王建国',
+        company: '示范物业管理有限公司',
+        department_name: '春晓花园管理处',
+        job_name: '管家',
+        phone_num: '13800000001',
+        sex: '男',
+        birthday: '1985-03-12',
+      },
     });
     expect(typeof info.data.age).toBe('number');
     expect((await wang('GET', '/corix/tavon/user/v1/employeeByUserID/99999')).result).toBe(4004);
@@ -36,7 +45,10 @@ describe('personal pages', () => {
 
   it('a person without an emergency contact gets empty fields', async () => {
     const zhang = await as(10003);
-    expect((await zhang('GET', '/corix/tavon/user/v1/emergency_contact/employee/10003')).data).toEqual({ emergency_contact_name: '', emergency_contact_phone: '' });
+    expect((await zhang('GET', '/corix/tavon/user/v1/emergency_contact/employee/10003')).data).toEqual({
+      emergency_contact_name: '',
+      emergency_contact_phone: '',
+    });
     expect((await zhang('GET', '/corix/tavon/user/v1/emergency_contact/employee/10001')).data.emergency_contact_name).toBe('王丽');
   });
 

@@ -126,4 +126,3 @@ export default function register(api, ctx) {
     res.end(png);
   });
 }
-

@@ -21,7 +21,16 @@ export default function register(api, ctx) {
       operated_by: req.staff.user_id,
       namespace: req.namespace,
       fields,
-      images: (req.body.files ?? []).filter((f) => f.name === 'image').map((f) => ({ filename: f.filename, size: f.size, path: keepImage(ctx, req, f, 'patrol'), md5: createHash('md5').update(f.data ?? '').digest('hex') })),
+      images: (req.body.files ?? [])
+        .filter((f) => f.name === 'image')
+        .map((f) => ({
+          filename: f.filename,
+          size: f.size,
+          path: keepImage(ctx, req, f, 'patrol'),
+          md5: createHash('md5')
+            .update(f.data ?? '')
+            .digest('hex'),
+        })),
       created_at: new Date().toISOString(),
     };
     reports.push(report);

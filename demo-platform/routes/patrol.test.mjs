@@ -17,7 +17,11 @@ it('keeps a patrol report with its picture for the sender', async () => {
   form.append('area', '东门广场');
   form.append('content', '正常');
   form.append('image', new Blob(['jpg'], { type: 'application/octet-stream' }), 'image.jpg');
-  const res = await fetch(new URL(client.signed('/corix/task/api/v1/patrol'), platform.url), { method: 'POST', headers: { 'X-Servicetoken': token, 'X-Namespace': 'demo' }, body: form });
+  const res = await fetch(new URL(client.signed('/corix/task/api/v1/patrol'), platform.url), {
+    method: 'POST',
+    headers: { 'X-Servicetoken': token, 'X-Namespace': 'demo' },
+    body: form,
+  });
   expect(res.status).toBe(200);
   expect((await res.json()).result).toBe(200);
   expect(platform.state.patrolReports).toMatchObject([{ operated_by: 10001, fields: { area: '东门广场' }, images: [{ filename: 'image.jpg' }] }]);

@@ -87,32 +87,36 @@ export default function register(_api, ctx) {
   ctx.raw('OPTIONS', '/__push/stream', preflight);
   ctx.raw('OPTIONS', '/__push/devices', preflight);
 
-  ctx.raw('GET', '/__push/stream', guarded(async (req, res, query) => {
-    const alias = query.get('alias') ?? '';
-    if (!(await ownAlias(req, res, alias, '无权订阅该别名的推送'))) return;
-    res.writeHead(200, {
-      'Content-Type': 'text/event-stream; charset=utf-8',
-      'Cache-Control': 'no-cache, no-transform',
-      Connection: 'keep-alive',
-      'X-Accel-Buffering': 'no',
-      ...cors(req),
-    });
-    res.write(': connected\n\n');
-    const set = streams.get(alias) ?? new Set();
-    streams.set(alias, set);
-    set.add(res);
-    for (const message of pending.get(alias) ?? []) res.write(frame(message));
-    pending.delete(alias);
-    const beat = setInterval(() => res.write(': ping\n\n'), HEARTBEAT_MS);
-    beat.unref?.();
-    const drop = () => {
-      clearInterval(beat);
-      set.delete(res);
-      if (!set.size && streams.get(alias) === set) streams.delete(alias);
-    };
-    req.on('close', drop);
-    res.on('close', drop);
-  }));
+  ctx.raw(
+    'GET',
+    '/__push/stream',
+    guarded(async (req, res, query) => {
+      const alias = query.get('alias') ?? '';
+      if (!(await ownAlias(req, res, alias, '无权订阅该别名的推送'))) return;
+      res.writeHead(200, {
+        'Content-Type': 'text/event-stream; charset=utf-8',
+        'Cache-Control': 'no-cache, no-transform',
+        Connection: 'keep-alive',
+        'X-Accel-Buffering': 'no',
+        ...cors(req),
+      });
+      res.write(': connected\n\n');
+      const set = streams.get(alias) ?? new Set();
+      streams.set(alias, set);
+      set.add(res);
+      for (const message of pending.get(alias) ?? []) res.write(frame(message));
+      pending.delete(alias);
+      const beat = setInterval(() => res.write(': ping\n\n'), HEARTBEAT_MS);
+      beat.unref?.();
+      const drop = () => {
+        clearInterval(beat);
+        set.delete(res);
+        if (!set.size && streams.get(alias) === set) streams.delete(alias);
+      };
+      req.on('close', drop);
+      res.on('close', drop);
+    }),
+  );
 
   /** The `{ alias, token }` body of a device call, or a reply already sent (400). */
   async function deviceBody(req, res) {
@@ -152,34 +156,46 @@ export default function register(_api, ctx) {
     });
 
   // one device per messaging token: registering again (or as the next user of the phone) replaces it
-  ctx.raw('POST', '/__push/devices', deviceCall(({ alias, token }, { user, namespace }) => {
-    devices().set(token, { alias, user_id: user.user_id, namespace, registered_at: Date.now() });
-    ctx.log(`push device registered for ${alias}`);
-  }));
+  ctx.raw(
+    'POST',
+    '/__push/devices',
+    deviceCall(({ alias, token }, { user, namespace }) => {
+      devices().set(token, { alias, user_id: user.user_id, namespace, registered_at: Date.now() });
+      ctx.log(`push device registered for ${alias}`);
+    }),
+  );
 
   // a token registered for someone else stays theirs
-  ctx.raw('DELETE', '/__push/devices', deviceCall(({ alias, token }) => {
-    if (devices().get(token)?.alias === alias) devices().delete(token);
-  }));
+  ctx.raw(
+    'DELETE',
+    '/__push/devices',
+    deviceCall(({ alias, token }) => {
+      if (devices().get(token)?.alias === alias) devices().delete(token);
+    }),
+  );
 
-  ctx.raw('POST', '/__demo/push', jsonControl((body) => {
-    if (typeof body.alias !== 'string' || !body.alias) return [400, { error: 'alias is required' }];
-    const message = {
-      messageID: String(nextId++),
-      title: String(body.title ?? ''),
-      content: String(body.content ?? ''),
-      extras: body.extras && typeof body.extras === 'object' ? body.extras : {},
-    };
-    const open = streams.get(body.alias);
-    if (open?.size) {
-      for (const r of open) r.write(frame(message));
-    } else {
-      const queue = [...(pending.get(body.alias) ?? []), message].slice(-PENDING_LIMIT);
-      pending.set(body.alias, queue);
-    }
-    ctx.log(`push to ${body.alias}: ${message.title}`);
-    return [200, { ok: true, messageID: message.messageID, delivered: open?.size ?? 0 }];
-  }));
+  ctx.raw(
+    'POST',
+    '/__demo/push',
+    jsonControl((body) => {
+      if (typeof body.alias !== 'string' || !body.alias) return [400, { error: 'alias is required' }];
+      const message = {
+        messageID: String(nextId++),
+        title: String(body.title ?? ''),
+        content: String(body.content ?? ''),
+        extras: body.extras && typeof body.extras === 'object' ? body.extras : {},
+      };
+      const open = streams.get(body.alias);
+      if (open?.size) {
+        for (const r of open) r.write(frame(message));
+      } else {
+        const queue = [...(pending.get(body.alias) ?? []), message].slice(-PENDING_LIMIT);
+        pending.set(body.alias, queue);
+      }
+      ctx.log(`push to ${body.alias}: ${message.title}`);
+      return [200, { ok: true, messageID: message.messageID, delivered: open?.size ?? 0 }];
+    }),
+  );
 
   ctx.raw('GET', '/__demo/push', (_req, res) => {
     const count = (map) => Object.fromEntries([...map].map(([k, v]) => [k, v.size ?? v.length]));

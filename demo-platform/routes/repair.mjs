@@ -105,14 +105,18 @@ export default function register(api, ctx) {
   });
 
   api.get('/corix/repair/api/v1/empButlerQueryUncompleteRepair', (req) => {
-    const open = all(req).filter((r) => r.status < 4 && r.node_status !== 1).sort(newestFirst);
+    const open = all(req)
+      .filter((r) => r.status < 4 && r.node_status !== 1)
+      .sort(newestFirst);
     const today = beijingDate(Date.now());
     const finishedToday = all(req).filter((r) => r.status >= 4 && r.log.some((e) => e.event === '处理完成' && String(e.create_time).startsWith(today)));
     return ok({ list: pageOf(req, open, 50), today_complete_count: finishedToday.length, total_count: open.length });
   });
 
   api.get('/corix/repair/api/v1/empButlerQueryRepairOvertime', (req) => {
-    const late = all(req).filter((r) => r.overdue_listed).sort((a, b) => b.is_overtime - a.is_overtime || (a.create_time < b.create_time ? -1 : 1));
+    const late = all(req)
+      .filter((r) => r.overdue_listed)
+      .sort((a, b) => b.is_overtime - a.is_overtime || (a.create_time < b.create_time ? -1 : 1));
     return ok({ list: pageOf(req, late, 10), total: late.length });
   });
 
@@ -127,7 +131,11 @@ export default function register(api, ctx) {
   api.get('/corix/repair/api/v1/roleQueryFormlist', (req) => {
     const rows = ofDay(req).sort(newestFirst);
     const today = beijingDate(Date.now());
-    return ok({ list: pageOf(req, rows, 50), today_complete_count: rows.filter((r) => r.status >= 4 && String(r.create_time).startsWith(today)).length, total_count: rows.length });
+    return ok({
+      list: pageOf(req, rows, 50),
+      today_complete_count: rows.filter((r) => r.status >= 4 && String(r.create_time).startsWith(today)).length,
+      total_count: rows.length,
+    });
   });
 
   api.delete('/corix/repair/api/v1/empDeleteForm', (req) => {
@@ -144,17 +152,25 @@ export default function register(api, ctx) {
     return ok({ overtime_count: late.filter((r) => r.status >= 4).length, overtime_total_count: late.length });
   });
 
-  ctx.raw('POST', '/__demo/repair-setup', jsonControl((body) => {
-    const accept = body.accept_department ?? data().setup.accept_department;
-    const deal = body.deal_department ?? data().setup.deal_department;
-    data().setup = { accept_department: accept, deal_department: deal };
-    return [200, data().setup];
-  }));
+  ctx.raw(
+    'POST',
+    '/__demo/repair-setup',
+    jsonControl((body) => {
+      const accept = body.accept_department ?? data().setup.accept_department;
+      const deal = body.deal_department ?? data().setup.deal_department;
+      data().setup = { accept_department: accept, deal_department: deal };
+      return [200, data().setup];
+    }),
+  );
 
-  ctx.raw('POST', '/__demo/repairs', jsonControl((body) => {
-    const open = Number(body.open);
-    if (!Number.isInteger(open) || open < 0 || open > MAX_BULK) return [400, { error: `open is a whole number from 0 to ${MAX_BULK}` }];
-    data().bulk = bulkRepairs(ctx.state, Date.now(), open);
-    return [200, { open }];
-  }));
+  ctx.raw(
+    'POST',
+    '/__demo/repairs',
+    jsonControl((body) => {
+      const open = Number(body.open);
+      if (!Number.isInteger(open) || open < 0 || open > MAX_BULK) return [400, { error: `open is a whole number from 0 to ${MAX_BULK}` }];
+      data().bulk = bulkRepairs(ctx.state, Date.now(), open);
+      return [200, { open }];
+    }),
+  );
 }

@@ -99,22 +99,26 @@ export function recordPunch(state, staff, scheduleIdSent, nowMs = platformNow(st
 export default function register(api, ctx) {
   api.get('/corix/attence/api/v1/get_staff_current_schedule', (req) => ok(scheduleFor(ctx.state, req.staff)));
 
-  ctx.raw('POST', '/__demo/schedule', jsonControl((body) => {
-    if (body.now !== undefined) {
-      if (!HHMMSS.test(String(body.now))) return [400, { error: 'now must be HH:mm:ss' }];
-      const real = beijingTime(Date.now()).slice(11);
-      ctx.state.platformClockOffset = (seconds(String(body.now)) - seconds(real)) * 1000;
-    }
-    if (body.staffId === undefined) return [200, { ok: true }];
-    const who = userById(ctx.state, body.staffId) ?? userByPhone(ctx.state, body.staffId);
-    if (!who) return [404, { error: `no staff ${body.staffId}` }];
-    const day = {};
-    for (const key of ['clock_start_at', 'clock_end_at', 'clocked_start_at', 'clocked_end_at']) {
-      if (body[key] === undefined) continue;
-      if (body[key] !== '' && !HHMM.test(String(body[key]))) return [400, { error: `${key} must be HH:mm or ""` }];
-      day[key] = String(body[key]);
-    }
-    planned(ctx.state)[who.user_id] = { ...(planned(ctx.state)[who.user_id] ?? {}), ...day };
-    return [200, { ok: true, day: planned(ctx.state)[who.user_id] }];
-  }));
+  ctx.raw(
+    'POST',
+    '/__demo/schedule',
+    jsonControl((body) => {
+      if (body.now !== undefined) {
+        if (!HHMMSS.test(String(body.now))) return [400, { error: 'now must be HH:mm:ss' }];
+        const real = beijingTime(Date.now()).slice(11);
+        ctx.state.platformClockOffset = (seconds(String(body.now)) - seconds(real)) * 1000;
+      }
+      if (body.staffId === undefined) return [200, { ok: true }];
+      const who = userById(ctx.state, body.staffId) ?? userByPhone(ctx.state, body.staffId);
+      if (!who) return [404, { error: `no staff ${body.staffId}` }];
+      const day = {};
+      for (const key of ['clock_start_at', 'clock_end_at', 'clocked_start_at', 'clocked_end_at']) {
+        if (body[key] === undefined) continue;
+        if (body[key] !== '' && !HHMM.test(String(body[key]))) return [400, { error: `${key} must be HH:mm or ""` }];
+        day[key] = String(body[key]);
+      }
+      planned(ctx.state)[who.user_id] = { ...(planned(ctx.state)[who.user_id] ?? {}), ...day };
+      return [200, { ok: true, day: planned(ctx.state)[who.user_id] }];
+    }),
+  );
 }

@@ -13,15 +13,19 @@ export default function register(_api, ctx) {
   const issue = ctx.tokens.issue;
   ctx.tokens.issue = (kind, userId, seconds, claims) => issue(kind, userId, seconds ?? ctx.state.tokenLifetimes?.[kind] ?? undefined, claims);
 
-  ctx.raw('POST', '/__demo/token-lifetime', jsonControl((body) => {
-    const lifetimes = { ...(ctx.state.tokenLifetimes ?? {}) };
-    for (const kind of ['auth', 'service']) {
-      if (body[kind] === undefined) continue;
-      if (body[kind] === null) delete lifetimes[kind];
-      else if (Number.isFinite(Number(body[kind]))) lifetimes[kind] = Number(body[kind]);
-      else return [400, { error: `${kind} must be a number of seconds` }];
-    }
-    ctx.state.tokenLifetimes = lifetimes;
-    return [200, { ok: true, lifetimes }];
-  }));
+  ctx.raw(
+    'POST',
+    '/__demo/token-lifetime',
+    jsonControl((body) => {
+      const lifetimes = { ...(ctx.state.tokenLifetimes ?? {}) };
+      for (const kind of ['auth', 'service']) {
+        if (body[kind] === undefined) continue;
+        if (body[kind] === null) delete lifetimes[kind];
+        else if (Number.isFinite(Number(body[kind]))) lifetimes[kind] = Number(body[kind]);
+        else return [400, { error: `${kind} must be a number of seconds` }];
+      }
+      ctx.state.tokenLifetimes = lifetimes;
+      return [200, { ok: true, lifetimes }];
+    }),
+  );
 }

@@ -223,6 +223,10 @@ export default function register(api, ctx) {
   api.post('/corix/tavon/user/v1/departments/employees', (req) => {
     const ids = Array.isArray(req.body) ? req.body.map(String) : [];
     const known = ctx.state.departments.filter((d) => d.namespace === req.namespace && ids.includes(String(d.id)));
-    return ok(Object.fromEntries(known.map((d) => [String(d.id), peopleOf(ctx.state, req.namespace, d.id).map((p) => ({ user_id: p.user_id, name: p.name, department: d.id }))])));
+    return ok(
+      Object.fromEntries(
+        known.map((d) => [String(d.id), peopleOf(ctx.state, req.namespace, d.id).map((p) => ({ user_id: p.user_id, name: p.name, department: d.id }))]),
+      ),
+    );
   });
 }

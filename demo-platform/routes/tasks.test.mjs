@@ -10,7 +10,6 @@ const client = demoClient(() => platform, SECRET);
 const { control } = client;
 const as = (staffId) => client.as(staffId);
 
-
 beforeAll(async () => {
   platform = await startDemoPlatform({ port: 0, secret: SECRET, quiet: true });
 });

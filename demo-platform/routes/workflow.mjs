@@ -59,7 +59,16 @@ export function instanceView(state, def, inst, viewerId) {
   const people = (ids) => ids.map((id) => ({ operator_name: nameOf(state, id), operator_avatar: userById(state, id)?.avatar ?? '' }));
   const task_nodes = inst.nodes.map((node, i) => {
     if (i === 0)
-      return { node_type: 'start', status: '发起申请', operator_name: inst.start_user_name, operator_avatar: '', create_time: inst.created_at, is_finished: true, approval_result: 'agree', notifier_list: [] };
+      return {
+        node_type: 'start',
+        status: '发起申请',
+        operator_name: inst.start_user_name,
+        operator_avatar: '',
+        create_time: inst.created_at,
+        is_finished: true,
+        approval_result: 'agree',
+        notifier_list: [],
+      };
     const who = node.decided_by !== undefined ? [node.decided_by] : node.userIds;
     return {
       node_type: node.type,
@@ -77,7 +86,17 @@ export function instanceView(state, def, inst, viewerId) {
   const permissions = canDeal
     ? inst.form_items.map((item) => {
         const p = byId.get(String(item.id));
-        return { id: item.id, title: item.title, form_item_type: item.type, editable: edits.has(String(item.id)) ? 'edit' : 'readonly', words_num: p?.words_num ?? 20, option: p?.option ?? [], form_biz_type: p?.form_biz_type ?? '', house_option: p?.house_option ?? '', value: '' };
+        return {
+          id: item.id,
+          title: item.title,
+          form_item_type: item.type,
+          editable: edits.has(String(item.id)) ? 'edit' : 'readonly',
+          words_num: p?.words_num ?? 20,
+          option: p?.option ?? [],
+          form_biz_type: p?.form_biz_type ?? '',
+          house_option: p?.house_option ?? '',
+          value: '',
+        };
       })
     : [];
   return {
@@ -145,7 +164,13 @@ export function startInstance(state, namespace, applicantId, def, form_items, no
 export default function register(api, ctx) {
   const store = () => workflowStore(ctx.state);
   const defById = (id) => store().definitions.find((d) => same(d.id, id));
-  const entry = (def, userId) => ({ id: def.id, name: def.name, image: def.image, service_tag: def.service_tag, status: has(store().common[userId], def.id) ? 1 : 0 });
+  const entry = (def, userId) => ({
+    id: def.id,
+    name: def.name,
+    image: def.image,
+    service_tag: def.service_tag,
+    status: has(store().common[userId], def.id) ? 1 : 0,
+  });
 
   api.get(`${BASE}/get_my_app_list`, (req) => {
     const groups = [];
@@ -159,10 +184,17 @@ export default function register(api, ctx) {
   });
 
   api.get(`${BASE}/find_my_proc_def`, (req) =>
-    ok(store().definitions.filter((d) => has(store().common[req.user.user_id], d.id)).map((d) => entry(d, req.user.user_id))),
+    ok(
+      store()
+        .definitions.filter((d) => has(store().common[req.user.user_id], d.id))
+        .map((d) => entry(d, req.user.user_id)),
+    ),
   );
 
-  for (const [path, add] of [[`${BASE}/add_proc_def/{id}`, true], [`${BASE}/reduce_proc_def/{id}`, false]]) {
+  for (const [path, add] of [
+    [`${BASE}/add_proc_def/{id}`, true],
+    [`${BASE}/reduce_proc_def/{id}`, false],
+  ]) {
     api.patch(path, (req) => {
       const def = defById(req.params.id);
       if (!def) return fail(4004, '流程不存在');
@@ -184,7 +216,15 @@ export default function register(api, ctx) {
     const def = defById(req.body?.proc_def_id);
     if (!def) return fail(4004, '流程不存在');
     const items = Array.isArray(req.body.form_items) ? req.body.form_items : [];
-    const start = { type: 'start', name: req.user.name, create_time: '', is_finished: true, status: '发起人', node_type: '发起人', approval_group: { approvalRule: 'myself', userIds: [], roles: [] } };
+    const start = {
+      type: 'start',
+      name: req.user.name,
+      create_time: '',
+      is_finished: true,
+      status: '发起人',
+      node_type: '发起人',
+      approval_group: { approvalRule: 'myself', userIds: [], roles: [] },
+    };
     const nodes = def.path(items).map((n) => ({ ...n, create_time: '', is_finished: false, status: '待处理', node_type: NODE_WORD[n.type] }));
     return ok({ node_infos: [start, ...nodes] });
   });
@@ -259,30 +299,47 @@ export default function register(api, ctx) {
     return ok(ids.length ? JOBS.filter((j) => ids.includes(String(j.id))) : JOBS);
   });
 
-  ctx.raw('GET', '/__demo/workflow', jsonControl(() => [200, { instances: store().instances }]));
+  ctx.raw(
+    'GET',
+    '/__demo/workflow',
+    jsonControl(() => [200, { instances: store().instances }]),
+  );
   // a definition of `count` optional fields cycling through every kind, for the benchmark
-  ctx.raw('POST', '/__demo/workflow-definition', jsonControl((body) => {
-    const count = Number(body.count);
-    if (!body.service_tag || !Number.isInteger(count) || count < 1 || count > 500) return [400, { error: 'service_tag and a count from 1 to 500' }];
-    const def = benchDefinition(store().nextId++, String(body.service_tag), count);
-    store().definitions = store().definitions.filter((d) => d.service_tag !== def.service_tag).concat(def);
-    return [200, { id: def.id }];
-  }));
+  ctx.raw(
+    'POST',
+    '/__demo/workflow-definition',
+    jsonControl((body) => {
+      const count = Number(body.count);
+      if (!body.service_tag || !Number.isInteger(count) || count < 1 || count > 500) return [400, { error: 'service_tag and a count from 1 to 500' }];
+      const def = benchDefinition(store().nextId++, String(body.service_tag), count);
+      store().definitions = store()
+        .definitions.filter((d) => d.service_tag !== def.service_tag)
+        .concat(def);
+      return [200, { id: def.id }];
+    }),
+  );
   // starts a "请假申请" for a journey: `{ staffId, approverIds }`
-  ctx.raw('POST', '/__demo/workflow', jsonControl((body) => {
-    const def = store().definitions.find((d) => d.service_tag === (body.service_tag ?? 'leave_apply'));
-    const applicant = Number(body.staffId);
-    if (!def || !userById(ctx.state, applicant)) return [400, { error: 'staffId and a known service_tag' }];
-    const items = [
-      { id: 6101, type: 'single_input_box', title: '请假事由', value: body.reason ?? '家中有事' },
-      { id: 6102, type: 'radio_buttons', title: '请假类型', value: '事假' },
-      { id: 6106, type: 'multiple_input_box', title: '审批意见', value: '' },
-    ];
-    // `chain`: that many approver nodes in a row (a long flow for the benchmark)
-    const chain = Math.min(Math.max(Number(body.chain) || 1, 1), 200);
-    const approvers = Array.from({ length: chain }, () => ({ type: 'approver', approval_group: { approvalRule: 'optional', userIds: body.approverIds ?? [] } }));
-    const path = [{ type: 'start' }, ...approvers, { type: 'notifier', approval_group: { approvalRule: 'targetManager', userIds: body.copyIds ?? [] } }];
-    const out = startInstance(ctx.state, 'demo', applicant, def, items, path);
-    return out.error ? [400, { error: out.error }] : [200, { id: out.inst.id }];
-  }));
+  ctx.raw(
+    'POST',
+    '/__demo/workflow',
+    jsonControl((body) => {
+      const def = store().definitions.find((d) => d.service_tag === (body.service_tag ?? 'leave_apply'));
+      const applicant = Number(body.staffId);
+      if (!def || !userById(ctx.state, applicant)) return [400, { error: 'staffId and a known service_tag' }];
+      const items = [
+        { id: 6101, type: 'single_input_box', title: '请假事由', value: body.reason ?? '家中有事' },
+        { id: 6102, type: 'radio_buttons', title: '请假类型', value: '事假' },
+        { id: 6106, type: 'multiple_input_box', title: '审批意见', value: '' },
+      ];
+      // `chain`: that many approver nodes in a row (a long flow for the benchmark)
+      const chain = Math.min(Math.max(Number(body.chain) || 1, 1), 200);
+      const approvers = Array.from({ length: chain }, () => ({
+        type: 'approver',
+        approval_group: { approvalRule: 'optional', userIds: body.approverIds ?? [] },
+      }));
+      const path = [{ type: 'start' }, ...approvers, { type: 'notifier', approval_group: { approvalRule: 'targetManager', userIds: body.copyIds ?? [] } }];
+      const out = startInstance(ctx.state, 'demo', applicant, def, items, path);
+      return out.error ? [400, { error: out.error }] : [200, { id: out.inst.id }];
+    }),
+  );
 }

@@ -49,7 +49,9 @@ describe('workflow times', () => {
 
     at(decided[0]);
     const next = (await approver('GET', `${W}/find_proc_inst/${id}`)).data[0].task_id;
-    expect((await approver('POST', `${W}/approval`, { proc_inst_id: id, task_id: next, assignee: 'agree', back_to_user: '', form_items: [] })).result).toBe(200);
+    expect((await approver('POST', `${W}/approval`, { proc_inst_id: id, task_id: next, assignee: 'agree', back_to_user: '', form_items: [] })).result).toBe(
+      200,
+    );
 
     const done = (await applicant('GET', `${W}/find_proc_inst/${id}`)).data[0];
     expect(done.task_nodes.map((n) => [n.node_type, n.create_time])).toEqual([

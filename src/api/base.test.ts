@@ -15,10 +15,12 @@ let reply: () => Response | Promise<Response>;
 beforeEach(() => {
   sent = [];
   reply = () => new Response(JSON.stringify({ result: 200, data: {}, msg: '' }), { status: 200 });
-  configureApi({ fetch: (async (url: string, init: RequestInit) => {
-    sent.push({ url, init });
-    return reply();
-  }) as typeof fetch });
+  configureApi({
+    fetch: (async (url: string, init: RequestInit) => {
+      sent.push({ url, init });
+      return reply();
+    }) as typeof fetch,
+  });
   QuarvelApiConfig.ApiURL = 'https://api.test';
   QuarvelApiConfig.AppSecret = 's3cret';
   QuarvelApiConfig.NameSpace = 'demo';
@@ -32,7 +34,12 @@ afterEach(() => {
 });
 
 class Probe extends BaseRequest {
-  constructor(path: string, private readonly prepared: Prepared, method: HttpMethod = 'GET', contentType = ContentType.JSON) {
+  constructor(
+    path: string,
+    private readonly prepared: Prepared,
+    method: HttpMethod = 'GET',
+    contentType = ContentType.JSON,
+  ) {
     super(path, { method, contentType });
   }
   prepare(): Prepared {
@@ -43,7 +50,10 @@ class Probe extends BaseRequest {
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
 function queryOf(url: string): Array<[string, string]> {
-  return url.split('?')[1].split('&').map((p) => p.split('=') as [string, string]);
+  return url
+    .split('?')[1]
+    .split('&')
+    .map((p) => p.split('=') as [string, string]);
 }
 
 describe('signature and URL', () => {
@@ -114,7 +124,10 @@ describe('body rules', () => {
     expect(res.data).toBeNull();
     expect(res.err?.message).toBe('body is empty');
     expect(sent).toHaveLength(0);
-    expect(states).toEqual([[1, undefined], [2, 'body is empty']]);
+    expect(states).toEqual([
+      [1, undefined],
+      [2, 'body is empty'],
+    ]);
   });
 
   it.each([
@@ -182,9 +195,7 @@ describe('status table', () => {
     expect(lapse).toHaveBeenCalledTimes(2);
   });
 
-  it.each([
-    ['an unreachable platform', () => Promise.reject(new TypeError('Failed to fetch'))],
-  ])('%s is a network error', async (_n, r) => {
+  it.each([['an unreachable platform', () => Promise.reject(new TypeError('Failed to fetch'))]])('%s is a network error', async (_n, r) => {
     reply = r as unknown as () => Response;
     const err = await new Probe('/corix/n', {}).execute().catch((e) => e);
     expect(err.message).toBe(NETWORK_FAILED);

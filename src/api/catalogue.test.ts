@@ -34,10 +34,12 @@ let reply: unknown = { result: 200, data: {}, msg: '' };
 beforeEach(() => {
   sent = [];
   reply = { result: 200, data: {}, msg: '' };
-  configureApi({ fetch: (async (url: string, init: RequestInit) => {
-    sent.push({ url: new URL(url), init });
-    return new Response(JSON.stringify(reply), { status: 200 });
-  }) as typeof fetch });
+  configureApi({
+    fetch: (async (url: string, init: RequestInit) => {
+      sent.push({ url: new URL(url), init });
+      return new Response(JSON.stringify(reply), { status: 200 });
+    }) as typeof fetch,
+  });
   // The multipart form reads each device picture with the platform's fetch when it is sent.
   vi.stubGlobal('fetch', async () => ({ blob: async () => new Blob(['jpeg-bytes'], { type: 'image/jpeg' }) }));
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -113,7 +115,10 @@ const rows: Row[] = [
   },
   {
     shape: 'multipart, the picture on the image host skipped (rebuilt as the offline queue does)',
-    build: () => new (ApiIndex.CommitRepireTaskFinish as new (...a: unknown[]) => BaseRequest)(...[3, '已修好', ['file:///photo1.jpg', 'https://cdn.nelvor.example/a.jpg']]),
+    build: () =>
+      new (ApiIndex.CommitRepireTaskFinish as new (...a: unknown[]) => BaseRequest)(
+        ...[3, '已修好', ['file:///photo1.jpg', 'https://cdn.nelvor.example/a.jpg']],
+      ),
     method: 'PATCH',
     path: '/corix/repair/api/v1/empRepaired',
     keys: ['nonce', 'timestamp', 'sign'],
@@ -248,7 +253,10 @@ describe('request catalogue', () => {
       const result = await new LoginIn('13800000000', '1234', 'ct').execute();
       expect(result.data?.data.service_token).toBe(token);
       expect(QuarvelApiConfig.ServiceToken).toBe(token);
-      const logged = writes.flatMap((w) => w.mock.calls).map((args) => JSON.stringify(args)).join('\n');
+      const logged = writes
+        .flatMap((w) => w.mock.calls)
+        .map((args) => JSON.stringify(args))
+        .join('\n');
       expect(logged).not.toContain('secret-service-token');
       expect(logged).not.toContain('auth-secret-token-value');
     } finally {

@@ -55,7 +55,11 @@ const ROWS: Array<[string, (id: Id) => BaseRequest, (body: never) => unknown[]]>
   ['CommitOfficeEnterInfo', (id) => new CommitOfficeEnterInfo(id, '同意', true), (b: { id: Id }) => [b.id]],
   ['CommitApproveCarInfo', (id) => new CommitApproveCarInfo(id, true, '', id), (b: { id: Id }) => [b.id]],
   ['GetCarChange', (id) => new GetCarChange(id, 2), (b: { id: Id }) => [b.id]],
-  ['CommitAsk4LeaveApproveInfo', (id) => new CommitAsk4LeaveApproveInfo({ staff_leave_id: id, approval_content: '同意', status: 1 }), (b: { staff_leave_id: Id }) => [b.staff_leave_id]],
+  [
+    'CommitAsk4LeaveApproveInfo',
+    (id) => new CommitAsk4LeaveApproveInfo({ staff_leave_id: id, approval_content: '同意', status: 1 }),
+    (b: { staff_leave_id: Id }) => [b.staff_leave_id],
+  ],
   ['Approval', (id) => new Approval(id, id, '', '', []), (b: { proc_inst_id: Id; task_id: Id }) => [b.proc_inst_id, b.task_id]],
   ['WithDrawn', (id) => new WithDrawn(id), (b: { proc_inst_id: Id }) => [b.proc_inst_id]],
   ['Transfer', (id) => new Transfer(id, id, [id]), (b: { proc_inst_id: Id; task_id: Id; user_ids: Id[] }) => [b.proc_inst_id, b.task_id, ...b.user_ids]],
@@ -65,8 +69,16 @@ const ROWS: Array<[string, (id: Id) => BaseRequest, (body: never) => unknown[]]>
   ['DeteleWorkImg', (id) => new DeteleWorkImg([id]), (b: { img_ids: Id[] }) => b.img_ids],
   ['AudWorkDocInfoSuc', (id) => new AudWorkDocInfoSuc(id), (b: { work_info_id: Id }) => [b.work_info_id]],
   ['AudWorkDocInfoFail', (id) => new AudWorkDocInfoFail(id, '重复'), (b: { work_info_id: Id }) => [b.work_info_id]],
-  ['SaveComment', (id) => new SaveComment(id, 1, id, '好', id, '王', 'demo'), (b: { community_id: Id; target_id: Id; from_user_id: Id }) => [b.community_id, b.target_id, b.from_user_id]],
-  ['SaveComRpy', (id) => new SaveComRpy(id, id, id, '好', id, '王', id, '李', 'demo'), (b: { comment_id: Id; target_id: Id; to_user_id: Id }) => [b.comment_id, b.target_id, b.to_user_id]],
+  [
+    'SaveComment',
+    (id) => new SaveComment(id, 1, id, '好', id, '王', 'demo'),
+    (b: { community_id: Id; target_id: Id; from_user_id: Id }) => [b.community_id, b.target_id, b.from_user_id],
+  ],
+  [
+    'SaveComRpy',
+    (id) => new SaveComRpy(id, id, id, '好', id, '王', id, '李', 'demo'),
+    (b: { comment_id: Id; target_id: Id; to_user_id: Id }) => [b.comment_id, b.target_id, b.to_user_id],
+  ],
   ['DianZan', (id) => new DianZan(id, 1, id, id, '王', 'demo'), (b: { target_id: Id; from_user_id: Id }) => [b.target_id, b.from_user_id]],
 ];
 

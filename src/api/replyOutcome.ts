@@ -9,9 +9,7 @@ export const SERVER_ERROR = '服务器内部错误';
 export type Verdict = { kind: 'accepted' } | { kind: 'retry'; reason: string } | { kind: 'refused'; message: string };
 
 /** What came back from one attempt, as the queue sees it. */
-export type Attempt =
-  | { network: true }
-  | { status: number; body: unknown; parsed: boolean };
+export type Attempt = { network: true } | { status: number; body: unknown; parsed: boolean };
 
 /** The JSON of a reply, or `{ parsed: false }` when the text is not JSON (an HTML error page, a proxy's text). */
 export function parseReply(text: string): { parsed: true; body: unknown } | { parsed: false } {

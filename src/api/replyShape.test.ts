@@ -22,7 +22,6 @@ describe('replies are checked before they are shown', () => {
     expect(patrolRowsPass([{ operated_by: 1, operated_name: odd }])).toBe(false);
     expect(patrolRowsPass([{ operated_by: 1, operated_name: '王建国', tasks: [{ area: '东门' }] }])).toBe(true);
   });
-
 });
 
 describe('records are checked against their shape', () => {

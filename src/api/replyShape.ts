@@ -65,9 +65,7 @@ export const GROUP_TEXT = ['name'] as const;
 
 /** Patrol list rows with their results checked too. */
 export function checkedPatrolRows<T extends Row>(list: unknown): T[] {
-  return checkedRows<T>(list, PATROL_TEXT).map((r) =>
-    r.tasks === undefined ? r : { ...r, tasks: checkedRows(r.tasks, PATROL_RESULT_TEXT) },
-  );
+  return checkedRows<T>(list, PATROL_TEXT).map((r) => (r.tasks === undefined ? r : { ...r, tasks: checkedRows(r.tasks, PATROL_RESULT_TEXT) }));
 }
 
 /** Whether cached patrol rows (and their results) pass the check. */
@@ -250,6 +248,16 @@ export function checkedRecords<T extends Row = Row>(list: unknown, shape: Record
 }
 
 /** A mini-app entry of the home grid. */
-export const MINI_APP: RecordShape = { id: 'text', title: 'text', icon: 'text', router: 'text', app_key: 'text', label: 'text', img_url: 'text', type: 'text', user_type: 'text' };
+export const MINI_APP: RecordShape = {
+  id: 'text',
+  title: 'text',
+  icon: 'text',
+  router: 'text',
+  app_key: 'text',
+  label: 'text',
+  img_url: 'text',
+  type: 'text',
+  user_type: 'text',
+};
 
 export const LEAD_AREA: RecordShape = { area_type: 'text', area_names: 'texts' };

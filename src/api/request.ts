@@ -60,7 +60,6 @@ export function pathWith(template: string, values: Record<string, unknown>): str
   return template.replace(/\{(\w+)\}/g, (_m, key: string) => encodeURIComponent(valueText(values[key])));
 }
 
-
 export class BaseRequest<T = ResponseEnvelope> {
   params: { header: Record<string, string>; query: Record<string, QueryValue>; body: Body };
   apiUrl: string;
@@ -290,4 +289,3 @@ export class BaseRequest<T = ResponseEnvelope> {
     }
   }
 }
-

@@ -8,4 +8,3 @@ export function valueText(value: unknown): string {
   if (Array.isArray(value)) return value.map((v) => valueText(v)).join(',');
   return String(value);
 }
-

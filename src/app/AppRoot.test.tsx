@@ -29,7 +29,18 @@ async function plantSignedIn(storage: typeof import('../store/storage'), auth: s
   await storage.writeRaw('AuthToken', auth);
   await storage.writeRaw('ServiceToken', service);
   await storage.writeRaw('PhoneNum', '13800000001');
-  await storage.writeRaw('userCurrent', JSON.stringify({ user_id: 10001, name: '王建国', NameSpace: 'demo', companyId: 'demo', communityId: '101', communityName: '春晓花园', ServiceToken: service }));
+  await storage.writeRaw(
+    'userCurrent',
+    JSON.stringify({
+      user_id: 10001,
+      name: '王建国',
+      NameSpace: 'demo',
+      companyId: 'demo',
+      communityId: '101',
+      communityName: '春晓花园',
+      ServiceToken: service,
+    }),
+  );
 }
 
 const apiCalls = async () => (await demo.journal()).filter((e) => !e.path.startsWith('/__'));

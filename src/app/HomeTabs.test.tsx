@@ -32,7 +32,15 @@ async function signedIn(user: Record<string, unknown> = {}) {
   const token = await demo.token(STAFF);
   store.dispatch(userSlice.actions.startUserState());
   store.dispatch(
-    setUserStateReducers({ user_id: String(STAFF), NameSpace: 'demo', companyId: 'demo', communityId: '101', communityName: '春晓花园', ServiceToken: token, ...user }),
+    setUserStateReducers({
+      user_id: String(STAFF),
+      NameSpace: 'demo',
+      companyId: 'demo',
+      communityId: '101',
+      communityName: '春晓花园',
+      ServiceToken: token,
+      ...user,
+    }),
   );
   store.dispatch(settingSlice.actions.setIsReadyReducer(false));
   store.dispatch(settingSlice.actions.setIsLoginReducer(false));
@@ -59,8 +67,14 @@ describe('tab shell', () => {
   it.each([
     [{ activity: 'kaoqin' }, { name: 'MyCheckIn', params: {} }],
     [{ activity: 'paiban' }, { name: 'MyPaiban', params: { title: '排班' } }],
-    [{ activity: 'repaire', id: 88 }, { name: 'TaskFromYezhuInfo', params: { taskId: 88 } }],
-    [{ activity: 'flowDetail', id: 88 }, { name: 'ApprovalDetailNotify', params: { id: 88 } }],
+    [
+      { activity: 'repaire', id: 88 },
+      { name: 'TaskFromYezhuInfo', params: { taskId: 88 } },
+    ],
+    [
+      { activity: 'flowDetail', id: 88 },
+      { name: 'ApprovalDetailNotify', params: { id: 88 } },
+    ],
     [{ activity: 'tasktest' }, { name: 'MainWorkTab', params: { index: 1 } }],
   ])('a tapped push with %j opens %j', async (extras, expected) => {
     await signedIn();
@@ -70,18 +84,17 @@ describe('tab shell', () => {
     await waitFor(() => expect(route()).toEqual(expected));
   });
 
-  it.each([
-    [{ activity: 'flowDetail', id: '88/../../admin' }],
-    [{ activity: 'repaire', id: 'x' }],
-    [{ activity: 'unknown', id: 88 }],
-  ])('a tapped push with %j opens nothing', async (extras) => {
-    await signedIn();
-    await screen.findByTestId('home-shell');
-    await pushed(extras);
-    fireEvent.click(await screen.findByTestId('push-banner'));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(route().name).toBe('MainTab');
-  });
+  it.each([[{ activity: 'flowDetail', id: '88/../../admin' }], [{ activity: 'repaire', id: 'x' }], [{ activity: 'unknown', id: 88 }]])(
+    'a tapped push with %j opens nothing',
+    async (extras) => {
+      await signedIn();
+      await screen.findByTestId('home-shell');
+      await pushed(extras);
+      fireEvent.click(await screen.findByTestId('push-banner'));
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+      expect(route().name).toBe('MainTab');
+    },
+  );
 
   it('asks for the restart when a notification about a job change arrives', async () => {
     await signedIn();

@@ -177,54 +177,57 @@ export function HomeTabs({ navigation }: Props) {
   const [updateOpen, setUpdateOpen] = useState(true);
   const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
 
-  useLiveEffect((live) => {
-    push.setLoggerEnable(true);
-    push.init();
-    const offConnect = push.addConnectEventListener((event) => logger.debug('connectListener:', JSON.stringify(event)));
-    const offTagAlias = push.addTagAliasListener((result: TagAliasResult) => {
-      if (result.code !== 6002) return;
-      if (result.tags && result.tags.length > 0) push.updateTags({ tags: result.tags, sequence: seconds() });
-      if (result.alias) push.setAlias({ alias: result.alias, sequence: seconds() });
-    });
-    const cleanups: Array<() => void> = [offConnect, offTagAlias];
+  useLiveEffect(
+    (live) => {
+      push.setLoggerEnable(true);
+      push.init();
+      const offConnect = push.addConnectEventListener((event) => logger.debug('connectListener:', JSON.stringify(event)));
+      const offTagAlias = push.addTagAliasListener((result: TagAliasResult) => {
+        if (result.code !== 6002) return;
+        if (result.tags && result.tags.length > 0) push.updateTags({ tags: result.tags, sequence: seconds() });
+        if (result.alias) push.setAlias({ alias: result.alias, sequence: seconds() });
+      });
+      const cleanups: Array<() => void> = [offConnect, offTagAlias];
 
-    const { NameSpace, communityId } = store.getState().user;
-    if (!NameSpace) navigateTo(navigation, 'CompanySelector');
-    else if (!communityId) navigateTo(navigation, 'CommunitySelector');
-    else {
-      const userId = g.User.user_id;
-      const company = g.User.companyId || NameSpace;
-      if (userId) push.setAlias({ alias: `${userId}_${company}`, sequence: Math.round(seconds()) });
-      cleanups.push(
-        push.addNotificationListener((event) => {
-          logger.debug('notificationListener:', JSON.stringify({ type: event.notificationEventType, title: event.title, extras: event.extras }));
-          if (event.notificationEventType === 'notificationOpened') {
-            if (event.extras) routePush(navigation, event);
-          } else if (isJobChange(event)) {
-            setRestart(true);
-            setStatusBar({ isPlace: false, bgColor: 'transparent', barStyle: 'block', barOpacity: 0.6 }, 1000);
-          }
-        }),
-      );
-      void send<ScheduleDay>(new GetStaffSchedule())
-        .then((out) => {
-          if (!live() || !out.ok) return logger.debug('err', out.ok ? 'unmounted' : out.message);
-          for (const r of planReminders(out.data)) {
-            timers.current.push(
-              setTimeout(() => {
-                push.addLocalNotification({ messageID: String(Math.round(seconds())), title: '打卡', content: r.content, extras: { activity: 'kaoqin' } });
-              }, r.delay),
-            );
-          }
-        })
-        .catch((e) => logger.debug('err', e instanceof Error ? e.message : (e as { message?: string })?.message ?? e));
-    }
-    return () => {
-      for (const t of timers.current) clearTimeout(t);
-      timers.current = [];
-      for (const c of cleanups) c();
-    };
-  }, [navigation]);
+      const { NameSpace, communityId } = store.getState().user;
+      if (!NameSpace) navigateTo(navigation, 'CompanySelector');
+      else if (!communityId) navigateTo(navigation, 'CommunitySelector');
+      else {
+        const userId = g.User.user_id;
+        const company = g.User.companyId || NameSpace;
+        if (userId) push.setAlias({ alias: `${userId}_${company}`, sequence: Math.round(seconds()) });
+        cleanups.push(
+          push.addNotificationListener((event) => {
+            logger.debug('notificationListener:', JSON.stringify({ type: event.notificationEventType, title: event.title, extras: event.extras }));
+            if (event.notificationEventType === 'notificationOpened') {
+              if (event.extras) routePush(navigation, event);
+            } else if (isJobChange(event)) {
+              setRestart(true);
+              setStatusBar({ isPlace: false, bgColor: 'transparent', barStyle: 'block', barOpacity: 0.6 }, 1000);
+            }
+          }),
+        );
+        void send<ScheduleDay>(new GetStaffSchedule())
+          .then((out) => {
+            if (!live() || !out.ok) return logger.debug('err', out.ok ? 'unmounted' : out.message);
+            for (const r of planReminders(out.data)) {
+              timers.current.push(
+                setTimeout(() => {
+                  push.addLocalNotification({ messageID: String(Math.round(seconds())), title: '打卡', content: r.content, extras: { activity: 'kaoqin' } });
+                }, r.delay),
+              );
+            }
+          })
+          .catch((e) => logger.debug('err', e instanceof Error ? e.message : ((e as { message?: string })?.message ?? e)));
+      }
+      return () => {
+        for (const t of timers.current) clearTimeout(t);
+        timers.current = [];
+        for (const c of cleanups) c();
+      };
+    },
+    [navigation],
+  );
 
   useFocusEffect(
     useCallback(() => {

@@ -3,10 +3,9 @@ import { AUTH_ROUTES, COMPANY_ROUTES, START_ROUTES, TEST_ROUTES, USER_ROUTES, ty
 import { AREA_LOADERS, areaOf, type AreaName } from './areas';
 
 const TABS: TabRouteName[] = ['MainTab', 'MainWorkTab', 'AddressTab', 'MyTab'];
-const ROUTES = [
-  ...Object.keys({ ...START_ROUTES, ...AUTH_ROUTES, ...COMPANY_ROUTES, ...USER_ROUTES, ...TEST_ROUTES }),
-  ...TABS,
-] as Array<Parameters<typeof areaOf>[0]>;
+const ROUTES = [...Object.keys({ ...START_ROUTES, ...AUTH_ROUTES, ...COMPANY_ROUTES, ...USER_ROUTES, ...TEST_ROUTES }), ...TABS] as Array<
+  Parameters<typeof areaOf>[0]
+>;
 
 describe('screen areas', () => {
   // a route left out of the area list still opens (every area is searched), but then loads every
@@ -20,7 +19,9 @@ describe('screen areas', () => {
     const wrong = ROUTES.flatMap((name) => {
       const listed = areaOf(name);
       const where = registeredIn.get(name) ?? [];
-      return listed && where.length === 1 && where[0] === listed ? [] : [`${name}: listed in ${listed ?? 'no area'}, registered in ${where.join(', ') || 'none'}`];
+      return listed && where.length === 1 && where[0] === listed
+        ? []
+        : [`${name}: listed in ${listed ?? 'no area'}, registered in ${where.join(', ') || 'none'}`];
     });
     expect(wrong).toEqual([]);
   }, 60_000);

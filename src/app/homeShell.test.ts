@@ -8,8 +8,14 @@ describe('push routing', () => {
     [{ activity: 'paiban' }, { route: 'MyPaiban', params: { title: '排班' } }],
     [{ activity: 'attenceGroupUpdate' }, { route: 'MyPaiban', params: { title: '排班' } }],
     [{ activity: 'internalTask' }, { route: 'TaskCurrent' }],
-    [{ activity: 'repaire', id: 88 }, { route: 'TaskFromYezhuInfo', params: { taskId: 88 } }],
-    [{ activity: 'flowDetail', id: '88' }, { route: 'ApprovalDetailNotify', params: { id: '88' } }],
+    [
+      { activity: 'repaire', id: 88 },
+      { route: 'TaskFromYezhuInfo', params: { taskId: 88 } },
+    ],
+    [
+      { activity: 'flowDetail', id: '88' },
+      { route: 'ApprovalDetailNotify', params: { id: '88' } },
+    ],
     [{ activity: 'tasktest' }, { route: 'MainWorkTab', params: { index: 1 } }],
     [{ activity: 'somethingElse', id: 1 }, null],
     [{}, null],
@@ -51,9 +57,30 @@ describe('clock-in reminders', () => {
   const MIN = 60_000;
 
   it.each([
-    ['07:00', { clock_start_at: '08:30', clock_end_at: '17:30' }, [{ delay: 85 * MIN, content: START_REMINDER }, { delay: 630 * MIN, content: END_REMINDER }]],
-    ['08:27', { clock_start_at: '08:30', clock_end_at: '17:30' }, [{ delay: 0, content: START_REMINDER }, { delay: 543 * MIN, content: END_REMINDER }]],
-    ['08:22', { clock_start_at: '08:30', clock_end_at: '17:30' }, [{ delay: 3 * MIN, content: START_REMINDER }, { delay: 548 * MIN, content: END_REMINDER }]],
+    [
+      '07:00',
+      { clock_start_at: '08:30', clock_end_at: '17:30' },
+      [
+        { delay: 85 * MIN, content: START_REMINDER },
+        { delay: 630 * MIN, content: END_REMINDER },
+      ],
+    ],
+    [
+      '08:27',
+      { clock_start_at: '08:30', clock_end_at: '17:30' },
+      [
+        { delay: 0, content: START_REMINDER },
+        { delay: 543 * MIN, content: END_REMINDER },
+      ],
+    ],
+    [
+      '08:22',
+      { clock_start_at: '08:30', clock_end_at: '17:30' },
+      [
+        { delay: 3 * MIN, content: START_REMINDER },
+        { delay: 548 * MIN, content: END_REMINDER },
+      ],
+    ],
     ['08:30', { clock_start_at: '08:30', clock_end_at: '17:30' }, [{ delay: 540 * MIN, content: END_REMINDER }]],
     ['17:33', { clock_start_at: '08:30', clock_end_at: '17:30' }, [{ delay: 0, content: END_REMINDER }]],
     ['17:36', { clock_start_at: '08:30', clock_end_at: '17:30' }, []],

@@ -55,7 +55,9 @@ const signin = () => Promise.resolve({ screens: { Login: First } });
 const nothing = () => Promise.resolve({ screens: {} });
 /** every area that could be searched answers, holding nothing unless told */
 const emptyAreas = (): Partial<Record<AreaName, () => Promise<AreaModule>>> =>
-  Object.fromEntries(['selection', 'shell', 'homeTab', 'contacts', 'home', 'kit', 'field', 'workflow', 'approvals', 'feed', 'me', 'dev'].map((a) => [a, nothing]));
+  Object.fromEntries(
+    ['selection', 'shell', 'homeTab', 'contacts', 'home', 'kit', 'field', 'workflow', 'approvals', 'feed', 'me', 'dev'].map((a) => [a, nothing]),
+  );
 
 afterEach(() => {
   setAreaLoadersForTests();

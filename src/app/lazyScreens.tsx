@@ -152,13 +152,16 @@ export function lazyScreen(name: ScreenKey, fallback: AnyScreen): AnyScreen {
     const [attempt, setAttempt] = useState(0);
     const back = useBack();
 
-    useLiveEffect((live) => {
-      if (status.kind !== 'loading') return;
-      resolveScreen(name).then(
-        (screen) => live() && setStatus({ kind: 'ready', screen: screen ?? fallback }),
-        () => live() && setStatus({ kind: 'failed' }),
-      );
-    }, [status.kind, attempt]);
+    useLiveEffect(
+      (live) => {
+        if (status.kind !== 'loading') return;
+        resolveScreen(name).then(
+          (screen) => live() && setStatus({ kind: 'ready', screen: screen ?? fallback }),
+          () => live() && setStatus({ kind: 'failed' }),
+        );
+      },
+      [status.kind, attempt],
+    );
 
     useEffect(() => {
       if (status.kind === 'ready') prefetchAfter(areaOf(name));
@@ -203,7 +206,10 @@ async function retryOrReload(name: ScreenKey): Promise<boolean> {
     (e: unknown) => /dynamically imported module: (\S+)/.exec(e instanceof Error ? e.message : String(e))?.[1] ?? '',
   );
   if (failed === null || failed === '') return true;
-  const back = await fetch(failed, { cache: 'no-store' }).then((r) => r.ok, () => false);
+  const back = await fetch(failed, { cache: 'no-store' }).then(
+    (r) => r.ok,
+    () => false,
+  );
   if (back) appControl.restart();
   return !back;
 }

@@ -9,8 +9,16 @@ describe('the address of the stack', () => {
     ['another tab', [home('MyTab')], '/me'],
     ['a screen without parameters', [home(), { name: 'MyCheckIn' }], '/MyCheckIn'],
     ['plain parameters go in the query', [home(), { name: 'TaskInfo', params: { taskId: 'a&b=1' } }], '/TaskInfo?taskId=a%26b%3D1'],
-    ['a record handed over falls back to the screen beneath', [home(), { name: 'MyCheckIn' }, { name: 'MainInsDetail', params: { data: { id: 1 }, departmentName: 'x' } }], '/MyCheckIn'],
-    ['a photo held by the page is not carried into the address', [home(), { name: 'WorkInspection', params: { imagePath: 'blob:http://x/1', start_at: '' } }], '/'],
+    [
+      'a record handed over falls back to the screen beneath',
+      [home(), { name: 'MyCheckIn' }, { name: 'MainInsDetail', params: { data: { id: 1 }, departmentName: 'x' } }],
+      '/MyCheckIn',
+    ],
+    [
+      'a photo held by the page is not carried into the address',
+      [home(), { name: 'WorkInspection', params: { imagePath: 'blob:http://x/1', start_at: '' } }],
+      '/',
+    ],
     ['the sign-in screens leave no address', [{ name: 'Login' }], '/'],
   ])('%s', (_, routes, path) => {
     expect(pathFromState({ index: routes.length - 1, routes } as never, '/kept')).toBe(path);

@@ -52,7 +52,7 @@ export function pathFromState(state: AnyState, current: string = currentPath()):
   // the start-up screen decides nothing yet: the address the app was opened with stays
   if (!top || top.name === 'Start') return current;
   if (!isUserRoute(top.name)) return '/';
-  for (let i = (state.index ?? routes.length - 1); i >= 0; i--) {
+  for (let i = state.index ?? routes.length - 1; i >= 0; i--) {
     const route = routes[i];
     if (route.name === 'Home') return tabPath(route);
     if (!isUserRoute(route.name)) return '/';

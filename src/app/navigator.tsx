@@ -121,7 +121,10 @@ export function CreateMainNavigator() {
   }, [isReady, isLogin, NameSpace, communityId]);
 
   const routes = useMemo(() => Object.entries(GROUP_ROUTES[group]) as Array<[RouteName, RouteOptions]>, [group]);
-  const screenOptions = useMemo(() => ({ ...commonOptions(), cardStyle: { paddingTop: isPlace === false ? 0 : statusBarHeight, flex: 1 } }), [isPlace, statusBarHeight]);
+  const screenOptions = useMemo(
+    () => ({ ...commonOptions(), cardStyle: { paddingTop: isPlace === false ? 0 : statusBarHeight, flex: 1 } }),
+    [isPlace, statusBarHeight],
+  );
 
   return (
     <SafeAreaProvider style={{ flex: 1 }}>
@@ -130,7 +133,12 @@ export function CreateMainNavigator() {
       <NavigationContainer ref={navigationRef} navigationInChildEnabled linking={linking}>
         <Stack.Navigator screenOptions={screenOptions} UNSTABLE_routeNamesChangeBehavior="lastUnhandled">
           {routes.map(([name, options]) => (
-            <Stack.Screen key={name} name={name} component={screenFor(name, PlaceholderScreen) as ComponentType<StackScreenProps<RootStackParamList>>} options={optionsFor(options)} />
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={screenFor(name, PlaceholderScreen) as ComponentType<StackScreenProps<RootStackParamList>>}
+              options={optionsFor(options)}
+            />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

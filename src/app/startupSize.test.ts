@@ -23,7 +23,13 @@ beforeAll(async () => {
   // the test runner sets NODE_ENV=test, which would build React's development code
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
-  await build({ root, configFile: join(root, 'vite.config.ts'), mode: 'production', logLevel: 'silent', build: { outDir, emptyOutDir: true, manifest: true, sourcemap: 'hidden', chunkSizeWarningLimit: 10_000 } });
+  await build({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    mode: 'production',
+    logLevel: 'silent',
+    build: { outDir, emptyOutDir: true, manifest: true, sourcemap: 'hidden', chunkSizeWarningLimit: 10_000 },
+  });
   process.env.NODE_ENV = nodeEnv;
   manifest = readManifest(outDir);
 }, 120_000);
@@ -41,7 +47,9 @@ describe('production bundle', () => {
 
   /** the sources bundled into a path's files */
   const sourcesOf = (files: string[]) =>
-    files.filter((f) => existsSync(join(outDir, `${f}.map`))).flatMap((f) => (JSON.parse(readFileSync(join(outDir, `${f}.map`), 'utf8')) as { sources: string[] }).sources);
+    files
+      .filter((f) => existsSync(join(outDir, `${f}.map`)))
+      .flatMap((f) => (JSON.parse(readFileSync(join(outDir, `${f}.map`), 'utf8')) as { sources: string[] }).sources);
 
   it.each([
     ['the calendar library', /node_modules\/react-native-calendars\/|src\/components\/calendar\.ts$/, Object.keys(START_PATHS)],
@@ -49,12 +57,19 @@ describe('production bundle', () => {
     // the home tab shows charts and photo previews; the sign-in shows neither
     ['the charts and the image preview', /src\/components\/(charts\/|ImagePreview\.tsx$)/, ['first start (guide, sign-in)']],
     // through the package index, every component any screen uses would ride in the start-up script
-    ['the components reached through react-native-web\'s index', /node_modules\/react-native-web\/dist\/index\.js$/, Object.keys(START_PATHS)],
+    ["the components reached through react-native-web's index", /node_modules\/react-native-web\/dist\/index\.js$/, Object.keys(START_PATHS)],
     // nothing is queued or sent from the sign-in: the queue and the task actions come with a signed-in start
-    ['the offline queue and the task actions', /src\/(store\/(queue|queueEntry|queueStore|keptInspections|task)\.ts|platform\/photoStore\.ts)$/, ['first start (guide, sign-in)']],
+    [
+      'the offline queue and the task actions',
+      /src\/(store\/(queue|queueEntry|queueStore|keptInspections|task)\.ts|platform\/photoStore\.ts)$/,
+      ['first start (guide, sign-in)'],
+    ],
   ])('%s stay out of the start paths that show none', (_kit, source, paths) => {
     for (const p of paths) {
-      expect(sourcesOf(pathFiles(manifest, START_PATHS[p])).filter((s) => source.test(s)), p).toEqual([]);
+      expect(
+        sourcesOf(pathFiles(manifest, START_PATHS[p])).filter((s) => source.test(s)),
+        p,
+      ).toEqual([]);
     }
   });
 });

@@ -114,8 +114,7 @@ export const AppModal = forwardRef<AppModalHandle, ModalOptions>(function AppMod
   const opts = current();
   const { title, content, icon, okText, cancelText, width = 264, bodyStyle, backStyle } = opts;
   const custom = props.children as ReactNode;
-  const align: ViewStyle['justifyContent'] =
-    props.position === 'top' ? 'flex-start' : props.position === 'bottom' ? 'flex-end' : 'center';
+  const align: ViewStyle['justifyContent'] = props.position === 'top' ? 'flex-start' : props.position === 'bottom' ? 'flex-end' : 'center';
 
   let body: ReactNode;
   if (custom !== undefined && custom !== null && custom !== false) {

@@ -47,12 +47,7 @@ export interface CountBadgeProps {
 
 export function CountBadge({ count, style, textStyle }: CountBadgeProps) {
   return (
-    <View
-      style={[
-        { width: 26, height: 18, borderRadius: 10, backgroundColor: '#1890FF', alignItems: 'center', justifyContent: 'center' },
-        style,
-      ]}
-    >
+    <View style={[{ width: 26, height: 18, borderRadius: 10, backgroundColor: '#1890FF', alignItems: 'center', justifyContent: 'center' }, style]}>
       <Text style={[{ color: '#fff', fontSize: 14 }, textStyle]}>{count > 99 ? '···' : String(count)}</Text>
     </View>
   );

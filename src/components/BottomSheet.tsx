@@ -70,10 +70,7 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
         <Pressable testID="sheet-mask" style={{ flex: 1 }} onPress={closeOnPressMask ? close : undefined} />
       </Animated.View>
       <Animated.View
-        style={[
-          { position: 'absolute', left: 0, right: 0, bottom: 0, height, backgroundColor: '#fff', transform: [{ translateY }] },
-          customStyles?.container,
-        ]}
+        style={[{ position: 'absolute', left: 0, right: 0, bottom: 0, height, backgroundColor: '#fff', transform: [{ translateY }] }, customStyles?.container]}
       >
         {children}
       </Animated.View>

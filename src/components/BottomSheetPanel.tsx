@@ -8,7 +8,10 @@ export interface BottomSheetPanelProps extends BottomSheetProps {
 }
 
 /** A titled white sheet with rounded top corners sliding up from the bottom. */
-export const BottomSheetPanel = forwardRef<BottomSheetHandle, BottomSheetPanelProps>(function BottomSheetPanel({ title, children, customStyles, ...sheet }, ref) {
+export const BottomSheetPanel = forwardRef<BottomSheetHandle, BottomSheetPanelProps>(function BottomSheetPanel(
+  { title, children, customStyles, ...sheet },
+  ref,
+) {
   return (
     <BottomSheet
       ref={ref}

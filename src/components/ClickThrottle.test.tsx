@@ -30,8 +30,12 @@ describe('ClickThrottle', () => {
       const pressB = useThrottledPress(b);
       return (
         <>
-          <TouchableOpacity onPress={() => pressA()}><Text>A</Text></TouchableOpacity>
-          <TouchableOpacity onPress={() => pressB()}><Text>B</Text></TouchableOpacity>
+          <TouchableOpacity onPress={() => pressA()}>
+            <Text>A</Text>
+          </TouchableOpacity>
+          <TouchableOpacity onPress={() => pressB()}>
+            <Text>B</Text>
+          </TouchableOpacity>
         </>
       );
     }

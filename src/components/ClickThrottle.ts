@@ -63,12 +63,15 @@ export function useTrailingPress<A extends unknown[]>(action: (...args: A) => vo
       }
       t.pending = args;
       if (t.timer) return;
-      t.timer = setTimeout(() => {
-        t.timer = undefined;
-        t.last = Date.now();
-        if (t.pending !== undefined) latest.current(...t.pending);
-        t.pending = undefined;
-      }, Math.max(0, wait - (now - t.last)));
+      t.timer = setTimeout(
+        () => {
+          t.timer = undefined;
+          t.last = Date.now();
+          if (t.pending !== undefined) latest.current(...t.pending);
+          t.pending = undefined;
+        },
+        Math.max(0, wait - (now - t.last)),
+      );
     },
     [wait],
   );

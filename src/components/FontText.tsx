@@ -20,12 +20,7 @@ export interface FontTextProps extends Omit<TextProps, 'style' | 'onPress'> {
 export function FontText({ children, size = 14, style, isPress, onPress, isDebounce, wrapStyle, ...rest }: FontTextProps) {
   const accept = usePressDebounce(isDebounce ? 0 : 500);
   const text = (
-    <Text
-      numberOfLines={1}
-      ellipsizeMode="clip"
-      {...rest}
-      style={[{ color: Theme.fontColor, fontWeight: '400' }, style, { fontSize: StyleKit.F_G(size) }]}
-    >
+    <Text numberOfLines={1} ellipsizeMode="clip" {...rest} style={[{ color: Theme.fontColor, fontWeight: '400' }, style, { fontSize: StyleKit.F_G(size) }]}>
       {children}
     </Text>
   );

@@ -51,7 +51,17 @@ export const GlobalLoading = forwardRef<LoadingApi>(function GlobalLoading(_prop
   return (
     <View
       testID="global-loading"
-      style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 2000, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        bottom: 0,
+        zIndex: 2000,
+        backgroundColor: 'rgba(0,0,0,0.5)',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
       onStartShouldSetResponder={() => true}
     >
       <View style={{ width: 140, height: 95, backgroundColor: '#4C4C4C', borderRadius: 6, alignItems: 'center', justifyContent: 'center' }}>

@@ -12,14 +12,7 @@ export interface GradientViewProps {
 }
 
 /** A box painted with a vertical gradient under its content. */
-export function GradientView({
-  startColor = '#FFA049',
-  endColor = '#FF6801',
-  borderRadius = '15',
-  width = '20',
-  height = '20',
-  children,
-}: GradientViewProps) {
+export function GradientView({ startColor = '#FFA049', endColor = '#FF6801', borderRadius = '15', width = '20', height = '20', children }: GradientViewProps) {
   const id = `grad${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const w = Number(width);
   const h = Number(height);

@@ -19,20 +19,36 @@ export interface IconTextCardProps {
 }
 
 /** A white card with a picture at the left and three lines of text (or its content). */
-export function IconTextCard({ source, title, subtitle, detail, children, rightLayout, onPress, style, imageStyle, textH1, textH2, textH3 }: IconTextCardProps) {
+export function IconTextCard({
+  source,
+  title,
+  subtitle,
+  detail,
+  children,
+  rightLayout,
+  onPress,
+  style,
+  imageStyle,
+  textH1,
+  textH2,
+  textH3,
+}: IconTextCardProps) {
   const font = useFontTable();
   return (
-    <TouchableOpacity
-      onPress={onPress}
-      style={[{ flexDirection: 'row', alignItems: 'center', height: 67, borderRadius: 6, backgroundColor: '#fff' }, style]}
-    >
+    <TouchableOpacity onPress={onPress} style={[{ flexDirection: 'row', alignItems: 'center', height: 67, borderRadius: 6, backgroundColor: '#fff' }, style]}>
       {source ? <Image source={source} style={[{ width: 64, height: 64 }, imageStyle]} /> : null}
       <View style={{ flex: 1, height: '100%', marginLeft: 16, justifyContent: 'space-around' }}>
         {children ?? (
           <>
-            <Text numberOfLines={1} style={[{ fontWeight: 'bold', color: '#000', fontSize: font[16] }, textH1]}>{title}</Text>
-            <Text numberOfLines={1} style={[{ color: '#737373', opacity: 0.7, fontSize: font[14] }, textH2]}>{subtitle}</Text>
-            <Text numberOfLines={1} style={[{ color: 'rgba(0,0,0,0.4)', fontSize: font[12] }, textH3]}>{detail}</Text>
+            <Text numberOfLines={1} style={[{ fontWeight: 'bold', color: '#000', fontSize: font[16] }, textH1]}>
+              {title}
+            </Text>
+            <Text numberOfLines={1} style={[{ color: '#737373', opacity: 0.7, fontSize: font[14] }, textH2]}>
+              {subtitle}
+            </Text>
+            <Text numberOfLines={1} style={[{ color: 'rgba(0,0,0,0.4)', fontSize: font[12] }, textH3]}>
+              {detail}
+            </Text>
           </>
         )}
       </View>

@@ -9,8 +9,7 @@ export interface IfViewProps {
   children?: ReactNode;
 }
 
-const isFlagMap = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) && !isValidElement(v);
+const isFlagMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v) && !isValidElement(v);
 
 /** Conditional drawing by a key of `result`, by a map of flags, or by a condition. */
 export function IfView({ if: condition, result, style, children }: IfViewProps) {

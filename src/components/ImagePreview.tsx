@@ -59,7 +59,8 @@ export function ImagePreview({ visible, startIndex = 0, images = [], handlePress
             ref={pager}
             horizontal
             pagingEnabled
-            showsHorizontalScrollIndicator={false} scrollEventThrottle={16}
+            showsHorizontalScrollIndicator={false}
+            scrollEventThrottle={16}
             onScroll={onScroll}
             onContentSizeChange={onContentSizeChange}
           >

@@ -50,7 +50,10 @@ export function ListItemRow(props: ListItemRowProps) {
       {showRight || readOnly ? null : <Image testID="row-arrow" source={rightIcon ?? right_arrow} style={{ width: 20, height: 20, marginLeft: 4 }} />}
     </>
   );
-  const style = [{ flexDirection: 'row', alignItems: 'center', height: 54, marginTop: 10, paddingHorizontal: 12, borderRadius: 6, backgroundColor: '#fff' } as ViewStyle, props.style];
+  const style = [
+    { flexDirection: 'row', alignItems: 'center', height: 54, marginTop: 10, paddingHorizontal: 12, borderRadius: 6, backgroundColor: '#fff' } as ViewStyle,
+    props.style,
+  ];
   if (readOnly) return <View style={style}>{content}</View>;
   return (
     <TouchableOpacity style={style} onPress={onPress}>

@@ -19,8 +19,6 @@ export function ListMap<T>({ list, renderItem, isParent, style }: ListMapProps<T
   const entries: unknown[] = isCount ? numberToArray(list) : Array.isArray(list) ? list : [];
   // the caller's renderer takes an index or an entry record, as it said by the list it gave
   const draw = renderItem as ((arg: unknown) => ReactNode) | undefined;
-  const drawn = draw
-    ? entries.map((item, index) => <Fragment key={index}>{isCount ? draw(index) : draw({ item, index })}</Fragment>)
-    : null;
+  const drawn = draw ? entries.map((item, index) => <Fragment key={index}>{isCount ? draw(index) : draw({ item, index })}</Fragment>) : null;
   return isParent === false ? <View style={style}>{drawn}</View> : <>{drawn}</>;
 }

@@ -30,7 +30,11 @@ export function PageFailure({ text = '页面加载失败', subtext = '', onRetry
           </TouchableOpacity>
         ) : null}
         {onRetry ? (
-          <TouchableOpacity testID="page-failure-retry" onPress={onRetry} style={[button, { borderColor: Theme.themeColor, backgroundColor: Theme.themeColor }]}>
+          <TouchableOpacity
+            testID="page-failure-retry"
+            onPress={onRetry}
+            style={[button, { borderColor: Theme.themeColor, backgroundColor: Theme.themeColor }]}
+          >
             <Text style={{ color: '#fff', fontSize: StyleKit.F_G(15) }}>重试</Text>
           </TouchableOpacity>
         ) : null}
@@ -39,4 +43,13 @@ export function PageFailure({ text = '页面加载失败', subtext = '', onRetry
   );
 }
 
-const button = { minWidth: 96, height: 38, borderRadius: 19, borderWidth: 1, alignItems: 'center', justifyContent: 'center', marginHorizontal: 8, paddingHorizontal: 16 } as const;
+const button = {
+  minWidth: 96,
+  height: 38,
+  borderRadius: 19,
+  borderWidth: 1,
+  alignItems: 'center',
+  justifyContent: 'center',
+  marginHorizontal: 8,
+  paddingHorizontal: 16,
+} as const;

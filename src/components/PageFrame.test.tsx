@@ -20,7 +20,11 @@ describe.each([
 ])('%s loading', (_name, Frame) => {
   it('shows the light strip by default; heavy then light leaves only the strip; one stop hides it', () => {
     const page = createRef<PageHandle>();
-    renderWithStore(<Frame ref={page}><Text>内容</Text></Frame>);
+    renderWithStore(
+      <Frame ref={page}>
+        <Text>内容</Text>
+      </Frame>,
+    );
     act(() => page.current!.startLoading());
     expect(light()).not.toBeNull();
     act(() => page.current!.startLoading('heavy'));
@@ -49,7 +53,12 @@ describe('BasePage', () => {
 
   it('shows setMessageBarText in the global toast, with no bar', () => {
     const page = createRef<PageHandle>();
-    renderWithStore(<><BasePage ref={page} /><ToastHost /></>);
+    renderWithStore(
+      <>
+        <BasePage ref={page} />
+        <ToastHost />
+      </>,
+    );
     act(() => page.current!.setMessageBarText('请求失败:超时'));
     expect(screen.getByText('请求失败:超时')).toBeTruthy();
     expect(screen.queryByTestId('message-bar')).toBeNull();
@@ -107,7 +116,9 @@ describe('usePage', () => {
       const page = usePage();
       return (
         <BasePage ref={page.ref}>
-          <TouchableOpacity onPress={() => page.startLoading('heavy')}><Text>提交</Text></TouchableOpacity>
+          <TouchableOpacity onPress={() => page.startLoading('heavy')}>
+            <Text>提交</Text>
+          </TouchableOpacity>
         </BasePage>
       );
     }

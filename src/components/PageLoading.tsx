@@ -13,7 +13,18 @@ export function LightLoading({ top = 0 }: { top?: number }) {
   return (
     <View
       testID="loading-light"
-      style={{ position: 'absolute', top, left: 0, right: 0, height: 40, zIndex: 998, backgroundColor: '#E6F4FF', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        position: 'absolute',
+        top,
+        left: 0,
+        right: 0,
+        height: 40,
+        zIndex: 998,
+        backgroundColor: '#E6F4FF',
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <LoadAnimated size={20} source={icon_loading_light} />
       <Text style={{ marginLeft: 10, color: Theme.themeColor, fontSize: 16 }}>载入中...</Text>
@@ -27,7 +38,10 @@ export function HeavyLoading({ style }: { style?: ViewStyle }) {
     <View
       testID="loading-heavy"
       onStartShouldSetResponder={() => true}
-      style={[{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' }, style]}
+      style={[
+        { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+        style,
+      ]}
     >
       <View style={{ width: 140, height: 95, borderRadius: 6, backgroundColor: '#4C4C4C', alignItems: 'center', justifyContent: 'center' }}>
         <LoadAnimated size={32} source={icon_net_loading} />

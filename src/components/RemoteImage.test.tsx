@@ -22,7 +22,9 @@ afterEach(() => vi.unstubAllGlobals());
 describe('RemoteImage', () => {
   it('shows the broken-picture mark where a picture fails, and tries a new address again', async () => {
     const onError = vi.fn();
-    const { rerender } = render(<RemoteImage testID="photo" source={{ uri: 'https://cdn.example/missing.jpg' }} style={{ width: 80, height: 80 }} onError={onError} />);
+    const { rerender } = render(
+      <RemoteImage testID="photo" source={{ uri: 'https://cdn.example/missing.jpg' }} style={{ width: 80, height: 80 }} onError={onError} />,
+    );
     await waitFor(() => expect(screen.getByTestId('photo-broken')).toBeTruthy());
     expect(screen.getByLabelText('图片无法显示')).toBeTruthy();
     expect(onError).toHaveBeenCalledTimes(1);

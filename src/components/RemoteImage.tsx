@@ -32,7 +32,8 @@ export function RemoteImage(props: ImageProps) {
   const key = sourceKey(props.source);
   // the source that failed: another address is tried again
   const [failed, setFailed] = useState<string | null>(null);
-  if (key !== '' && failed === key) return <BrokenPicture style={props.style as StyleProp<ViewStyle>} testID={props.testID ? `${props.testID}-broken` : undefined} />;
+  if (key !== '' && failed === key)
+    return <BrokenPicture style={props.style as StyleProp<ViewStyle>} testID={props.testID ? `${props.testID}-broken` : undefined} />;
   return (
     <Image
       {...props}

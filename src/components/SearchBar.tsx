@@ -27,9 +27,7 @@ export function SearchBar({ placeholder = '请输入关键字', onChangeText, re
         onSearch={(text) => onChangeText?.(text)}
         onHidePress={() => onChangeText?.('')}
       />
-      {redirect ? (
-        <Pressable testID="search-redirect" onPress={open} style={{ position: 'absolute', left: 0, right: 0, top: 5, height: 40 }} />
-      ) : null}
+      {redirect ? <Pressable testID="search-redirect" onPress={open} style={{ position: 'absolute', left: 0, right: 0, top: 5, height: 40 }} /> : null}
     </View>
   );
 }

@@ -29,7 +29,16 @@ describe('SearchTitleBar', () => {
   function bar(onPress = vi.fn(), onShow = vi.fn()) {
     render(
       <NavigationContainer>
-        <SearchTitleBar title="选择公司" isBack placeholder="输入您公司的名字" cKey="name" itemKey={{ title: 'name', subtitle: 'namespace' }} cdata={TENANTS} onPress={onPress} onShow={onShow} />
+        <SearchTitleBar
+          title="选择公司"
+          isBack
+          placeholder="输入您公司的名字"
+          cKey="name"
+          itemKey={{ title: 'name', subtitle: 'namespace' }}
+          cdata={TENANTS}
+          onPress={onPress}
+          onShow={onShow}
+        />
       </NavigationContainer>,
     );
     return { onPress, onShow };

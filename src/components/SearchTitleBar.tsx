@@ -161,7 +161,12 @@ export function SearchTitleBar<T = Record<string, unknown>>({
             </Text>
           </View>
           {showBack ? (
-            <TouchableOpacity testID="title-back" onPress={back} hitSlop={8} style={{ width: 44, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' }}>
+            <TouchableOpacity
+              testID="title-back"
+              onPress={back}
+              hitSlop={8}
+              style={{ width: 44, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' }}
+            >
               <Image source={icon_back} style={{ width: 20, height: 20 }} />
             </TouchableOpacity>
           ) : (
@@ -169,7 +174,12 @@ export function SearchTitleBar<T = Record<string, unknown>>({
           )}
           <View style={{ flex: 1 }} />
           {withSearch ? (
-            <TouchableOpacity testID="title-search" onPress={open} hitSlop={8} style={{ width: 44, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' }}>
+            <TouchableOpacity
+              testID="title-search"
+              onPress={open}
+              hitSlop={8}
+              style={{ width: 44, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' }}
+            >
               <Image source={search} style={{ width: 20, height: 20 }} />
             </TouchableOpacity>
           ) : null}
@@ -189,7 +199,12 @@ export function SearchTitleBar<T = Record<string, unknown>>({
               transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] }) }],
             }}
           >
-            <TouchableOpacity testID="search-close" onPress={close} hitSlop={8} style={{ width: 32, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' }}>
+            <TouchableOpacity
+              testID="search-close"
+              onPress={close}
+              hitSlop={8}
+              style={{ width: 32, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' }}
+            >
               <Image source={search_close} style={{ width: 18, height: 18 }} />
             </TouchableOpacity>
             <SearchInput

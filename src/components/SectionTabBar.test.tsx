@@ -17,7 +17,11 @@ afterEach(() => {
 describe('SlideTabBar', () => {
   it('moves the underline to the pressed tab and reports it once, on the next turn', () => {
     const onIndexChange = vi.fn();
-    render(<Provider store={store}><SlideTabBar tabList={TABS} onIndexChange={onIndexChange} /></Provider>);
+    render(
+      <Provider store={store}>
+        <SlideTabBar tabList={TABS} onIndexChange={onIndexChange} />
+      </Provider>,
+    );
     fireEvent.click(screen.getByText('考勤统计'));
     expect(underline().left).toBe('50%');
     expect(underline().marginLeft).toBe('35px');

@@ -42,11 +42,13 @@ export const SlideTabBar = forwardRef<SlideTabBarHandle, SlideTabBarProps>(funct
   return (
     <View testID="slide-tab-bar" style={{ height: 50, backgroundColor: '#fff', flexDirection: 'row', width: '100%' }}>
       {tabList.map((title, i) => (
-        <TouchableOpacity key={`${title}-${i}`} testID={`slide-tab-${i}`} onPress={() => press(i)} style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-          <Text
-            numberOfLines={1}
-            style={{ fontSize: size, color: i === selected ? Theme.themeColor : '#000', fontWeight: i === selected ? 'bold' : 'normal' }}
-          >
+        <TouchableOpacity
+          key={`${title}-${i}`}
+          testID={`slide-tab-${i}`}
+          onPress={() => press(i)}
+          style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
+        >
+          <Text numberOfLines={1} style={{ fontSize: size, color: i === selected ? Theme.themeColor : '#000', fontWeight: i === selected ? 'bold' : 'normal' }}>
             {title}
           </Text>
         </TouchableOpacity>
@@ -54,7 +56,16 @@ export const SlideTabBar = forwardRef<SlideTabBarHandle, SlideTabBarProps>(funct
       <View
         testID="slide-tab-underline"
         pointerEvents="none"
-        style={{ position: 'absolute', bottom: 5, left: `${percent}%`, marginLeft: offset, width: 26, height: 3, borderRadius: 2, backgroundColor: Theme.themeColor }}
+        style={{
+          position: 'absolute',
+          bottom: 5,
+          left: `${percent}%`,
+          marginLeft: offset,
+          width: 26,
+          height: 3,
+          borderRadius: 2,
+          backgroundColor: Theme.themeColor,
+        }}
       />
     </View>
   );

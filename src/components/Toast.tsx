@@ -55,7 +55,10 @@ export const Toast = forwardRef<ToastHandle, ToastProps>(function Toast({ positi
 
   if (text === null) return null;
   return (
-    <View pointerEvents="none" style={[{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', zIndex: 1000 }, PLACE[position], style]}>
+    <View
+      pointerEvents="none"
+      style={[{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', zIndex: 1000 }, PLACE[position], style]}
+    >
       <Animated.View style={{ opacity, maxWidth: '80%', backgroundColor: 'rgba(0,0,0,0.8)', borderRadius: 6, paddingVertical: 10, paddingHorizontal: 16 }}>
         <Text style={{ color: '#fff', fontSize: 14, textAlign: 'center' }}>{text}</Text>
       </Animated.View>

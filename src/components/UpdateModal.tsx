@@ -33,7 +33,10 @@ export function UpdateModal({ visible, onClose, isOperate }: UpdateModalProps) {
       opened.current = true;
       modal.current?.openModal();
       const t = setTimeout(() => {
-        setStatusBar(isOperate === true ? { isPlace: false, bgColor: 'transparent', barOpacity: 0.4 } : { isPlace: true, bgColor: '#fff', barOpacity: 0.4 }, 10076);
+        setStatusBar(
+          isOperate === true ? { isPlace: false, bgColor: 'transparent', barOpacity: 0.4 } : { isPlace: true, bgColor: '#fff', barOpacity: 0.4 },
+          10076,
+        );
       }, 0);
       return () => clearTimeout(t);
     }
@@ -67,9 +70,18 @@ export function UpdateModal({ visible, onClose, isOperate }: UpdateModalProps) {
       width={225}
       bodyStyle={{ backgroundColor: 'transparent', height: 'auto', overflow: 'visible' }}
     >
-      <View testID="update-modal" style={{ alignItems: 'center' }} onStartShouldSetResponder={() => true} {...({ onClick: (e: { stopPropagation(): void }) => e.stopPropagation() } as object)}>
+      <View
+        testID="update-modal"
+        style={{ alignItems: 'center' }}
+        onStartShouldSetResponder={() => true}
+        {...({ onClick: (e: { stopPropagation(): void }) => e.stopPropagation() } as object)}
+      >
         <View style={{ width: 225, height: 200, backgroundColor: '#fff', borderRadius: 16, alignItems: 'center', marginTop: 23 }}>
-          <Image source={uploadModalIcon} resizeMode="stretch" style={{ width: 225, height: 102, marginTop: -23, borderTopLeftRadius: 16, borderTopRightRadius: 16 }} />
+          <Image
+            source={uploadModalIcon}
+            resizeMode="stretch"
+            style={{ width: 225, height: 102, marginTop: -23, borderTopLeftRadius: 16, borderTopRightRadius: 16 }}
+          />
           <Text style={{ marginTop: 14, fontSize: globalFontSizeFn()[15], color: '#000', fontWeight: '500' }}>
             发现新版本{String(app.latest_version ?? '')}
           </Text>
@@ -79,7 +91,16 @@ export function UpdateModal({ visible, onClose, isOperate }: UpdateModalProps) {
           <TouchableOpacity
             testID="update-close"
             onPress={() => modal.current?.closeModal()}
-            style={{ marginTop: 20, width: 24, height: 24, borderRadius: 12, borderWidth: 1.5, borderColor: '#fff', alignItems: 'center', justifyContent: 'center' }}
+            style={{
+              marginTop: 20,
+              width: 24,
+              height: 24,
+              borderRadius: 12,
+              borderWidth: 1.5,
+              borderColor: '#fff',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
           >
             <View style={{ position: 'absolute', width: 12, height: 1.5, backgroundColor: '#fff', transform: [{ rotate: '45deg' }] }} />
             <View style={{ position: 'absolute', width: 12, height: 1.5, backgroundColor: '#fff', transform: [{ rotate: '-45deg' }] }} />

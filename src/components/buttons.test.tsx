@@ -39,7 +39,12 @@ describe('ThemeButton', () => {
 
   it('shows disableMeg in the global toast instead of pressing when disabled', () => {
     const onPress = vi.fn();
-    render(<><ThemeButton title="立即升级" isDisable disableMeg="请先完成上一步" onPress={onPress} /><ToastHost /></>);
+    render(
+      <>
+        <ThemeButton title="立即升级" isDisable disableMeg="请先完成上一步" onPress={onPress} />
+        <ToastHost />
+      </>,
+    );
     act(() => void fireEvent.click(screen.getByText('立即升级')));
     expect(screen.getByText('请先完成上一步')).toBeTruthy();
     expect(onPress).not.toHaveBeenCalled();

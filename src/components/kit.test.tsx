@@ -55,14 +55,22 @@ describe('FontText', () => {
     [30, 7, '30px'],
   ])('size %i at level %i draws at %s, whatever the style says', (size, level, px) => {
     store.dispatch(setIsLarge(level));
-    render(<FontText size={size} style={{ fontSize: 99 }}>字</FontText>);
+    render(
+      <FontText size={size} style={{ fontSize: 99 }}>
+        字
+      </FontText>,
+    );
     expect(screen.getByText('字').style.fontSize).toBe(px);
   });
 
   it('debounces presses with isPress', () => {
     vi.useFakeTimers();
     const onPress = vi.fn();
-    render(<FontText isPress onPress={onPress}>查看</FontText>);
+    render(
+      <FontText isPress onPress={onPress}>
+        查看
+      </FontText>,
+    );
     fireEvent.click(screen.getByText('查看'));
     fireEvent.click(screen.getByText('查看'));
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -86,7 +94,10 @@ describe('badges', () => {
     const node = badge()!;
     expect([node.style.width, node.style.height, node.textContent]).toEqual([width, height, text]);
   });
-  it.each([[99, '99'], [100, '···']])('CountBadge %i shows %s', (count, text) => {
+  it.each([
+    [99, '99'],
+    [100, '···'],
+  ])('CountBadge %i shows %s', (count, text) => {
     render(<CountBadge count={count} />);
     expect(screen.getByText(text)).toBeTruthy();
   });
@@ -94,7 +105,12 @@ describe('badges', () => {
 
 describe('empty states', () => {
   it('show their default texts', () => {
-    render(<><EmptyView /><EmptyPlaceholder /></>);
+    render(
+      <>
+        <EmptyView />
+        <EmptyPlaceholder />
+      </>,
+    );
     expect(screen.getByText('暂无数据')).toBeTruthy();
     expect(screen.getByText('暂无信息')).toBeTruthy();
   });

@@ -22,10 +22,18 @@ describe('a screen loaded on first open', () => {
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue(() => <Text>排班</Text>);
     const Screen = lazyScreen(load);
-    const first = render(<Boundary><Screen /></Boundary>);
+    const first = render(
+      <Boundary>
+        <Screen />
+      </Boundary>,
+    );
     expect(await screen.findByText('加载失败')).toBeTruthy();
     first.unmount();
-    render(<Boundary><Screen /></Boundary>);
+    render(
+      <Boundary>
+        <Screen />
+      </Boundary>,
+    );
     expect(await screen.findByText('排班')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
     vi.restoreAllMocks();

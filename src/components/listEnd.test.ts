@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { NativeScrollEvent } from 'react-native';
 import { nearEnd } from './listEnd';
 
-const at = (y: number) => ({ contentOffset: { x: 0, y }, layoutMeasurement: { width: 390, height: 800 }, contentSize: { width: 390, height: 10_000 } }) as NativeScrollEvent;
+const at = (y: number) =>
+  ({ contentOffset: { x: 0, y }, layoutMeasurement: { width: 390, height: 800 }, contentSize: { width: 390, height: 10_000 } }) as NativeScrollEvent;
 
 describe('near the end of a list', () => {
   it.each([

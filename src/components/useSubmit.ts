@@ -38,7 +38,7 @@ export function useSubmit(): SubmitState {
   const alive = useAlive();
 
   const run = useCallback(
-    async <R,>(work: Executable | (() => Promise<R>)): Promise<R | Outcome<unknown> | undefined> => {
+    async <R>(work: Executable | (() => Promise<R>)): Promise<R | Outcome<unknown> | undefined> => {
       if (out.current) return undefined;
       out.current = true;
       setPending(true);

@@ -5,7 +5,7 @@ describe('image addresses', () => {
   const own = window.location.host;
   it.each([
     ['a platform path loads over https', 'cdn.nelvor.example/a/b.png', 'https://cdn.nelvor.example/a/b.png'],
-    ['a path on the app\'s own origin loads over its scheme', `${own}/pictures/a.png`, `${window.location.protocol}//${own}/pictures/a.png`],
+    ["a path on the app's own origin loads over its scheme", `${own}/pictures/a.png`, `${window.location.protocol}//${own}/pictures/a.png`],
     ['a host that only starts like the own one stays https', `${own}.evil.example/a.png`, `https://${own}.evil.example/a.png`],
   ])('%s', (_, path, address) => {
     expect(imageAddress(path)).toBe(address);
@@ -29,8 +29,10 @@ describe('the image host setting', () => {
     expect(await load(value)).toBe(host);
   });
 
-  it('pictures of a store on the app\'s origin load from that origin, not over https', async () => {
+  it("pictures of a store on the app's origin load from that origin, not over https", async () => {
     const host = await load('/pictures');
-    expect(imageAddress(`${host}/business_platform/icon/4/1.png`)).toBe(`${window.location.protocol}//${window.location.host}/pictures/business_platform/icon/4/1.png`);
+    expect(imageAddress(`${host}/business_platform/icon/4/1.png`)).toBe(
+      `${window.location.protocol}//${window.location.host}/pictures/business_platform/icon/4/1.png`,
+    );
   });
 });

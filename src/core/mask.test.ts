@@ -59,7 +59,6 @@ describe('masking for the console', () => {
   });
 });
 
-
 describe('one masking for the request log and the logger', () => {
   it.each([
     ['a short token in a query', '/api?service_token=abcdefghijklmnop&page=1', '/api?service_token=abcd****mnop&page=1'],

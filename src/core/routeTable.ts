@@ -42,11 +42,11 @@ export const USER_ROUTES = {
   MyWorkDoc: { title: '我的工作档案' },
   TaskList: { title: '任务列表' },
   TaskCreate: { title: '创建任务' },
-  TakePic: {  },
+  TakePic: {},
   LookInspection: { title: '查看巡检任务' },
   WorkInspection: { headerShown: false },
   MainInsDetail: { title: '巡检详情' },
-  CreateApproval: {  },
+  CreateApproval: {},
   ApprovalDetail: { title: '查看详情' },
   ApprovalApprover: { title: '选择审批人' },
   ApprovalHandler: { title: '选择办理人' },
@@ -67,7 +67,7 @@ export const USER_ROUTES = {
   NotificationRecord: { title: '审批记录' },
   // the stack's default header, titled with the route's name
   TextWorkTab: { title: 'TextWorkTab' },
-  WorkNotificationApproval: {  },
+  WorkNotificationApproval: {},
   ApproveCarTime: { title: '设置期限' },
   WorkCommit: { headerShown: false },
   WorkMyCommit: { headerShown: false },
@@ -81,11 +81,11 @@ export const USER_ROUTES = {
   MyPrivateInfo: { title: '个人信息' },
   MySetting: { title: '设置' },
   MyAreaEntry: { title: '我负责的区域' },
-  MyTab: {  },
-  DestryAccount: {  },
-  Unforzen: {  },
-  Forzen: {  },
-  Security: {  },
+  MyTab: {},
+  DestryAccount: {},
+  Unforzen: {},
+  Forzen: {},
+  Security: {},
   VisitMember: { headerShown: false },
   AccountSafety: { title: '账号与安全' },
   Message: { title: '新消息提醒' },
@@ -97,18 +97,18 @@ export const USER_ROUTES = {
   MyYiJian: { title: '意见反馈' },
   Agreement: { title: '软件许可及服务协议' },
   AgreementYinSi: { title: '隐私条款' },
-  WorkTab: {  },
+  WorkTab: {},
   ApproveTypeList: { title: '审批申请表' },
-  WebviewScreen: {  },
+  WebviewScreen: {},
   OperateTableHTML: { title: '仪表盘', tinted: true },
   SearchPage: { title: '搜索' },
   TakePicture: { headerShown: false },
   TakePictureTask: { headerShown: false },
-  PopMenu: {  },
-  Flash: {  },
-  TmpChart: {  },
-  TmpImageSelector: {  },
-  TmpPopup: {  },
+  PopMenu: {},
+  Flash: {},
+  TmpChart: {},
+  TmpImageSelector: {},
+  TmpPopup: {},
 } as const satisfies Record<string, RouteOptions>;
 
 export const START_ROUTES = { Start: { headerShown: false } } as const satisfies Record<string, RouteOptions>;
@@ -124,12 +124,7 @@ export const TEST_ROUTES = {
 } as const satisfies Record<string, RouteOptions>;
 
 export type UserRouteName = keyof typeof USER_ROUTES;
-export type RouteName =
-  | UserRouteName
-  | keyof typeof START_ROUTES
-  | keyof typeof AUTH_ROUTES
-  | keyof typeof COMPANY_ROUTES
-  | keyof typeof TEST_ROUTES;
+export type RouteName = UserRouteName | keyof typeof START_ROUTES | keyof typeof AUTH_ROUTES | keyof typeof COMPANY_ROUTES | keyof typeof TEST_ROUTES;
 
 /** The tab routes inside `Home`. */
 export type TabRouteName = 'MainTab' | 'MainWorkTab' | 'AddressTab' | 'MyTab';

@@ -12,10 +12,15 @@ function alert(title: string, message = '', buttons?: AlertButton[]): void {
   const { ok, cancel } = alertButtons(buttons);
   if (showInDialog(title, message, ok, cancel)) return;
   const shown = cancel ? [cancel, ok] : [ok];
-  NativeAlert.alert(title, message, shown.map((b) => ({ text: b.text, style: b.style, onPress: b.onPress })), {
-    cancelable: !!cancel,
-    onDismiss: () => cancel?.onPress?.(),
-  });
+  NativeAlert.alert(
+    title,
+    message,
+    shown.map((b) => ({ text: b.text, style: b.style, onPress: b.onPress })),
+    {
+      cancelable: !!cancel,
+      onDismiss: () => cancel?.onPress?.(),
+    },
+  );
 }
 
 export const systemAlert = { alert } satisfies Alert;

@@ -15,12 +15,13 @@ function keep(e: AnalyticsEvent, send: () => unknown): void {
   log.push(e);
   if (log.length > KEEP) log.splice(0, log.length - KEEP);
   // analytics never stops the app: a failed send is dropped
-  Promise.resolve().then(send).catch(() => undefined);
+  Promise.resolve()
+    .then(send)
+    .catch(() => undefined);
 }
 
 export const analytics = {
-  pageBegin: (title: string) =>
-    keep({ kind: 'pageBegin', name: title }, () => logScreenView(getAnalytics(), { screen_name: title, screen_class: title })),
+  pageBegin: (title: string) => keep({ kind: 'pageBegin', name: title }, () => logScreenView(getAnalytics(), { screen_name: title, screen_class: title })),
   pageEnd: (title: string) => keep({ kind: 'pageEnd', name: title }, () => logEvent(getAnalytics(), 'page_end', { screen_name: title })),
   event: (id: string, label: string) => keep({ kind: 'event', name: id, label }, () => logEvent(getAnalytics(), 'app_event', { id, label })),
   profileSignIn: (userId: string) => keep({ kind: 'profileSignIn', name: userId }, () => setUserId(getAnalytics(), userId)),

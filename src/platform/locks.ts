@@ -16,9 +16,11 @@ function inThisPage<T>(name: string, work: () => Promise<T>): Promise<T> {
   const before = local.get(name) ?? Promise.resolve();
   const run = before.catch(() => undefined).then(work);
   local.set(name, run);
-  void run.finally(() => {
-    if (local.get(name) === run) local.delete(name);
-  }).catch(() => undefined);
+  void run
+    .finally(() => {
+      if (local.get(name) === run) local.delete(name);
+    })
+    .catch(() => undefined);
   return run;
 }
 

@@ -55,7 +55,9 @@ function MapArea({
           fillColor="rgba(67, 201, 147, 0.18)"
         />
       ))}
-      {(marks ?? []).map((m, i) => (m.title ? <Marker key={`mark${i}`} coordinate={{ latitude: m.latitude, longitude: m.longitude }} title={m.title} /> : null))}
+      {(marks ?? []).map((m, i) =>
+        m.title ? <Marker key={`mark${i}`} coordinate={{ latitude: m.latitude, longitude: m.longitude }} title={m.title} /> : null,
+      )}
     </NativeMap>
   );
 }

@@ -14,7 +14,18 @@ export * from './mapView.types';
 
 const SCALE_STEPS = [50, 100, 200, 500, 1000, 2000, 5000];
 
-function MapArea({ style, zoomLevel, showsUserLocation = true, showsScale, interval = 10_000, distanceFilter = 0, marks, onLocation, onLocationError, testID }: MapViewProps) {
+function MapArea({
+  style,
+  zoomLevel,
+  showsUserLocation = true,
+  showsScale,
+  interval = 10_000,
+  distanceFilter = 0,
+  marks,
+  onLocation,
+  onLocationError,
+  testID,
+}: MapViewProps) {
   const [fix, setFix] = useState<Fix | null>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
   useMapFixes({ interval, distanceFilter, onLocation, onLocationError }, setFix);
@@ -29,11 +40,7 @@ function MapArea({ style, zoomLevel, showsUserLocation = true, showsScale, inter
   const ring = Math.max(8, centre.accuracy / mpp);
 
   return (
-    <View
-      testID={testID}
-      style={[styles.map, style]}
-      onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
-    >
+    <View testID={testID} style={[styles.map, style]} onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}>
       <View style={[StyleSheet.absoluteFill, styles.streets]} pointerEvents="none">
         {[0.22, 0.58, 0.83].map((f) => (
           <View key={`h${f}`} style={[styles.road, { top: `${f * 100}%`, left: 0, right: 0, height: 6 }]} />
@@ -87,7 +94,14 @@ const styles = StyleSheet.create({
   map: { overflow: 'hidden', backgroundColor: '#EEF2E6' },
   streets: { backgroundColor: '#EEF2E6' },
   road: { position: 'absolute', backgroundColor: '#fff' },
-  place: { position: 'absolute', backgroundColor: 'rgba(67, 201, 147, 0.18)', borderWidth: 1, borderColor: '#43C993', alignItems: 'center', justifyContent: 'center' },
+  place: {
+    position: 'absolute',
+    backgroundColor: 'rgba(67, 201, 147, 0.18)',
+    borderWidth: 1,
+    borderColor: '#43C993',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   placeText: { position: 'absolute', width: 160, textAlign: 'center', fontSize: 10, color: '#1B7A52' },
   accuracy: { position: 'absolute', backgroundColor: 'rgba(24, 144, 255, 0.15)', borderWidth: 1, borderColor: 'rgba(24, 144, 255, 0.5)' },
   me: { position: 'absolute', width: 16, height: 16, borderRadius: 8, backgroundColor: '#1890FF', borderWidth: 3, borderColor: '#fff' },

@@ -38,7 +38,10 @@ function showBanner(notice: LocalNotice, onTap: () => void): void {
     },
   };
   banners = [...banners, banner].slice(-MAX_BANNERS);
-  timers.set(notice.id, setTimeout(() => remove(notice.id), BANNER_MS));
+  timers.set(
+    notice.id,
+    setTimeout(() => remove(notice.id), BANNER_MS),
+  );
   publish();
 }
 

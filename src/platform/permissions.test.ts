@@ -2,7 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { permissions } from './permissions';
 
 /** The browser's permission prompts, faked: the stored states and what a prompt answers. */
-function browser({ camera, geolocation, getUserMedia, fix }: {
+function browser({
+  camera,
+  geolocation,
+  getUserMedia,
+  fix,
+}: {
   camera?: PermissionState | 'unknown';
   geolocation?: PermissionState;
   getUserMedia?: () => Promise<unknown>;
@@ -51,7 +56,13 @@ afterEach(() => {
 describe('browser permissions', () => {
   it('grants storage, asks the camera and position and releases the camera at once', async () => {
     const { stop } = browser({ getUserMedia: async () => undefined, fix: 'ok' });
-    const answers = await permissions.requestMultiple(['CAMERA', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE']);
+    const answers = await permissions.requestMultiple([
+      'CAMERA',
+      'ACCESS_FINE_LOCATION',
+      'ACCESS_COARSE_LOCATION',
+      'READ_EXTERNAL_STORAGE',
+      'WRITE_EXTERNAL_STORAGE',
+    ]);
     expect(Object.values(answers)).toEqual(['granted', 'granted', 'granted', 'granted', 'granted']);
     expect(stop).toHaveBeenCalled();
   });

@@ -49,4 +49,3 @@ async function requestMultiple(names: readonly AppPermission[]): Promise<Permiss
 }
 
 export const permissions = { check, requestMultiple } satisfies Permissions;
-

@@ -3,13 +3,7 @@ import type { PermissionAnswer } from './position.types';
 
 export type { PermissionAnswer } from './position.types';
 
-
-export type AppPermission =
-  | 'CAMERA'
-  | 'ACCESS_FINE_LOCATION'
-  | 'ACCESS_COARSE_LOCATION'
-  | 'READ_EXTERNAL_STORAGE'
-  | 'WRITE_EXTERNAL_STORAGE';
+export type AppPermission = 'CAMERA' | 'ACCESS_FINE_LOCATION' | 'ACCESS_COARSE_LOCATION' | 'READ_EXTERNAL_STORAGE' | 'WRITE_EXTERNAL_STORAGE';
 
 export type PermissionAnswers = Partial<Record<AppPermission, PermissionAnswer>>;
 

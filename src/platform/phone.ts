@@ -30,4 +30,3 @@ function open(url: string): Promise<void> {
 }
 
 export const phone = { canOpen, open } satisfies Phone;
-

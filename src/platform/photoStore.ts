@@ -77,7 +77,8 @@ function askPersist(): void {
   void navigator.storage?.persist?.().catch(() => undefined);
 }
 
-const newId = () => (typeof crypto !== 'undefined' && crypto.randomUUID ? crypto.randomUUID() : `${Date.now().toString(36)}${Math.random().toString(36).slice(2)}`);
+const newId = () =>
+  typeof crypto !== 'undefined' && crypto.randomUUID ? crypto.randomUUID() : `${Date.now().toString(36)}${Math.random().toString(36).slice(2)}`;
 
 async function keep(uri: string): Promise<string> {
   if (!/^(blob:|data:image\/)/.test(uri)) return uri;

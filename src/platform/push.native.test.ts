@@ -99,7 +99,14 @@ describe('phone push registration with the platform', () => {
       QuarvelApiConfig.NameSpace = 'demo';
       push.setAlias({ alias: '10001_demo', sequence: 1 });
       push.setAlias({ alias: '10001_demo', sequence: 2 });
-      await vi.waitFor(() => expect(results.filter((r) => r.code === PUSH_OK).map((r) => r.sequence).sort()).toEqual([1, 2]));
+      await vi.waitFor(() =>
+        expect(
+          results
+            .filter((r) => r.code === PUSH_OK)
+            .map((r) => r.sequence)
+            .sort(),
+        ).toEqual([1, 2]),
+      );
       expect(await devices()).toEqual({ '10001_demo': 1 });
 
       push.setAlias({ alias: '10006_demo', sequence: 3 });

@@ -48,7 +48,12 @@ function asExtras(value: unknown): PushExtras | undefined {
 /** A message as the app's listeners see it: the extras travel in the data, whole or as `extras` text. */
 export function fromRemote(m: RemoteMessage): LocalNotification {
   const data = m.data ?? {};
-  return readMessage(m.messageId ?? data.messageID, m.notification?.title ?? data.title, m.notification?.body ?? data.content, 'extras' in data ? asExtras(data.extras) : asExtras(data));
+  return readMessage(
+    m.messageId ?? data.messageID,
+    m.notification?.title ?? data.title,
+    m.notification?.body ?? data.content,
+    'extras' in data ? asExtras(data.extras) : asExtras(data),
+  );
 }
 
 /** A topic name holds only letters, digits and -_.~%: anything else is percent-encoded. */

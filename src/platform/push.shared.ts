@@ -82,4 +82,3 @@ export function readMessage(id: unknown, title: unknown, content: unknown, extra
 
 /** The pause before the n-th renewed attempt: doubling from a second, at most half a minute. */
 export const retryDelay = (attempt: number): number => Math.min(30_000, 1000 * 2 ** Math.min(attempt, 5));
-

@@ -44,11 +44,23 @@ vi.setConfig({ testTimeout: 20_000 });
 type Garble = (v: unknown) => unknown;
 const odd = { a: 1 };
 const textsAsRecords: Garble = (v) =>
-  typeof v === 'string' ? odd : Array.isArray(v) ? v.map(textsAsRecords) : v && typeof v === 'object' ? Object.fromEntries(Object.entries(v).map(([k, x]) => [k, textsAsRecords(x)])) : v;
+  typeof v === 'string'
+    ? odd
+    : Array.isArray(v)
+      ? v.map(textsAsRecords)
+      : v && typeof v === 'object'
+        ? Object.fromEntries(Object.entries(v).map(([k, x]) => [k, textsAsRecords(x)]))
+        : v;
 const listsAsRecords: Garble = (v) =>
   Array.isArray(v) ? odd : v && typeof v === 'object' ? Object.fromEntries(Object.entries(v).map(([k, x]) => [k, listsAsRecords(x)])) : v;
 const numbersAsRecords: Garble = (v) =>
-  typeof v === 'number' ? odd : Array.isArray(v) ? v.map(numbersAsRecords) : v && typeof v === 'object' ? Object.fromEntries(Object.entries(v).map(([k, x]) => [k, numbersAsRecords(x)])) : v;
+  typeof v === 'number'
+    ? odd
+    : Array.isArray(v)
+      ? v.map(numbersAsRecords)
+      : v && typeof v === 'object'
+        ? Object.fromEntries(Object.entries(v).map(([k, x]) => [k, numbersAsRecords(x)]))
+        : v;
 const dataAsText: Garble = () => 'x';
 const GARBLES: Array<[string, Garble]> = [
   ['texts as records', textsAsRecords],
@@ -95,7 +107,12 @@ const taskSceneOf = (type: 0 | 1 | 2) =>
   } as ComponentType<never>;
 
 const CASES: Case[] = [
-  { name: 'ApprovalDetail', Screen: ApprovalDetail as ComponentType<never>, params: async () => ({ proc_inst_id: (await demo.control<{ id: number }>('workflow', { body: { staffId: 10001, approverIds: [10006] } })).id }), who: STAFF.zhao },
+  {
+    name: 'ApprovalDetail',
+    Screen: ApprovalDetail as ComponentType<never>,
+    params: async () => ({ proc_inst_id: (await demo.control<{ id: number }>('workflow', { body: { staffId: 10001, approverIds: [10006] } })).id }),
+    who: STAFF.zhao,
+  },
   { name: 'CreateApproval', Screen: CreateApproval as ComponentType<never>, params: () => ({ serviceTag: 'leave_apply', title: '请假申请' }) },
   { name: 'ApprovalListTranfer', Screen: ApprovalListTranfer as ComponentType<never>, params: () => ({ proc_inst_id: 1, task_id: 1 }) },
   { name: 'UserTagManager', Screen: UserTagManager as ComponentType<never>, params: () => ({ title: '常用审批' }) },
@@ -173,8 +190,18 @@ const ODD_PICKERS: Array<{ name: string; forces: Array<{ path: string; data: unk
     row: '任务类型',
     shown: '保洁',
   },
-  { name: 'Ask4Leave', forces: [{ path: '/corix/leave/api/v1/get_leave_list', data: [{ id: 1, name: { a: 1 } }, { id: 2, name: '事假' }, 'x'] }], row: '请假类型', shown: '事假' },
-  { name: 'ApproveOfficeEnter', forces: [{ path: '/business_platform/ethnic/api/v1', data: [{ id: 1, name: { a: 1 } }, { id: 2, name: '汉族' }, 'x'] }], row: '民族', shown: '汉族' },
+  {
+    name: 'Ask4Leave',
+    forces: [{ path: '/corix/leave/api/v1/get_leave_list', data: [{ id: 1, name: { a: 1 } }, { id: 2, name: '事假' }, 'x'] }],
+    row: '请假类型',
+    shown: '事假',
+  },
+  {
+    name: 'ApproveOfficeEnter',
+    forces: [{ path: '/business_platform/ethnic/api/v1', data: [{ id: 1, name: { a: 1 } }, { id: 2, name: '汉族' }, 'x'] }],
+    row: '民族',
+    shown: '汉族',
+  },
 ];
 
 describe('a picker fed odd entries', () => {
@@ -205,25 +232,30 @@ const FAILED_LOADS: Array<{ name: string; path: string; empty?: string; shown?: 
 ];
 
 describe('a load that fails', () => {
-  it.each(FAILED_LOADS.map((c) => [`${c.name} (${c.path.split('/').pop()})`, c] as const))('%s shows the failure with a retry, not its empty view, and the rows once the retry answers', async (_n, f) => {
-    const c = CASES.find((x) => x.name === f.name)!;
-    await signIn(demo, STAFF.wang);
-    const params = c.params ? await c.params() : undefined;
-    await demo.force({ path: f.path, status: 502, rawBody: '<html>502 Bad Gateway</html>', times: 0 });
-    showScreen(c.name, c.Screen, params);
-    await screen.findByTestId('page-failure', undefined, { timeout: 5000 });
-    if (f.empty) expect(screen.queryByText(f.empty)).toBeNull();
-    await demo.control('force', { method: 'DELETE' });
-    fireEvent.click(screen.getByTestId('page-failure-retry'));
-    await waitFor(() => expect((f.shownId ? screen.getAllByTestId(f.shownId) : screen.getAllByText(new RegExp(f.shown!))).length).toBeGreaterThan(0), { timeout: 5000 });
-    expect(screen.queryByTestId('page-failure')).toBeNull();
-  });
+  it.each(FAILED_LOADS.map((c) => [`${c.name} (${c.path.split('/').pop()})`, c] as const))(
+    '%s shows the failure with a retry, not its empty view, and the rows once the retry answers',
+    async (_n, f) => {
+      const c = CASES.find((x) => x.name === f.name)!;
+      await signIn(demo, STAFF.wang);
+      const params = c.params ? await c.params() : undefined;
+      await demo.force({ path: f.path, status: 502, rawBody: '<html>502 Bad Gateway</html>', times: 0 });
+      showScreen(c.name, c.Screen, params);
+      await screen.findByTestId('page-failure', undefined, { timeout: 5000 });
+      if (f.empty) expect(screen.queryByText(f.empty)).toBeNull();
+      await demo.control('force', { method: 'DELETE' });
+      fireEvent.click(screen.getByTestId('page-failure-retry'));
+      await waitFor(() => expect((f.shownId ? screen.getAllByTestId(f.shownId) : screen.getAllByText(new RegExp(f.shown!))).length).toBeGreaterThan(0), {
+        timeout: 5000,
+      });
+      expect(screen.queryByTestId('page-failure')).toBeNull();
+    },
+  );
 });
 
 describe('pages and charts inside a screen', () => {
   const tick = () => act(() => new Promise((r) => setTimeout(r, 300)));
 
-  it('a region page of today\'s inspections that fails shows the failure, and its rows after the retry', async () => {
+  it("a region page of today's inspections that fails shows the failure, and its rows after the retry", async () => {
     await signIn(demo, STAFF.wang);
     await demo.force({ path: '/corix/task/api/v1/get_work', status: 502, rawBody: '<html>502 Bad Gateway</html>', times: 0 });
     showScreen('InspectionCurrent', InspectionCurrent as ComponentType<never>, { type: 0 });
@@ -238,35 +270,46 @@ describe('pages and charts inside a screen', () => {
 
   it('the team attendance day chart without a day says so instead of loading for ever', async () => {
     await signIn(demo, STAFF.zhao);
-    await demo.force({ path: '/corix/attence/api/v1/get_depart_attence_data', body: { result: 200, msg: 'success', data: { calender: {}, list: [] } }, times: 0 });
+    await demo.force({
+      path: '/corix/attence/api/v1/get_depart_attence_data',
+      body: { result: 200, msg: 'success', data: { calender: {}, list: [] } },
+      times: 0,
+    });
     showScreen('SupervisorTeamSummary', SupervisorTeamSummary as ComponentType<never>);
     expect(await screen.findByTestId('chart-empty', undefined, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByText('载入中...')).toBeNull();
   });
 
-  it.each([0, 1, 2] as const)('the inspection chart of period %i is loading, then failed with a retry, then drawn; a reply without days is empty', async (type) => {
-    const PATH = '/corix/task/api/v1/get_team_work_info';
-    await signIn(demo, STAFF.zhao);
-    await demo.force({ path: PATH, delayMs: 400 });
-    showScreen('Scene', sceneOf(type));
-    expect(await screen.findByTestId('chart-loading')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('chart-loading')).toBeNull(), { timeout: 5000 });
-    expect(screen.queryByTestId('chart-failure')).toBeNull();
-    cleanup();
+  it.each([0, 1, 2] as const)(
+    'the inspection chart of period %i is loading, then failed with a retry, then drawn; a reply without days is empty',
+    async (type) => {
+      const PATH = '/corix/task/api/v1/get_team_work_info';
+      await signIn(demo, STAFF.zhao);
+      await demo.force({ path: PATH, delayMs: 400 });
+      showScreen('Scene', sceneOf(type));
+      expect(await screen.findByTestId('chart-loading')).toBeTruthy();
+      await waitFor(() => expect(screen.queryByTestId('chart-loading')).toBeNull(), { timeout: 5000 });
+      expect(screen.queryByTestId('chart-failure')).toBeNull();
+      cleanup();
 
-    await demo.force({ path: PATH, status: 502, rawBody: '<html>502 Bad Gateway</html>', times: 0 });
-    showScreen('Scene', sceneOf(type));
-    await screen.findByTestId('chart-failure', undefined, { timeout: 5000 });
-    await demo.control('force', { method: 'DELETE' });
-    fireEvent.click(screen.getByTestId('chart-failure-retry'));
-    await waitFor(() => expect(screen.queryByTestId('chart-failure')).toBeNull(), { timeout: 5000 });
-    expect(screen.queryByTestId('chart-loading')).toBeNull();
-    cleanup();
+      await demo.force({ path: PATH, status: 502, rawBody: '<html>502 Bad Gateway</html>', times: 0 });
+      showScreen('Scene', sceneOf(type));
+      await screen.findByTestId('chart-failure', undefined, { timeout: 5000 });
+      await demo.control('force', { method: 'DELETE' });
+      fireEvent.click(screen.getByTestId('chart-failure-retry'));
+      await waitFor(() => expect(screen.queryByTestId('chart-failure')).toBeNull(), { timeout: 5000 });
+      expect(screen.queryByTestId('chart-loading')).toBeNull();
+      cleanup();
 
-    await demo.force({ path: PATH, body: { result: 200, msg: 'success', data: { detail: {}, team_work_info: { done_count: 0, total_count: 0 } } }, times: 0 });
-    showScreen('Scene', sceneOf(type));
-    expect(await screen.findByTestId('chart-empty', undefined, { timeout: 5000 })).toBeTruthy();
-    await tick();
-    expect(screen.queryByTestId('chart-loading')).toBeNull();
-  });
+      await demo.force({
+        path: PATH,
+        body: { result: 200, msg: 'success', data: { detail: {}, team_work_info: { done_count: 0, total_count: 0 } } },
+        times: 0,
+      });
+      showScreen('Scene', sceneOf(type));
+      expect(await screen.findByTestId('chart-empty', undefined, { timeout: 5000 })).toBeTruthy();
+      await tick();
+      expect(screen.queryByTestId('chart-loading')).toBeNull();
+    },
+  );
 });

@@ -95,7 +95,9 @@ export function CompanySelector({ navigation }: Props) {
         />
         <RefreshScrollView refreshing={refreshing} refreshBegin={() => void load()} scrollEnd={() => {}} style={{ flex: 1 }} testID="company-list">
           {list.length ? (
-            list.map((t, i) => <SelectItem key={`${t.namespace}-${i}`} testID="company-row" title={t.name} content={t.namespace} onPress={() => void choose(t)} />)
+            list.map((t, i) => (
+              <SelectItem key={`${t.namespace}-${i}`} testID="company-row" title={t.name} content={t.namespace} onPress={() => void choose(t)} />
+            ))
           ) : (
             <View style={{ height: 480 }}>
               <EmptyView text="暂无公司" image={img_no_area} />

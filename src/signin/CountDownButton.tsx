@@ -19,9 +19,12 @@ export function CountDownButton({ title = '获取验证码', countdown = 60, pre
   const [caption, setCaption] = useState(title);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
 
-  useEffect(() => () => {
-    if (timer.current) clearInterval(timer.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (timer.current) clearInterval(timer.current);
+    },
+    [],
+  );
 
   const press = () => {
     if (count > 0 || timer.current) return;

@@ -28,10 +28,13 @@ export function CountDownFn({ title, prefix, countdown = 60, sendS, btnStyle }: 
     if (timer.current) clearInterval(timer.current);
     timer.current = null;
   };
-  useEffect(() => () => {
-    stop();
-    counting.current = 0;
-  }, []);
+  useEffect(
+    () => () => {
+      stop();
+      counting.current = 0;
+    },
+    [],
+  );
 
   const press = async () => {
     if (counting.current !== 0) return;

@@ -79,44 +79,53 @@ export function Login({ navigation }: Props) {
   }, []);
 
   // mounted: whoever was signed in is signed out first
-  useLiveEffect((live) => {
-    let sub: { remove(): void } | null = null;
-    void (async () => {
-      try {
-        await store.dispatch(logoutUser());
-      } catch (e) {
-        logger.debug('logout before sign-in failed', e instanceof Error ? e.message : e);
-      }
-      if (!live()) return;
-      setSettingState({ isLogin: true });
-      store.dispatch(startUserState());
-      setStatusBar({ bgColor: '#1890FF', barStyle: 'white' }, 1116);
-      sub = events.addListener('loginErr', () => page.toastShow(LOGIN_TEXT.notEmployee));
-    })();
-    return () => {
-      sub?.remove();
-      clearTimeout(focusTimer.current);
-      clearTimeout(blurTimer.current);
-      setStatusBar({}, 1117);
-    };
-  }, [page]);
+  useLiveEffect(
+    (live) => {
+      let sub: { remove(): void } | null = null;
+      void (async () => {
+        try {
+          await store.dispatch(logoutUser());
+        } catch (e) {
+          logger.debug('logout before sign-in failed', e instanceof Error ? e.message : e);
+        }
+        if (!live()) return;
+        setSettingState({ isLogin: true });
+        store.dispatch(startUserState());
+        setStatusBar({ bgColor: '#1890FF', barStyle: 'white' }, 1116);
+        sub = events.addListener('loginErr', () => page.toastShow(LOGIN_TEXT.notEmployee));
+      })();
+      return () => {
+        sub?.remove();
+        clearTimeout(focusTimer.current);
+        clearTimeout(blurTimer.current);
+        setStatusBar({}, 1117);
+      };
+    },
+    [page],
+  );
 
-  const expand = useCallback((dismiss: boolean) => {
-    if (!compact.current) return;
-    compact.current = false;
-    clearTimeout(focusTimer.current);
-    focusTimer.current = setTimeout(() => {
-      setIsFocus(false);
-      setStatusBar({ bgColor: '#1890FF', barStyle: 'white' }, 1116);
-    }, 100);
-    if (dismiss) Keyboard.dismiss();
-    Animated.parallel([
-      Animated.timing(compactOpacity, { toValue: 0, duration: 150, useNativeDriver: false }),
-      Animated.timing(compactShift, { toValue: 30, duration: 25, useNativeDriver: false }),
-      Animated.timing(headerHeight, { toValue: HEADER_HIGH, duration: 200, useNativeDriver: false }),
-      // the compact title unmounts halfway and stops its own animations: the header must still finish
-    ], { stopTogether: false }).start();
-  }, [compactOpacity, compactShift, headerHeight]);
+  const expand = useCallback(
+    (dismiss: boolean) => {
+      if (!compact.current) return;
+      compact.current = false;
+      clearTimeout(focusTimer.current);
+      focusTimer.current = setTimeout(() => {
+        setIsFocus(false);
+        setStatusBar({ bgColor: '#1890FF', barStyle: 'white' }, 1116);
+      }, 100);
+      if (dismiss) Keyboard.dismiss();
+      Animated.parallel(
+        [
+          Animated.timing(compactOpacity, { toValue: 0, duration: 150, useNativeDriver: false }),
+          Animated.timing(compactShift, { toValue: 30, duration: 25, useNativeDriver: false }),
+          Animated.timing(headerHeight, { toValue: HEADER_HIGH, duration: 200, useNativeDriver: false }),
+          // the compact title unmounts halfway and stops its own animations: the header must still finish
+        ],
+        { stopTogether: false },
+      ).start();
+    },
+    [compactOpacity, compactShift, headerHeight],
+  );
 
   useEffect(() => {
     const sub = Keyboard.addListener('keyboardDidHide', () => expand(true));
@@ -131,11 +140,14 @@ export function Login({ navigation }: Props) {
       setIsFocus(true);
       setStatusBar({ bgColor: '#fff', barStyle: 'block' }, 1116);
     }, 100);
-    Animated.parallel([
-      Animated.timing(headerHeight, { toValue: HEADER_LOW, duration: 200, useNativeDriver: false }),
-      Animated.timing(compactOpacity, { toValue: 1, duration: 300, useNativeDriver: false }),
-      Animated.timing(compactShift, { toValue: 0, duration: 300, useNativeDriver: false }),
-    ], { stopTogether: false }).start();
+    Animated.parallel(
+      [
+        Animated.timing(headerHeight, { toValue: HEADER_LOW, duration: 200, useNativeDriver: false }),
+        Animated.timing(compactOpacity, { toValue: 1, duration: 300, useNativeDriver: false }),
+        Animated.timing(compactShift, { toValue: 0, duration: 300, useNativeDriver: false }),
+      ],
+      { stopTogether: false },
+    ).start();
   };
 
   // the browser has no keyboard event: the keyboard is gone once neither input holds the focus
@@ -214,7 +226,13 @@ export function Login({ navigation }: Props) {
       <PageFrame ref={page.ref} Toast={{ position: 'center' }} bodyStyle={{ backgroundColor: '#fff' }}>
         <Animated.View
           testID="login-header"
-          style={{ height: headerHeight, overflow: 'hidden', backgroundColor: isFocus ? '#fff' : Theme.themeColor, alignItems: 'center', justifyContent: 'center' }}
+          style={{
+            height: headerHeight,
+            overflow: 'hidden',
+            backgroundColor: isFocus ? '#fff' : Theme.themeColor,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           {!isFocus ? (
             <>
@@ -228,7 +246,16 @@ export function Login({ navigation }: Props) {
           ) : null}
         </Animated.View>
         {isFocus ? (
-          <Animated.View style={{ opacity: compactOpacity, transform: [{ translateY: compactShift }], flexDirection: 'row', alignItems: 'center', paddingHorizontal: 30, paddingVertical: 16 }}>
+          <Animated.View
+            style={{
+              opacity: compactOpacity,
+              transform: [{ translateY: compactShift }],
+              flexDirection: 'row',
+              alignItems: 'center',
+              paddingHorizontal: 30,
+              paddingVertical: 16,
+            }}
+          >
             <Image source={login_logo} style={{ width: 32, height: 32, borderRadius: 7, borderWidth: 0.5, borderColor: 'rgba(0,0,0,0.08)' }} />
             <Text style={{ marginLeft: 10, fontSize: 22, fontWeight: 'bold', color: '#000' }}>欢迎登录Nelvor</Text>
           </Animated.View>
@@ -278,7 +305,13 @@ export function Login({ navigation }: Props) {
           <PrimaryButton
             title="登录"
             onPress={onLoginPress}
-            style={{ width: '100%', height: 44, marginTop: 36, borderRadius: 22, backgroundColor: ablePress && ableCodePress ? Theme.themeColor : 'rgba(0,0,0,0.25)' }}
+            style={{
+              width: '100%',
+              height: 44,
+              marginTop: 36,
+              borderRadius: 22,
+              backgroundColor: ablePress && ableCodePress ? Theme.themeColor : 'rgba(0,0,0,0.25)',
+            }}
           />
         </View>
         <PrivacyModal isShow={showPrivacyModal} onClose={accept} onExit={() => appControl.exit()} />

@@ -57,7 +57,11 @@ export function PrivacyModal({ isShow, onClose, onExit }: PrivacyModalProps) {
           >
             <Text style={{ color: '#fff', fontSize: 16 }}>同意并继续</Text>
           </TouchableOpacity>
-          <TouchableOpacity testID="privacy-exit" onPress={() => onExit?.()} style={{ height: 40, alignItems: 'center', justifyContent: 'center', marginTop: 4 }}>
+          <TouchableOpacity
+            testID="privacy-exit"
+            onPress={() => onExit?.()}
+            style={{ height: 40, alignItems: 'center', justifyContent: 'center', marginTop: 4 }}
+          >
             <Text style={{ color: 'rgba(0,0,0,0.45)', fontSize: 15 }}>不同意</Text>
           </TouchableOpacity>
         </View>

@@ -1,6 +1,16 @@
 /** The guide: four swipeable pages shown once per installation, then the sign-in screen. */
 import { useCallback, useRef, useState } from 'react';
-import { Image, ScrollView, Text, TouchableOpacity, View, useWindowDimensions, type ImageSourcePropType, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Image,
+  ScrollView,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { guide_bg_1, guide_bg_2, guide_bg_3, guide_bg_4 } from '../assets/images/start';
 import { PageFrame } from '../components/PageFrame';
@@ -71,7 +81,17 @@ export function Start() {
                 <TouchableOpacity
                   testID="guide-start"
                   onPress={passGuide}
-                  style={{ position: 'absolute', bottom: 88, alignSelf: 'center', width: 280, height: 44, borderRadius: 22, backgroundColor: Theme.themeColor, alignItems: 'center', justifyContent: 'center' }}
+                  style={{
+                    position: 'absolute',
+                    bottom: 88,
+                    alignSelf: 'center',
+                    width: 280,
+                    height: 44,
+                    borderRadius: 22,
+                    backgroundColor: Theme.themeColor,
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
                 >
                   <Text style={{ color: '#fff', fontSize: 16 }}>立即开启</Text>
                 </TouchableOpacity>
@@ -82,7 +102,18 @@ export function Start() {
         <TouchableOpacity
           testID="guide-skip"
           onPress={passGuide}
-          style={{ position: 'absolute', top: 40, right: 16, paddingHorizontal: 12, height: 26, borderRadius: 13, borderWidth: 1, borderColor: 'rgba(0,0,0,0.25)', alignItems: 'center', justifyContent: 'center' }}
+          style={{
+            position: 'absolute',
+            top: 40,
+            right: 16,
+            paddingHorizontal: 12,
+            height: 26,
+            borderRadius: 13,
+            borderWidth: 1,
+            borderColor: 'rgba(0,0,0,0.25)',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           <Text style={{ fontSize: 13, color: 'rgba(0,0,0,0.55)' }}>跳过</Text>
         </TouchableOpacity>
@@ -91,7 +122,14 @@ export function Start() {
             <View
               key={page.title}
               testID={i === index ? 'guide-dot-active' : undefined}
-              style={{ width: i === index ? 16 : 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: Theme.themeColor, opacity: i === index ? 1 : 0.3 }}
+              style={{
+                width: i === index ? 16 : 8,
+                height: 8,
+                borderRadius: 4,
+                marginHorizontal: 4,
+                backgroundColor: Theme.themeColor,
+                opacity: i === index ? 1 : 0.3,
+              }}
             />
           ))}
         </View>

@@ -66,4 +66,3 @@ export const setTaskItemForm =
     });
     return Object.assign(outcome, { key: queued.key, saved: queued.saved });
   };
-

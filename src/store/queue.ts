@@ -8,18 +8,31 @@
  * out two at a time, so a reload or a crash leaves at most two whose fate is unknown.
  */
 import type { QueueOutcome } from './queueEntry';
-import { isApiError, type BaseRequest, type RequestResult } from '../api/base';
-import { judgeReply, type Attempt, type Verdict } from '../api/replyOutcome';
+import type { BaseRequest, RequestResult } from '../api/base';
+import { judgeReply, type Verdict } from '../api/replyOutcome';
 import { g } from '../core/globals';
 import { logger } from '../core/logger';
 import { locks } from '../platform/locks';
 import { netInfo } from '../platform/netinfo';
 import { adoptKeptInspections } from './keptInspections';
-import { hasStoredEntries, isBeingWritten, loadEntries, newEntryId, openPhotos, photos, sweepPhotos, removeEntry, saveEntry, writesSettled, type StoredEntry } from './queueStore';
+import {
+  hasStoredEntries,
+  isBeingWritten,
+  loadEntries,
+  newEntryId,
+  openPhotos,
+  photos,
+  sweepPhotos,
+  removeEntry,
+  saveEntry,
+  writesSettled,
+  type StoredEntry,
+} from './queueStore';
 import { taskSlice } from './slices';
 import { readRaw, removeRaw } from './storage';
 import { createAppAsyncThunk, store, type AppDispatch, type AppThunk, type RootState } from './store';
 import type { AsyncTaskEntry } from './types';
+import { attemptOf, belongsTo, currentOwner, entryFault, type Owner } from './queueRules';
 
 const t = taskSlice.actions;
 const LOCK = 'nelvor-asyncTaskList';
@@ -39,36 +52,6 @@ export function nextQueueKey(queue: Record<string, unknown>): string {
   return String(k);
 }
 
-export type Owner = { user_id: string; NameSpace: string };
-
-export const isId = (v: unknown) => (typeof v === 'string' && v.trim() !== '') || (typeof v === 'number' && Number.isFinite(v));
-
-export function currentOwner(state: RootState): Owner | null {
-  const { user_id, NameSpace } = state.user;
-  if (!isId(user_id) || !isId(NameSpace) || state.setting.isLogin !== false) return null;
-  return { user_id: String(user_id), NameSpace: String(NameSpace) };
-}
-
-/**
- * Why an entry can never be sent, or null when it can. The names are checked against the catalogue
- * itself once it is loaded (`known`), so that no copy of its names rides in the start-up script.
- */
-export function entryFault(entry: unknown, known?: (name: string) => boolean): string | null {
-  if (!entry || typeof entry !== 'object' || Array.isArray(entry)) return 'not an entry';
-  const { api_name, owner } = entry as AsyncTaskEntry;
-  if (typeof api_name !== 'string') return 'no request name';
-  if (known && !known(api_name)) {
-    return `unknown request ${api_name}`;
-  }
-  if (!owner || typeof owner !== 'object' || !isId(owner.user_id) || !isId(owner.NameSpace)) return 'no owner';
-  return null;
-}
-
-function belongsTo(entry: AsyncTaskEntry, owner: Owner): boolean {
-  return String(entry.owner?.user_id) === owner.user_id && String(entry.owner?.NameSpace) === owner.NameSpace;
-}
-
-// the catalogue arrives only when something is sent, never with the start-up script
 const catalogue = () => import('../api');
 
 /** The request of an entry, its kept photos opened for the send; `opened` is released after it. */
@@ -144,16 +127,6 @@ const dropById =
     await removeEntry(id, params);
   };
 
-/** The queue's reading of one attempt (see the table in replyOutcome). */
-export function attemptOf(result: RequestResult<unknown> | null, error: unknown): Attempt {
-  if (error !== undefined) {
-    if (isApiError(error)) return { status: error.code, body: error.reply, parsed: error.reply !== undefined };
-    return { network: true };
-  }
-  if (!result || result.err) return { status: 0, body: null, parsed: false };
-  return { status: result.status, body: result.data, parsed: true };
-}
-
 const inFlight = new Map<string, Promise<RequestResult<unknown> | undefined>>();
 const settled = new Map<string, QueueOutcome>();
 const wanted = new Set<string>();
@@ -189,7 +162,11 @@ async function sendEntry(entry: StoredEntry, dispatch: AppDispatch): Promise<{ v
   // the entry as stored: its photos are known without reading it back
   await dispatch(dropById(entry.id, entry.params));
   if (verdict.kind === 'refused') g.Toast?.show(verdict.message);
-  if (wanted.has(entry.id)) settled.set(entry.id, verdict.kind === 'refused' ? { kind: 'refused', message: verdict.message } : { kind: 'accepted', result: result as RequestResult<unknown> });
+  if (wanted.has(entry.id))
+    settled.set(
+      entry.id,
+      verdict.kind === 'refused' ? { kind: 'refused', message: verdict.message } : { kind: 'accepted', result: result as RequestResult<unknown> },
+    );
   return { verdict, result: result ?? undefined };
 }
 

@@ -7,7 +7,8 @@ import type { ApiIndex } from '../api';
 import type { BaseRequest, RequestResult } from '../api/base';
 import { isNoRoom } from '../platform/photoStore.types';
 import { netInfo } from '../platform/netinfo';
-import { currentOwner, isId, log, nextQueueKey, pushAsyncTask, runAsyncTaskList, takeAccepted, takeOutcome, wantAccepted } from './queue';
+import { log, nextQueueKey, pushAsyncTask, runAsyncTaskList, takeAccepted, takeOutcome, wantAccepted } from './queue';
+import { currentOwner, isId } from './queueRules';
 import { newEntryId } from './queueStore';
 import type { AppDispatch, AppThunk } from './store';
 
@@ -24,10 +25,7 @@ export type Saved = { ok: true } | { ok: false; message: string };
 
 /** Where a queued entry stands once its first send (if any) settled. */
 export type QueueOutcome =
-  | { kind: 'unsaved'; message: string }
-  | { kind: 'waiting' }
-  | { kind: 'accepted'; result: RequestResult<unknown> }
-  | { kind: 'refused'; message: string };
+  { kind: 'unsaved'; message: string } | { kind: 'waiting' } | { kind: 'accepted'; result: RequestResult<unknown> } | { kind: 'refused'; message: string };
 
 /** A queued entry: its key ('' when nothing was queued), when it was stored, and how it ended. */
 export type QueueTicket = Promise<QueueOutcome> & { key: string; saved: Promise<Saved> };
@@ -93,4 +91,3 @@ export const queueRequest =
     const args = Array.isArray(params) && params.length > 0 ? params : [params];
     return dispatch(queueEntry(api_name, args as never)).key;
   };
-

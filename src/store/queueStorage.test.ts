@@ -30,7 +30,10 @@ const keep = vi.fn(async (uri: string) => {
 });
 
 const queue = () => store.getState().task.asyncTaskList;
-const storedTexts = () => Object.keys(localStorage).filter((k) => k.startsWith('asyncTask:')).map((k) => localStorage.getItem(k) ?? '');
+const storedTexts = () =>
+  Object.keys(localStorage)
+    .filter((k) => k.startsWith('asyncTask:'))
+    .map((k) => localStorage.getItem(k) ?? '');
 
 beforeEach(async () => {
   await writesSettled();
@@ -47,7 +50,13 @@ beforeEach(async () => {
   vi.stubGlobal('Blob', NodeBlob);
   vi.stubGlobal('FormData', (await new Response(new URLSearchParams('a=1')).formData()).constructor);
   g.Toast = { show: vi.fn() };
-  store.dispatch(taskSlice.actions.setTaskStateReducers({ asyncTaskList: {}, inspectionList: [{ operated_by: '10001', completed: 0 }], allData: { num_of_submissions: 4, num_of_completed: 4 } }));
+  store.dispatch(
+    taskSlice.actions.setTaskStateReducers({
+      asyncTaskList: {},
+      inspectionList: [{ operated_by: '10001', completed: 0 }],
+      allData: { num_of_submissions: 4, num_of_completed: 4 },
+    }),
+  );
   store.dispatch(setUserStateReducers({ user_id: '10001', NameSpace: 'demo', communityId: '101', ServiceToken: await demo.token(10001) }));
   store.dispatch(setIsLogin(false));
 });
@@ -74,7 +83,9 @@ describe('a queued report and its photo', () => {
     await demo.force({ path: PATROL, ...ACCEPT });
     await store.dispatch(runAsyncTaskList());
     const [sent] = await demo.journal(PATROL);
-    expect((sent.body as { files: Array<{ name: string; size: number }> }).files).toEqual([expect.objectContaining({ name: 'image', size: PHOTO_BYTES.length })]);
+    expect((sent.body as { files: Array<{ name: string; size: number }> }).files).toEqual([
+      expect.objectContaining({ name: 'image', size: PHOTO_BYTES.length }),
+    ]);
     expect(queue()).toEqual({});
     expect(storedTexts()).toEqual([]);
     await photoDropsSettled();

@@ -205,7 +205,7 @@ export const taskInitial: TaskState = {
   total: 0,
 };
 
-const asList = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+const asList = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 const asRecord = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
 
 export const taskSlice = createSlice({

@@ -47,7 +47,12 @@ async function readNow(key: string): Promise<string | null> {
  * whatever was not taken.
  */
 export function readAhead(keys: readonly string[]): () => void {
-  for (const key of keys) if (!ahead.has(key)) ahead.set(key, readNow(key).catch(() => null));
+  for (const key of keys)
+    if (!ahead.has(key))
+      ahead.set(
+        key,
+        readNow(key).catch(() => null),
+      );
   return () => {
     for (const key of keys) ahead.delete(key);
   };
@@ -61,9 +66,11 @@ export function writeRaw(key: string, text: string): Promise<void> {
     await AsyncStorage.setItem(key, stored);
   });
   pending.set(key, write);
-  void write.finally(() => {
-    if (pending.get(key) === write) pending.delete(key);
-  }).catch(() => {});
+  void write
+    .finally(() => {
+      if (pending.get(key) === write) pending.delete(key);
+    })
+    .catch(() => {});
   return write;
 }
 
@@ -72,9 +79,11 @@ export function removeRaw(key: string): Promise<void> {
   ahead.delete(key);
   const removal = afterPending(key).then(() => AsyncStorage.removeItem(key));
   pending.set(key, removal);
-  void removal.finally(() => {
-    if (pending.get(key) === removal) pending.delete(key);
-  }).catch(() => {});
+  void removal
+    .finally(() => {
+      if (pending.get(key) === removal) pending.delete(key);
+    })
+    .catch(() => {});
   return removal;
 }
 

@@ -13,7 +13,7 @@ interface KeySpec<T> {
 }
 
 const text = (fallback = ''): KeySpec<string> => ({ form: 'text', fallback });
-const json = <T,>(fallback: T): KeySpec<T> => ({ form: 'json', fallback });
+const json = <T>(fallback: T): KeySpec<T> => ({ form: 'json', fallback });
 
 export const STORED_KEYS = {
   storageKeyList: json<Record<string, boolean>>({}),

@@ -49,7 +49,12 @@ afterEach(() => {
 
 describe('offline queue', () => {
   it('keeps an offline patrol report, counts it at once and sends it when the network returns', async () => {
-    store.dispatch(setInspectionList([{ operated_by: '10001', completed: 0 }, { operated_by: '10002', completed: 3 }]));
+    store.dispatch(
+      setInspectionList([
+        { operated_by: '10001', completed: 0 },
+        { operated_by: '10002', completed: 3 },
+      ]),
+    );
     store.dispatch(taskSlice.actions.setAllDataReducer({ num_of_submissions: 4, num_of_completed: 4 }));
     online = false;
     await store.dispatch(setTaskItemForm({ area: '东门广场', content: '正常' }));
@@ -70,22 +75,46 @@ describe('offline queue', () => {
   it.each([
     [
       'two of the user’s and two of a colleague’s',
-      [{ operated_by: '10001', completed: 2 }, { operated_by: '10002', completed: 1 }, { operated_by: '10001', completed: 0 }, { operated_by: '10002', completed: 1 }],
+      [
+        { operated_by: '10001', completed: 2 },
+        { operated_by: '10002', completed: 1 },
+        { operated_by: '10001', completed: 0 },
+        { operated_by: '10002', completed: 1 },
+      ],
       [2, 1, 1, 1],
       5,
     ],
-    ['the user’s own already counted', [{ operated_by: '10002', completed: 3 }, { operated_by: '10001', completed: 4 }], [3, 5], 4],
-    ['none of the user’s', [{ operated_by: '10002', completed: 3 }, { operated_by: '10002', completed: 1 }], [3, 1], 4],
-  ])('counts a report in a list with %s: one more on the user’s last own entry, every other entry and the order kept', async (_n, list, completed, submissions) => {
-    store.dispatch(taskSlice.actions.setInspectionListReducer(list));
-    store.dispatch(taskSlice.actions.setAllDataReducer({ num_of_submissions: 4, num_of_completed: 4 }));
-    online = false;
-    await store.dispatch(setTaskItemForm({ area: '东门广场', content: '正常' }));
-    const entries = store.getState().task.inspectionList;
-    expect(entries.map((e) => e.operated_by)).toEqual(list.map((e) => e.operated_by));
-    expect(entries.map((e) => e.completed)).toEqual(completed);
-    expect(store.getState().task.allData).toMatchObject({ num_of_submissions: submissions, num_of_completed: submissions });
-  });
+    [
+      'the user’s own already counted',
+      [
+        { operated_by: '10002', completed: 3 },
+        { operated_by: '10001', completed: 4 },
+      ],
+      [3, 5],
+      4,
+    ],
+    [
+      'none of the user’s',
+      [
+        { operated_by: '10002', completed: 3 },
+        { operated_by: '10002', completed: 1 },
+      ],
+      [3, 1],
+      4,
+    ],
+  ])(
+    'counts a report in a list with %s: one more on the user’s last own entry, every other entry and the order kept',
+    async (_n, list, completed, submissions) => {
+      store.dispatch(taskSlice.actions.setInspectionListReducer(list));
+      store.dispatch(taskSlice.actions.setAllDataReducer({ num_of_submissions: 4, num_of_completed: 4 }));
+      online = false;
+      await store.dispatch(setTaskItemForm({ area: '东门广场', content: '正常' }));
+      const entries = store.getState().task.inspectionList;
+      expect(entries.map((e) => e.operated_by)).toEqual(list.map((e) => e.operated_by));
+      expect(entries.map((e) => e.completed)).toEqual(completed);
+      expect(store.getState().task.allData).toMatchObject({ num_of_submissions: submissions, num_of_completed: submissions });
+    },
+  );
 
   it.each([
     ['a dropped connection', { drop: true }],
@@ -145,7 +174,9 @@ describe('offline queue', () => {
 
   it('an entry pushed without an owner is the signed-in user’s, stored with its own send key', async () => {
     store.dispatch(pushAsyncTask({ '1767225600000': { api_name: 'TaskHandle', params: 3 } }));
-    expect((await loadEntries()).entries).toMatchObject([{ key: '1767225600000', params: 3, owner: { user_id: '10001', NameSpace: 'demo' }, id: expect.any(String) }]);
+    expect((await loadEntries()).entries).toMatchObject([
+      { key: '1767225600000', params: 3, owner: { user_id: '10001', NameSpace: 'demo' }, id: expect.any(String) },
+    ]);
   });
 
   it('queues nothing while nobody is signed in', () => {
@@ -157,7 +188,10 @@ describe('offline queue', () => {
 
   it('moves a queue stored whole by an older version into entries, even past a logout before the restore, and sends each once', async () => {
     const owner = { user_id: '10001', NameSpace: 'demo' };
-    await writeRaw('asyncTaskList', JSON.stringify({ '1767225600000': { api_name: 'TaskHandle', params: 1, owner }, '1767225600001': { api_name: 'TaskHandle', params: 2, owner } }));
+    await writeRaw(
+      'asyncTaskList',
+      JSON.stringify({ '1767225600000': { api_name: 'TaskHandle', params: 1, owner }, '1767225600001': { api_name: 'TaskHandle', params: 2, owner } }),
+    );
     g.storageKeyList = { asyncTaskList: true };
     online = false;
     await store.dispatch(logoutUser()); // the sign-in screen's logout, before anything loaded the queue

@@ -8,7 +8,18 @@ import { GetRepaireUncomplate } from '../api/repair/repair';
 import { GetTaskListMainEntry } from '../api/task/task';
 import { PatrolList } from '../api/task/patrol';
 import { send } from '../api/outcome';
-import { asList, asText, checkedPatrolRows, INNER_TASK, isRow, patrolRowsPass, recordPasses, REPAIR_ORDER, rowsPass, type RecordShape } from '../api/replyShape';
+import {
+  asList,
+  asText,
+  checkedPatrolRows,
+  INNER_TASK,
+  isRow,
+  patrolRowsPass,
+  recordPasses,
+  REPAIR_ORDER,
+  rowsPass,
+  type RecordShape,
+} from '../api/replyShape';
 import { g } from '../core/globals';
 import { netInfo } from '../platform/netinfo';
 import { icon_task_a } from '../assets/images';

@@ -11,8 +11,16 @@ beforeEach(() => {
 
 describe('cached task details read back at start', () => {
   it.each([
-    ['innerInfoList', { 7: { id: 7, task_type_name: '保洁' }, 8: { id: 8, task_type_name: odd }, 9: { id: 9, areaList: [{ area_type: '楼栋', area_names: odd }] } }, ['7']],
-    ['ownerInfoList', { 5001: { repair_info: { repair_name: '水管' } }, 5002: { repair_info: { repair_name: odd } }, 5003: { log: [{ event: ['x'] }] }, 5004: 'text' }, ['5001']],
+    [
+      'innerInfoList',
+      { 7: { id: 7, task_type_name: '保洁' }, 8: { id: 8, task_type_name: odd }, 9: { id: 9, areaList: [{ area_type: '楼栋', area_names: odd }] } },
+      ['7'],
+    ],
+    [
+      'ownerInfoList',
+      { 5001: { repair_info: { repair_name: '水管' } }, 5002: { repair_info: { repair_name: odd } }, 5003: { log: [{ event: ['x'] }] }, 5004: 'text' },
+      ['5001'],
+    ],
   ] as const)('%s keeps the good entries and drops the ones of the wrong shape, also from storage', async (key, cached, kept) => {
     await writeRaw(key, JSON.stringify(cached));
     await store.dispatch(startTask());

@@ -14,7 +14,6 @@ export interface MiniAppEntry {
   [k: string]: unknown;
 }
 
-
 export interface AreaCache {
   house: unknown[];
   region: unknown[];

@@ -4,16 +4,7 @@ import { QuarvelApiConfig } from '../api/base';
 import { g } from '../core/globals';
 import { routeGroup } from './routeGroup';
 import { useDemoPlatform } from '../testing/demo';
-import {
-  getAppConfigList,
-  logoutKeys,
-  logoutUser,
-  setIsLarge,
-  setIsLogin,
-  setUserStateReducers,
-  store,
-  tokenLapse,
-} from './index';
+import { getAppConfigList, logoutKeys, logoutUser, setIsLarge, setIsLogin, setUserStateReducers, store, tokenLapse } from './index';
 import { setStorageAsync, writeRaw } from './storage';
 
 const demo = useDemoPlatform();
@@ -87,7 +78,10 @@ describe('mini-app tiles', () => {
   it('keeps the children for user type 1, as number or text, and no others', async () => {
     await signInAs(10001);
     const children = [1, '1', 2, '01', true, null].map((user_type, id) => ({ id, title: `t${id}`, user_type }));
-    await demo.force({ path: '/business_platform/tenant/api/v1/dkapp_config', body: { result: 200, msg: '', data: { app_key: 'k', template: [{ children }] } } });
+    await demo.force({
+      path: '/business_platform/tenant/api/v1/dkapp_config',
+      body: { result: 200, msg: '', data: { app_key: 'k', template: [{ children }] } },
+    });
     await store.dispatch(getAppConfigList()).unwrap();
     expect(store.getState().setting.appConfig.map((t) => t.id)).toEqual([0, 1]);
   });

@@ -26,7 +26,9 @@ export const getUserCurrent = createAppAsyncThunk('user/getUserCurrent', async (
     const out = await send<unknown>(new GetCurrentLogedInfo());
     if (!out.ok || !isRow(out.data)) return {};
     // a field of the wrong type (a record, a list) leaves what the session had
-    const fresh: Partial<UserRecord> = Object.fromEntries(Object.entries(out.data).filter(([, v]) => v === null || ['string', 'number', 'boolean'].includes(typeof v)));
+    const fresh: Partial<UserRecord> = Object.fromEntries(
+      Object.entries(out.data).filter(([, v]) => v === null || ['string', 'number', 'boolean'].includes(typeof v)),
+    );
     dispatch(setUserStateReducers({ ...fresh, ServiceToken: before.ServiceToken }));
     const text = (v: unknown) => (v === undefined || v === null ? '' : v);
     void setStorageAsync('UserId', before.user_id);
@@ -123,8 +125,23 @@ export const tokenLapse = createAppAsyncThunk('user/tokenLapse', async (_: void,
 
 const BLANK_FIRST = ['inspectionList', 'allData', 'innerList', 'innerInfoList', 'ownerList', 'ownerInfoList'];
 const BLANK_LAST = [
-  'storageKeyList', 'ServiceToken', 'NameSpace', 'communityId', 'insArea', 'areas', 'selectArea', 'ids', 'area_type',
-  'PhoneNum', 'UserId', 'Department', 'Manager', 'Supervisor', 'Status', 'appConfig', 'userCurrent',
+  'storageKeyList',
+  'ServiceToken',
+  'NameSpace',
+  'communityId',
+  'insArea',
+  'areas',
+  'selectArea',
+  'ids',
+  'area_type',
+  'PhoneNum',
+  'UserId',
+  'Department',
+  'Manager',
+  'Supervisor',
+  'Status',
+  'appConfig',
+  'userCurrent',
 ];
 
 /** Every key logout blanks, in order (the sign-in token too). */

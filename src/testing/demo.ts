@@ -36,7 +36,17 @@ export interface Demo {
   url: string;
   close(): Promise<void>;
   control<T = unknown>(path: string, init?: { method?: string; body?: unknown }): Promise<T>;
-  journal(path?: string): Promise<Array<{ method: string; path: string; status: number | null; result: number | null; body?: unknown; headers: Record<string, string | undefined>; replayed?: boolean }>>;
+  journal(path?: string): Promise<
+    Array<{
+      method: string;
+      path: string;
+      status: number | null;
+      result: number | null;
+      body?: unknown;
+      headers: Record<string, string | undefined>;
+      replayed?: boolean;
+    }>
+  >;
   force(f: Record<string, unknown>): Promise<void>;
   token(staffId: number | string, kind?: 'auth' | 'service', expiresInSeconds?: number): Promise<string>;
   reset(): Promise<void>;
@@ -62,8 +72,7 @@ export async function startDemo(): Promise<Demo> {
     control,
     journal: (path?: string) => control(`journal${path ? `?path=${encodeURIComponent(path)}` : ''}`),
     force: async (f) => void (await control('force', { body: f })),
-    token: async (staffId, kind = 'service', expiresInSeconds) =>
-      (await control('token', { body: { staffId, kind, expiresInSeconds } })).token,
+    token: async (staffId, kind = 'service', expiresInSeconds) => (await control('token', { body: { staffId, kind, expiresInSeconds } })).token,
     reset: async () => {
       await control('reset', { method: 'POST' });
     },

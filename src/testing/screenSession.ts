@@ -17,7 +17,13 @@ export async function startScreenTest(demo: Demo, user: ScreenUser, toast: (text
   g.Toast = { show: toast };
   g.User = { ...user };
   store.dispatch(
-    setUserStateReducers({ user_id: user.user_id, NameSpace: 'demo', communityId: '101', department: user.department, ServiceToken: await demo.token(Number(user.user_id)) }),
+    setUserStateReducers({
+      user_id: user.user_id,
+      NameSpace: 'demo',
+      communityId: '101',
+      department: user.department,
+      ServiceToken: await demo.token(Number(user.user_id)),
+    }),
   );
   store.dispatch(setIsLogin(false));
 }

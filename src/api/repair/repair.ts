@@ -69,10 +69,7 @@ export interface RepairTypeRecord {
 /** Employees for a repair sub-type; takes a record and puts its `repair_type_id` into the path. */
 export class GetTaskSmallTypeList extends BaseRequest {
   constructor(record: RepairTypeRecord) {
-    super(
-      pathWith('/corix/repair/api/v1/employees_by_repair_small_type/{repair_type_id}', { repair_type_id: record?.repair_type_id }),
-      { method: 'GET' },
-    );
+    super(pathWith('/corix/repair/api/v1/employees_by_repair_small_type/{repair_type_id}', { repair_type_id: record?.repair_type_id }), { method: 'GET' });
   }
 }
 

@@ -164,19 +164,17 @@ export class TaskCenter extends BaseRequest {
 /** Team work summary of a department. */
 export class SupervisorGetTeamWorkInfo extends BaseRequest {
   constructor(depart_id: Id, type: TeamWorkType, date_type: TeamWorkPeriod) {
-    super(
-      pathWith('/corix/task/api/v1/get_team_work_info?depart_id={depart_id}&type={type}&date_type={date_type}', { depart_id, type, date_type }),
-      { method: 'GET' },
-    );
+    super(pathWith('/corix/task/api/v1/get_team_work_info?depart_id={depart_id}&type={type}&date_type={date_type}', { depart_id, type, date_type }), {
+      method: 'GET',
+    });
   }
 }
 
 /** Team work list of a department. */
 export class SupervisorGetTeamWorkList extends BaseRequest {
   constructor(depart_id: Id, type: TeamWorkType, date_type: TeamWorkPeriod) {
-    super(
-      pathWith('/corix/task/api/v1/get_team_work_list?depart_id={depart_id}&type={type}&date_type={date_type}', { depart_id, type, date_type }),
-      { method: 'GET' },
-    );
+    super(pathWith('/corix/task/api/v1/get_team_work_list?depart_id={depart_id}&type={type}&date_type={date_type}', { depart_id, type, date_type }), {
+      method: 'GET',
+    });
   }
 }

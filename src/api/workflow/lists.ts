@@ -8,15 +8,7 @@ import { PageRequest } from '../base';
 type Filter = string | number | null;
 
 /** limit, page, content, process name, status, begin time, end time. */
-type ListArgs = [
-  limit?: number,
-  page?: number,
-  content?: Filter,
-  proc_def_name?: Filter,
-  status?: Filter,
-  begin_time?: Filter,
-  end_time?: Filter,
-];
+type ListArgs = [limit?: number, page?: number, content?: Filter, proc_def_name?: Filter, status?: Filter, begin_time?: Filter, end_time?: Filter];
 
 abstract class ProcessList extends PageRequest {
   private readonly filters: { content: Filter; proc_def_name: Filter; status: Filter; begin_time: Filter; end_time: Filter };

@@ -44,21 +44,20 @@ describe('request test screens', () => {
     expect(JSON.parse(line()!)).toHaveProperty('list');
   });
 
-  it.each([
-    [{ path: ORDERS, status: 500 }],
-    [{ path: ORDERS, result: 4001, msg: '无权查看' }],
-    [{ path: ORDERS, drop: true }],
-  ])('a failing request (%j) hides the veil and leaves the text line as it was', async (force) => {
-    draw(<Test0 />);
-    fireEvent.click(screen.getByText('点击请求'));
-    await waitFor(() => expect(line()).not.toBe(''));
-    const before = line();
-    await demo.force(force);
-    // past the button's 500 ms debounce
-    const later = Date.now() + 1000;
-    vi.spyOn(Date, 'now').mockReturnValue(later);
-    fireEvent.click(screen.getByText('点击请求'));
-    await waitFor(() => expect(hide).toHaveBeenCalledTimes(2));
-    expect(line()).toBe(before);
-  });
+  it.each([[{ path: ORDERS, status: 500 }], [{ path: ORDERS, result: 4001, msg: '无权查看' }], [{ path: ORDERS, drop: true }]])(
+    'a failing request (%j) hides the veil and leaves the text line as it was',
+    async (force) => {
+      draw(<Test0 />);
+      fireEvent.click(screen.getByText('点击请求'));
+      await waitFor(() => expect(line()).not.toBe(''));
+      const before = line();
+      await demo.force(force);
+      // past the button's 500 ms debounce
+      const later = Date.now() + 1000;
+      vi.spyOn(Date, 'now').mockReturnValue(later);
+      fireEvent.click(screen.getByText('点击请求'));
+      await waitFor(() => expect(hide).toHaveBeenCalledTimes(2));
+      expect(line()).toBe(before);
+    },
+  );
 });

@@ -2,7 +2,21 @@
  * Pictures that ship with the app, by the names the screens use. Each is an image source usable
  * with <Image source={…}>.
  */
-export { icon_net_loading, icon_error, guide_bg_1, guide_bg_2, guide_bg_3, guide_bg_4, login_logo, login_phone, login_code, checkbox_checked, checkbox_unchecked, input_clear, main_dashboard } from './start';
+export {
+  icon_net_loading,
+  icon_error,
+  guide_bg_1,
+  guide_bg_2,
+  guide_bg_3,
+  guide_bg_4,
+  login_logo,
+  login_phone,
+  login_code,
+  checkbox_checked,
+  checkbox_unchecked,
+  input_clear,
+  main_dashboard,
+} from './start';
 
 import icon_task_a_url from './icon_task_a.svg';
 

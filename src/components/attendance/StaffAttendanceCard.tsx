@@ -30,7 +30,11 @@ export function StaffAttendanceCard({ data, deparment, summary }: StaffAttendanc
       <View style={styles.head}>
         <Image source={def_head} style={{ width: 24, height: 24, borderRadius: 4 }} />
         {/* the name keeps its room; a long department gives way first */}
-        <Text testID="staff-name" numberOfLines={1} style={{ flexShrink: 0, maxWidth: '45%', marginLeft: 8, fontWeight: 'bold', fontSize: font[16], color: '#000' }}>
+        <Text
+          testID="staff-name"
+          numberOfLines={1}
+          style={{ flexShrink: 0, maxWidth: '45%', marginLeft: 8, fontWeight: 'bold', fontSize: font[16], color: '#000' }}
+        >
           {data.staff_name ?? ''}
         </Text>
         {!summary ? (

@@ -18,7 +18,14 @@ export interface CameraDialogProps {
 export function CameraDialog({ visible, onPicture, onClose, statusStart, showAlbum }: CameraDialogProps) {
   const { width, height } = useWindowDimensions();
   return (
-    <AppModal visible={visible} isStopPress position="top" statusStart={statusStart} bodyStyle={{ width, height, borderRadius: 0, backgroundColor: '#000' }} onCancel={onClose}>
+    <AppModal
+      visible={visible}
+      isStopPress
+      position="top"
+      statusStart={statusStart}
+      bodyStyle={{ width, height, borderRadius: 0, backgroundColor: '#000' }}
+      onCancel={onClose}
+    >
       {visible ? <CameraView callback={onPicture} onBack={onClose} showAlbum={showAlbum} /> : null}
     </AppModal>
   );

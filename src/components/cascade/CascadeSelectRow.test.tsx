@@ -15,16 +15,18 @@ type Reply = unknown | ((url: URL) => unknown);
 /** The platform's network, faked: path → reply data (result 200), or a status to fail with. */
 function serve(routes: Record<string, Reply>, delays: Record<string, number> = {}) {
   const calls: string[] = [];
-  configureApi({ fetch: (async (input: string) => {
-    const url = new URL(input);
-    calls.push(url.pathname + url.search);
-    const key = Object.keys(routes).find((p) => url.pathname.startsWith(p));
-    if (delays[key ?? '']) await new Promise((r) => setTimeout(r, delays[key ?? '']));
-    if (!key) return { status: 500, text: async () => '{}' };
-    const r = routes[key];
-    const data = typeof r === 'function' ? (r as (u: URL) => unknown)(url) : r;
-    return { status: 200, text: async () => JSON.stringify({ result: 200, data, msg: '' }) };
-  }) as unknown as typeof fetch });
+  configureApi({
+    fetch: (async (input: string) => {
+      const url = new URL(input);
+      calls.push(url.pathname + url.search);
+      const key = Object.keys(routes).find((p) => url.pathname.startsWith(p));
+      if (delays[key ?? '']) await new Promise((r) => setTimeout(r, delays[key ?? '']));
+      if (!key) return { status: 500, text: async () => '{}' };
+      const r = routes[key];
+      const data = typeof r === 'function' ? (r as (u: URL) => unknown)(url) : r;
+      return { status: 200, text: async () => JSON.stringify({ result: 200, data, msg: '' }) };
+    }) as unknown as typeof fetch,
+  });
   return calls;
 }
 
@@ -120,9 +122,7 @@ describe('CascadeSelectRow', () => {
   it('runs the department and the person together', async () => {
     serve({
       '/corix/org/api/v1/get_org_staff': (u: URL) =>
-        u.pathname.endsWith('get_org_staff') && u.searchParams.get('depart_id') === '5'
-          ? [{ staff: [{ id: 9, name: '李四' }] }]
-          : [{ id: 5, name: '工程部' }],
+        u.pathname.endsWith('get_org_staff') && u.searchParams.get('depart_id') === '5' ? [{ staff: [{ id: 9, name: '李四' }] }] : [{ id: 5, name: '工程部' }],
     });
     const onPress = vi.fn();
     render(<CascadeSelectRow title="人员" subtitle="请选择" formBizType="department" isClickable onPress={onPress} />);

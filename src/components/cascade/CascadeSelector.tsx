@@ -38,12 +38,7 @@ async function load(source: ListSource): Promise<CascadeEntry[]> {
 }
 
 /** A picker with one tab per level; a pick at the last level reports the whole path. */
-export function CascadeSelector({
-  formBizType,
-  houseOption,
-  commitFun = (c) => logger.debug('cascade', c),
-  dissmissFun = () => {},
-}: CascadeSelectorProps) {
+export function CascadeSelector({ formBizType, houseOption, commitFun = (c) => logger.debug('cascade', c), dissmissFun = () => {} }: CascadeSelectorProps) {
   const [type] = useState(() => cascadeTypeOf(formBizType, houseOption));
   const levels = levelCount(type);
   const top = useRef<CascadeEntry[]>([]);

@@ -40,7 +40,9 @@ const isTreeNode = (type: CascadeType, level: number) => type === 6 || (type ===
 
 type Row = Record<string, unknown>;
 const rows = (data: unknown): Row[] => (Array.isArray(data) ? (data as Row[]) : []);
-const fromRow = (labelKey: string) => (r: Row): CascadeEntry => ({ value: r.id as CascadeEntry['value'], label: r[labelKey] as string | undefined, children: [] });
+const fromRow =
+  (labelKey: string) =>
+  (r: Row): CascadeEntry => ({ value: r.id as CascadeEntry['value'], label: r[labelKey] as string | undefined, children: [] });
 
 /** One list request and how its reply's `data` becomes entries. */
 export interface ListSource {
@@ -66,7 +68,8 @@ export function topSource(type: CascadeType): ListSource | null {
     case 9:
       return {
         request: new GetRegion(2),
-        convert: (d) => rows(d).map((n) => ({ value: n.key as CascadeEntry['value'], label: n.title as string | undefined, children: rows(n.children) as CascadeEntry[] })),
+        convert: (d) =>
+          rows(d).map((n) => ({ value: n.key as CascadeEntry['value'], label: n.title as string | undefined, children: rows(n.children) as CascadeEntry[] })),
       };
     default:
       return null;

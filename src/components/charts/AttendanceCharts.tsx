@@ -126,7 +126,9 @@ export function PagedChartCard({ sencePage, onPageChange, default: first = 0, ta
         <View style={styles.tabs} accessibilityRole="tablist">
           {pages.map((p, i) => (
             <TouchableOpacity key={p.title} accessibilityRole="tab" accessibilityState={{ selected: i === page }} onPress={() => choose(i)} style={styles.tab}>
-              <Text style={{ fontSize: font[15], fontWeight: i === page ? 'bold' : 'normal', color: i === page ? '#1890FF' : 'rgba(0,0,0,0.6)' }}>{p.title}</Text>
+              <Text style={{ fontSize: font[15], fontWeight: i === page ? 'bold' : 'normal', color: i === page ? '#1890FF' : 'rgba(0,0,0,0.6)' }}>
+                {p.title}
+              </Text>
             </TouchableOpacity>
           ))}
         </View>

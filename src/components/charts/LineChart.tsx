@@ -120,10 +120,8 @@ export function LineChart({
           ))}
         </Defs>
         <Rect x={0} y={0} width={width} height={height} rx={radius} ry={radius} fill={`url(#bg${uid})`} />
-        {withHorizontalLines &&
-          geo.yTicks.map((t, i) => <Line key={`h${i}`} x1={box.left} x2={box.left + box.width} y1={t.y} y2={t.y} {...lineProps} />)}
-        {withVerticalLines &&
-          geo.xs.map((x, i) => (i % every === 0 ? <Line key={`v${i}`} x1={x} x2={x} y1={box.top} y2={bottom} {...lineProps} /> : null))}
+        {withHorizontalLines && geo.yTicks.map((t, i) => <Line key={`h${i}`} x1={box.left} x2={box.left + box.width} y1={t.y} y2={t.y} {...lineProps} />)}
+        {withVerticalLines && geo.xs.map((x, i) => (i % every === 0 ? <Line key={`v${i}`} x1={x} x2={x} y1={box.top} y2={bottom} {...lineProps} /> : null))}
         {withHorizontalLabels &&
           geo.yTicks.map((t, i) => (
             <SvgText key={`yl${i}`} x={box.left - 8} y={t.y + 4} fontSize={10} fill={labelColor(1)} textAnchor="end">

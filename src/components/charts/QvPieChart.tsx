@@ -34,11 +34,7 @@ export function QvPieChart({ data, listSize, layout }: QvPieChartProps) {
           <Svg width={BOX_W} height={BOX_H}>
             {!sectors.length && <Circle cx={BOX_W / 2} cy={BOX_H / 2} r={R} fill="#f2f3f5" />}
             {sectors.map((s) =>
-              s.full ? (
-                <Circle key={s.index} cx={BOX_W / 2} cy={BOX_H / 2} r={R} fill={s.color} />
-              ) : (
-                <Path key={s.index} d={s.path} fill={s.color} />
-              ),
+              s.full ? <Circle key={s.index} cx={BOX_W / 2} cy={BOX_H / 2} r={R} fill={s.color} /> : <Path key={s.index} d={s.path} fill={s.color} />,
             )}
           </Svg>
           <View style={styles.disc} pointerEvents="none">
@@ -58,8 +54,7 @@ export function QvPieChart({ data, listSize, layout }: QvPieChartProps) {
               <View key={item.position} style={styles.legendItem}>
                 <View style={[styles.dot, { backgroundColor: item.color }]} />
                 <Text allowFontScaling={false} style={{ fontSize: font[12], color: 'rgba(0,0,0,0.5)' }}>
-                  {item.name}{' '}
-                  <Text style={{ color: '#000' }}>{countText(data?.[item.position]?.count)}</Text> 人
+                  {item.name} <Text style={{ color: '#000' }}>{countText(data?.[item.position]?.count)}</Text> 人
                 </Text>
               </View>
             ))}

@@ -26,7 +26,14 @@ export function QvProgressChart({ data, layout, color }: QvProgressChartProps) {
       <View style={styles.meterRow}>
         <View style={{ width: size, height: size }}>
           {/* the filled part in the dashboard's colour and the rest in grey, as the legend below says */}
-          <ArcProgress progress={progressOf(done, total)} filledArcWidth={ARC} emptyArcWidth={ARC} radius={RADIUS} filledColor={color} incompleteColor={UNDONE} />
+          <ArcProgress
+            progress={progressOf(done, total)}
+            filledArcWidth={ARC}
+            emptyArcWidth={ARC}
+            radius={RADIUS}
+            filledColor={color}
+            incompleteColor={UNDONE}
+          />
           <View style={[StyleSheet.absoluteFill, styles.center]}>
             <Text style={{ fontWeight: 'bold', fontSize: font[22], color }}>{`${done}/${total}`}</Text>
           </View>

@@ -15,7 +15,14 @@ describe('pie sectors', () => {
 
   it.each([
     ['all zero', slices(0, 0, 0, 0, 0, 0), []],
-    ['bad counts', [{ count: Number.NaN, color: 'a' }, { count: -2, color: 'b' }], []],
+    [
+      'bad counts',
+      [
+        { count: Number.NaN, color: 'a' },
+        { count: -2, color: 'b' },
+      ],
+      [],
+    ],
   ])('%s draws no sectors', (_, data, expected) => {
     expect(pieSectors(data, 0, 0, 10)).toEqual(expected);
   });

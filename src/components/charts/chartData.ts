@@ -176,14 +176,15 @@ export function lineGeometry(
   const n = Math.max(labelCount, ...series.map((s) => s.data.length), 1);
   const step = n > 1 ? box.width / (n - 1) : 0;
   const xs = Array.from({ length: n }, (_, i) => round(box.left + i * step));
-  const range = yRange(series.flatMap((s) => s.data), fromZero);
+  const range = yRange(
+    series.flatMap((s) => s.data),
+    fromZero,
+  );
   const ticks = decimals === undefined ? null : niceTicks(range.min, range.max, segments, decimals);
   const { min, max } = ticks ?? range;
   const toY = (v: number) => round(box.top + box.height - ((v - min) / (max - min)) * box.height);
   const bottom = box.top + box.height;
-  const points = series.map((s) =>
-    s.data.map((value, i) => ({ x: xs[i], y: toY(Number.isFinite(value) ? value : min), value })),
-  );
+  const points = series.map((s) => s.data.map((value, i) => ({ x: xs[i], y: toY(Number.isFinite(value) ? value : min), value })));
   const lines = points.map((pts) =>
     pts
       .map((p, i) => {
@@ -195,9 +196,7 @@ export function lineGeometry(
       })
       .join(' '),
   );
-  const areas = points.map((pts, i) =>
-    pts.length ? `${lines[i]} L${pts[pts.length - 1].x} ${bottom} L${pts[0].x} ${bottom} Z` : '',
-  );
+  const areas = points.map((pts, i) => (pts.length ? `${lines[i]} L${pts[pts.length - 1].x} ${bottom} L${pts[0].x} ${bottom} Z` : ''));
   const yTicks = ticks
     ? ticks.values.map((value) => ({ y: toY(value), value }))
     : Array.from({ length: segments + 1 }, (_, i) => ({

@@ -57,7 +57,19 @@ export interface FeedPostRowProps {
 }
 
 /** One post of a feed. */
-export function FeedPostRow({ post, open, onToggle, onPhoto, onComment, fold = HOME_FOLD, headRight, footer, below, onPress, testID = 'work-post' }: FeedPostRowProps) {
+export function FeedPostRow({
+  post,
+  open,
+  onToggle,
+  onPhoto,
+  onComment,
+  fold = HOME_FOLD,
+  headRight,
+  footer,
+  below,
+  onPress,
+  testID = 'work-post',
+}: FeedPostRowProps) {
   const font = useFontTable();
   const images = postImages(post);
   const toggle = fold.toggle === 'always' || needsToggle(post.content);
@@ -81,7 +93,11 @@ export function FeedPostRow({ post, open, onToggle, onPhoto, onComment, fold = H
         </Text>
       </Pressable>
       {toggle ? (
-        <Pressable accessibilityRole="button" onPress={onToggle} style={{ alignSelf: fold.toggle === 'always' ? 'flex-end' : 'flex-start', paddingVertical: 4 }}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onToggle}
+          style={{ alignSelf: fold.toggle === 'always' ? 'flex-end' : 'flex-start', paddingVertical: 4 }}
+        >
           <Text style={{ color: Theme.themeColor, fontSize: font[14] }}>{open ? '收起' : '展开'}</Text>
         </Pressable>
       ) : null}

@@ -57,5 +57,13 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
   bar: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, backgroundColor: '#fff' },
   input: { flex: 1, height: 36, borderRadius: 18, paddingHorizontal: 14, backgroundColor: '#F2F3F5', color: '#000' },
-  submit: { marginLeft: 10, height: 34, paddingHorizontal: 16, borderRadius: 17, alignItems: 'center', justifyContent: 'center', backgroundColor: Theme.themeColor },
+  submit: {
+    marginLeft: 10,
+    height: 34,
+    paddingHorizontal: 16,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Theme.themeColor,
+  },
 });

@@ -20,9 +20,18 @@ describe('feed shaping', () => {
   });
 
   it.each([
-    [{ id: 1, from_user_nick: '李秀英', to_user_nick: '', content: '收到' }, { from: '李秀英: ', content: '收到' }],
-    [{ id: 1, from_user_nick: '李秀英', content: '收到' }, { from: '李秀英: ', content: '收到' }],
-    [{ id: 1, from_user_nick: '张伟', to_user_nick: '李秀英', content: '辛苦了' }, { from: '张伟 ', reply: '回复 ', to: '李秀英: ', content: '辛苦了' }],
+    [
+      { id: 1, from_user_nick: '李秀英', to_user_nick: '', content: '收到' },
+      { from: '李秀英: ', content: '收到' },
+    ],
+    [
+      { id: 1, from_user_nick: '李秀英', content: '收到' },
+      { from: '李秀英: ', content: '收到' },
+    ],
+    [
+      { id: 1, from_user_nick: '张伟', to_user_nick: '李秀英', content: '辛苦了' },
+      { from: '张伟 ', reply: '回复 ', to: '李秀英: ', content: '辛苦了' },
+    ],
   ])('%j reads %j', (comment, line) => {
     expect(commentLine(comment)).toEqual(line);
   });

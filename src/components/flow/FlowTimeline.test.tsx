@@ -18,8 +18,23 @@ afterEach(() => act(() => void setSettingState({ isLarge: 4 })));
 
 describe('FlowTimeline', () => {
   it.each([
-    ['three steps', 3, [[false, true], [true, true], [true, false]]],
-    ['two steps', 2, [[false, true], [true, false]]],
+    [
+      'three steps',
+      3,
+      [
+        [false, true],
+        [true, true],
+        [true, false],
+      ],
+    ],
+    [
+      'two steps',
+      2,
+      [
+        [false, true],
+        [true, false],
+      ],
+    ],
     ['one step, drawn as a first', 1, [[false, true]]],
   ])('%s', (_, n, expected) => {
     draw(Array.from({ length: n }, (_, i) => step(`(员工${i})`, i === 0)));

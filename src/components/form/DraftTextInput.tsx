@@ -28,7 +28,10 @@ export function formOf(route: { name: string; params?: unknown } | undefined): s
 /** The prompt's colour where a form gives none. */
 const HINT = '#999';
 
-export const DraftTextInput = forwardRef<ComponentRef<typeof TextInput>, DraftTextInputProps>(function DraftTextInput({ draftKey, onChangeText, defaultValue, ...rest }, ref) {
+export const DraftTextInput = forwardRef<ComponentRef<typeof TextInput>, DraftTextInputProps>(function DraftTextInput(
+  { draftKey, onChangeText, defaultValue, ...rest },
+  ref,
+) {
   const route = useContext(NavigationRouteContext);
   const form = formOf(route);
   const field = rest.secureTextEntry || rest.editable === false ? undefined : (draftKey ?? rest.testID ?? rest.placeholder);

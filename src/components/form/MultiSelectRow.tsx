@@ -22,7 +22,10 @@ export interface MultiSelectRowProps extends SelectRowLook {
 
 /** The text a confirmation reports: the marked options' names in list order. */
 export function markedText(options: readonly MultiOption[], marks: readonly boolean[]): string {
-  return options.filter((_, i) => marks[i]).map((o) => o.name).join('|');
+  return options
+    .filter((_, i) => marks[i])
+    .map((o) => o.name)
+    .join('|');
 }
 
 /** A row that opens a sheet of chips to mark several options. */

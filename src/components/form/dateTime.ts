@@ -38,7 +38,13 @@ export function wheelValue({ day, hour, minute }: WheelState): string {
 export function initialWheels(current: Dayjs | string | Date | undefined, days: readonly { value: string }[]) {
   const m = current ? dayjs(current) : dayjs();
   const state: WheelState = { day: m.format('YYYY-MM-DD'), hour: m.hour(), minute: m.minute() };
-  return { state, dayIndex: Math.max(0, days.findIndex((d) => d.value === state.day)) };
+  return {
+    state,
+    dayIndex: Math.max(
+      0,
+      days.findIndex((d) => d.value === state.day),
+    ),
+  };
 }
 
 /** What the select row passes on for a moment: the hour, minutes always 00. */

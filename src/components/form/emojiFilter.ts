@@ -31,7 +31,7 @@ function matchAt(s: string, i: number): number {
 
 export function filterEmoji(text: string): string {
   let out = '';
-  for (let i = 0; i < text.length; ) {
+  for (let i = 0; i < text.length;) {
     const n = matchAt(text, i);
     if (n) {
       i += n;

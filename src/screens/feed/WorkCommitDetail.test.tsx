@@ -24,7 +24,11 @@ async function open() {
   return shown;
 }
 
-const sent = async (path: string) => (await demo.journal(`${BASE}/${path}`)) as unknown as Array<{ body: { fields: Record<string, string>; files: unknown[]; img_ids: unknown[] }; result: number }>;
+const sent = async (path: string) =>
+  (await demo.journal(`${BASE}/${path}`)) as unknown as Array<{
+    body: { fields: Record<string, string>; files: unknown[]; img_ids: unknown[] };
+    result: number;
+  }>;
 
 describe('WorkCommitDetail', () => {
   it('shows no editable form while the post is loading or after it failed, and the post once a retry brings it', async () => {
@@ -39,7 +43,6 @@ describe('WorkCommitDetail', () => {
     fireEvent.click(screen.getByTestId('page-failure-retry'));
     await waitFor(() => expect((screen.getByTestId('post-content') as HTMLTextAreaElement).value).toContain('1栋楼道墙面小广告'));
   });
-
 
   it('loads the post, asks before removing a photo, and saves with the stored communities and the removal', async () => {
     const { nav } = await open();

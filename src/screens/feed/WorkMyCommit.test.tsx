@@ -103,6 +103,8 @@ describe('WorkMyCommit', () => {
     await waitFor(() => expect(screen.queryByText(/中心花园草坪补种完成/)).toBeNull());
     await demo.control('journal', { method: 'DELETE' });
     events.emit('workDetail', 'success');
-    await waitFor(async () => expect(((await demo.journal(LIST)) as unknown as Array<{ query: Record<string, string> }>).map((e) => e.query.status)).toEqual(['0']));
+    await waitFor(async () =>
+      expect(((await demo.journal(LIST)) as unknown as Array<{ query: Record<string, string> }>).map((e) => e.query.status)).toEqual(['0']),
+    );
   });
 });

@@ -46,10 +46,7 @@ export function WorkMyCommit({ navigation }: { navigation: Nav }) {
     [loadTab],
   );
   // stable, so the cards' handlers stay the same across renders
-  const host = useMemo(
-    () => ({ reloadCurrent: () => loadFirst(current.current), reloadWaiting: () => loadFirst(1), setZan, current }),
-    [loadFirst, setZan],
-  );
+  const host = useMemo(() => ({ reloadCurrent: () => loadFirst(current.current), reloadWaiting: () => loadFirst(1), setZan, current }), [loadFirst, setZan]);
   const actions = usePostActions(page, host);
 
   useEffect(() => {
@@ -64,9 +61,13 @@ export function WorkMyCommit({ navigation }: { navigation: Nav }) {
   });
 
   // the list shows no spinner of its own while it reloads
-  const pull = useListPull(false, () => void loadFirst(current.current), (e) => {
-    if (e.nativeEvent.contentOffset.y > 0) scrolled.current = true;
-  });
+  const pull = useListPull(
+    false,
+    () => void loadFirst(current.current),
+    (e) => {
+      if (e.nativeEvent.contentOffset.y > 0) scrolled.current = true;
+    },
+  );
   const list = lists[index];
 
   const onPhoto = useCallback((images: string[], start: number) => setPreview({ images: images.map((p) => imageFormat(p, 'w_800')), start }), []);
@@ -95,7 +96,13 @@ export function WorkMyCommit({ navigation }: { navigation: Nav }) {
       <FeedHeader title="我的工作动态" onBack={() => navigation.goBack()} />
       <View style={styles.strip}>
         {TABS.map((t, i) => (
-          <Pressable key={t.label} accessibilityRole="tab" accessibilityState={{ selected: i === index }} onPress={() => choose(i as TabIndex)} style={styles.label}>
+          <Pressable
+            key={t.label}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: i === index }}
+            onPress={() => choose(i as TabIndex)}
+            style={styles.label}
+          >
             <Text style={i === index ? { fontSize: font[18], color: '#000', fontWeight: 'bold' } : { fontSize: font[16], color: '#666' }}>{t.label}</Text>
             <View style={[styles.bar, { opacity: i === index ? 1 : 0 }]} />
           </Pressable>
@@ -130,7 +137,13 @@ export function WorkMyCommit({ navigation }: { navigation: Nav }) {
         handlePress={() => setPreview(null)}
         renderHeader={(i) => <Text style={styles.previewHead}>{`${i + 1} / ${preview?.images.length ?? 0}`}</Text>}
       />
-      <TextDialog visible={actions.sheet === 'comment'} onChange={actions.typeComment} onSubmit={() => void actions.submitComment()} onClose={() => actions.closeSheet()} onLimit={actions.onLimit} />
+      <TextDialog
+        visible={actions.sheet === 'comment'}
+        onChange={actions.typeComment}
+        onSubmit={() => void actions.submitComment()}
+        onClose={() => actions.closeSheet()}
+        onLimit={actions.onLimit}
+      />
       <TextDialog
         visible={actions.sheet === 'reply'}
         submitText="回复"
@@ -140,8 +153,18 @@ export function WorkMyCommit({ navigation }: { navigation: Nav }) {
         onClose={() => actions.closeSheet()}
         onLimit={actions.onLimit}
       />
-      <AppModal visible={actions.sheet === 'delete'} title="确定删除动态？" onOk={() => void actions.confirmDelete()} onCancel={() => actions.closeSheet('delete')} />
-      <AuditSheet open={actions.sheet === 'audit'} onPass={() => void actions.pass()} onReject={actions.openReason} onClose={() => actions.closeSheet('audit')} />
+      <AppModal
+        visible={actions.sheet === 'delete'}
+        title="确定删除动态？"
+        onOk={() => void actions.confirmDelete()}
+        onCancel={() => actions.closeSheet('delete')}
+      />
+      <AuditSheet
+        open={actions.sheet === 'audit'}
+        onPass={() => void actions.pass()}
+        onReject={actions.openReason}
+        onClose={() => actions.closeSheet('audit')}
+      />
       <ReasonSheet open={actions.sheet === 'reason'} onConfirm={(r) => void actions.reject(r)} onClose={() => actions.closeSheet('reason')} />
     </PageFrame>
   );

@@ -112,7 +112,7 @@ describe('first show and sections', () => {
     expect(screen.getByRole('tab', { name: '巡检动态', selected: true })).toBeTruthy();
   });
 
-  it('an inspector\'s areas row opens the lead-area sheet; a tap closes it', async () => {
+  it("an inspector's areas row opens the lead-area sheet; a tap closes it", async () => {
     await showHome(CARETAKER);
     const [first] = await screen.findAllByTestId('inspection-member-card');
     const name = first.textContent?.match(/^(\S+?)·/)?.[1] ?? '';
@@ -177,7 +177,7 @@ describe('manager filters', () => {
     expect((await asked(PATROL)).at(-1)).toMatchObject({ department: '15', days: '7' });
   });
 
-  it('every return to the tab brings the figures back to the user\'s own department', async () => {
+  it("every return to the tab brings the figures back to the user's own department", async () => {
     await showHome(MANAGER);
     await screen.findByTestId('figure-巡检完成');
     await pick('department', '环境保洁部');
@@ -227,7 +227,7 @@ describe('manager filters', () => {
     expect(figure('任务数量')).toBe(`${tasks.done}/${tasks.total}`);
   });
 
-  it('the task scopes: overtime hides the origin toggle and opens its orders; the team internal tasks are the own department\'s', async () => {
+  it("the task scopes: overtime hides the origin toggle and opens its orders; the team internal tasks are the own department's", async () => {
     await showHome(MANAGER);
     await screen.findByTestId('figure-巡检完成');
     await choose('任务中心');
@@ -236,7 +236,9 @@ describe('manager filters', () => {
     await pick('scope', '团队任务');
     await screen.findAllByTestId('team-summary-card');
     fireEvent.click(screen.getByRole('button', { name: '内部任务' }));
-    await waitFor(async () => expect((await asked('/corix/task/api/v1/get_team_work_list')).at(-1)).toMatchObject({ depart_id: '10', type: '1', date_type: '1' }));
+    await waitFor(async () =>
+      expect((await asked('/corix/task/api/v1/get_team_work_list')).at(-1)).toMatchObject({ depart_id: '10', type: '1', date_type: '1' }),
+    );
     expect((await asked(TASKS)).at(-1)).toMatchObject({ department: '15' });
 
     await pick('scope', '超时任务');
@@ -277,11 +279,14 @@ describe('feed replies', () => {
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
     await screen.findByText('回复成功');
     const [sent] = await demo.journal(REPLY);
-    expect(sent).toMatchObject({ result: 200, body: { target_id: 8001, comment_id: 9001, to_user_id: 10005, to_user_nick: '陈静', content: '照片已上传', from_user_id: '10001' } });
+    expect(sent).toMatchObject({
+      result: 200,
+      body: { target_id: 8001, comment_id: 9001, to_user_id: 10005, to_user_nick: '陈静', content: '照片已上传', from_user_id: '10001' },
+    });
     await waitFor(() => expect(screen.getAllByTestId('post-comment').map((c) => c.textContent)).toContain('王建国 回复 陈静: 照片已上传'));
   });
 
-  it('a long text unfolds alone, and a photo opens the preview over the post\'s photos', async () => {
+  it("a long text unfolds alone, and a photo opens the preview over the post's photos", async () => {
     await openFeed();
     const toggles = screen.getAllByRole('button', { name: '展开' });
     expect(toggles).toHaveLength(1);

@@ -51,7 +51,6 @@ const TAB_THROTTLE_MS = 1000;
 // sections chosen on the tab bar in this process; never cleared, so a remount does not reload them
 const visitedSections: number[] = [];
 
-
 interface Props {
   navigation: { navigate(name: string, params?: object): void; isFocused(): boolean };
 }
@@ -148,7 +147,8 @@ export function MainTab({ navigation }: Props) {
     if (S.current.isLoad) return;
     const u = me();
     const list = store.getState().task.orgList as OrgEntry[];
-    if (isManager(u) && Array.isArray(list) && list.length > 0) set({ department: list[0].id, departmentName: list[0].name, ownDepartment: String(list[0].id) === String(u.department ?? '') });
+    if (isManager(u) && Array.isArray(list) && list.length > 0)
+      set({ department: list[0].id, departmentName: list[0].name, ownDepartment: String(list[0].id) === String(u.department ?? '') });
     else set({ department: u.department ?? '', departmentName: String(u.department_name ?? ''), ownDepartment: true });
   };
 
@@ -246,7 +246,19 @@ export function MainTab({ navigation }: Props) {
   // ---- drawing ----
 
   const { inspectionPage, taskPage, attendancePage, feedPage, feedRow, empty } = sectionPages({
-    st, S, set, selectTime, navigation, user, orgList, inspectionList, ownerList, innerList, handleData, createScenceMap, openReply,
+    st,
+    S,
+    set,
+    selectTime,
+    navigation,
+    user,
+    orgList,
+    inspectionList,
+    ownerList,
+    innerList,
+    handleData,
+    createScenceMap,
+    openReply,
   });
   // the feed's posts are the list's own rows, so that a long feed is drawn only around the screen
   const feedRows = st.index === 3 ? (st.workData ?? []) : [];
@@ -285,7 +297,14 @@ export function MainTab({ navigation }: Props) {
             <StickyHeader stickyHeaderY={st.headHeight} stickyScrollY={scrollY}>
               <SlideTabBar ref={tabBar} tabList={[...SECTION_TITLES]} onIndexChange={onTabPress} />
             </StickyHeader>
-            <HomePager ref={pager} pages={pages} onPageChange={onPageChange} accept={() => navigation.isFocused()} minHeight={feedRows.length ? 1 : 500} paddingBottom={st.index === 0 || feedRows.length ? 0 : 20} />
+            <HomePager
+              ref={pager}
+              pages={pages}
+              onPageChange={onPageChange}
+              accept={() => navigation.isFocused()}
+              minHeight={feedRows.length ? 1 : 500}
+              paddingBottom={st.index === 0 || feedRows.length ? 0 : 20}
+            />
           </>
         }
       />

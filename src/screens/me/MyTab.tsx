@@ -15,7 +15,17 @@ import { useSession } from '../../store/session';
 import { imageFormat } from '../../store/utils';
 
 /** The small coloured tag beside the name ("在职" / "离职"). */
-export function StatusTag({ text, style, fontStyle, children }: { text?: string; style?: StyleProp<ViewStyle>; fontStyle?: StyleProp<TextStyle>; children?: ReactNode }) {
+export function StatusTag({
+  text,
+  style,
+  fontStyle,
+  children,
+}: {
+  text?: string;
+  style?: StyleProp<ViewStyle>;
+  fontStyle?: StyleProp<TextStyle>;
+  children?: ReactNode;
+}) {
   return (
     <View style={[{ width: 30, height: 18, borderRadius: 3, alignItems: 'center', justifyContent: 'center', backgroundColor: Theme.themeColor }, style]}>
       {children ?? <Text style={[fontStyle, { fontSize: 11, color: '#fff' }]}>{text ?? ''}</Text>}
@@ -83,12 +93,20 @@ export function MyTab({ navigation }: { navigation: Navigation }) {
           <Image testID="my-avatar" source={avatar} style={{ width: 64, height: 64, borderRadius: 32 }} />
           <View style={{ marginLeft: 14, flex: 1, justifyContent: 'center' }}>
             <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-              <Text numberOfLines={1} allowFontScaling={false} style={{ fontWeight: 'bold', color: '#000', fontSize: font[20], lineHeight: headerLineHeight(font[20], 28) }}>
+              <Text
+                numberOfLines={1}
+                allowFontScaling={false}
+                style={{ fontWeight: 'bold', color: '#000', fontSize: font[20], lineHeight: headerLineHeight(font[20], 28) }}
+              >
                 {String(user.name ?? '')}
               </Text>
               <StatusTag text={employed ? '在职' : '离职'} style={{ marginLeft: 6, backgroundColor: employed ? '#56AEFF' : '#819DB7' }} />
             </View>
-            <Text numberOfLines={1} allowFontScaling={false} style={{ color: 'rgba(0,0,0,0.4)', fontSize: font[12], lineHeight: headerLineHeight(font[12], 17) }}>
+            <Text
+              numberOfLines={1}
+              allowFontScaling={false}
+              style={{ color: 'rgba(0,0,0,0.4)', fontSize: font[12], lineHeight: headerLineHeight(font[12], 17) }}
+            >
               {String(user.department_name ?? '')}
             </Text>
           </View>

@@ -37,8 +37,14 @@ export function MyYiJian() {
           {text.length}/{MAX_LENGTH}
         </Text>
       </View>
-      <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 60, backgroundColor: '#fff', justifyContent: 'center', paddingHorizontal: 16 }}>
-        <TouchableOpacity testID="feedback-submit" onPress={onCommit} style={{ height: 44, borderRadius: 22, backgroundColor: '#1890FF', alignItems: 'center', justifyContent: 'center' }}>
+      <View
+        style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 60, backgroundColor: '#fff', justifyContent: 'center', paddingHorizontal: 16 }}
+      >
+        <TouchableOpacity
+          testID="feedback-submit"
+          onPress={onCommit}
+          style={{ height: 44, borderRadius: 22, backgroundColor: '#1890FF', alignItems: 'center', justifyContent: 'center' }}
+        >
           <Text style={{ color: '#fff', fontSize: 16 }}>提交反馈</Text>
         </TouchableOpacity>
       </View>

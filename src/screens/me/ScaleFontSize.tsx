@@ -13,7 +13,11 @@ export const LEVEL_NAMES = ['超小号', '小号', '中号', '默认大小', '�
 export function FontSizeDot({ level, current, onPick }: { level: number; current: boolean; onPick: (level: number) => void }) {
   if (current) {
     return (
-      <View testID={`font-dot-${level}`} accessibilityState={{ selected: true }} style={{ width: 30, height: 30, alignItems: 'center', justifyContent: 'center' }}>
+      <View
+        testID={`font-dot-${level}`}
+        accessibilityState={{ selected: true }}
+        style={{ width: 30, height: 30, alignItems: 'center', justifyContent: 'center' }}
+      >
         <View style={{ width: 20, height: 20, borderRadius: 10, backgroundColor: 'rgb(24, 144, 255)', alignItems: 'center', justifyContent: 'center' }}>
           <View style={{ width: 9, height: 9, borderRadius: 4.5, backgroundColor: '#fff' }} />
         </View>
@@ -21,7 +25,11 @@ export function FontSizeDot({ level, current, onPick }: { level: number; current
     );
   }
   return (
-    <TouchableOpacity testID={`font-dot-${level}`} onPress={() => onPick(level)} style={{ width: 30, height: 30, alignItems: 'center', justifyContent: 'center' }}>
+    <TouchableOpacity
+      testID={`font-dot-${level}`}
+      onPress={() => onPick(level)}
+      style={{ width: 30, height: 30, alignItems: 'center', justifyContent: 'center' }}
+    >
       <View style={{ width: 9, height: 9, borderRadius: 4.5, backgroundColor: 'rgba(114, 185, 251, 1)' }} />
     </TouchableOpacity>
   );
@@ -71,7 +79,9 @@ export function ScaleFontSize({ navigation }: StackScreenProps<RootStackParamLis
           }}
           style={{ marginRight: 12, paddingHorizontal: 14, height: 28, borderRadius: 14, backgroundColor: '#1890FF', justifyContent: 'center' }}
         >
-          <Text allowFontScaling={false} style={{ color: '#fff', fontSize: 16 }}>保存</Text>
+          <Text allowFontScaling={false} style={{ color: '#fff', fontSize: 16 }}>
+            保存
+          </Text>
         </TouchableOpacity>
       ),
     });
@@ -93,15 +103,33 @@ export function ScaleFontSize({ navigation }: StackScreenProps<RootStackParamLis
       <Preview picture={ins_finish} title="巡检正常" font={font} />
       <Preview picture={ins_no_start} title="未巡检" font={font} />
       <View style={{ flex: 1 }} />
-      <Text testID="font-level-name" style={{ textAlign: 'center', fontSize: font[16], marginBottom: 30 }}>{LEVEL_NAMES[level - 1] ?? ''}</Text>
+      <Text testID="font-level-name" style={{ textAlign: 'center', fontSize: font[16], marginBottom: 30 }}>
+        {LEVEL_NAMES[level - 1] ?? ''}
+      </Text>
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
-        <Text allowFontScaling={false} style={{ fontSize: 16 }}> A </Text>
-        <View style={{ width: '80%', height: 37, borderRadius: 18.5, backgroundColor: '#eee', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' }}>
+        <Text allowFontScaling={false} style={{ fontSize: 16 }}>
+          {' '}
+          A{' '}
+        </Text>
+        <View
+          style={{
+            width: '80%',
+            height: 37,
+            borderRadius: 18.5,
+            backgroundColor: '#eee',
+            flexDirection: 'row',
+            alignItems: 'center',
+            justifyContent: 'space-around',
+          }}
+        >
           {[1, 2, 3, 4, 5, 6, 7].map((k) => (
             <FontSizeDot key={k} level={k} current={k === level} onPick={pick} />
           ))}
         </View>
-        <Text allowFontScaling={false} style={{ fontSize: 24 }}> A </Text>
+        <Text allowFontScaling={false} style={{ fontSize: 24 }}>
+          {' '}
+          A{' '}
+        </Text>
       </View>
       <View style={{ height: 30 }} />
     </View>

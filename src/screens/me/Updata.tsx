@@ -29,7 +29,11 @@ export function Updata() {
 
   return (
     <BasePage>
-      <TouchableOpacity testID="update-check" onPress={check} style={{ height: 50, borderRadius: 6, backgroundColor: '#fff', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14 }}>
+      <TouchableOpacity
+        testID="update-check"
+        onPress={check}
+        style={{ height: 50, borderRadius: 6, backgroundColor: '#fff', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14 }}
+      >
         <Text style={{ fontSize: font[14], color: '#000', marginRight: 10 }}>检查更新</Text>
         <Text style={{ flex: 1, fontSize: font[14], color: '#999' }}>当前版本{APP_IDENTITY.version}</Text>
         <Image source={right_arrow} style={{ width: 16, height: 16 }} />

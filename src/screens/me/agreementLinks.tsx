@@ -9,7 +9,12 @@ import { globalFontSizeFn, Theme } from '../../store';
 
 export function ServiceAgreementLink({ text = '《软件服务协议》', style }: { text?: string; style?: StyleProp<TextStyle> }) {
   return (
-    <Text accessibilityRole="link" suppressHighlighting onPress={() => appControl.openURL(agreementUrl(SERVICE_AGREEMENT_PATH))} style={[{ color: Theme.themeColor }, style]}>
+    <Text
+      accessibilityRole="link"
+      suppressHighlighting
+      onPress={() => appControl.openURL(agreementUrl(SERVICE_AGREEMENT_PATH))}
+      style={[{ color: Theme.themeColor }, style]}
+    >
       {text}
     </Text>
   );
@@ -17,7 +22,12 @@ export function ServiceAgreementLink({ text = '《软件服务协议》', style 
 
 export function PrivacyAgreementLink({ text = '《用户隐私协议》' }: { text?: string }) {
   return (
-    <Text accessibilityRole="link" suppressHighlighting onPress={() => appControl.openURL(agreementUrl(PRIVACY_AGREEMENT_PATH))} style={{ color: Theme.themeColor, fontSize: globalFontSizeFn()[12] }}>
+    <Text
+      accessibilityRole="link"
+      suppressHighlighting
+      onPress={() => appControl.openURL(agreementUrl(PRIVACY_AGREEMENT_PATH))}
+      style={{ color: Theme.themeColor, fontSize: globalFontSizeFn()[12] }}
+    >
       {text}
     </Text>
   );

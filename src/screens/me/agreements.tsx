@@ -20,7 +20,11 @@ export function Agreement() {
           const look = LOOK[block.kind];
           const size = font[look.size];
           return (
-            <Text key={i} allowFontScaling={false} style={{ fontSize: size, lineHeight: size + 10, color: look.color, fontWeight: look.bold ? 'bold' : 'normal' }}>
+            <Text
+              key={i}
+              allowFontScaling={false}
+              style={{ fontSize: size, lineHeight: size + 10, color: look.color, fontWeight: look.bold ? 'bold' : 'normal' }}
+            >
               {block.text}
             </Text>
           );

@@ -55,19 +55,22 @@ export function MyAreaEntry({ navigation }: StackScreenProps<RootStackParamList,
   const [answer, setAnswer] = useState<FirstAnswer>({ kind: 'none' });
   const [asks, setAsks] = useState(0);
 
-  useLiveEffect((alive) => {
-    setAnswer({ kind: 'none' });
-    const failed = (e: unknown) => alive() && setAnswer({ kind: 'failed', message: messageOf(e) ?? '网络连接失败，请检查网络后重试' });
-    new GetAllLeadAreas(String(currentUser().user_id ?? ''))
-      .execute()
-      .then((res) => {
-        if (!alive()) return;
-        if (res.err) return failed(res.err);
-        setAresList(leadAreaGroups(res.data));
-        setAnswer({ kind: 'answered' });
-      })
-      .catch(failed);
-  }, [asks]);
+  useLiveEffect(
+    (alive) => {
+      setAnswer({ kind: 'none' });
+      const failed = (e: unknown) => alive() && setAnswer({ kind: 'failed', message: messageOf(e) ?? '网络连接失败，请检查网络后重试' });
+      new GetAllLeadAreas(String(currentUser().user_id ?? ''))
+        .execute()
+        .then((res) => {
+          if (!alive()) return;
+          if (res.err) return failed(res.err);
+          setAresList(leadAreaGroups(res.data));
+          setAnswer({ kind: 'answered' });
+        })
+        .catch(failed);
+    },
+    [asks],
+  );
 
   const phase = listPhase(aresList.length, answer);
   return (
@@ -106,9 +109,7 @@ function AreaNames({ list, icon }: { list?: unknown; icon: ImageSourcePropType }
       ) : (
         <ScrollView showsVerticalScrollIndicator={false}>
           {names.map((name, i) =>
-            asText(name) === '' ? null : (
-              <ListItemRow key={i} readOnly source={icon} title={asText(name)} style={{ marginTop: i === 0 ? 0 : 10 }} />
-            ),
+            asText(name) === '' ? null : <ListItemRow key={i} readOnly source={icon} title={asText(name)} style={{ marginTop: i === 0 ? 0 : 10 }} />,
           )}
           <View style={{ height: 10 }} />
         </ScrollView>

@@ -56,14 +56,18 @@ function useRecord<T>(make: () => BaseRequest): [T, RecordState] {
   const [record, setRecord] = useState<T>({} as T);
   const [answer, setAnswer] = useState<FirstAnswer>({ kind: 'none' });
   const [asks, setAsks] = useState(0);
-  useLiveEffect((alive) => {
-    setAnswer({ kind: 'none' });
-    void send<unknown>(make()).then((out) => {
-      if (!alive()) return;
-      setAnswer(answerOf(out, isRow));
-      if (out.ok && isRow(out.data)) setRecord(out.data as T);
-    });
-  }, [asks]); // eslint-disable-line react-hooks/exhaustive-deps
+  useLiveEffect(
+    (alive) => {
+      setAnswer({ kind: 'none' });
+      void send<unknown>(make()).then((out) => {
+        if (!alive()) return;
+        setAnswer(answerOf(out, isRow));
+        if (out.ok && isRow(out.data)) setRecord(out.data as T);
+      });
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [asks],
+  );
   const phase: LoadPhase = answer.kind === 'none' ? 'loading' : answer.kind === 'failed' ? 'failed' : 'ready';
   return [record, { phase, failReason: answer.kind === 'failed' ? answer.message : undefined, retry: () => setAsks((n) => n + 1) }];
 }
@@ -180,13 +184,19 @@ export function MyInfomation() {
   return (
     <View style={{ flex: 1, backgroundColor: Theme.bgColor }}>
       <TouchableOpacity testID="profile-avatar-row" style={row} onPress={() => void openImage()}>
-        <FontText size={16} style={{ flex: 1 }}>头像</FontText>
+        <FontText size={16} style={{ flex: 1 }}>
+          头像
+        </FontText>
         <Image source={picture} style={{ width: 40, height: 40, borderRadius: 20 }} />
         <Image source={right_arrow} style={{ width: 20, height: 20, marginLeft: 4 }} />
       </TouchableOpacity>
       <TouchableOpacity style={row} onPress={() => undefined}>
-        <FontText size={16} style={{ flex: 1 }}>ID</FontText>
-        <FontText size={14} style={{ color: '#999' }}>{profile.user_id}</FontText>
+        <FontText size={16} style={{ flex: 1 }}>
+          ID
+        </FontText>
+        <FontText size={14} style={{ color: '#999' }}>
+          {profile.user_id}
+        </FontText>
       </TouchableOpacity>
     </View>
   );

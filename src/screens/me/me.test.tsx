@@ -26,7 +26,9 @@ const toast = vi.fn();
 async function signedIn(user: Record<string, unknown> = {}) {
   const token = await demo.token(STAFF);
   store.dispatch(userSlice.actions.startUserState());
-  store.dispatch(setUserStateReducers({ user_id: String(STAFF), name: '王建国', NameSpace: 'demo', companyId: 'demo', communityId: '101', ServiceToken: token, ...user }));
+  store.dispatch(
+    setUserStateReducers({ user_id: String(STAFF), name: '王建国', NameSpace: 'demo', companyId: 'demo', communityId: '101', ServiceToken: token, ...user }),
+  );
 }
 
 const sent = async (path: string) => (await demo.journal()).filter((j) => j.path === path);

@@ -20,7 +20,16 @@ export function nationalNumber(phone: unknown): string {
   return text.startsWith('+86') ? text.slice(3) : text;
 }
 
-const card = { height: 50, marginHorizontal: 16, marginTop: 10, paddingHorizontal: 14, borderRadius: 6, backgroundColor: '#fff', flexDirection: 'row', alignItems: 'center' } as const;
+const card = {
+  height: 50,
+  marginHorizontal: 16,
+  marginTop: 10,
+  paddingHorizontal: 14,
+  borderRadius: 6,
+  backgroundColor: '#fff',
+  flexDirection: 'row',
+  alignItems: 'center',
+} as const;
 
 export function AccountSafety() {
   const font = useFontTable();
@@ -40,12 +49,16 @@ export function AccountSafety() {
     <View style={{ flex: 1, backgroundColor: Theme.bgColor }}>
       <TouchableOpacity style={card} onPress={() => undefined}>
         <Text style={{ fontSize: font[16], color: '#000' }}>ID</Text>
-        <Text testID="safety-id" style={{ flex: 1, textAlign: 'right', fontSize: font[14], color: '#999' }}>{ID}</Text>
+        <Text testID="safety-id" style={{ flex: 1, textAlign: 'right', fontSize: font[14], color: '#999' }}>
+          {ID}
+        </Text>
         <Image source={right_arrow} style={{ width: 16, height: 16, marginLeft: 4 }} />
       </TouchableOpacity>
       <TouchableOpacity style={card} onPress={() => undefined}>
         <Text style={{ fontSize: font[16], color: '#000' }}>手机号码</Text>
-        <Text testID="safety-phone" style={{ flex: 1, textAlign: 'right', fontSize: font[14], color: '#000' }}>{phoneNumber}</Text>
+        <Text testID="safety-phone" style={{ flex: 1, textAlign: 'right', fontSize: font[14], color: '#000' }}>
+          {phoneNumber}
+        </Text>
       </TouchableOpacity>
     </View>
   );

@@ -7,9 +7,7 @@ const BLUE = '#1890FF';
 const GREY = '#e5e5e5';
 
 type Tag = { text: string; color: string; faded?: boolean } | null;
-type Entry =
-  | { label: string; body: 'single'; tag: Tag }
-  | { label: string; body: 'strip'; tag: boolean; defaultHeads: boolean; show: boolean };
+type Entry = { label: string; body: 'single'; tag: Tag } | { label: string; body: 'strip'; tag: boolean; defaultHeads: boolean; show: boolean };
 
 /** What the chart draws for node i of n, or null for nothing. */
 export function chartEntry(node: TaskNode, i: number, n: number): Entry | null {
@@ -69,8 +67,14 @@ export function ApprovalFlowChart({ flowdata, style }: { flowdata?: TaskNode[] |
                 <View style={styles.person}>
                   <Image source={headOf(node.operator_avatar)} style={styles.avatar} />
                   <View style={{ marginLeft: 10 }}>
-                    {entry.tag ? <Text allowFontScaling={false} style={[styles.tag, { color: entry.tag.color }]}>{entry.tag.text}</Text> : null}
-                    <Text allowFontScaling={false} style={styles.label}>{node.operator_name ?? ''}</Text>
+                    {entry.tag ? (
+                      <Text allowFontScaling={false} style={[styles.tag, { color: entry.tag.color }]}>
+                        {entry.tag.text}
+                      </Text>
+                    ) : null}
+                    <Text allowFontScaling={false} style={styles.label}>
+                      {node.operator_name ?? ''}
+                    </Text>
                   </View>
                 </View>
               ) : entry.show ? (
@@ -78,8 +82,14 @@ export function ApprovalFlowChart({ flowdata, style }: { flowdata?: TaskNode[] |
                   {(node.notifier_list ?? []).map((p, k) => (
                     <View key={k} style={styles.stripPerson}>
                       <Image source={entry.defaultHeads ? def_head : headOf(p.operator_avatar)} style={styles.avatar} />
-                      {entry.tag ? <Text allowFontScaling={false} style={[styles.tag, { color: BLUE }]}>{status}</Text> : null}
-                      <Text allowFontScaling={false} numberOfLines={1} style={styles.label}>{p.operator_name ?? ''}</Text>
+                      {entry.tag ? (
+                        <Text allowFontScaling={false} style={[styles.tag, { color: BLUE }]}>
+                          {status}
+                        </Text>
+                      ) : null}
+                      <Text allowFontScaling={false} numberOfLines={1} style={styles.label}>
+                        {p.operator_name ?? ''}
+                      </Text>
                     </View>
                   ))}
                 </ScrollView>

@@ -24,7 +24,11 @@ const start: FlowNode = { type: 'start', name: '' };
 describe('the flow editor', () => {
   it('removes people from the host list in place, leaving an empty list', () => {
     const people: PeopleMap = { 1: [{ user_id: 10006, name: '赵明' }] };
-    const path: FlowNode[] = [start, { type: 'approver', approval_group: { approvalRule: 'optional' } }, { type: 'notifier', approval_group: { approvalRule: 'targetManager' } }];
+    const path: FlowNode[] = [
+      start,
+      { type: 'approver', approval_group: { approvalRule: 'optional' } },
+      { type: 'notifier', approval_group: { approvalRule: 'targetManager' } },
+    ];
     renderWithStore(<ApprovalFlowEditor flowdata={path} selectUser={people} selectTargManager="陈静" />);
     expect(screen.getByText('办理: 1人')).toBeTruthy();
     fireEvent.click(screen.getByTestId('remove-10006'));

@@ -92,9 +92,13 @@ export function ApprovalFlowEditor({ flowdata, selectUser, selectHandler, select
           <>
             <View style={styles.line}>
               <Image source={applicant} style={styles.avatar} />
-              <Text allowFontScaling={false} style={[styles.text, { color: BLUE, marginLeft: 10 }]}>发起申请</Text>
+              <Text allowFontScaling={false} style={[styles.text, { color: BLUE, marginLeft: 10 }]}>
+                发起申请
+              </Text>
             </View>
-            <Text allowFontScaling={false} style={styles.text}>{row.bottom}</Text>
+            <Text allowFontScaling={false} style={styles.text}>
+              {row.bottom}
+            </Text>
           </>
         );
       case 'shortLast':
@@ -104,7 +108,9 @@ export function ApprovalFlowEditor({ flowdata, selectUser, selectHandler, select
               <Image source={def_head} style={styles.avatar} />
               <ResultText result={row.result} />
             </View>
-            <Text allowFontScaling={false} style={styles.text}>{row.bottom}</Text>
+            <Text allowFontScaling={false} style={styles.text}>
+              {row.bottom}
+            </Text>
           </>
         );
       case 'person':
@@ -114,7 +120,9 @@ export function ApprovalFlowEditor({ flowdata, selectUser, selectHandler, select
               <Image source={row.avatar === 'applicant' ? applicant : def_head} style={styles.avatar} />
               {row.result ? <ResultText result={row.result} /> : null}
             </View>
-            <Text allowFontScaling={false} style={styles.text}>{row.bottom}</Text>
+            <Text allowFontScaling={false} style={styles.text}>
+              {row.bottom}
+            </Text>
           </>
         );
       case 'people': {
@@ -134,13 +142,12 @@ export function ApprovalFlowEditor({ flowdata, selectUser, selectHandler, select
                 >
                   <Image source={icon_delete} style={styles.badge} />
                 </TouchableOpacity>
-                <Text allowFontScaling={false} numberOfLines={1} style={[styles.light, styles.chipName]}>{p.name}</Text>
+                <Text allowFontScaling={false} numberOfLines={1} style={[styles.light, styles.chipName]}>
+                  {p.name}
+                </Text>
               </View>
             ))}
-            <TouchableOpacity
-              testID={`add-people-${i}`}
-              onPress={() => navigateTo(navigation, 'ApprovalApprover', { index: i, type: row.type, item: list })}
-            >
+            <TouchableOpacity testID={`add-people-${i}`} onPress={() => navigateTo(navigation, 'ApprovalApprover', { index: i, type: row.type, item: list })}>
               <Image source={add_approval} style={styles.add} />
             </TouchableOpacity>
           </View>
@@ -154,7 +161,9 @@ export function ApprovalFlowEditor({ flowdata, selectUser, selectHandler, select
             <TouchableOpacity testID={`remove-${row.slot}`} style={styles.badgeLeft} onPress={() => dropJob(row.slot)}>
               <Image source={icon_delete} style={styles.badge} />
             </TouchableOpacity>
-            <Text allowFontScaling={false} numberOfLines={1} style={[styles.light, styles.chipName]}>{job}</Text>
+            <Text allowFontScaling={false} numberOfLines={1} style={[styles.light, styles.chipName]}>
+              {job}
+            </Text>
           </View>
         ) : (
           <TouchableOpacity testID={`add-role-${i}`} onPress={() => openJobs(row.slot, node, i)}>
@@ -183,8 +192,12 @@ export function ApprovalFlowEditor({ flowdata, selectUser, selectHandler, select
             </View>
             <View style={styles.body}>
               <View style={styles.titleLine}>
-                <Text allowFontScaling={false} style={styles.text}>{row.title}</Text>
-                <Text allowFontScaling={false} style={styles.light}>{node.create_time ?? ''}</Text>
+                <Text allowFontScaling={false} style={styles.text}>
+                  {row.title}
+                </Text>
+                <Text allowFontScaling={false} style={styles.light}>
+                  {node.create_time ?? ''}
+                </Text>
               </View>
               {body(row, node, i)}
             </View>
@@ -208,7 +221,11 @@ export function ApprovalFlowEditor({ flowdata, selectUser, selectHandler, select
 
 function ResultText({ result }: { result: Result }) {
   const color = result.color === 'blue' ? BLUE : result.color === 'red' ? '#f00' : undefined;
-  return <Text allowFontScaling={false} style={[color ? [styles.text, { color }] : styles.light, { marginLeft: 10 }]}>{result.text}</Text>;
+  return (
+    <Text allowFontScaling={false} style={[color ? [styles.text, { color }] : styles.light, { marginLeft: 10 }]}>
+      {result.text}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({

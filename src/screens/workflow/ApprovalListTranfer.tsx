@@ -59,7 +59,10 @@ export function ApprovalListTranfer({ navigation, route }: Props) {
         results={dir.results}
         onSearch={dir.search}
         refreshing={dir.refreshing}
-        onRefresh={() => void dir.refresh()} phase={dir.phase} failReason={dir.failReason} onRetry={() => void dir.load()}
+        onRefresh={() => void dir.refresh()}
+        phase={dir.phase}
+        failReason={dir.failReason}
+        onRetry={() => void dir.load()}
         marks
         onMark={(m) => dir.toggle(m.user_id)}
       />

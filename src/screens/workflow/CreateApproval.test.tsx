@@ -19,7 +19,9 @@ beforeEach(async () => {
 
 function open(serviceTag: string) {
   const navigation = { goBack: vi.fn(), setOptions: vi.fn(), navigate: vi.fn() };
-  const view = renderWithStore(<CreateApproval navigation={navigation as never} route={{ key: 'c', name: 'CreateApproval', params: { serviceTag, title: 'x' } } as never} />);
+  const view = renderWithStore(
+    <CreateApproval navigation={navigation as never} route={{ key: 'c', name: 'CreateApproval', params: { serviceTag, title: 'x' } } as never} />,
+  );
   return { navigation, view };
 }
 

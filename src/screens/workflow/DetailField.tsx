@@ -98,24 +98,75 @@ function ItemEditor({ item, wordsNum, showDate, onEdit, onInterval, onPreview, n
     case 'multiple_input_box':
       return <FormFieldInput label={item.title} isALone isEdit maxLength={wordsNum} placeholder={stored} onChangeText={edit} />;
     case 'digital_input_box':
-      return <FormFieldInput label={item.title} formatWidth={W} isEdit keyboardType="numeric" maxLength={wordsNum} placeholder={stored} onChangeText={withUnit} />;
+      return (
+        <FormFieldInput label={item.title} formatWidth={W} isEdit keyboardType="numeric" maxLength={wordsNum} placeholder={stored} onChangeText={withUnit} />
+      );
     case 'id_card':
-      return <FormFieldInput label={item.title} formatWidth={W} isEdit keyboardType="phone-pad" maxLength={wordsNum} placeholder={stored} onChangeText={edit} />;
+      return (
+        <FormFieldInput label={item.title} formatWidth={W} isEdit keyboardType="phone-pad" maxLength={wordsNum} placeholder={stored} onChangeText={edit} />
+      );
     case 'radio_buttons':
-      return <SelectRow isALone isClick title={item.title} lableTitle={item.title} subtitle={stored} data={item.option} formatWidth={W} titleStyle={ROW_TITLE} style={styles.row} onItemSelect={edit} />;
+      return (
+        <SelectRow
+          isALone
+          isClick
+          title={item.title}
+          lableTitle={item.title}
+          subtitle={stored}
+          data={item.option}
+          formatWidth={W}
+          titleStyle={ROW_TITLE}
+          style={styles.row}
+          onItemSelect={edit}
+        />
+      );
     case 'multiple_buttons':
       return (
         <View style={SIDE}>
-          <MultiSelectRow isClick title={item.title} subtitle={stored} multiList={item.option} formatWidth={W} titleStyle={ROW_TITLE} onPress={(t) => edit(t)} />
+          <MultiSelectRow
+            isClick
+            title={item.title}
+            subtitle={stored}
+            multiList={item.option}
+            formatWidth={W}
+            titleStyle={ROW_TITLE}
+            onPress={(t) => edit(t)}
+          />
         </View>
       );
     case 'date':
-      return <SelectRow isClick title={item.title} subtitle={stored || item.title} formatWidth={W} titleStyle={ROW_TITLE} style={styles.row} onItemSelect={(m) => edit(hourText(m))} />;
+      return (
+        <SelectRow
+          isClick
+          title={item.title}
+          subtitle={stored || item.title}
+          formatWidth={W}
+          titleStyle={ROW_TITLE}
+          style={styles.row}
+          onItemSelect={(m) => edit(hourText(m))}
+        />
+      );
     case 'date_interval':
       return (
         <View>
-          <SelectRow isClick title="开始时间" subtitle={`请选择${item.title}`} formatWidth={W} titleStyle={ROW_TITLE} style={styles.row} onItemSelect={(m) => onInterval('start', m)} />
-          <SelectRow isClick title="结束时间" subtitle={`请选择${item.title}`} formatWidth={W} titleStyle={ROW_TITLE} style={styles.row} onItemSelect={(m) => onInterval('end', m)} />
+          <SelectRow
+            isClick
+            title="开始时间"
+            subtitle={`请选择${item.title}`}
+            formatWidth={W}
+            titleStyle={ROW_TITLE}
+            style={styles.row}
+            onItemSelect={(m) => onInterval('start', m)}
+          />
+          <SelectRow
+            isClick
+            title="结束时间"
+            subtitle={`请选择${item.title}`}
+            formatWidth={W}
+            titleStyle={ROW_TITLE}
+            style={styles.row}
+            onItemSelect={(m) => onInterval('end', m)}
+          />
           <FormFieldInput label={item.title} formatWidth={W} readonly placeholder={stored ? storedDuration(stored) : showDate} />
         </View>
       );
@@ -129,7 +180,16 @@ function ItemEditor({ item, wordsNum, showDate, onEdit, onInterval, onPreview, n
               size={4 - count}
               navigation={navigation}
               localUrls={(list: PhotoList) =>
-                onEdit({ id: item.id, pics: photosOf(list), type: item.type, title: item.title, editable: item.editable, form_biz_type: item.form_biz_type, is_required: item.is_required, option: item.option })
+                onEdit({
+                  id: item.id,
+                  pics: photosOf(list),
+                  type: item.type,
+                  title: item.title,
+                  editable: item.editable,
+                  form_biz_type: item.form_biz_type,
+                  is_required: item.is_required,
+                  option: item.option,
+                })
               }
             />
           ) : null}
@@ -147,7 +207,18 @@ function ItemEditor({ item, wordsNum, showDate, onEdit, onInterval, onPreview, n
             houseOption={item.house_option}
             formatWidth={W}
             titleStyle={ROW_TITLE}
-            onPress={(t) => onEdit({ id: item.id, value: t, type: item.type, title: item.title, editable: item.editable, is_required: item.is_required, option: item.option, form_item_type: item.form_biz_type })}
+            onPress={(t) =>
+              onEdit({
+                id: item.id,
+                value: t,
+                type: item.type,
+                title: item.title,
+                editable: item.editable,
+                is_required: item.is_required,
+                option: item.option,
+                form_item_type: item.form_biz_type,
+              })
+            }
           />
         </View>
       );

@@ -25,7 +25,12 @@ export function ProcessDetailView({ d, onTransfer, navigation }: { d: Detail; on
   const press: Record<ActionKey, () => void> = { 撤回: () => setConfirming(true), 拒绝: d.reject, 转派: onTransfer, 通过申请: d.agree };
   const tall = Platform.OS === 'ios' && Dimensions.get('window').height > 812;
 
-  if (!inst) return <LoadState phase={d.failure === null ? 'loading' : 'failed'} emptyText="" failReason={d.failure ?? undefined} onRetry={d.retry}>{null}</LoadState>;
+  if (!inst)
+    return (
+      <LoadState phase={d.failure === null ? 'loading' : 'failed'} emptyText="" failReason={d.failure ?? undefined} onRetry={d.retry}>
+        {null}
+      </LoadState>
+    );
 
   return (
     <View style={{ flex: 1 }}>

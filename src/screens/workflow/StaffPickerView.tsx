@@ -53,14 +53,16 @@ export function StaffPickerView(p: StaffPickerViewProps) {
               {null}
             </LoadState>
           </View>
-        ) : p.results
-          ? p.results.map((m, i) => row(m, `r-${String(m.user_id)}-${i}`))
-          : p.sections.map((s, si) => (
-              <View key={`${String(s.id)}-${si}`}>
-                <Text style={styles.section}>{s.name}</Text>
-                {s.members.map((m, i) => row(m, `${si}-${String(m.user_id)}-${i}`))}
-              </View>
-            ))}
+        ) : p.results ? (
+          p.results.map((m, i) => row(m, `r-${String(m.user_id)}-${i}`))
+        ) : (
+          p.sections.map((s, si) => (
+            <View key={`${String(s.id)}-${si}`}>
+              <Text style={styles.section}>{s.name}</Text>
+              {s.members.map((m, i) => row(m, `${si}-${String(m.user_id)}-${i}`))}
+            </View>
+          ))
+        )}
       </RefreshScrollView>
     </View>
   );
@@ -70,7 +72,15 @@ const styles = StyleSheet.create({
   band: { backgroundColor: '#fff' },
   all: { paddingHorizontal: 14, paddingVertical: 8, color: '#666', fontSize: 14 },
   section: { paddingHorizontal: 14, paddingVertical: 6, color: '#888', fontSize: 13, backgroundColor: '#f5f5f5' },
-  row: { flexDirection: 'row', alignItems: 'center', height: 60, paddingHorizontal: 14, backgroundColor: '#fff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 60,
+    paddingHorizontal: 14,
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eee',
+  },
   avatar: { width: 40, height: 40, borderRadius: 20 },
   name: { flex: 1, marginLeft: 12, fontSize: 15, color: '#000' },
   check: { width: 22, height: 22 },

@@ -24,7 +24,6 @@ export interface StartFieldProps {
   navigation?: Nav;
 }
 
-
 export function StartField({ permission: p, showDate, onItem, onStart, onEnd, navigation }: StartFieldProps) {
   const kind = p.form_item_type;
   const set = (value: string) => onItem(startItem(p, value));
@@ -43,11 +42,32 @@ export function StartField({ permission: p, showDate, onItem, onStart, onEnd, na
     case 'id_card':
       return <FormFieldInput label={p.title} formatWidth={W} keyboardType="phone-pad" maxLength={p.words_num} placeholder={p.prompt_text} onChangeText={set} />;
     case 'radio_buttons':
-      return <SelectRow isALone isClick title={p.title} lableTitle={p.title} subtitle={p.prompt_text ?? ''} data={p.option} formatWidth={W} titleStyle={ROW_TITLE} style={row} onItemSelect={set} />;
+      return (
+        <SelectRow
+          isALone
+          isClick
+          title={p.title}
+          lableTitle={p.title}
+          subtitle={p.prompt_text ?? ''}
+          data={p.option}
+          formatWidth={W}
+          titleStyle={ROW_TITLE}
+          style={row}
+          onItemSelect={set}
+        />
+      );
     case 'multiple_buttons':
       return (
         <View style={SIDE}>
-          <MultiSelectRow isClick title={p.title} subtitle={p.prompt_text} multiList={p.option} formatWidth={W} titleStyle={ROW_TITLE} onPress={(t) => set(t)} />
+          <MultiSelectRow
+            isClick
+            title={p.title}
+            subtitle={p.prompt_text}
+            multiList={p.option}
+            formatWidth={W}
+            titleStyle={ROW_TITLE}
+            onPress={(t) => set(t)}
+          />
         </View>
       );
     case 'date':
@@ -69,7 +89,16 @@ export function StartField({ permission: p, showDate, onItem, onStart, onEnd, na
     case 'cascade':
       return (
         <View style={SIDE}>
-          <CascadeSelectRow isClickable title={p.title} subtitle={p.prompt_text} formBizType={p.form_biz_type} houseOption={p.house_option} formatWidth={W} titleStyle={ROW_TITLE} onPress={set} />
+          <CascadeSelectRow
+            isClickable
+            title={p.title}
+            subtitle={p.prompt_text}
+            formBizType={p.form_biz_type}
+            houseOption={p.house_option}
+            formatWidth={W}
+            titleStyle={ROW_TITLE}
+            onPress={set}
+          />
         </View>
       );
     default:

@@ -56,23 +56,26 @@ export function UserTagManager({ navigation, route }: Props) {
   // back to the tab shell that is already at the bottom of the stack, not a second copy of it
   const goHome = () => navigation.popTo('Home');
 
-  useLiveEffect((alive) => {
-    analytics.pageBegin('常用流程管理');
-    setAnswer({ kind: 'none' });
-    void send<unknown>(new GetMyAppList()).then((r) => {
-      if (!alive()) return;
-      setAnswer(answerOf(r, Array.isArray));
-      if (!r.ok) return page.setMessageBarText(r.message ?? '获取失败');
-      setTabs(toTabs(r.data));
-      setSelected(0);
-    });
-    const started = events.addListener('createApproval', goHome);
-    return () => {
-      started.remove();
-      analytics.pageEnd('常用流程管理');
-    };
+  useLiveEffect(
+    (alive) => {
+      analytics.pageBegin('常用流程管理');
+      setAnswer({ kind: 'none' });
+      void send<unknown>(new GetMyAppList()).then((r) => {
+        if (!alive()) return;
+        setAnswer(answerOf(r, Array.isArray));
+        if (!r.ok) return page.setMessageBarText(r.message ?? '获取失败');
+        setTabs(toTabs(r.data));
+        setSelected(0);
+      });
+      const started = events.addListener('createApproval', goHome);
+      return () => {
+        started.remove();
+        analytics.pageEnd('常用流程管理');
+      };
+    },
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [asks]);
+    [asks],
+  );
 
   // the press stays taken until the tabs are read again after the change
   const change = (entry: ProcessDefinitionEntry) =>
@@ -96,7 +99,17 @@ export function UserTagManager({ navigation, route }: Props) {
   const tab = tabs[selected];
   return (
     <BasePage ref={page.ref} bodyStyle={{ padding: 0 }} customHeader={() => <SearchTitleBar title=" 常用流程管理" isBack isRight={false} onBack={goHome} />}>
-      {tabs.length ? null : <LoadState phase={listPhase(0, answer)} emptyImage={img_no_inspection} emptyText="暂无信息" failReason={answer.kind === 'failed' ? answer.message : undefined} onRetry={() => setAsks((n) => n + 1)}>{null}</LoadState>}
+      {tabs.length ? null : (
+        <LoadState
+          phase={listPhase(0, answer)}
+          emptyImage={img_no_inspection}
+          emptyText="暂无信息"
+          failReason={answer.kind === 'failed' ? answer.message : undefined}
+          onRetry={() => setAsks((n) => n + 1)}
+        >
+          {null}
+        </LoadState>
+      )}
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs} contentContainerStyle={{ alignItems: 'center' }}>
         {tabs.map((t, i) => (
           <TouchableOpacity key={t.key} testID={`proc-tab-${i}`} onPress={() => setSelected(i)} style={styles.tab}>
@@ -108,7 +121,11 @@ export function UserTagManager({ navigation, route }: Props) {
         ))}
       </ScrollView>
       <ScrollView style={{ flex: 1 }} contentContainerStyle={{ padding: 10 }}>
-        {tab && !tab.children.length ? <View testID="proc-empty"><EmptyPlaceholder img={<Image source={img_no_inspection} style={{ width: 240, height: 200 }} />} title="暂无信息" style={{ marginTop: 40 }} /></View> : null}
+        {tab && !tab.children.length ? (
+          <View testID="proc-empty">
+            <EmptyPlaceholder img={<Image source={img_no_inspection} style={{ width: 240, height: 200 }} />} title="暂无信息" style={{ marginTop: 40 }} />
+          </View>
+        ) : null}
         {(tab?.children ?? []).map((entry) => (
           <TouchableOpacity
             key={String(entry.id)}
@@ -122,7 +139,11 @@ export function UserTagManager({ navigation, route }: Props) {
               {entry.name}
             </Text>
             {showBtn === undefined ? (
-              <TouchableOpacity testID={`proc-btn-${entry.service_tag}`} onPress={() => void change(entry)} style={[styles.btn, { backgroundColor: entry.status ? '#bbb' : '#1890FF' }]}>
+              <TouchableOpacity
+                testID={`proc-btn-${entry.service_tag}`}
+                onPress={() => void change(entry)}
+                style={[styles.btn, { backgroundColor: entry.status ? '#bbb' : '#1890FF' }]}
+              >
                 <Text style={styles.btnText}>{entry.status ? '移除' : '添加'}</Text>
               </TouchableOpacity>
             ) : null}

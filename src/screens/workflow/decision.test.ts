@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { actionButtons, assembleDecision, overlayPermissions } from './decision';
 import type { FormItem, FormPermission } from './model';
 
-const perm = (id: number, form_item_type: string, extra: Partial<FormPermission> = {}): FormPermission => ({ id, title: `F${id}`, form_item_type, editable: 'edit', ...extra });
+const perm = (id: number, form_item_type: string, extra: Partial<FormPermission> = {}): FormPermission => ({
+  id,
+  title: `F${id}`,
+  form_item_type,
+  editable: 'edit',
+  ...extra,
+});
 const stored: FormItem[] = [
   { id: 1, type: 'single_input_box', title: 'F1', value: 'old' },
   { id: 2, type: 'pic', title: 'F2', pics: ['cdn.x/a.png', 'local/b.png'] },

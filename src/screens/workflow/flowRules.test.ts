@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { editorRow, fillPath, type Choices } from './flowRules';
 import type { FlowNode } from './model';
 
-const node = (type: string, approvalRule: string, extra: Partial<FlowNode> = {}): FlowNode => ({ type, approval_group: { approvalRule, userIds: [], roles: [7] }, ...extra });
+const node = (type: string, approvalRule: string, extra: Partial<FlowNode> = {}): FlowNode => ({
+  type,
+  approval_group: { approvalRule, userIds: [], roles: [7] },
+  ...extra,
+});
 const ctx = { userName: '王建国', manager: '陈静', count: 2 };
 const start = node('start', 'myself');
 
@@ -20,8 +24,20 @@ describe('editor rows', () => {
     ['supervisor node', node('notifier', 'targetManager'), 1, 3, { kind: 'person', title: '抄送人', bottom: '陈静', avatar: 'def_head' }],
     ['middle role approver', node('approver', 'role'), 1, 4, { kind: 'role', slot: 'role3' }],
     ['last role notifier', node('notifier', 'role'), 3, 4, { kind: 'role', slot: 'role5' }],
-    ['last fixed approver agreed', node('approver', 'fixed', { is_finished: true, approval_result: 'agree' }), 2, 3, { result: { text: '已通过', color: 'blue' } }],
-    ['last fixed approver rejected', node('approver', 'fixed', { is_finished: true, approval_result: 'rejected' }), 2, 3, { result: { text: '已拒绝', color: 'red' } }],
+    [
+      'last fixed approver agreed',
+      node('approver', 'fixed', { is_finished: true, approval_result: 'agree' }),
+      2,
+      3,
+      { result: { text: '已通过', color: 'blue' } },
+    ],
+    [
+      'last fixed approver rejected',
+      node('approver', 'fixed', { is_finished: true, approval_result: 'rejected' }),
+      2,
+      3,
+      { result: { text: '已拒绝', color: 'red' } },
+    ],
     ['last fixed approver open', node('approver', 'fixed', { status: '审批中' }), 2, 3, { result: { text: '审批中', color: 'light' } }],
     ['other node type', node('cc', 'optional'), 1, 3, null],
   ];
@@ -40,10 +56,20 @@ describe('the path sent with the start', () => {
     userId: 10001,
     ...over,
   });
-  const path = [start, node('approver', 'optional'), node('handler', 'role'), node('notifier', 'targetManager'), node('approver', 'myself'), node('approver', 'fixed', { name: 'x' })];
+  const path = [
+    start,
+    node('approver', 'optional'),
+    node('handler', 'role'),
+    node('notifier', 'targetManager'),
+    node('approver', 'myself'),
+    node('approver', 'fixed', { name: 'x' }),
+  ];
 
   it('fills every rule and leaves fixed nodes as received', () => {
-    const c = choices({ people: { approver: { 1: [{ user_id: 10006, name: '赵明' }] }, handler: {}, notifier: {} }, roles: { approver: [], handler: [3, 4], notifier: [] } });
+    const c = choices({
+      people: { approver: { 1: [{ user_id: 10006, name: '赵明' }] }, handler: {}, notifier: {} },
+      roles: { approver: [], handler: [3, 4], notifier: [] },
+    });
     const out = fillPath(path, c, true);
     expect(out.missing).toEqual([]);
     expect(out.nodes.map((n) => n.approval_group?.userIds)).toEqual([[], [10006], [], [10005], [10001], []]);

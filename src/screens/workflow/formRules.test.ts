@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { collectItems, durationOf, isIdCard, isMobile, startItem, storedDuration } from './formRules';
 import type { FormPermission } from './model';
 
-const p = (id: number, form_item_type: string, extra: Partial<FormPermission> = {}): FormPermission => ({ id, title: `F${id}`, form_item_type, editable: 'edit', ...extra });
+const p = (id: number, form_item_type: string, extra: Partial<FormPermission> = {}): FormPermission => ({
+  id,
+  title: `F${id}`,
+  form_item_type,
+  editable: 'edit',
+  ...extra,
+});
 const same = { startDay: '2027-01-01 09:00', endDay: '2027-01-01 09:00' };
 const threeHours = { startDay: '2027-01-01 09:00', endDay: '2027-01-01 12:00' };
 
@@ -16,7 +22,12 @@ describe('interval duration', () => {
   ])('%s → %s is %s', (startDay, endDay, showDate, days) => {
     expect(durationOf({ startDay, endDay })).toEqual({ showDate, days });
   });
-  it.each([[24, '1天'], [0, '获取失败'], [27, '1天3时'], [5, '5时']])('stored %s hours read %s', (v, text) => expect(storedDuration(v)).toBe(text));
+  it.each([
+    [24, '1天'],
+    [0, '获取失败'],
+    [27, '1天3时'],
+    [5, '5时'],
+  ])('stored %s hours read %s', (v, text) => expect(storedDuration(v)).toBe(text));
 });
 
 describe('number formats', () => {
@@ -39,7 +50,11 @@ describe('items of a start form', () => {
   it('adds the unit to typed text and shapes a cascade item apart', () => {
     expect(startItem(p(1, 'single_input_box', { numerical_unit: '元' }), '12').value).toBe('12元');
     expect(startItem(p(1, 'single_input_box'), '12').value).toBe('12');
-    expect(startItem(p(2, 'cascade', { form_biz_type: 'house' }), '1栋/1单元')).toMatchObject({ form_item_type: '12131231123', cascade_type: 'house', type: 'cascade' });
+    expect(startItem(p(2, 'cascade', { form_biz_type: 'house' }), '1栋/1单元')).toMatchObject({
+      form_item_type: '12131231123',
+      cascade_type: 'house',
+      type: 'cascade',
+    });
   });
 
   // each row: permissions, entries, interval, which submit, the toast or null for success

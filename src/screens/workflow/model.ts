@@ -181,7 +181,15 @@ export const FORM_PERMISSION: RecordShape = {
 };
 const APPROVAL_GROUP: RecordShape = { approvalRule: 'text', userIds: 'texts', roles: 'texts' };
 /** A node of the execution path. */
-export const FLOW_NODE: RecordShape = { type: 'text', name: 'text', create_time: 'text', status: 'text', node_type: 'text', approval_result: 'text', approval_group: APPROVAL_GROUP };
+export const FLOW_NODE: RecordShape = {
+  type: 'text',
+  name: 'text',
+  create_time: 'text',
+  status: 'text',
+  node_type: 'text',
+  approval_result: 'text',
+  approval_group: APPROVAL_GROUP,
+};
 /** A started process as its detail reads it. */
 export const PROCESS_INSTANCE: RecordShape = {
   form_items: [FORM_ITEM],

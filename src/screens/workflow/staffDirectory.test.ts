@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { buildSections, markedStaff, searchStaff, toggleMark } from './staffDirectory';
 
 const groups = [
-  { id: 11, name: '管理处', staff: [{ user_id: 5, name: '陈静', pinyin_name: 'chen jing' }, { user_id: 1, name: '王建国', pinyin_name: 'wang jian guo' }] },
+  {
+    id: 11,
+    name: '管理处',
+    staff: [
+      { user_id: 5, name: '陈静', pinyin_name: 'chen jing' },
+      { user_id: 1, name: '王建国', pinyin_name: 'wang jian guo' },
+    ],
+  },
   { id: 12, name: '临江苑', staff: [{ user_id: 5, name: '陈静', pinyin_name: 'chen jing' }] },
   { id: 13, name: '外包', staff: null },
 ];

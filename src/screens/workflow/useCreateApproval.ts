@@ -14,7 +14,16 @@ import { events, type AppEventName, type StaffPickName } from '../../platform/ev
 import { fillPath, needsChoice, type Choices } from './flowRules';
 import { collectItems, durationOf, type Entries } from './formRules';
 import { asText, checkedRecords, isRow, type Row } from '../../api/replyShape';
-import { FLOW_NODE, FORM_PERMISSION, type FlowNode, type FormItem, type FormPermission, type PeopleMap, type ProcessDefinition, type StaffChoice } from './model';
+import {
+  FLOW_NODE,
+  FORM_PERMISSION,
+  type FlowNode,
+  type FormItem,
+  type FormPermission,
+  type PeopleMap,
+  type ProcessDefinition,
+  type StaffChoice,
+} from './model';
 
 const isId = (v: unknown): v is Id => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v));
 
@@ -55,51 +64,59 @@ export function useCreateApproval(serviceTag: string | undefined, page: Page, go
 
   const duration = useMemo(() => durationOf(interval), [interval]);
 
-  useLiveEffect((alive) => {
-    // the photo cells show their delete badges while the form is edited; whatever the flag was
-    // before this screen, it is again once the screen has gone
-    const before = g.isShowDel;
-    g.isShowDel = true;
-    const refuse = (message: string) => alert('', message, [{ text: '确定', onPress: goBack }]);
-    void send<ProcessDefinition>(new FindLatestProcDef(serviceTag ?? '')).then((r) => {
-      if (!alive()) return;
-      if (!r.ok || !isRow(r.data) || r.data.id === undefined || r.data.id === null) return refuse('您没有提交的权限');
-      // a field of the wrong type is shown as missing
-      const permissions = checkedRecords<FormPermission & Row>(r.data.permissions, FORM_PERMISSION);
-      if (!permissions.length) return refuse('暂时无法创建');
-      setDefinition({ id: r.data.id, name: asText(r.data.name), permissions });
-    });
-    const userId = currentUser().user_id;
-    if (userId !== undefined)
-      void send<unknown>(new EmployeesSupervisor(userId)).then((r) => {
-        if (alive() && r.ok && isRow(r.data)) setSupervisor({ id: isId(r.data.user_id) ? r.data.user_id : '', name: asText(r.data.name) });
+  useLiveEffect(
+    (alive) => {
+      // the photo cells show their delete badges while the form is edited; whatever the flag was
+      // before this screen, it is again once the screen has gone
+      const before = g.isShowDel;
+      g.isShowDel = true;
+      const refuse = (message: string) => alert('', message, [{ text: '确定', onPress: goBack }]);
+      void send<ProcessDefinition>(new FindLatestProcDef(serviceTag ?? '')).then((r) => {
+        if (!alive()) return;
+        if (!r.ok || !isRow(r.data) || r.data.id === undefined || r.data.id === null) return refuse('您没有提交的权限');
+        // a field of the wrong type is shown as missing
+        const permissions = checkedRecords<FormPermission & Row>(r.data.permissions, FORM_PERMISSION);
+        if (!permissions.length) return refuse('暂时无法创建');
+        setDefinition({ id: r.data.id, name: asText(r.data.name), permissions });
       });
-    const subs = [
-      ...PEOPLE_EVENTS.map(([name, flag, actor]) =>
-        events.addListener(name, (payload) => {
-          if (!g[flag]) return;
-          g[flag] = false;
-          const choice = payload as StaffChoice;
-          people.current[actor][choice.index] = [...(choice.item ?? [])];
-          redraw((v) => v + 1);
-        }),
-      ),
-      ...ROLE_EVENTS.map(([name, actor]) =>
-        events.addListener(name, (payload) => {
-          if (payload === 0) roles.current[actor] = [];
-          else roles.current[actor].push(payload as Id);
-        }),
-      ),
-    ];
-    return () => {
-      subs.forEach((s) => s.remove());
-      if (timer.current) clearTimeout(timer.current);
-      g.isShowDel = before;
-    };
+      const userId = currentUser().user_id;
+      if (userId !== undefined)
+        void send<unknown>(new EmployeesSupervisor(userId)).then((r) => {
+          if (alive() && r.ok && isRow(r.data)) setSupervisor({ id: isId(r.data.user_id) ? r.data.user_id : '', name: asText(r.data.name) });
+        });
+      const subs = [
+        ...PEOPLE_EVENTS.map(([name, flag, actor]) =>
+          events.addListener(name, (payload) => {
+            if (!g[flag]) return;
+            g[flag] = false;
+            const choice = payload as StaffChoice;
+            people.current[actor][choice.index] = [...(choice.item ?? [])];
+            redraw((v) => v + 1);
+          }),
+        ),
+        ...ROLE_EVENTS.map(([name, actor]) =>
+          events.addListener(name, (payload) => {
+            if (payload === 0) roles.current[actor] = [];
+            else roles.current[actor].push(payload as Id);
+          }),
+        ),
+      ];
+      return () => {
+        subs.forEach((s) => s.remove());
+        if (timer.current) clearTimeout(timer.current);
+        g.isShowDel = before;
+      };
+    },
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [serviceTag]);
+    [serviceTag],
+  );
 
-  const choices = (): Choices => ({ people: people.current, roles: roles.current, supervisorId: supervisorRef.current.id, userId: currentUser().user_id as Id | undefined });
+  const choices = (): Choices => ({
+    people: people.current,
+    roles: roles.current,
+    supervisorId: supervisorRef.current.id,
+    userId: currentUser().user_id as Id | undefined,
+  });
 
   const finish = (wait: number) => {
     timer.current = setTimeout(() => {

@@ -61,7 +61,11 @@ export function termLines(d: StallApplication): string[] {
 export function ApproveCar({ navigation, route }: Props) {
   const aid = route.params?.aid ?? 0;
   const font = useFontTable();
-  const { page, data, carText, setCarText, start, decide, withComment } = useCarDecision<StallApplication>(aid, (id) => new GetApproveCarInfo(id), STALL_APPLICATION);
+  const { page, data, carText, setCarText, start, decide, withComment } = useCarDecision<StallApplication>(
+    aid,
+    (id) => new GetApproveCarInfo(id),
+    STALL_APPLICATION,
+  );
   const [viewing, setViewing] = useState<string | null>(null);
 
   useFocusEffect(start);

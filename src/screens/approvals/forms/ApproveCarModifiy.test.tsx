@@ -17,7 +17,10 @@ beforeEach(async () => {
   await startScreenTest(demo, { user_id: '10005', department: '11', name: '主管' }, toast);
 });
 
-const open = () => renderWithStore(<ApproveCarModifiy navigation={{ setOptions: vi.fn() } as never} route={{ key: 'k', name: 'ApproveCarModifiy', params: { aid: PENDING } } as never} />);
+const open = () =>
+  renderWithStore(
+    <ApproveCarModifiy navigation={{ setOptions: vi.fn() } as never} route={{ key: 'k', name: 'ApproveCarModifiy', params: { aid: PENDING } } as never} />,
+  );
 
 describe('ApproveCarModifiy', () => {
   it.each([

@@ -55,7 +55,10 @@ export function ApproveOfficeEnter({ navigation, route }: Props) {
   const back = useRef<PhotoGroupHandle>(null);
   const live = useAlive();
 
-  const set = <K extends keyof OnboardingValues>(key: K) => (value: OnboardingValues[K]) => setV((old) => ({ ...old, [key]: value }));
+  const set =
+    <K extends keyof OnboardingValues>(key: K) =>
+    (value: OnboardingValues[K]) =>
+      setV((old) => ({ ...old, [key]: value }));
 
   const loadEthnics = () =>
     send<PickerItem[]>(new GetMinZu()).then((out) => {

@@ -68,11 +68,12 @@ export function ApproveOfficeEnterInfo({ navigation, route }: Props) {
       }
       done(out.ok);
     });
-    ([1, 2] as const).forEach((side) =>
-      void send<string>(new GetOfficeEnterPic(id, side)).then((out) => {
-        if (out.ok && typeof out.data === 'string' && out.data && live()) setPics((p) => ({ ...p, [side === 1 ? 'front' : 'back']: out.data }));
-        done(out.ok);
-      }),
+    ([1, 2] as const).forEach(
+      (side) =>
+        void send<string>(new GetOfficeEnterPic(id, side)).then((out) => {
+          if (out.ok && typeof out.data === 'string' && out.data && live()) setPics((p) => ({ ...p, [side === 1 ? 'front' : 'back']: out.data }));
+          done(out.ok);
+        }),
     );
     // loads once, when the screen opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -103,7 +104,12 @@ export function ApproveOfficeEnterInfo({ navigation, route }: Props) {
     ['出生日期', app.birthday],
     ['家庭住址', app.address],
     ['手机号码', app.phone_num],
-    ...(contact ? ([['紧急联系人', contact.name], ['紧急电话', contact.phone_num]] as Array<[string, unknown]>) : []),
+    ...(contact
+      ? ([
+          ['紧急联系人', contact.name],
+          ['紧急电话', contact.phone_num],
+        ] as Array<[string, unknown]>)
+      : []),
   ];
   const square = (b64: string | undefined, label: string) =>
     b64 ? (

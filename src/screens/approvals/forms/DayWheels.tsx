@@ -16,9 +16,7 @@ export interface DayWheelsProps {
 /** Three wheels side by side: years, months and the days of the chosen month. */
 export function DayWheels({ firstYear, lastYear, initial, onChange, testID }: DayWheelsProps) {
   const [years] = useState(() => yearItems(firstYear, lastYear));
-  const [parts, setParts] = useState<DayParts>(() =>
-    turn({ ...initial, year: Math.min(Math.max(initial.year, firstYear), lastYear) }, {}),
-  );
+  const [parts, setParts] = useState<DayParts>(() => turn({ ...initial, year: Math.min(Math.max(initial.year, firstYear), lastYear) }, {}));
   const days = Array.from({ length: daysIn(parts.year, parts.month) }, (_, i) => i + 1);
 
   const change = (c: Partial<DayParts>) => {

@@ -12,7 +12,14 @@ export const isDecider = isSupervisorOrManager;
 /** The passed or refused stamp over a card's right edge. */
 export function Stamp({ kind }: { kind: 'passed' | 'refused' | null }) {
   if (!kind) return null;
-  return <Image testID={`stamp-${kind}`} accessibilityLabel={kind === 'passed' ? '已通过' : '已拒绝'} source={kind === 'passed' ? tongguo : jujue} style={styles.stamp} />;
+  return (
+    <Image
+      testID={`stamp-${kind}`}
+      accessibilityLabel={kind === 'passed' ? '已通过' : '已拒绝'}
+      source={kind === 'passed' ? tongguo : jujue}
+      style={styles.stamp}
+    />
+  );
 }
 
 /** Four tiles spread over the width with the first four photos; a tile without a photo stays blank and inert. */
@@ -45,7 +52,19 @@ export function PhotoViewer({ source, onClose }: { source: ImageSourcePropType |
 }
 
 /** The two decision buttons in a white bar under the page. */
-export function DecisionBar({ left, right, onLeft, onRight, children }: { left: string; right: string; onLeft: () => void; onRight: () => void; children?: ReactNode }) {
+export function DecisionBar({
+  left,
+  right,
+  onLeft,
+  onRight,
+  children,
+}: {
+  left: string;
+  right: string;
+  onLeft: () => void;
+  onRight: () => void;
+  children?: ReactNode;
+}) {
   return (
     <View style={styles.bar}>
       <PrimaryButton title={left} style={styles.button} onPress={onLeft} />

@@ -38,7 +38,7 @@ export function departmentOf(text: unknown, { platformUrl, development }: Invita
   // one department, named once: a second pair could not change which one is joined
   if (keys.filter((k) => k === 'department').length !== 1 || department === null) return null;
   // the code is an address, which made the id a text: it goes on in the type the platform issued it in
-  return DEPARTMENT_ID.test(department) ? paramFromAddress(department) as Id : null;
+  return DEPARTMENT_ID.test(department) ? (paramFromAddress(department) as Id) : null;
 }
 
 /** The code that the member-invitation page draws for a department. */

@@ -44,7 +44,10 @@ describe('onboarding form', () => {
       ['拒绝', '公司经理', true],
       ['周敏', '抄送', true],
     ]);
-    const open = onboardingFlow({ name: 'x', approval_progress: { supervisor: { opinion: 1, approved_at: 't' }, manager: { opinion: 3 }, administrative: { opinion: 3, name: 'a(b)' } } });
+    const open = onboardingFlow({
+      name: 'x',
+      approval_progress: { supervisor: { opinion: 1, approved_at: 't' }, manager: { opinion: 3 }, administrative: { opinion: 3, name: 'a(b)' } },
+    });
     expect(open.slice(2)).toEqual([
       { state: '', msg: '公司经理', time: '', enable: false },
       { state: '', msg: '抄送', time: '', enable: false },
@@ -52,7 +55,12 @@ describe('onboarding form', () => {
     expect(onboardingFlow({ approval_progress: { administrative: { opinion: 1, name: '李(行政)' } } })[3].state).toBe('李(行政)');
   });
 
-  it.each([[1, '男'], [2, '女'], [0, '女'], [undefined, '女']])('sex %s reads %s', (sex, text) => {
+  it.each([
+    [1, '男'],
+    [2, '女'],
+    [0, '女'],
+    [undefined, '女'],
+  ])('sex %s reads %s', (sex, text) => {
     expect(sexText(sex)).toBe(text);
   });
 });

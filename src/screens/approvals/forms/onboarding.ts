@@ -93,7 +93,12 @@ export function onboardingFlow(a: EmploymentApplication): FlowStep[] {
   const steps = initialFlow();
   steps[0] = { ...steps[0], state: a.name ?? '', time: a.created_at ?? '' };
   const p = a.approval_progress ?? {};
-  ([['supervisor', 1], ['manager', 2]] as const).forEach(([who, i]) => {
+  (
+    [
+      ['supervisor', 1],
+      ['manager', 2],
+    ] as const
+  ).forEach(([who, i]) => {
     const d = p[who];
     if (undecided(d)) return;
     steps[i] = { ...steps[i], enable: true, state: Number(d!.opinion) === 1 ? '同意' : '拒绝', time: d!.approved_at ?? '' };

@@ -55,7 +55,20 @@ export const ApprovalListItem = memo(function ApprovalListItem({ data, status, n
     </Pressable>
   );
   return (
-    <Pressable onPress={open} testID={`approval-row-${data.id}`} style={{ marginTop: 10, height: 120, width: '92%', alignSelf: 'center', backgroundColor: '#fff', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8 }}>
+    <Pressable
+      onPress={open}
+      testID={`approval-row-${data.id}`}
+      style={{
+        marginTop: 10,
+        height: 120,
+        width: '92%',
+        alignSelf: 'center',
+        backgroundColor: '#fff',
+        borderRadius: 8,
+        paddingHorizontal: 12,
+        paddingVertical: 8,
+      }}
+    >
       <View style={{ flexDirection: 'row', alignItems: 'center', height: 34 }}>
         <Text allowFontScaling={false} numberOfLines={1} style={{ flex: 1, fontWeight: 'bold', fontSize: font[16], color: '#000' }}>
           {data.proc_def_name ?? ''}

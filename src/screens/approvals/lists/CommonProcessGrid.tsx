@@ -61,7 +61,11 @@ export function ProcessTiles({ tiles, onPress }: { tiles: ProcessTile[]; onPress
   return (
     <View style={{ flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#fff', paddingBottom: 10 }} testID="common-process-grid">
       {tiles.map((tile, i) => (
-        <Pressable key={`${tile.name}-${i}`} onPress={() => onPress(tile)} style={{ width: '25%', height: 80, marginTop: 10, alignItems: 'center', justifyContent: 'center' }}>
+        <Pressable
+          key={`${tile.name}-${i}`}
+          onPress={() => onPress(tile)}
+          style={{ width: '25%', height: 80, marginTop: 10, alignItems: 'center', justifyContent: 'center' }}
+        >
           <RemoteImage source={{ uri: imageAddress(tile.image ?? '') }} style={{ width: 48, height: 48 }} />
           <Text allowFontScaling={false} numberOfLines={1} style={{ marginTop: 4, fontSize: font[12], color: '#000' }}>
             {tile.name}

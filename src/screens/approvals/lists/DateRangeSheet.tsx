@@ -26,7 +26,21 @@ export default function DateRangeSheet({ visible, marked, onDay, onCancel, onCon
               ['取消', onCancel, '#fff', '#000'],
               ['确定', onConfirm, '#1890FF', '#fff'],
             ].map(([label, run, bg, fg]) => (
-              <Pressable key={label as string} onPress={run as () => void} style={{ flex: 1, height: 44, marginHorizontal: 6, borderRadius: 6, alignItems: 'center', justifyContent: 'center', backgroundColor: bg as string, borderWidth: 1, borderColor: '#1890FF' }}>
+              <Pressable
+                key={label as string}
+                onPress={run as () => void}
+                style={{
+                  flex: 1,
+                  height: 44,
+                  marginHorizontal: 6,
+                  borderRadius: 6,
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  backgroundColor: bg as string,
+                  borderWidth: 1,
+                  borderColor: '#1890FF',
+                }}
+              >
                 <Text style={{ color: fg as string, fontSize: 16 }}>{label as string}</Text>
               </Pressable>
             ))}

@@ -25,7 +25,12 @@ export function FilterBar({ columns, onChange }: { columns: [string[], string[]]
     <View style={{ zIndex: 2 }}>
       <View style={{ height: 40, flexDirection: 'row', backgroundColor: '#fff', borderBottomWidth: 1, borderColor: '#f0f0f0' }}>
         {([0, 1] as const).map((column) => (
-          <Pressable key={column} testID={`filter-${column}`} onPress={() => setOpen(open === column ? null : column)} style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+          <Pressable
+            key={column}
+            testID={`filter-${column}`}
+            onPress={() => setOpen(open === column ? null : column)}
+            style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
+          >
             <Text numberOfLines={1} style={{ color: open === column || picked[column] > 0 ? '#1890FF' : '#000' }}>
               {label(column)} ▾
             </Text>
@@ -33,10 +38,27 @@ export function FilterBar({ columns, onChange }: { columns: [string[], string[]]
         ))}
       </View>
       {open !== null && (
-        <View style={{ position: 'absolute', top: 40, left: 0, right: 0, maxHeight: 320, backgroundColor: '#fff', elevation: 4, shadowOpacity: 0.15, shadowRadius: 6 }}>
+        <View
+          style={{
+            position: 'absolute',
+            top: 40,
+            left: 0,
+            right: 0,
+            maxHeight: 320,
+            backgroundColor: '#fff',
+            elevation: 4,
+            shadowOpacity: 0.15,
+            shadowRadius: 6,
+          }}
+        >
           <ScrollView>
             {columns[open].map((text, i) => (
-              <Pressable key={`${text}-${i}`} testID={`filter-choice-${i}`} onPress={() => choose(open, i)} style={{ height: 44, justifyContent: 'center', paddingHorizontal: 16, borderTopWidth: i ? 1 : 0, borderColor: '#f5f5f5' }}>
+              <Pressable
+                key={`${text}-${i}`}
+                testID={`filter-choice-${i}`}
+                onPress={() => choose(open, i)}
+                style={{ height: 44, justifyContent: 'center', paddingHorizontal: 16, borderTopWidth: i ? 1 : 0, borderColor: '#f5f5f5' }}
+              >
                 <Text style={{ color: picked[open] === i ? '#1890FF' : '#000' }}>{text}</Text>
               </Pressable>
             ))}

@@ -68,9 +68,13 @@ export function NoticeList({ kind, limit, navigation, page, markRead = false, em
     });
   }, [list.end, list.rows.length, nextPage, page]);
 
-  const pull = useListPull(list.refreshing, () => reload(), (e) => {
-    if (nearEnd(e.nativeEvent, END_THRESHOLD)) more();
-  });
+  const pull = useListPull(
+    list.refreshing,
+    () => reload(),
+    (e) => {
+      if (nearEnd(e.nativeEvent, END_THRESHOLD)) more();
+    },
+  );
   const press = useCallback(
     (row: NoticeRow) => {
       // marked read without waiting: the dot goes with the next reload

@@ -15,7 +15,11 @@ export const NotificationItem = memo(function NotificationItem({ row, onPress }:
   const font = useFontTable();
   const label = STATUS_LABELS[Number(row.status)];
   return (
-    <Pressable testID={`notice-${String(row.id)}`} onPress={() => onPress(row)} style={{ height: 102, marginBottom: 10, marginHorizontal: 12, borderRadius: 8, backgroundColor: '#fff', paddingHorizontal: 12 }}>
+    <Pressable
+      testID={`notice-${String(row.id)}`}
+      onPress={() => onPress(row)}
+      style={{ height: 102, marginBottom: 10, marginHorizontal: 12, borderRadius: 8, backgroundColor: '#fff', paddingHorizontal: 12 }}
+    >
       <View style={{ height: 50, flexDirection: 'row', alignItems: 'center' }}>
         {row.image ? <Image source={row.image} style={{ width: 24, height: 24, marginRight: 8 }} /> : null}
         <View>

@@ -69,7 +69,13 @@ export function NotificationRecord({ navigation }: Props) {
         }}
       />
       <View style={{ flex: 1, marginTop: 10 }}>
-        <LoadState phase={phase} emptyImage={img_no_msg} emptyText="暂无审批记录" failReason={answer.kind === 'failed' ? answer.message : undefined} onRetry={() => void track(refresh, true)}>
+        <LoadState
+          phase={phase}
+          emptyImage={img_no_msg}
+          emptyText="暂无审批记录"
+          failReason={answer.kind === 'failed' ? answer.message : undefined}
+          onRetry={() => void track(refresh, true)}
+        >
           <FlatList
             data={list.rows}
             keyExtractor={(row) => String(row.id)}

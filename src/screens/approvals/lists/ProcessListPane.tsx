@@ -106,7 +106,8 @@ export const ProcessListPane = forwardRef<ProcessListHandle, ProcessListPaneProp
     const distance = headLength + list.rows.length * ROW_HEIGHT + FOOTER - (view.current.offset + view.current.height);
     if (kindOfLoad === 'next' && !list.error && !list.end && view.current.height > 0 && distance < END_THRESHOLD * view.current.height) askNext();
     if (list.error) {
-      if (kindOfLoad !== 'next' || !nextFailure) page.setMessageBarText(kindOfLoad === 'pull' ? `请求失败:${list.error}` : kindOfLoad === 'first' ? `${firstFailure}${list.error}` : list.error);
+      if (kindOfLoad !== 'next' || !nextFailure)
+        page.setMessageBarText(kindOfLoad === 'pull' ? `请求失败:${list.error}` : kindOfLoad === 'first' ? `${firstFailure}${list.error}` : list.error);
     } else if (kindOfLoad === 'pull' && pullToast) page.toastShow(pullToast);
   }, [busy, list.error, list.end, list.rows.length, page, firstFailure, pullToast, nextFailure, askNext, headLength]);
 

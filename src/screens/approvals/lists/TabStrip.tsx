@@ -19,8 +19,17 @@ export function TabStrip({
   return (
     <View style={{ height, flexDirection: 'row', backgroundColor: '#fff' }} testID={testID}>
       {labels.map((label, i) => (
-        <Pressable key={label} onPress={() => onSelect(i)} style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} accessibilityRole="tab" accessibilityState={{ selected: i === index }}>
-          <Text allowFontScaling={false} style={i === index ? { color: '#1890FF', fontWeight: 'bold', fontSize: font[16] } : { color: '#000', fontSize: font[15] }}>
+        <Pressable
+          key={label}
+          onPress={() => onSelect(i)}
+          style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: i === index }}
+        >
+          <Text
+            allowFontScaling={false}
+            style={i === index ? { color: '#1890FF', fontWeight: 'bold', fontSize: font[16] } : { color: '#000', fontSize: font[15] }}
+          >
             {label}
           </Text>
           {i === index && <View style={{ width: 26, height: 3, marginTop: 4, backgroundColor: '#1890FF', borderRadius: 2 }} />}

@@ -99,35 +99,35 @@ export function WorkLists({ tabs, navigation, page, index, opened, top }: WorkLi
     <View style={{ flex: 1 }}>
       {top ? null : strip}
       <View style={{ flex: 1 }}>
-      {tabs.map((tab) => {
-        const spec = LIST_TABS[tab.key];
-        const header = tab.filtered ? <FilterBar columns={columns} onChange={(choice) => panes.current[tab.key]?.reload({ filter: choice })} /> : null;
-        return (
-          <TabPage key={tab.key} shown={tab.key === selected}>
-            <ProcessListPane
-              ref={(h) => {
-                panes.current[tab.key] = h;
-              }}
-              testID={`list-${tab.key}`}
-              make={spec.make}
-              toRows={spec.toRows}
-              kind={spec.kind}
-              variant={tab.key === 'all' ? 'all' : 'own'}
-              navigation={navigation}
-              page={page}
-              header={header}
-              above={tab.key === selected ? above : blank}
-              onScrollY={(y) => onScrollY(tab.key, y)}
-              firstFailure={tab.key === 'all' ? '' : '获取失败:'}
-            />
-          </TabPage>
-        );
-      })}
-      {top && pinned ? (
-        <View style={styles.pinned}>
-          <TabStrip testID="work-tab-strip-pinned" labels={tabs.map((t) => t.label)} index={chosen} onSelect={select} />
-        </View>
-      ) : null}
+        {tabs.map((tab) => {
+          const spec = LIST_TABS[tab.key];
+          const header = tab.filtered ? <FilterBar columns={columns} onChange={(choice) => panes.current[tab.key]?.reload({ filter: choice })} /> : null;
+          return (
+            <TabPage key={tab.key} shown={tab.key === selected}>
+              <ProcessListPane
+                ref={(h) => {
+                  panes.current[tab.key] = h;
+                }}
+                testID={`list-${tab.key}`}
+                make={spec.make}
+                toRows={spec.toRows}
+                kind={spec.kind}
+                variant={tab.key === 'all' ? 'all' : 'own'}
+                navigation={navigation}
+                page={page}
+                header={header}
+                above={tab.key === selected ? above : blank}
+                onScrollY={(y) => onScrollY(tab.key, y)}
+                firstFailure={tab.key === 'all' ? '' : '获取失败:'}
+              />
+            </TabPage>
+          );
+        })}
+        {top && pinned ? (
+          <View style={styles.pinned}>
+            <TabStrip testID="work-tab-strip-pinned" labels={tabs.map((t) => t.label)} index={chosen} onSelect={select} />
+          </View>
+        ) : null}
       </View>
     </View>
   );

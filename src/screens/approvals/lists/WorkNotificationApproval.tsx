@@ -105,34 +105,34 @@ export function WorkNotificationApproval({ navigation, route }: Props) {
         </View>
         <TabStrip labels={TABS.map((t) => t.label)} index={chosen} onSelect={setChosen} height={45} />
         <View style={{ flex: 1 }}>
-        {TABS.map(({ key }, i) => (
-          <TabPage key={key} shown={i === chosen}>
-            <ProcessListPane
-              ref={(h) => {
-                panes.current[key] = h;
-              }}
-              testID={`list-${key}`}
-              make={LIST_TABS[key].make}
-              toRows={LIST_TABS[key].toRows}
-              kind={LIST_TABS[key].kind}
-              navigation={navigation}
-              page={page}
-              pullToast={null}
-              nextFailure="获取数据失败"
-              header={
-                key === 'started' ? (
-                  <FilterBar
-                    columns={columns}
-                    onChange={(choice) => {
-                      bar.current = choice;
-                      panes.current.started?.reload({ filter: filterOf('started') });
-                    }}
-                  />
-                ) : null
-              }
-            />
-          </TabPage>
-        ))}
+          {TABS.map(({ key }, i) => (
+            <TabPage key={key} shown={i === chosen}>
+              <ProcessListPane
+                ref={(h) => {
+                  panes.current[key] = h;
+                }}
+                testID={`list-${key}`}
+                make={LIST_TABS[key].make}
+                toRows={LIST_TABS[key].toRows}
+                kind={LIST_TABS[key].kind}
+                navigation={navigation}
+                page={page}
+                pullToast={null}
+                nextFailure="获取数据失败"
+                header={
+                  key === 'started' ? (
+                    <FilterBar
+                      columns={columns}
+                      onChange={(choice) => {
+                        bar.current = choice;
+                        panes.current.started?.reload({ filter: filterOf('started') });
+                      }}
+                    />
+                  ) : null
+                }
+              />
+            </TabPage>
+          ))}
         </View>
         <AddButton side="right" bottom={60} onPress={() => navigateTo(navigation, 'CreateApproval', { serviceTag: service_tag, title })} />
         {sheetLoaded && (

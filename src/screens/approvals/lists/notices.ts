@@ -26,7 +26,14 @@ export interface NoticeRow extends NoticeRecord {
 /** Which notices a list asks for: all, the approval ones, one day's. */
 export type NoticeListKind = 0 | 1 | 2;
 
-const ICONS: Record<number, ImageSourcePropType> = { 1: icon_n_shenqing, 2: icon_n_ask4_elave, 3: icon_n_chewei, 4: icon_n_chepai, 5: icon_n_paiban, 6: icon_n_paiban };
+const ICONS: Record<number, ImageSourcePropType> = {
+  1: icon_n_shenqing,
+  2: icon_n_ask4_elave,
+  3: icon_n_chewei,
+  4: icon_n_chepai,
+  5: icon_n_paiban,
+  6: icon_n_paiban,
+};
 
 /** The record with the card's fields; a field the record already carries keeps its value. */
 export function toNoticeRow(record: NoticeRecord): NoticeRow {
@@ -63,7 +70,8 @@ export function noticeTarget(row: NoticeRecord): NoticeTarget | null {
   }
 }
 
-export const isUnread = (row: NoticeRecord) => row.is_read === 0 || row.is_read === '' || row.is_read === null || row.is_read === undefined || row.is_read === '0';
+export const isUnread = (row: NoticeRecord) =>
+  row.is_read === 0 || row.is_read === '' || row.is_read === null || row.is_read === undefined || row.is_read === '0';
 
 export const STATUS_LABELS: Record<number, { text: string; color: string }> = {
   1: { text: '申请中', color: '#000' },

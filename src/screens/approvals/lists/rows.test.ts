@@ -44,11 +44,26 @@ describe('approval list rows', () => {
     ['one item', [{ title: '事由', value: '家中有事' }], [{ label: '事由:', value: '家中有事' }, null]],
     ['an untitled first item', [{ title: '', value: 'x' }], [{ label: '', value: 'x' }, null]],
     ['a pic without pictures among two', [{ title: '图', type: 'pic', value: 'v', pics: [] }], [{ label: '图:', value: 'v' }, null]],
-    ['three whose first is blank', [{ title: 'a', value: '' }, { title: 'b', value: '1' }, { title: 'c', value: '2' }], [null, null]],
+    [
+      'three whose first is blank',
+      [
+        { title: 'a', value: '' },
+        { title: 'b', value: '1' },
+        { title: 'c', value: '2' },
+      ],
+      [null, null],
+    ],
     [
       'three whose second is blank',
-      [{ title: 'a', value: '1' }, { title: 'b', value: '' }, { title: 'c', type: 'date_interval', value: 30 }],
-      [{ label: 'a:', value: '1' }, { label: 'c:', value: '1天6时' }],
+      [
+        { title: 'a', value: '1' },
+        { title: 'b', value: '' },
+        { title: 'c', type: 'date_interval', value: 30 },
+      ],
+      [
+        { label: 'a:', value: '1' },
+        { label: 'c:', value: '1天6时' },
+      ],
     ],
   ])('form lines of %s', (_, items, lines) => expect(getView(items)).toEqual(lines));
 });
@@ -89,7 +104,13 @@ describe('notices and common processes', () => {
   it.each([
     [[], ['更多']],
     [[{ name: '请假申请' }], ['请假申请', '更多']],
-    [[{ name: '更多' }, { name: 'a' }], ['更多', 'a', '更多']],
-    [[{ name: 'a' }, { name: '更多' }], ['a', '更多']],
+    [
+      [{ name: '更多' }, { name: 'a' }],
+      ['更多', 'a', '更多'],
+    ],
+    [
+      [{ name: 'a' }, { name: '更多' }],
+      ['a', '更多'],
+    ],
   ])('common processes %j show the tiles %j', (list, names) => expect(withMore(list).map((t) => t.name)).toEqual(names));
 });

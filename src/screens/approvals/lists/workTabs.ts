@@ -21,7 +21,8 @@ export interface ListTab {
 }
 
 const rowsOf = (data: unknown) => (Array.isArray(data) ? (data as ProcessInstanceRow[]) : null);
-const own = (Req: typeof FindMyTodoList) => (f: ListFilter) => new Req(10, 1, f.content ?? null, f.proc_def_name ?? null, f.status ?? null, f.begin_time ?? null, f.end_time ?? null);
+const own = (Req: typeof FindMyTodoList) => (f: ListFilter) =>
+  new Req(10, 1, f.content ?? null, f.proc_def_name ?? null, f.status ?? null, f.begin_time ?? null, f.end_time ?? null);
 
 export const LIST_TABS: Record<ListKey, ListTab> = {
   todo: { key: 'todo', kind: 'first', make: own(FindMyTodoList), toRows: rowsOf },

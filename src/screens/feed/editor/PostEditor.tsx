@@ -120,7 +120,12 @@ function CommunitySheet({ editor: e }: { editor: PostEditorState }) {
         <Pressable accessibilityRole="button" testID="community-cancel" onPress={e.cancelSheet} style={[styles.sheetButton, { backgroundColor: '#F2F3F5' }]}>
           <Text style={{ fontSize: 16, color: '#333' }}>取消</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" testID="community-confirm" onPress={e.confirmSheet} style={[styles.sheetButton, { backgroundColor: Theme.themeColor }]}>
+        <Pressable
+          accessibilityRole="button"
+          testID="community-confirm"
+          onPress={e.confirmSheet}
+          style={[styles.sheetButton, { backgroundColor: Theme.themeColor }]}
+        >
           <Text style={{ fontSize: 16, color: '#fff' }}>确定</Text>
         </Pressable>
       </View>

@@ -42,7 +42,5 @@ function jsonList(text: unknown): unknown[] {
 export function storedCommunities(names: unknown, ids: unknown): CommunityChoice[] {
   const n = jsonList(names);
   const k = jsonList(ids);
-  return k
-    .map((id, i) => ({ id: id as Id, name: String(n[i] ?? '') }))
-    .filter((c) => (typeof c.id === 'string' && c.id !== '') || typeof c.id === 'number');
+  return k.map((id, i) => ({ id: id as Id, name: String(n[i] ?? '') })).filter((c) => (typeof c.id === 'string' && c.id !== '') || typeof c.id === 'number');
 }

@@ -44,11 +44,25 @@ describe('post editor communities', () => {
     expect(entries.map((e) => e.select)).toEqual([false, true]);
     expect(ticked(entries)).toEqual([{ id: 102, name: '临江苑' }]);
     expect(labelOf([{ id: 1, name: '甲' }])).toBe('甲');
-    expect(labelOf([{ id: 1, name: '甲' }, { id: 2, name: '乙' }, { id: 3, name: '丙' }])).toBe('甲|乙|丙');
+    expect(
+      labelOf([
+        { id: 1, name: '甲' },
+        { id: 2, name: '乙' },
+        { id: 3, name: '丙' },
+      ]),
+    ).toBe('甲|乙|丙');
   });
 
   it.each([
-    ['JSON arrays', '["春晓花园","临江苑"]', '[101,102]', [{ id: 101, name: '春晓花园' }, { id: 102, name: '临江苑' }]],
+    [
+      'JSON arrays',
+      '["春晓花园","临江苑"]',
+      '[101,102]',
+      [
+        { id: 101, name: '春晓花园' },
+        { id: 102, name: '临江苑' },
+      ],
+    ],
     ['a plain text', '春晓花园', '101', [{ id: 101, name: '春晓花园' }]],
     ['nothing', undefined, undefined, []],
     ['broken text', '["春晓', '[10', [{ id: '[10', name: '["春晓' }]],
@@ -71,7 +85,11 @@ describe('post editor submission', () => {
   });
 
   it('sends the fields in the platform\u2019s order and the new photos as file parts', () => {
-    const form = handleFormData({ ...updateInfo(8112, { ...values, photos: [{ uri: 'cdn.x/1.jpg', id: 1 }, { uri: 'blob:a' }] }, chosen) }, updateInfo(8112, values, chosen).files, 'files');
+    const form = handleFormData(
+      { ...updateInfo(8112, { ...values, photos: [{ uri: 'cdn.x/1.jpg', id: 1 }, { uri: 'blob:a' }] }, chosen) },
+      updateInfo(8112, values, chosen).files,
+      'files',
+    );
     expect(form.parts.map((p) => p.name)).toEqual(['community_names', 'community_ids', 'content', 'id', 'files', 'syn_disc', 'allow_comm', 'files']);
     const info = commitInfo(values, chosen);
     expect(info).toMatchObject({ community_names: '["春晓花园"]', community_ids: '[101]', syn_disc: '0', allow_comm: '1', files: ['blob:a'] });

@@ -21,8 +21,7 @@ export const isStored = (p: EditorPhoto): boolean => p.id !== undefined;
 
 export const showsAddTile = (photos: readonly EditorPhoto[]): boolean => photos.length < MAX_PHOTOS;
 
-export const added = (photos: readonly EditorPhoto[], uri: string): EditorPhoto[] =>
-  photos.length >= MAX_PHOTOS ? [...photos] : [...photos, { uri }];
+export const added = (photos: readonly EditorPhoto[], uri: string): EditorPhoto[] => (photos.length >= MAX_PHOTOS ? [...photos] : [...photos, { uri }]);
 
 export const removedAt = (photos: readonly EditorPhoto[], position: number): EditorPhoto[] => photos.filter((_, i) => i !== position);
 

@@ -26,7 +26,20 @@ export interface PostCardProps {
   onAudit: (post: WorkPost) => void;
 }
 
-export const PostCard = memo(function PostCard({ post, tab, zan, open, onToggle, onPhoto, onDelete, onReEdit, onLike, onComment, onReply, onAudit }: PostCardProps) {
+export const PostCard = memo(function PostCard({
+  post,
+  tab,
+  zan,
+  open,
+  onToggle,
+  onPhoto,
+  onDelete,
+  onReEdit,
+  onLike,
+  onComment,
+  onReply,
+  onAudit,
+}: PostCardProps) {
   const font = useFontTable();
   const rejected = isRejected(post);
   const word = tab === 0 ? null : auditWord(post);
@@ -49,7 +62,14 @@ export const PostCard = memo(function PostCard({ post, tab, zan, open, onToggle,
         </Pressable>
       ) : null}
       {tab === 0 ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={liked ? '取消点赞' : '点赞'} testID="like-button" hitSlop={6} onPress={() => onLike(post, { count_zan: Number(zan?.count_zan ?? 0), current_user_zan: liked ? 1 : 0 })} style={styles.action}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={liked ? '取消点赞' : '点赞'}
+          testID="like-button"
+          hitSlop={6}
+          onPress={() => onLike(post, { count_zan: Number(zan?.count_zan ?? 0), current_user_zan: liked ? 1 : 0 })}
+          style={styles.action}
+        >
           <Image source={liked ? work_zan : work_no_zan} style={styles.icon} />
           <Text testID="like-count" style={{ marginLeft: 4, fontSize: font[13], color: liked ? Theme.themeColor : '#666' }}>
             {zan?.count_zan ?? 0}

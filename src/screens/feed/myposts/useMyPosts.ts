@@ -103,7 +103,8 @@ export function useMyPosts(page: Page) {
   );
 
   const setZan = useCallback(
-    (tab: TabIndex, postId: Id, zan: LikeSummary) => pagers.current[tab].update((rows) => rows.map((r) => (String(r.post.id) === String(postId) ? { ...r, zan } : r))),
+    (tab: TabIndex, postId: Id, zan: LikeSummary) =>
+      pagers.current[tab].update((rows) => rows.map((r) => (String(r.post.id) === String(postId) ? { ...r, zan } : r))),
     [],
   );
 

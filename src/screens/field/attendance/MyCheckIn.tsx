@@ -127,50 +127,54 @@ export function MyCheckIn({ navigation }: StackScreenProps<RootStackParamList, '
   }, [open, page, refreshCheck, requestLocationPermission]);
 
   const { run, hold } = puncher;
-  const punch = useCallback(() => run(async () => {
-    if (localAble.current !== '0') {
-      void requestLocationPermission();
-      return;
-    }
-    const at = fix.current;
-    if (!at) {
-      page.toastShow('请等待定位成功后再打卡');
-      return;
-    }
-    hold();
-    page.startLoading('heavy');
-    const user = currentUser();
-    try {
-      const res = await new SaveStaffClockIn(
-        at.latitude,
-        at.longitude,
-        user.department_name ?? '',
-        idOf(user.staff_no),
-        user.name ?? '',
-        clockin?.schedule_id ?? '',
-        clockin?.schedule_type ?? '',
-      ).execute();
-      if (res.err) throw res.err;
-      if (!open()) return;
-      void refreshCheck();
-      const body = res.data as { result?: unknown; msg?: unknown } | null;
-      // a refusal without a picture of its own goes with the platform's words
-      setRefusal(resultPicture(body?.result) === checkin_fail ? failureText(body, undefined, '') : '');
-      events.emit('refreshModal', body?.result);
-    } catch {
-      // the picture says it failed; no message and no reload
-      if (open()) {
-        setRefusal('');
-        events.emit('refreshModal', PUNCH_FAILED);
-      }
-    } finally {
-      if (open()) {
-        events.emit('refuseButton');
-        setTried(true);
-        page.stopLoading();
-      }
-    }
-  }), [clockin, open, page, refreshCheck, requestLocationPermission, run, hold]);
+  const punch = useCallback(
+    () =>
+      run(async () => {
+        if (localAble.current !== '0') {
+          void requestLocationPermission();
+          return;
+        }
+        const at = fix.current;
+        if (!at) {
+          page.toastShow('请等待定位成功后再打卡');
+          return;
+        }
+        hold();
+        page.startLoading('heavy');
+        const user = currentUser();
+        try {
+          const res = await new SaveStaffClockIn(
+            at.latitude,
+            at.longitude,
+            user.department_name ?? '',
+            idOf(user.staff_no),
+            user.name ?? '',
+            clockin?.schedule_id ?? '',
+            clockin?.schedule_type ?? '',
+          ).execute();
+          if (res.err) throw res.err;
+          if (!open()) return;
+          void refreshCheck();
+          const body = res.data as { result?: unknown; msg?: unknown } | null;
+          // a refusal without a picture of its own goes with the platform's words
+          setRefusal(resultPicture(body?.result) === checkin_fail ? failureText(body, undefined, '') : '');
+          events.emit('refreshModal', body?.result);
+        } catch {
+          // the picture says it failed; no message and no reload
+          if (open()) {
+            setRefusal('');
+            events.emit('refreshModal', PUNCH_FAILED);
+          }
+        } finally {
+          if (open()) {
+            events.emit('refuseButton');
+            setTried(true);
+            page.stopLoading();
+          }
+        }
+      }),
+    [clockin, open, page, refreshCheck, requestLocationPermission, run, hold],
+  );
 
   const closeResult = useCallback(() => events.emit('refreshModal', CLOSE_RESULT), []);
   const retryLoad = useCallback(() => {
@@ -182,7 +186,11 @@ export function MyCheckIn({ navigation }: StackScreenProps<RootStackParamList, '
 
   return (
     <View style={{ flex: 1 }}>
-      <BasePage ref={page.ref} headerStyle={{ backgroundColor: '#fff' }} customHeader={() => <SearchTitleBar title="考勤打卡" isBack isRight={false} onBack={() => navigation.goBack()} />}>
+      <BasePage
+        ref={page.ref}
+        headerStyle={{ backgroundColor: '#fff' }}
+        customHeader={() => <SearchTitleBar title="考勤打卡" isBack isRight={false} onBack={() => navigation.goBack()} />}
+      >
         <ClockCards record={clockin} />
         <MapView
           testID="checkin-map"

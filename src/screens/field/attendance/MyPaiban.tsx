@@ -27,20 +27,23 @@ export function MyPaiban() {
   const [failure, setFailure] = useState<string | null>(null);
   const [asks, setAsks] = useState(0);
 
-  useLiveEffect((open) => {
-    page.startLoading();
-    setFailure(null);
-    void (async () => {
-      const reply = await replyOf<unknown>(new GetEmployeeWeekSchedule());
-      if (!open()) return;
-      page.stopLoading();
-      if (reply.ok) setShown(scheduleMarks(reply.data));
-      else {
-        page.setMessageBarText(reply.refusal ? `获取排班数据失败：${reply.refusal}` : '获取排班数据失败');
-        setFailure(reply.refusal || messageOf(reply.error) || '');
-      }
-    })();
-  }, [page, asks]);
+  useLiveEffect(
+    (open) => {
+      page.startLoading();
+      setFailure(null);
+      void (async () => {
+        const reply = await replyOf<unknown>(new GetEmployeeWeekSchedule());
+        if (!open()) return;
+        page.stopLoading();
+        if (reply.ok) setShown(scheduleMarks(reply.data));
+        else {
+          page.setMessageBarText(reply.refusal ? `获取排班数据失败：${reply.refusal}` : '获取排班数据失败');
+          setFailure(reply.refusal || messageOf(reply.error) || '');
+        }
+      })();
+    },
+    [page, asks],
+  );
 
   return (
     <PageFrame ref={page.ref}>

@@ -30,22 +30,25 @@ export function MyWorkDoc({ navigation }: StackScreenProps<RootStackParamList, '
   // before any month came, the counters wait for it, or say it failed
   const [failure, setFailure] = useState<string | null>(null);
 
-  const load = useCallback(async (key: string) => {
-    const ticket = ++asked.current;
-    setFailure(null);
-    const reply = await replyOf<AttendanceMonthRecord>(new GetAttenceCalendar(key));
-    if (!open() || ticket !== asked.current) return;
-    // a failed load leaves the month as it was; a refusal also says why
-    if (!reply.ok) {
-      if (reply.refusal) g.Toast?.show(reply.refusal);
-      setFailure(reply.refusal || messageOf(reply.error) || '');
-      return;
-    }
-    const data = reply.data;
-    if (!isRow(data)) return setFailure('返回的数据无法识别，请稍后重试');
-    setRecord(data);
-    setMarks(attendanceMarks(data.month_attence_data));
-  }, [open]);
+  const load = useCallback(
+    async (key: string) => {
+      const ticket = ++asked.current;
+      setFailure(null);
+      const reply = await replyOf<AttendanceMonthRecord>(new GetAttenceCalendar(key));
+      if (!open() || ticket !== asked.current) return;
+      // a failed load leaves the month as it was; a refusal also says why
+      if (!reply.ok) {
+        if (reply.refusal) g.Toast?.show(reply.refusal);
+        setFailure(reply.refusal || messageOf(reply.error) || '');
+        return;
+      }
+      const data = reply.data;
+      if (!isRow(data)) return setFailure('返回的数据无法识别，请稍后重试');
+      setRecord(data);
+      setMarks(attendanceMarks(data.month_attence_data));
+    },
+    [open],
+  );
 
   useEffect(() => {
     void load(shownMonth.current);
@@ -67,7 +70,12 @@ export function MyWorkDoc({ navigation }: StackScreenProps<RootStackParamList, '
         <DividerLine style={{ marginVertical: 10 }} />
         {record ? null : (
           <View style={{ height: 300 }}>
-            <LoadState phase={failure === null ? 'loading' : 'failed'} emptyText="" failReason={failure ?? undefined} onRetry={() => void load(shownMonth.current)}>
+            <LoadState
+              phase={failure === null ? 'loading' : 'failed'}
+              emptyText=""
+              failReason={failure ?? undefined}
+              onRetry={() => void load(shownMonth.current)}
+            >
               {null}
             </LoadState>
           </View>

@@ -11,11 +11,7 @@ function PunchLine({ title, weekDay, time }: { title: string; weekDay?: string; 
       <Text style={{ fontSize: font[14], color: '#000' }}>{title}</Text>
       <Text style={{ fontSize: font[12], color: 'rgba(0,0,0,0.45)', marginLeft: 8 }}>{weekDay}</Text>
       <View style={{ flex: 1 }} />
-      {time ? (
-        <Text style={{ fontSize: font[14], color: '#000' }}>{`${time}分`}</Text>
-      ) : (
-        <Text style={{ fontSize: font[14], color: '#FF0000' }}>缺卡</Text>
-      )}
+      {time ? <Text style={{ fontSize: font[14], color: '#000' }}>{`${time}分`}</Text> : <Text style={{ fontSize: font[14], color: '#FF0000' }}>缺卡</Text>}
     </View>
   );
 }

@@ -76,11 +76,14 @@ export function SupervisorTeamSummary() {
 
   const loadRef = useRef(load);
   loadRef.current = load;
-  const [Pending] = useState(() => function Pending({ index }: { index: number }) {
-    const reason = latest.current.failed[index];
-    if (reason !== undefined) return <ChartFailed reason={reason} onRetry={() => void loadRef.current(index)} />;
-    return index === 0 && latest.current.dayEmpty ? <ChartEmpty text="今日暂无考勤数据" /> : <ChartLoading />;
-  });
+  const [Pending] = useState(
+    () =>
+      function Pending({ index }: { index: number }) {
+        const reason = latest.current.failed[index];
+        if (reason !== undefined) return <ChartFailed reason={reason} onRetry={() => void loadRef.current(index)} />;
+        return index === 0 && latest.current.dayEmpty ? <ChartEmpty text="今日暂无考勤数据" /> : <ChartLoading />;
+      },
+  );
 
   const [sencePage] = useState(() => (): ChartScene[] => [
     {
@@ -104,7 +107,11 @@ export function SupervisorTeamSummary() {
       subTitle: '月出勤情况',
       component: () => {
         const m = latest.current.month;
-        return m ? <QvLineChart2 color="#f00" layout={{ width: 360, height: 192 }} scrollWidth={1500} labels={m.labels} data={m.datasets} /> : <Pending index={2} />;
+        return m ? (
+          <QvLineChart2 color="#f00" layout={{ width: 360, height: 192 }} scrollWidth={1500} labels={m.labels} data={m.datasets} />
+        ) : (
+          <Pending index={2} />
+        );
       },
     },
   ]);

@@ -48,7 +48,10 @@ describe('month counters and records', () => {
 
   it('gives one row per record in the reply order, dated by its key', () => {
     const rows = detailRows({
-      '2026-12-08': [{ clock_start_at: '08:10', clock_end_at: '', weekDay: '周二' }, { clock_start_at: '', clock_end_at: '18:00' }],
+      '2026-12-08': [
+        { clock_start_at: '08:10', clock_end_at: '', weekDay: '周二' },
+        { clock_start_at: '', clock_end_at: '18:00' },
+      ],
       '2026-12-03': [{ clock_start_at: '08:47', clock_end_at: '17:40', weekDay: '周四' }],
       bad: 'x',
     });

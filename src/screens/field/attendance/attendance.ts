@@ -30,7 +30,9 @@ export const SCHEDULE_LEGEND = [
 /** One dot per reported date, and the range from the earliest to the latest date. */
 export function scheduleMarks(data: unknown): { marks: Marks; minDate?: string; maxDate?: string } {
   if (!isObject(data)) return { marks: {} };
-  const dates = Object.keys(data).filter((d) => DATE.test(d)).sort();
+  const dates = Object.keys(data)
+    .filter((d) => DATE.test(d))
+    .sort();
   const marks: Marks = {};
   for (const d of dates) marks[d] = { marked: true, dotColor: scheduleColour(data[d]) };
   return { marks, minDate: dates[0], maxDate: dates[dates.length - 1] };

@@ -1,6 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { checkin_fail, checkin_success, icon_clockin, icon_clockin_early, icon_clockin_late, not_check_kaoqin, not_check_paiban } from '../../../assets/images/attendance';
+import {
+  checkin_fail,
+  checkin_success,
+  icon_clockin,
+  icon_clockin_early,
+  icon_clockin_late,
+  not_check_kaoqin,
+  not_check_paiban,
+} from '../../../assets/images/attendance';
 import { monotonic } from '../../../platform/monotonic';
 import { buttonFor, clockText, endCard, refusalReason, resultPicture, startCard } from './clockin';
 import { useServerClock } from './useServerClock';
@@ -23,7 +31,11 @@ describe('punch button', () => {
   });
 
   it('needs no punch on a day without either scheduled time, whatever the status', () => {
-    expect(buttonFor({ ...day, clock_start_at: '', clock_end_at: '', clock_status: 1 })).toEqual({ title: '不需要打卡', picture: icon_clockin_late, disabled: true });
+    expect(buttonFor({ ...day, clock_start_at: '', clock_end_at: '', clock_status: 1 })).toEqual({
+      title: '不需要打卡',
+      picture: icon_clockin_late,
+      disabled: true,
+    });
     expect(buttonFor({ ...day, clock_start_at: '', clock_status: 2 }).title).toBe('下班打卡');
   });
 

@@ -118,7 +118,7 @@ export function secondsOfDay(text: string | undefined): number | undefined {
 
 /** The time of day `elapsedSeconds` after `start`, as "HH:mm:ss" (00:00:00 follows 23:59:59). */
 export function clockText(start: number, elapsedSeconds: number): string {
-  const t = (((Math.floor(start + elapsedSeconds) % DAY_S) + DAY_S) % DAY_S);
+  const t = ((Math.floor(start + elapsedSeconds) % DAY_S) + DAY_S) % DAY_S;
   return `${pad(Math.floor(t / 3600))}:${pad(Math.floor((t % 3600) / 60))}:${pad(t % 60)}`;
 }
 

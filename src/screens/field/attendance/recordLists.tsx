@@ -36,20 +36,29 @@ function recordList<R extends RecordListRoute>(route: R): ComponentType<StackScr
     const [rows, setRows] = useState<AttendanceDetailRecord[]>([]);
     const [answer, setAnswer] = useState<FirstAnswer>({ kind: 'none' });
     const [asks, setAsks] = useState(0);
-    useLiveEffect((open) => {
-      setAnswer({ kind: 'none' });
-      void (async () => {
-        const reply = await replyOf<unknown>(new GetAttenceDetailList(kind.type, date));
-        if (!open()) return;
-        // a failed load says so with a retry; a refusal also says why
-        if (reply.ok) setRows(detailRows(reply.data));
-        else if (reply.refusal) g.Toast?.show(reply.refusal);
-        setAnswer(reply.ok ? { kind: 'answered' } : { kind: 'failed', message: reply.refusal || messageOf(reply.error) || '' });
-      })();
-    }, [date, asks]);
+    useLiveEffect(
+      (open) => {
+        setAnswer({ kind: 'none' });
+        void (async () => {
+          const reply = await replyOf<unknown>(new GetAttenceDetailList(kind.type, date));
+          if (!open()) return;
+          // a failed load says so with a retry; a refusal also says why
+          if (reply.ok) setRows(detailRows(reply.data));
+          else if (reply.refusal) g.Toast?.show(reply.refusal);
+          setAnswer(reply.ok ? { kind: 'answered' } : { kind: 'failed', message: reply.refusal || messageOf(reply.error) || '' });
+        })();
+      },
+      [date, asks],
+    );
     return (
       <BasePage>
-        <LoadState phase={listPhase(rows.length, answer)} emptyImage={img_no_msg} emptyText={kind.empty} failReason={answer.kind === 'failed' ? answer.message : undefined} onRetry={() => setAsks((n) => n + 1)}>
+        <LoadState
+          phase={listPhase(rows.length, answer)}
+          emptyImage={img_no_msg}
+          emptyText={kind.empty}
+          failReason={answer.kind === 'failed' ? answer.message : undefined}
+          onRetry={() => setAsks((n) => n + 1)}
+        >
           <ScrollView testID="attendance-records">
             {rows.map((row, i) => (
               <AttendanceRecordItem key={`${row.date}-${i}`} record={row} label={kind.label} />

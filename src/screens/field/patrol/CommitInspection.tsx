@@ -41,7 +41,12 @@ const NORMAL: ReportType = { id: -10, name: '正常', color: '#1890FF' };
 
 export function reportTypes(list: unknown): ReportType[] {
   const rows = Array.isArray(list) ? (list as Array<Record<string, unknown>>) : [];
-  return [NORMAL, ...rows.filter((t) => Number(t.status) === 1 && Number(t.use_type) === 2).map((t) => ({ id: t.id as number, name: String(t.name ?? ''), color: '#FF5A5A' }))];
+  return [
+    NORMAL,
+    ...rows
+      .filter((t) => Number(t.status) === 1 && Number(t.use_type) === 2)
+      .map((t) => ({ id: t.id as number, name: String(t.name ?? ''), color: '#FF5A5A' })),
+  ];
 }
 
 export function CommitInspection({ navigation, route }: Props) {
@@ -55,15 +60,18 @@ export function CommitInspection({ navigation, route }: Props) {
   const [chosen, setChosen] = useState<ReportType>(NORMAL);
   const sender = useSubmit();
 
-  useLiveEffect((live) => {
-    page.startLoading('light');
-    void send<{ list?: unknown }>(new GetTaskType(TaskListType.inspection)).then((o) => {
-      if (!live()) return;
-      page.stopLoading();
-      if (o.ok) setTypes(reportTypes(o.data?.list));
-      else page.setMessageBarText(o.message ?? '获取失败');
-    });
-  }, [page]);
+  useLiveEffect(
+    (live) => {
+      page.startLoading('light');
+      void send<{ list?: unknown }>(new GetTaskType(TaskListType.inspection)).then((o) => {
+        if (!live()) return;
+        page.stopLoading();
+        if (o.ok) setTypes(reportTypes(o.data?.list));
+        else page.setMessageBarText(o.message ?? '获取失败');
+      });
+    },
+    [page],
+  );
 
   const submit = async () => {
     if (sender.pending) return;
@@ -82,22 +90,22 @@ export function CommitInspection({ navigation, route }: Props) {
     await sender.run(async () => {
       page.startLoading('heavy');
       try {
-      const outcome = await send<{ id?: unknown } | null>(new CommitInspectionRequest(data.id ?? '', record));
-      if (outcome.ok) {
+        const outcome = await send<{ id?: unknown } | null>(new CommitInspectionRequest(data.id ?? '', record));
+        if (outcome.ok) {
+          navigation.goBack();
+          if (outcome.data && outcome.data.id !== undefined) events.emit('return', outcome.data.id);
+          return;
+        }
+        page.setMessageBarText(outcome.message ?? '提交失败');
+        if (await netInfo.isConnected()) return;
+        // offline: the queue keeps it, photo and all, until the platform has it
+        const saved = await store.dispatch(queueEntry('CommitInspection', [data.id ?? '', record])).saved;
+        if (!saved.ok) {
+          g.Toast?.show(`${saved.message}，巡检未保存`);
+          return;
+        }
+        g.Toast?.show('网络不可用，巡检已保存，联网后自动提交');
         navigation.goBack();
-        if (outcome.data && outcome.data.id !== undefined) events.emit('return', outcome.data.id);
-        return;
-      }
-      page.setMessageBarText(outcome.message ?? '提交失败');
-      if (await netInfo.isConnected()) return;
-      // offline: the queue keeps it, photo and all, until the platform has it
-      const saved = await store.dispatch(queueEntry('CommitInspection', [data.id ?? '', record])).saved;
-      if (!saved.ok) {
-        g.Toast?.show(`${saved.message}，巡检未保存`);
-        return;
-      }
-      g.Toast?.show('网络不可用，巡检已保存，联网后自动提交');
-      navigation.goBack();
       } finally {
         page.stopLoading();
       }
@@ -124,7 +132,16 @@ export function CommitInspection({ navigation, route }: Props) {
         </View>
         <View style={styles.descBox}>
           <Text style={styles.label}>巡检描述</Text>
-          <TextInput testID="inspection-text" style={styles.desc} multiline maxLength={300} placeholder="请填写区域情况" placeholderTextColor="#999" value={text} onChangeText={setText} />
+          <TextInput
+            testID="inspection-text"
+            style={styles.desc}
+            multiline
+            maxLength={300}
+            placeholder="请填写区域情况"
+            placeholderTextColor="#999"
+            value={text}
+            onChangeText={setText}
+          />
         </View>
         <View style={styles.chips}>
           {types.map((t) => (

@@ -72,15 +72,18 @@ export function InspectionCenterEntry({ navigation }: Props) {
   const asked = useRef('');
   const name = useSession((u) => u.name);
 
-  const begin = useCallback(async (day: string) => {
-    asked.current = day;
-    setRows([]);
-    setAnswer({ kind: 'none' });
-    const o = await send<unknown>(new GetWorkCenterInspectionTypeList(day));
-    if (!live() || asked.current !== day) return;
-    setAnswer(answerOf(o, readable));
-    if (o.ok && readable(o.data)) setRows(typesOf(o.data));
-  }, [live]);
+  const begin = useCallback(
+    async (day: string) => {
+      asked.current = day;
+      setRows([]);
+      setAnswer({ kind: 'none' });
+      const o = await send<unknown>(new GetWorkCenterInspectionTypeList(day));
+      if (!live() || asked.current !== day) return;
+      setAnswer(answerOf(o, readable));
+      if (o.ok && readable(o.data)) setRows(typesOf(o.data));
+    },
+    [live],
+  );
 
   useEffect(() => {
     void begin(dayjs().format('YYYY-MM-DD'));

@@ -59,15 +59,18 @@ export function InspectionCurrent({ navigation, route }: Props) {
   const [answer, setAnswer] = useState<FirstAnswer>({ kind: 'none' });
   const [asks, setAsks] = useState(0);
 
-  useLiveEffect((live) => {
-    navigation.setOptions({ title: periodTitle(type) });
-    setAnswer({ kind: 'none' });
-    void send<unknown>(new GetInchargeRegion(sessionSnapshot().communityId ?? '', currentUser().user_id ?? '', 1, 1)).then((o) => {
-      if (!live()) return;
-      setAnswer(answerOf(o, Array.isArray));
-      if (o.ok && Array.isArray(o.data)) setRegions(regionsOf(o.data));
-    });
-  }, [navigation, type, asks]);
+  useLiveEffect(
+    (live) => {
+      navigation.setOptions({ title: periodTitle(type) });
+      setAnswer({ kind: 'none' });
+      void send<unknown>(new GetInchargeRegion(sessionSnapshot().communityId ?? '', currentUser().user_id ?? '', 1, 1)).then((o) => {
+        if (!live()) return;
+        setAnswer(answerOf(o, Array.isArray));
+        if (o.ok && Array.isArray(o.data)) setRegions(regionsOf(o.data));
+      });
+    },
+    [navigation, type, asks],
+  );
 
   const onCounts = useMemo(() => (_area: string | number, done: number, remaining: number) => setCounts({ done, remaining }), []);
 

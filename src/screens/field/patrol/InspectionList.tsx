@@ -37,7 +37,15 @@ type Props = StackScreenProps<RootStackParamList, 'InspectionList'>;
 export function toRow(r: Record<string, unknown>): InspectionRow {
   // a field of the wrong type is shown as missing
   const content = asText(r.content) || '未巡';
-  return { title: asText(r.area), task_type_name: asText(r.task_type_name), status: r.status, datetime: asText(r.start_at), content, images: asText(r.images), id: r.id };
+  return {
+    title: asText(r.area),
+    task_type_name: asText(r.task_type_name),
+    status: r.status,
+    datetime: asText(r.start_at),
+    content,
+    images: asText(r.images),
+    id: r.id,
+  };
 }
 
 export function InspectionItemCard({ title, status, datetime }: { title: string; status: string; datetime: string }) {
@@ -99,7 +107,9 @@ export function InspectionList({ navigation, route }: Props) {
               key={i}
               style={{ marginBottom: 10 }}
               testID="inspection-row"
-              onPress={() => (Number(r.status) === 1 ? navigateTo(navigation, 'WorkInspection', { data: rows }) : navigateTo(navigation, 'LookInspection', { data: [r] }))}
+              onPress={() =>
+                Number(r.status) === 1 ? navigateTo(navigation, 'WorkInspection', { data: rows }) : navigateTo(navigation, 'LookInspection', { data: [r] })
+              }
             >
               <InspectionItemCard title={r.title} status={r.task_type_name} datetime={r.datetime} />
             </TouchableOpacity>

@@ -19,7 +19,9 @@ export function LookInspection({ route }: Props) {
           <Text style={{ fontWeight: 'bold', fontSize: font[18], color: '#000' }}>楼宇区</Text>
           <Text style={{ fontWeight: 'bold', fontSize: font[16], opacity: 0.6 }}>({e?.title ?? ''})</Text>
         </Text>
-        <View style={[styles.panel, { height: 343 }]}>{e?.images ? <RemoteImage source={{ uri: imageAddress(e.images) }} style={StyleSheet.absoluteFill} /> : null}</View>
+        <View style={[styles.panel, { height: 343 }]}>
+          {e?.images ? <RemoteImage source={{ uri: imageAddress(e.images) }} style={StyleSheet.absoluteFill} /> : null}
+        </View>
         <View style={[styles.panel, { height: 136, padding: 15 }]}>
           <Text style={{ fontSize: font[16], color: '#000' }}>巡检描述</Text>
           <Text style={{ fontSize: font[16], color: '#333', marginTop: 10 }}>{e?.content ?? ''}</Text>

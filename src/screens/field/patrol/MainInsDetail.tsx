@@ -35,7 +35,10 @@ const MEMBER: RecordShape = { operated_avatar: 'text', operated_name: 'text', co
 
 export function MainInsDetail({ route }: Props) {
   // handed on from a reply: a field of the wrong type is shown as missing
-  const data = useMemo(() => checkRecord<NonNullable<NonNullable<Props['route']['params']>['data']> & Row>(route.params?.data, MEMBER) ?? {}, [route.params?.data]);
+  const data = useMemo(
+    () => checkRecord<NonNullable<NonNullable<Props['route']['params']>['data']> & Row>(route.params?.data, MEMBER) ?? {},
+    [route.params?.data],
+  );
   const departmentName = route.params?.departmentName ?? '';
   const [nowDate] = useState(() => dayjs().format('YYYY-MM-DD'));
   const { entries, sequence } = useMemo(() => {
@@ -129,7 +132,16 @@ const styles = StyleSheet.create({
   area: { fontSize: 15, color: '#333', marginBottom: 6 },
   thumbs: { flexDirection: 'row', flexWrap: 'wrap' },
   thumb: { width: 90, height: 90, borderRadius: 6, marginRight: 10, marginBottom: 10, backgroundColor: '#eee' },
-  timeBand: { position: 'absolute', top: 0, left: 0, width: 90, backgroundColor: '#00000070', borderTopLeftRadius: 6, borderTopRightRadius: 6, alignItems: 'center' },
+  timeBand: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 90,
+    backgroundColor: '#00000070',
+    borderTopLeftRadius: 6,
+    borderTopRightRadius: 6,
+    alignItems: 'center',
+  },
   time: { color: '#fff', fontSize: 18 },
   abnormal: { position: 'absolute', left: 0, top: 75, width: 30, height: 15 },
   viewerHead: { color: '#fff', fontSize: 16, textAlign: 'center', paddingTop: 30, paddingBottom: 10 },

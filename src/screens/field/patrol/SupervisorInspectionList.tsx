@@ -53,11 +53,11 @@ export function TeamInspectionCard({ row }: { row: TeamRow }) {
           .filter(isRow)
           .map((t) => withTextFields(t, ['task_type_count', 'task_type_name']) as { task_type_count?: number; task_type_name?: string })
           .map((t, i) => (
-          <View key={i} style={styles.cell}>
-            <Text style={{ fontWeight: 'bold', fontSize: font[16], color: '#000' }}>{t.task_type_count ?? 0}</Text>
-            <Text style={{ fontWeight: 'bold', fontSize: font[14], opacity: 0.7 }}>{t.task_type_name}</Text>
-          </View>
-        ))}
+            <View key={i} style={styles.cell}>
+              <Text style={{ fontWeight: 'bold', fontSize: font[16], color: '#000' }}>{t.task_type_count ?? 0}</Text>
+              <Text style={{ fontWeight: 'bold', fontSize: font[14], opacity: 0.7 }}>{t.task_type_name}</Text>
+            </View>
+          ))}
       </View>
     </View>
   );
@@ -69,25 +69,26 @@ export function SupervisorInspectionList({ navigation, route }: Props) {
   const [answer, setAnswer] = useState<FirstAnswer>({ kind: 'none' });
   const [asks, setAsks] = useState(0);
 
-  useLiveEffect((live) => {
-    navigation.setOptions({ title: periodTitle(type) });
-    setAnswer({ kind: 'none' });
-    void send<unknown>(new SupervisorGetTeamWorkList(currentUser().department ?? '', TeamWorkType.inspection, periodCode(type) as TeamWorkPeriod)).then((o) => {
-      if (!live()) return;
-      setAnswer(answerOf(o, isRow));
-      // a field of the wrong type is shown as missing
-      if (o.ok && isRow(o.data)) setRows(checkedRecords<TeamRow & Row>(rowsOf(o.data.list), TEAM_ROW));
-    });
-  }, [navigation, type, asks]);
+  useLiveEffect(
+    (live) => {
+      navigation.setOptions({ title: periodTitle(type) });
+      setAnswer({ kind: 'none' });
+      void send<unknown>(new SupervisorGetTeamWorkList(currentUser().department ?? '', TeamWorkType.inspection, periodCode(type) as TeamWorkPeriod)).then(
+        (o) => {
+          if (!live()) return;
+          setAnswer(answerOf(o, isRow));
+          // a field of the wrong type is shown as missing
+          if (o.ok && isRow(o.data)) setRows(checkedRecords<TeamRow & Row>(rowsOf(o.data.list), TEAM_ROW));
+        },
+      );
+    },
+    [navigation, type, asks],
+  );
 
   return (
     <BasePage>
       <ScrollView contentContainerStyle={{ padding: 10 }}>
-        {rows.length ? (
-          rows.map((r, i) => <TeamInspectionCard key={i} row={r} />)
-        ) : (
-          <Unlisted answer={answer} onRetry={() => setAsks((n) => n + 1)} />
-        )}
+        {rows.length ? rows.map((r, i) => <TeamInspectionCard key={i} row={r} />) : <Unlisted answer={answer} onRetry={() => setAsks((n) => n + 1)} />}
       </ScrollView>
     </BasePage>
   );

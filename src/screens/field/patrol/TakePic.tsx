@@ -38,7 +38,12 @@ export function TakePic({ navigation, route }: Props) {
       </View>
       <View style={styles.verdicts}>
         {VERDICTS.map((v) => (
-          <TouchableOpacity key={v.id} onPress={() => setVerdict(v.id)} accessibilityState={{ selected: verdict === v.id }} style={[styles.verdict, { backgroundColor: verdict === v.id ? v.color : '#8D8D8D' }]}>
+          <TouchableOpacity
+            key={v.id}
+            onPress={() => setVerdict(v.id)}
+            accessibilityState={{ selected: verdict === v.id }}
+            style={[styles.verdict, { backgroundColor: verdict === v.id ? v.color : '#8D8D8D' }]}
+          >
             <Text style={{ color: '#fff' }}>{v.name}</Text>
           </TouchableOpacity>
         ))}

@@ -17,7 +17,18 @@ import { setTaskItemForm } from '../../../store/patrolReport';
 import { currentUser } from '../../../store/session';
 import type { InsAreaPickerHandle } from './parts/InsAreaPicker';
 import { areaText, type AreaNode } from './model/areaTree';
-import { addPatrolResult, AREA_KINDS, buildPatrolInfo, EMPTY_CHOICE, removePatrolResult, restoreAreaChoice, storeAreaChoice, type AreaChoice, type AreaKind, type PatrolEntryRecord } from './model/patrolRecord';
+import {
+  addPatrolResult,
+  AREA_KINDS,
+  buildPatrolInfo,
+  EMPTY_CHOICE,
+  removePatrolResult,
+  restoreAreaChoice,
+  storeAreaChoice,
+  type AreaChoice,
+  type AreaKind,
+  type PatrolEntryRecord,
+} from './model/patrolRecord';
 import { WorkInspectionView } from './parts/WorkInspectionView';
 
 declare module '../../../core/routeParams' {
@@ -155,7 +166,14 @@ export function WorkInspection({ navigation, route }: Props) {
       onGiveUp={() => navigation.goBack()}
       onKind={openSheet}
       onSubmit={onSubmitPress}
-      sheet={{ open: sheetOpen, data: kindList, startInd: choice.values.length ? choice.values : null, pickerRef: picker, onCancel: cancelSheet, onConfirm: confirmSheet }}
+      sheet={{
+        open: sheetOpen,
+        data: kindList,
+        startInd: choice.values.length ? choice.values : null,
+        pickerRef: picker,
+        onCancel: cancelSheet,
+        onConfirm: confirmSheet,
+      }}
       abnormalDialog={{
         open: abnormalOpen,
         onDismiss: () => setAbnormalOpen(false),

@@ -13,7 +13,16 @@ export interface StarRatingProps {
 }
 
 /** A centred row of stars, the whole ones up to `rating` lit; when editable a tap reports the star. */
-export function StarRating({ maxStars = 5, rating = 1, starSize = -1, interItemSpacing = 0, selectStar, unSelectStar, editAble = true, valueChanged = () => {} }: StarRatingProps) {
+export function StarRating({
+  maxStars = 5,
+  rating = 1,
+  starSize = -1,
+  interItemSpacing = 0,
+  selectStar,
+  unSelectStar,
+  editAble = true,
+  valueChanged = () => {},
+}: StarRatingProps) {
   // the count and the size are taken when the row is made
   const [fixed] = useState({ maxStars, starSize });
   return (

@@ -35,10 +35,28 @@ interface Counts {
   total_count: number;
 }
 
-function SummaryCard({ source, title, subtitle, done, total, onPress }: { source: object; title: string; subtitle: string; done: number; total: number; onPress: () => void }) {
+function SummaryCard({
+  source,
+  title,
+  subtitle,
+  done,
+  total,
+  onPress,
+}: {
+  source: object;
+  title: string;
+  subtitle: string;
+  done: number;
+  total: number;
+  onPress: () => void;
+}) {
   const font = useFontTable();
   return (
-    <TouchableOpacity testID={`summary-${title}`} onPress={onPress} style={{ backgroundColor: '#fff', borderRadius: 6, padding: 14, marginTop: 10, flexDirection: 'row', alignItems: 'center' }}>
+    <TouchableOpacity
+      testID={`summary-${title}`}
+      onPress={onPress}
+      style={{ backgroundColor: '#fff', borderRadius: 6, padding: 14, marginTop: 10, flexDirection: 'row', alignItems: 'center' }}
+    >
       <Image source={source as never} style={{ width: 40, height: 40 }} />
       <View style={{ flex: 1, marginLeft: 12 }}>
         <Text style={{ fontWeight: 'bold', fontSize: font[16], color: '#000' }}>{title}</Text>
@@ -71,7 +89,8 @@ export function SupervisorTaskScene({ type, navigation }: { type: 0 | 1 | 2; nav
     ).then((o) => {
       if (!alive()) return;
       if (!o.ok) return page.setMessageBarText(FAILURES[type]);
-      const d = checkRecord<{ detail?: unknown; my_work_info?: Counts; team_work_info?: Counts }>(o.data, { my_work_info: COUNTS, team_work_info: COUNTS }) ?? {};
+      const d =
+        checkRecord<{ detail?: unknown; my_work_info?: Counts; team_work_info?: Counts }>(o.data, { my_work_info: COUNTS, team_work_info: COUNTS }) ?? {};
       const daily = dailySeries(d.detail);
       if (type === 0) {
         // a day without figures leaves the ring and the cards as they were
@@ -165,7 +184,13 @@ export function SupervisorTask({ navigation }: Props) {
           setMade((m) => m.map((v, k) => v || k === i));
         }}
       />
-      {([0, 1, 2] as const).map((i) => (made[i] ? <View key={i} style={{ flex: 1, display: tab === i ? 'flex' : 'none' }}><SupervisorTaskScene type={i} navigation={navigation} /></View> : null))}
+      {([0, 1, 2] as const).map((i) =>
+        made[i] ? (
+          <View key={i} style={{ flex: 1, display: tab === i ? 'flex' : 'none' }}>
+            <SupervisorTaskScene type={i} navigation={navigation} />
+          </View>
+        ) : null,
+      )}
     </BasePage>
   );
 }

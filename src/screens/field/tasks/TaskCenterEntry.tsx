@@ -42,7 +42,12 @@ export function TaskCenterEntry({ navigation }: Props) {
       const current = () => alive() && mine === ticket.current;
       const counts = sendStep<{ my_task_count?: number; team_task_count?: number }>(new GetWorkCenterTaskTypeList(day)).then((o) => {
         if (!current()) return;
-        if (o.ok) setCounts(isRow(o.data) ? { my_task_count: asCount(o.data.my_task_count), team_task_count: asCount(o.data.team_task_count) } : { my_task_count: 0, team_task_count: 0 });
+        if (o.ok)
+          setCounts(
+            isRow(o.data)
+              ? { my_task_count: asCount(o.data.my_task_count), team_task_count: asCount(o.data.team_task_count) }
+              : { my_task_count: 0, team_task_count: 0 },
+          );
         else page.setMessageBarText(`获取任务数据失败:${o.message}`);
       });
       const owners = sendStep<number>(new GetRepaireTaskCount(day)).then((o) => {

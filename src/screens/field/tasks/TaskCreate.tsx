@@ -50,7 +50,13 @@ export function TaskCreate({ navigation }: Props) {
   const [start, setStart] = useState(opened);
   const [end, setEnd] = useState(opened);
   const photos = useRef<PhotoGroupHandle>(null);
-  const sheets = { type: useRef<BottomSheetHandle>(null), dep: useRef<BottomSheetHandle>(null), staff: useRef<BottomSheetHandle>(null), start: useRef<BottomSheetHandle>(null), end: useRef<BottomSheetHandle>(null) };
+  const sheets = {
+    type: useRef<BottomSheetHandle>(null),
+    dep: useRef<BottomSheetHandle>(null),
+    staff: useRef<BottomSheetHandle>(null),
+    start: useRef<BottomSheetHandle>(null),
+    end: useRef<BottomSheetHandle>(null),
+  };
   const submit = useSubmit();
   const alive = useAlive();
 
@@ -58,7 +64,14 @@ export function TaskCreate({ navigation }: Props) {
     setTypesFailed(false);
     const o = await sendStep(new GetTaskType());
     if (!alive()) return;
-    if (o.ok) setTypes(checkedRecords<{ id: number; name: string; depart_id: number }>(rowsOf(o.data), { id: 'text', name: 'text', depart_id: 'text' }).map((t) => ({ typeId: t.id, name: t.name, depart_id: t.depart_id })));
+    if (o.ok)
+      setTypes(
+        checkedRecords<{ id: number; name: string; depart_id: number }>(rowsOf(o.data), { id: 'text', name: 'text', depart_id: 'text' }).map((t) => ({
+          typeId: t.id,
+          name: t.name,
+          depart_id: t.depart_id,
+        })),
+      );
     else {
       setTypesFailed(true);
       page.setMessageBarText('获取任务类型失败');
@@ -69,7 +82,12 @@ export function TaskCreate({ navigation }: Props) {
     page.startLoading('light');
     void sendStep<Array<{ children?: Array<{ key: number | string; title: string }> }>>(new GetOrganizationList()).then((o) => {
       if (!alive()) return;
-      if (o.ok) setDepartments(checkRecord<{ children?: Array<{ key: number | string; title: string }> }>(Array.isArray(o.data) ? o.data[0] : null, { children: [{ key: 'text', title: 'text' }] })?.children?.map((c) => ({ id: c.key, name: c.title })) ?? []);
+      if (o.ok)
+        setDepartments(
+          checkRecord<{ children?: Array<{ key: number | string; title: string }> }>(Array.isArray(o.data) ? o.data[0] : null, {
+            children: [{ key: 'text', title: 'text' }],
+          })?.children?.map((c) => ({ id: c.key, name: c.title })) ?? [],
+        );
       else page.setMessageBarText('获取部门失败');
     });
     const own = String(currentUser().department ?? '');
@@ -83,15 +101,17 @@ export function TaskCreate({ navigation }: Props) {
     const form = { type, receiver, area, description, start, end, photos: photos.current?.getImageUrls() ?? [] };
     const problem = formProblem(form);
     if (problem) return page.toastShow(problem);
-    void submit.run(async () => {
-      page.startLoading('heavy');
-      return sendStep(new CreateTask(taskRecord(form)));
-    }).then((o) => {
-      if (!o || !alive()) return;
-      page.stopLoading();
-      if (o.ok) return navigation.goBack();
-      page.setMessageBarText(`保存任务失败:${o.message}`);
-    });
+    void submit
+      .run(async () => {
+        page.startLoading('heavy');
+        return sendStep(new CreateTask(taskRecord(form)));
+      })
+      .then((o) => {
+        if (!o || !alive()) return;
+        page.stopLoading();
+        if (o.ok) return navigation.goBack();
+        page.setMessageBarText(`保存任务失败:${o.message}`);
+      });
   });
 
   // a failed type list is asked again by a press on its row
@@ -114,8 +134,18 @@ export function TaskCreate({ navigation }: Props) {
         <FormFieldInput label="任务描述" placeholder="请输入任务描述" isALone maxLength={MAX_DESCRIPTION} onChangeText={setDescription} />
         <Text style={{ alignSelf: 'flex-end', color: '#999', fontSize: 12 }}>{`${description.length} / ${MAX_DESCRIPTION}`}</Text>
         {row('任务类型', type?.name ?? (types ? '请选择任务类型' : typesFailed ? '加载失败，点击重试' : '任务类型加载中'), openTypes, 'row-type')}
-        {row('接收部门', receiver && receiver.operated_by === '0' ? receiver.name : '请选择部门', () => departments && sheets.dep.current?.open(), 'row-department')}
-        {row('人员接收', receiver && receiver.operated_by !== '0' ? receiver.name : '请选择员工（可不选）', () => colleagues && sheets.staff.current?.open(), 'row-staff')}
+        {row(
+          '接收部门',
+          receiver && receiver.operated_by === '0' ? receiver.name : '请选择部门',
+          () => departments && sheets.dep.current?.open(),
+          'row-department',
+        )}
+        {row(
+          '人员接收',
+          receiver && receiver.operated_by !== '0' ? receiver.name : '请选择员工（可不选）',
+          () => colleagues && sheets.staff.current?.open(),
+          'row-staff',
+        )}
         {row('开始时间', shown(start), () => sheets.start.current?.open(), 'row-start')}
         {row('终止时间', shown(end), () => sheets.end.current?.open(), 'row-end')}
         <TitledCard title="  上传图片" style={{ marginTop: 10 }}>

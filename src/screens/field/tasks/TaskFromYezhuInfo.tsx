@@ -4,7 +4,15 @@
  */
 import { useCallback, useEffect, useState } from 'react';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { CommitRepireTaskAccept, CommitRepireTaskBegin, EmpOvertimeTransfer, GetRepaireTaskInfo, GetTaskPic, GetTaskSmallTypeList, GetTaskStoreState } from '../../../api';
+import {
+  CommitRepireTaskAccept,
+  CommitRepireTaskBegin,
+  EmpOvertimeTransfer,
+  GetRepaireTaskInfo,
+  GetTaskPic,
+  GetTaskSmallTypeList,
+  GetTaskStoreState,
+} from '../../../api';
 import type { Id, RootStackParamList } from '../../../core/routeParams';
 import { isSupervisor, useSession } from '../../../store/session';
 import { useThrottledPress } from '../../../components/ClickThrottle';
@@ -33,7 +41,9 @@ export const OFFLINE_KEPT = '网络连接失败，完成内容已保存，恢复
 /** Earlier queued completions of the same order: the newest press replaces them, so the order is not completed twice. */
 function queuedCompletions(orderId: Id): string[] {
   const queue = store.getState().task.asyncTaskList;
-  return Object.keys(queue).filter((k) => queue[k]?.api_name === 'CommitRepireTaskFinish' && Array.isArray(queue[k].params) && String((queue[k].params as unknown[])[0]) === String(orderId));
+  return Object.keys(queue).filter(
+    (k) => queue[k]?.api_name === 'CommitRepireTaskFinish' && Array.isArray(queue[k].params) && String((queue[k].params as unknown[])[0]) === String(orderId),
+  );
 }
 
 export function TaskFromYezhuInfo({ navigation, route }: Props) {

@@ -37,7 +37,10 @@ export function TaskInfo({ navigation, route }: Props) {
   // the photos of a completion just sent are still on the device: shown from there, not fetched back
   const [sentPhotos, setSentPhotos] = useState<string[]>([]);
 
-  const merge = useCallback((fields: Partial<InnerTaskRecord>) => dispatch(setInnerInfoList({ [taskKey]: { ...(storedTask(taskKey) as object), ...fields } })), [dispatch, taskKey]);
+  const merge = useCallback(
+    (fields: Partial<InnerTaskRecord>) => dispatch(setInnerInfoList({ [taskKey]: { ...(storedTask(taskKey) as object), ...fields } })),
+    [dispatch, taskKey],
+  );
 
   const begin = useCallback(async () => {
     setShowBtn(true);
@@ -70,19 +73,23 @@ export function TaskInfo({ navigation, route }: Props) {
   const onTransfer = useThrottledPress(() => {
     // the button leaves the footer while the dispatch is under way; a failed one can be tried again
     setShowBtn(false);
-    void d.act(() => new TaskTransfer(d.chosen?.user_id ?? '', taskId), ['freshTeam1'], begin, { loading: 'light' }).then(() => {
-      if (alive()) setShowBtn(true);
-    });
+    void d
+      .act(() => new TaskTransfer(d.chosen?.user_id ?? '', taskId), ['freshTeam1'], begin, { loading: 'light' })
+      .then(() => {
+        if (alive()) setShowBtn(true);
+      });
   });
   const onComplete = useThrottledPress(() => {
     const files = d.completionPhotos();
     if (!files) return;
-    void d.act(() => new TaskComplete(taskId, d.text, files), ['freshTeam2'], begin, { permissionText: false }).then(() => {
-      if (alive() && Number(storedTask(taskKey)?.status) === 4) {
-        d.setText('');
-        setSentPhotos(files);
-      }
-    });
+    void d
+      .act(() => new TaskComplete(taskId, d.text, files), ['freshTeam2'], begin, { permissionText: false })
+      .then(() => {
+        if (alive() && Number(storedTask(taskKey)?.status) === 4) {
+          d.setText('');
+          setSentPhotos(files);
+        }
+      });
   });
 
   return (

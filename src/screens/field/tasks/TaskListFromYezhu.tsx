@@ -33,7 +33,15 @@ export function TaskListFromYezhu({ navigation, route }: Props) {
           data={rows}
           keyExtractor={repairOrderKey}
           renderItem={({ item }) => (
-            <RepairOrderCard item={item} navigation={navigation} image={repairIcon(item)} score={item.star} is_reminder={item.is_reminder} showDel onDelete={() => remove(item)} />
+            <RepairOrderCard
+              item={item}
+              navigation={navigation}
+              image={repairIcon(item)}
+              score={item.star}
+              is_reminder={item.is_reminder}
+              showDel
+              onDelete={() => remove(item)}
+            />
           )}
           {...WINDOWING}
         />

@@ -70,9 +70,27 @@ export const pagingProps = (loadMore: () => Promise<void>, pull?: ReturnType<typ
 });
 
 /** A task list's rows once there are any; before that its loading sign, "暂无任务" (or `emptyText`) or the failure. */
-export function TaskListGate({ rows, answer, onRetry, emptyText = '暂无任务', children }: { rows: number; answer: FirstAnswer; onRetry: () => void; emptyText?: string; children: ReactNode }) {
+export function TaskListGate({
+  rows,
+  answer,
+  onRetry,
+  emptyText = '暂无任务',
+  children,
+}: {
+  rows: number;
+  answer: FirstAnswer;
+  onRetry: () => void;
+  emptyText?: string;
+  children: ReactNode;
+}) {
   return (
-    <LoadState phase={listPhase(rows, answer)} emptyImage={img_no_task} emptyText={emptyText} failReason={answer.kind === 'failed' ? answer.message : undefined} onRetry={onRetry}>
+    <LoadState
+      phase={listPhase(rows, answer)}
+      emptyImage={img_no_task}
+      emptyText={emptyText}
+      failReason={answer.kind === 'failed' ? answer.message : undefined}
+      onRetry={onRetry}
+    >
       {children}
     </LoadState>
   );
@@ -119,7 +137,12 @@ export function YezhuTaskPageList({ navigation, onData }: ListProps) {
   });
   useAppEvents(YEZHU_EVENTS, list.reload);
   const pull = useListPull(list.refreshing, list.refresh);
-  if (list.rows.length === 0) return <TaskListGate rows={0} answer={list.answer} onRetry={list.reload}>{null}</TaskListGate>;
+  if (list.rows.length === 0)
+    return (
+      <TaskListGate rows={0} answer={list.answer} onRetry={list.reload}>
+        {null}
+      </TaskListGate>
+    );
   return (
     <FlatList
       testID="yezhu-task-list"

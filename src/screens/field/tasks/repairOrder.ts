@@ -43,7 +43,8 @@ export interface RepairPhoto {
 export type RepairButton = '接单' | '处理' | '完成' | '转派';
 
 /** A department id matches as a value: 13 and "13" are the same department. */
-const sameDepartment = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && b !== undefined && b !== null && b !== '' && String(a) === String(b);
+const sameDepartment = (a: unknown, b: unknown) =>
+  a !== undefined && a !== null && a !== '' && b !== undefined && b !== null && b !== '' && String(a) === String(b);
 
 export type RepairFooter = DetailFooter<RepairButton>;
 

@@ -30,7 +30,12 @@ describe('repair order footer', () => {
   });
 
   it('log and photos: a step without operator shows the bare event; owner photos are role "1", all over https', () => {
-    expect(repairFlow([{ event: '业主评价', operator: null, create_time: 't', is_approval: 0 }, { event: '开始处理', operator: '王建国', is_approval: 1 }])).toEqual([
+    expect(
+      repairFlow([
+        { event: '业主评价', operator: null, create_time: 't', is_approval: 0 },
+        { event: '开始处理', operator: '王建国', is_approval: 1 },
+      ]),
+    ).toEqual([
       { state: '', msg: '业主评价', time: 't', enable: false },
       { state: '', msg: '开始处理(王建国)', time: '', enable: true },
     ]);
@@ -46,7 +51,9 @@ describe('internal task', () => {
     expect([1, 2, 3, 4, 5, 6].map(taskKind)).toEqual(['日常任务', '巡检临时任务', '临时任务', '巡检', '报修', '']);
     expect(prepareTask({ status: 4, images: 'cdn.x/1.jpg,cdn.x/2.jpg' }).images).toEqual(['https://cdn.x/1.jpg', 'https://cdn.x/2.jpg']);
     expect(prepareTask({ status: 3, images: 'cdn.x/1.jpg' }).images).toEqual([]);
-    expect(handleFlow([{ approval_name: '陈静', approval_text: '发起任务', approval_at: 't', status: 0 }])).toEqual([{ state: '(陈静)', msg: '发起任务', time: 't', enable: false }]);
+    expect(handleFlow([{ approval_name: '陈静', approval_text: '发起任务', approval_at: 't', status: 0 }])).toEqual([
+      { state: '(陈静)', msg: '发起任务', time: 't', enable: false },
+    ]);
     expect(areaLines(false, undefined)).toEqual(['获取负责区域中']);
     expect(areaLines(true, [])).toEqual(['获取负责区域失败']);
     expect(areaLines(true, [{ area_type: '环境', area_names: ['东门', '花园'] }])).toEqual(['环境 : 东门/花园']);
@@ -101,7 +108,15 @@ describe('task creation', () => {
 
   it('the record: seconds added, no task type part without a type', () => {
     const r = taskRecord(form({ photos: ['blob:a'] }));
-    expect({ ...r }).toEqual({ area: '东门', operated_by: '0', depart_id: 14, start_at: '2027-01-01 10:00:00', end_at: '2027-01-01 12:00:00', textarea_fields: ['检查'], upload_fields: ['blob:a'] });
+    expect({ ...r }).toEqual({
+      area: '东门',
+      operated_by: '0',
+      depart_id: 14,
+      start_at: '2027-01-01 10:00:00',
+      end_at: '2027-01-01 12:00:00',
+      textarea_fields: ['检查'],
+      upload_fields: ['blob:a'],
+    });
     expect('task_type_id' in r).toBe(false);
     expect(taskRecord(form({ type: { typeId: 3, name: 'x', depart_id: 14 } })).task_type_id).toBe(3);
   });

@@ -98,7 +98,12 @@ describe('paged rows', () => {
 
 describe('TaskInfo', () => {
   const open = (taskId: string) =>
-    draw(<TaskInfo navigation={{ setOptions: vi.fn(), navigate: vi.fn(), goBack: vi.fn() } as never} route={{ key: 'k', name: 'TaskInfo', params: { taskId } } as never} />);
+    draw(
+      <TaskInfo
+        navigation={{ setOptions: vi.fn(), navigate: vi.fn(), goBack: vi.fn() } as never}
+        route={{ key: 'k', name: 'TaskInfo', params: { taskId } } as never}
+      />,
+    );
 
   it('a refusal by the platform shows its message, never the success text, and the task stays as it was', async () => {
     open('80001');
@@ -135,7 +140,12 @@ describe('detail screens before their record has arrived', () => {
     store.dispatch(setOwnerInfoList({ '5001': undefined }));
   });
   const screens = [
-    { name: 'TaskInfo', path: '/corix/task/api/v1/task/80001', ready: '客户回访', ui: () => <TaskInfo navigation={nav} route={{ key: 'k', name: 'TaskInfo', params: { taskId: '80001' } } as never} /> },
+    {
+      name: 'TaskInfo',
+      path: '/corix/task/api/v1/task/80001',
+      ready: '客户回访',
+      ui: () => <TaskInfo navigation={nav} route={{ key: 'k', name: 'TaskInfo', params: { taskId: '80001' } } as never} />,
+    },
     {
       name: 'TaskFromYezhuInfo',
       path: '/corix/repair/api/v1/empQueryRepairFormDetail/5001',

@@ -35,23 +35,26 @@ export function useDayList<Row>(opts: {
   const latest = useRef(opts);
   latest.current = opts;
 
-  const load = useCallback(async (withLoading: boolean) => {
-    const { page, list } = latest.current;
-    if (withLoading) {
-      page.startLoading('light');
-      setAnswer({ kind: 'none' });
-    }
-    const o = await sendStep(list());
-    if (!alive()) return;
-    if (o.ok) {
-      setRows(latest.current.rows ? latest.current.rows(o.data) : rowsOf<Row>(o.data));
-      setAnswer({ kind: 'answered' });
-    } else {
-      page.setMessageBarText(`获取任务列表失败:${o.message}`);
-      setAnswer({ kind: 'failed', message: o.message });
-    }
-    if (withLoading) page.stopLoading();
-  }, [alive]);
+  const load = useCallback(
+    async (withLoading: boolean) => {
+      const { page, list } = latest.current;
+      if (withLoading) {
+        page.startLoading('light');
+        setAnswer({ kind: 'none' });
+      }
+      const o = await sendStep(list());
+      if (!alive()) return;
+      if (o.ok) {
+        setRows(latest.current.rows ? latest.current.rows(o.data) : rowsOf<Row>(o.data));
+        setAnswer({ kind: 'answered' });
+      } else {
+        page.setMessageBarText(`获取任务列表失败:${o.message}`);
+        setAnswer({ kind: 'failed', message: o.message });
+      }
+      if (withLoading) page.stopLoading();
+    },
+    [alive],
+  );
 
   useEffect(() => {
     void load(true);

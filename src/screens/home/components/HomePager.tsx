@@ -20,7 +20,10 @@ export interface HomePagerProps {
 const SETTLE_MS = 120;
 
 /** Sections side by side, one page per window width; a swipe that settles on another page reports it. */
-export const HomePager = forwardRef<HomePagerHandle, HomePagerProps>(function HomePager({ pages, onPageChange, minHeight = 500, paddingBottom = 0, accept }, ref) {
+export const HomePager = forwardRef<HomePagerHandle, HomePagerProps>(function HomePager(
+  { pages, onPageChange, minHeight = 500, paddingBottom = 0, accept },
+  ref,
+) {
   const { width } = useWindowDimensions();
   const view = useRef<ComponentRef<typeof ScrollView>>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

@@ -6,7 +6,8 @@ import { FeedPostRow, FeedState } from '../../../components/feed/FeedPosts';
 import type { WorkPost } from '../../../components/feed/types';
 import { HomeScrollList, SWIPE_MIN, swipeDirection } from './HomeScrollList';
 
-const posts = (n: number): WorkPost[] => Array.from({ length: n }, (_, i) => ({ id: i + 1, create_user: `员工${i + 1}`, content: `第${i + 1}条`, submit_time: '2027-01-01 08:00:00' }));
+const posts = (n: number): WorkPost[] =>
+  Array.from({ length: n }, (_, i) => ({ id: i + 1, create_user: `员工${i + 1}`, content: `第${i + 1}条`, submit_time: '2027-01-01 08:00:00' }));
 const noop = () => {};
 
 describe('home list', () => {

@@ -50,7 +50,19 @@ export function swipeDirection(dx: number, dy: number): -1 | 0 | 1 {
   return dx > 0 ? -1 : 1;
 }
 
-export function HomeScrollList<T>({ testID, header, rows, keyOf, renderRow, extraData, footerHeight = 80, onScroll, refresh, onSwipe, style }: HomeScrollListProps<T>) {
+export function HomeScrollList<T>({
+  testID,
+  header,
+  rows,
+  keyOf,
+  renderRow,
+  extraData,
+  footerHeight = 80,
+  onScroll,
+  refresh,
+  onSwipe,
+  style,
+}: HomeScrollListProps<T>) {
   const pull = useListPull(refresh?.refreshing ?? false, () => refresh?.onRefresh(), onScroll);
   const touch = useRef<{ x: number; y: number } | null>(null);
   const swipe = onSwipe

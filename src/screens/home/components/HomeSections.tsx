@@ -33,7 +33,21 @@ export interface SectionPagesInput {
   openReply(post: WorkPost, comment: WorkComment): void;
 }
 
-export function sectionPages({ st, S, set, selectTime, navigation, user, orgList, inspectionList, ownerList, innerList, handleData, createScenceMap, openReply }: SectionPagesInput) {
+export function sectionPages({
+  st,
+  S,
+  set,
+  selectTime,
+  navigation,
+  user,
+  orgList,
+  inspectionList,
+  ownerList,
+  innerList,
+  handleData,
+  createScenceMap,
+  openReply,
+}: SectionPagesInput) {
   const boss = hasFilter(user);
   const filterBar = (n: 0 | 1 | 2) =>
     boss ? (
@@ -68,7 +82,11 @@ export function sectionPages({ st, S, set, selectTime, navigation, user, orgList
     <View>
       {filterBar(0)}
       {st.isShowInsChart && longPeriod ? <StatisticsLineChart {...st} index={0} /> : null}
-      {inspectionList.length === 0 ? emptyOf('inspection') : <InspectionMemberList departmentName={st.departmentName} index={st.index} navigation={navigation} />}
+      {inspectionList.length === 0 ? (
+        emptyOf('inspection')
+      ) : (
+        <InspectionMemberList departmentName={st.departmentName} index={st.index} navigation={navigation} />
+      )}
     </View>
   );
 
@@ -119,7 +137,9 @@ export function sectionPages({ st, S, set, selectTime, navigation, user, orgList
           data={st.days === 30 ? st.month_datasets : st.week_datasets}
         />
       ) : null}
-      {st.kaoqinList.length ? st.kaoqinList.map((row, i) => <StaffAttendanceCard key={i} data={row} deparment={st.departmentName} />) : emptyOf('attendanceList')}
+      {st.kaoqinList.length
+        ? st.kaoqinList.map((row, i) => <StaffAttendanceCard key={i} data={row} deparment={st.departmentName} />)
+        : emptyOf('attendanceList')}
     </View>
   );
 
@@ -137,4 +157,3 @@ export function sectionPages({ st, S, set, selectTime, navigation, user, orgList
 
   return { inspectionPage, taskPage, attendancePage, feedPage, feedRow, empty: nothing };
 }
-

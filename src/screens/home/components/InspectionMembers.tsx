@@ -156,9 +156,7 @@ export function InspectionMemberCard({ data, departmentName, getPress, navigatio
         startIndex={viewer?.start ?? 0}
         images={viewer?.images ?? []}
         handlePress={() => setViewer(null)}
-        renderHeader={(i) => (
-          <Text style={styles.viewerHead}>{`${i + 1} / ${shown.length}`}</Text>
-        )}
+        renderHeader={(i) => <Text style={styles.viewerHead}>{`${i + 1} / ${shown.length}`}</Text>}
         renderFooter={(i) => {
           const r = shown[i];
           if (!r) return null;
@@ -183,7 +181,16 @@ const styles = StyleSheet.create({
   thumbs: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
   thumb: { width: 90, height: 90, borderRadius: 6, overflow: 'hidden', marginRight: 8, marginBottom: 8, backgroundColor: '#F2F3F5' },
   thumbImage: { width: 90, height: 90 },
-  thumbTime: { position: 'absolute', top: 0, left: 0, right: 0, height: 20, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
+  thumbTime: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 20,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   abnormal: { position: 'absolute', bottom: 4, right: 4, width: 30, height: 15 },
   last: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   more: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, backgroundColor: '#EFF6FF' },

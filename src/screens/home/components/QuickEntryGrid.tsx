@@ -84,7 +84,12 @@ export function QuickEntryGrid({ httpModal, navigation }: QuickEntryGridProps) {
               <RemoteImage source={(item.picture as never) ?? { uri: imageAddress(item.icon ?? '') }} style={styles.icon} />
               {index === 2 ? <NoticeBadge value={notices} /> : null}
             </View>
-            <Text testID="quick-entry-title" numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { fontSize: titleSize(item.title, font[13], cellWidth) }]}>
+            <Text
+              testID="quick-entry-title"
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[styles.title, { fontSize: titleSize(item.title, font[13], cellWidth) }]}
+            >
               {item.title}
             </Text>
           </Pressable>

@@ -112,8 +112,14 @@ export function StatisticsFilterPanel(props: StatisticsFilterPanelProps) {
         <View style={styles.figures}>
           {figures.map((f) => (
             <View key={f.title} style={styles.figure}>
-              <Text numberOfLines={1} style={{ color: 'rgba(0,0,0,0.45)', fontSize: Math.min(font[12], 15) }}>{f.title}</Text>
-              <Text testID={`figure-${f.title}`} numberOfLines={1} style={{ color: '#000', fontWeight: 'bold', fontSize: Math.min(font[18], figures.length > 3 ? 19 : 22), marginTop: 4 }}>
+              <Text numberOfLines={1} style={{ color: 'rgba(0,0,0,0.45)', fontSize: Math.min(font[12], 15) }}>
+                {f.title}
+              </Text>
+              <Text
+                testID={`figure-${f.title}`}
+                numberOfLines={1}
+                style={{ color: '#000', fontWeight: 'bold', fontSize: Math.min(font[18], figures.length > 3 ? 19 : 22), marginTop: 4 }}
+              >
                 {f.value}
               </Text>
             </View>
@@ -121,11 +127,7 @@ export function StatisticsFilterPanel(props: StatisticsFilterPanelProps) {
         </View>
       ) : null}
       {open ? (
-        <View
-          ref={overlay}
-          style={styles.overlay}
-          onLayout={() => overlay.current?.measureInWindow((_x, y) => setDropTop(y))}
-        >
+        <View ref={overlay} style={styles.overlay} onLayout={() => overlay.current?.measureInWindow((_x, y) => setDropTop(y))}>
           <ScrollView testID="filter-options" style={[styles.dropFrame, { maxHeight: dropMax }]} contentContainerStyle={styles.drop} nestedScrollEnabled>
             {open === 'period'
               ? PERIOD_OPTIONS.map((o) => (
@@ -179,7 +181,12 @@ export function StatisticsFilterPanel(props: StatisticsFilterPanelProps) {
 function Option({ text, on, onPress }: { text: string; on: boolean; onPress: () => void }) {
   const font = useFontTable();
   return (
-    <Pressable accessibilityRole="button" accessibilityState={{ selected: on }} onPress={onPress} style={[styles.option, on && { borderColor: ACTIVE, backgroundColor: '#EFF6FF' }]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: on }}
+      onPress={onPress}
+      style={[styles.option, on && { borderColor: ACTIVE, backgroundColor: '#EFF6FF' }]}
+    >
       <Text numberOfLines={1} style={{ color: on ? ACTIVE : '#333', fontSize: Math.min(font[14], 17) }}>
         {text}
       </Text>

@@ -70,7 +70,10 @@ describe('inspection cards', () => {
     const nav = navigation();
     inStore(<InspectionMemberList departmentName="秩序维护部" index={0} navigation={nav} />);
     fireEvent.click(screen.getAllByLabelText('巡检详情')[1]);
-    expect(nav.navigate).toHaveBeenCalledWith('MainInsDetail', { data: expect.objectContaining({ operated_by: 10003, completed: 3 }), departmentName: '秩序维护部' });
+    expect(nav.navigate).toHaveBeenCalledWith('MainInsDetail', {
+      data: expect.objectContaining({ operated_by: 10003, completed: 3 }),
+      departmentName: '秩序维护部',
+    });
   });
 });
 
@@ -109,7 +112,15 @@ describe('filter bar', () => {
   it('choosing another department than the user’s own empties the inspection cards first', () => {
     store.dispatch(setUserStateReducers({ department: '11' }));
     store.dispatch(taskSlice.actions.setTaskStateReducers({ inspectionList: [{ operated_by: 1 }] }));
-    inStore(<StatisticsFilterPanel {...props} orgList={[{ id: 11, name: '春晓花园管理处' }, { id: 15, name: '环境保洁部' }]} />);
+    inStore(
+      <StatisticsFilterPanel
+        {...props}
+        orgList={[
+          { id: 11, name: '春晓花园管理处' },
+          { id: 15, name: '环境保洁部' },
+        ]}
+      />,
+    );
     fireEvent.click(screen.getByTestId('filter-department'));
     fireEvent.click(within(screen.getByTestId('filter-options')).getByRole('button', { name: '春晓花园管理处' }));
     expect(store.getState().task.inspectionList).toHaveLength(1);
@@ -216,4 +227,3 @@ describe('task cards', () => {
     expect(nav.navigate).toHaveBeenCalledWith(route, { taskId });
   });
 });
-

@@ -64,7 +64,10 @@ describe('contacts tab', () => {
     // 2,000 colleagues in the directory; a virtualised list draws a screenful or two
     expect(within(list).getAllByTestId('staff-call').length).toBeLessThan(80);
     expect(await requests()).toBe(1);
-    const seen = analytics.recent().slice(before).filter((e) => e.name === '通讯录' || e.label === '通讯录');
+    const seen = analytics
+      .recent()
+      .slice(before)
+      .filter((e) => e.name === '通讯录' || e.label === '通讯录');
     expect(seen.map((e) => e.kind)).toEqual(['pageBegin', 'event']);
     expect(seen[1].name).toMatch(/^\d+000$/);
   });

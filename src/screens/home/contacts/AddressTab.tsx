@@ -23,7 +23,6 @@ import { logger } from '../../../core/logger';
 const PULL_FAILED = '获取通讯录失败';
 const TITLE = '通讯录';
 
-
 /** Dials a colleague; a device that cannot dial shows the number for dialling by hand. */
 export async function toPhoneDial(record: StaffRecord): Promise<void> {
   const number = record.phone_num;
@@ -49,7 +48,10 @@ export function AddressTab() {
   const page = usePage();
   const fonts = useFontTable();
   // the directory is one reply: its groups are the list's one page
-  const directory = usePagedList(() => new GetOrgStaff(), (groups) => buildDirectory(groups).sections);
+  const directory = usePagedList(
+    () => new GetOrgStaff(),
+    (groups) => buildDirectory(groups).sections,
+  );
   const sections = directory.rows;
   const [loaded, setLoaded] = useState(false);
   // the search runs over every group's people, in section order (a person in two groups is in it twice)

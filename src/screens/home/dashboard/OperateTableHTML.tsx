@@ -98,12 +98,23 @@ export function OperateTableHTML({ source, route, navigation }: Props) {
       />
       <LoadProgressOverlay visible={progress !== 1 && !failed} progress={progress} />
       {failed ? (
-        <View testID="dashboard-failed" style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center', backgroundColor: '#fff' }}>
+        <View
+          testID="dashboard-failed"
+          style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center', backgroundColor: '#fff' }}
+        >
           <EmptyPlaceholder img={<Image source={img_web_error} style={{ width: 160, height: 120 }} />} title="仪表盘加载失败，请检查网络后重试" />
           <TouchableOpacity
             accessibilityRole="button"
             onPress={() => void refresh()}
-            style={{ alignSelf: 'center', marginTop: 24, paddingHorizontal: 32, height: 40, borderRadius: 20, justifyContent: 'center', backgroundColor: Theme.themeColor }}
+            style={{
+              alignSelf: 'center',
+              marginTop: 24,
+              paddingHorizontal: 32,
+              height: 40,
+              borderRadius: 20,
+              justifyContent: 'center',
+              backgroundColor: Theme.themeColor,
+            }}
           >
             <Text style={{ color: '#fff', fontSize: 15 }}>刷新</Text>
           </TouchableOpacity>
@@ -112,4 +123,3 @@ export function OperateTableHTML({ source, route, navigation }: Props) {
     </View>
   );
 }
-

@@ -28,7 +28,11 @@ export function useAttendanceSection(ctx: HomeContext, width: number) {
       if (day.list && listFresh()) patch.kaoqinList = day.list;
     } else {
       const model = periodModel(out.data, period === 3);
-      if (chart()) Object.assign(patch, period === 2 ? { week_labels: model.labels, week_datasets: model.datasets } : { month_labels: model.labels, month_datasets: model.datasets });
+      if (chart())
+        Object.assign(
+          patch,
+          period === 2 ? { week_labels: model.labels, week_datasets: model.datasets } : { month_labels: model.labels, month_datasets: model.datasets },
+        );
       if (listFresh()) patch.kaoqinList = model.list;
     }
     set(patch);
@@ -57,7 +61,13 @@ export function useAttendanceSection(ctx: HomeContext, width: number) {
       title: '最近一月',
       subTitle: '月出勤情况',
       component: () => (
-        <QvLineChart2 color="#f00" layout={{ height: 220, width }} scrollWidth={width + EXTRA_MONTH_WIDTH} labels={S.current.month_labels} data={S.current.month_datasets} />
+        <QvLineChart2
+          color="#f00"
+          layout={{ height: 220, width }}
+          scrollWidth={width + EXTRA_MONTH_WIDTH}
+          labels={S.current.month_labels}
+          data={S.current.month_datasets}
+        />
       ),
     },
   ];

@@ -142,7 +142,16 @@ describe('older home tab: loading', () => {
 
 describe('older home tab: sections', () => {
   it('shows only the user’s attendance row; a list without it is a grey page, not the empty state', async () => {
-    await demo.force({ path: ATTENDANCE, ...envelope({ list: [{ staff_name: '王建国', normal_count: 18 }, { staff_name: '张伟', normal_count: 20 }] }), times: 0 });
+    await demo.force({
+      path: ATTENDANCE,
+      ...envelope({
+        list: [
+          { staff_name: '王建国', normal_count: 18 },
+          { staff_name: '张伟', normal_count: 20 },
+        ],
+      }),
+      times: 0,
+    });
     const { unmount } = renderTab();
     await waitFor(async () => expect(await count(ATTENDANCE)).toBe(2));
     later(1000);
@@ -166,7 +175,16 @@ describe('older home tab: sections', () => {
   });
 
   it('a like shows the liked picture and one more; a second like brings the count back', async () => {
-    const post = { id: 501, create_user: '李秀英', content: '东门广场已清扫', submit_time: '2024-05-20 09:30:00', allow_comm: 0, files: [], data_zans: { count_zan: 3, current_user_zan: 0 }, data_coms: [{ id: 7, from_user_id: 10003, from_user_nick: '张伟', to_user_nick: '', content: '辛苦了' }] };
+    const post = {
+      id: 501,
+      create_user: '李秀英',
+      content: '东门广场已清扫',
+      submit_time: '2024-05-20 09:30:00',
+      allow_comm: 0,
+      files: [],
+      data_zans: { count_zan: 3, current_user_zan: 0 },
+      data_coms: [{ id: 7, from_user_id: 10003, from_user_nick: '张伟', to_user_nick: '', content: '辛苦了' }],
+    };
     await demo.force({ path: FEED, ...envelope({ list_info: [post] }), times: 0 });
     await demo.force({ path: ZAN, ...envelope({}), times: 0 });
     renderTab();
@@ -196,7 +214,9 @@ describe('older home tab: sections', () => {
     const shutter = await screen.findByLabelText('拍照');
     fireEvent.click(shutter);
     expect(
-      await screen.findByText(`opened WorkInspection ${JSON.stringify({ imagePath: cam.uri, start_at: '2024-05-20 08:00:00', end_at: '2024-05-20 18:00:00' })}`),
+      await screen.findByText(
+        `opened WorkInspection ${JSON.stringify({ imagePath: cam.uri, start_at: '2024-05-20 08:00:00', end_at: '2024-05-20 18:00:00' })}`,
+      ),
     ).toBeTruthy();
   });
 });

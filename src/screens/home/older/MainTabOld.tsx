@@ -23,7 +23,7 @@ import { usePage } from '../../../components/usePage';
 import { analytics } from '../../../platform/analytics';
 import { events } from '../../../platform/events';
 import { netInfo } from '../../../platform/netinfo';
-import { currentUser, store, Theme } from '../../../store';
+import { currentUser, store } from '../../../store';
 import { CameraDialog, LeadAreaSheet, TextDialog } from '../components/Dialogs';
 import { FloatingButton } from '../components/FloatingButton';
 import { HomePager, type HomePagerHandle } from '../components/HomePager';
@@ -39,6 +39,7 @@ import { checkedPatrolRows, isRow, asText } from '../../../api/replyShape';
 import { tallyRows } from '../../../components/attendance/model';
 import { answered, hasList, NOT_ANSWERED, ScopeButton, SectionState } from './SectionState';
 import { EntryGrid, NoNetDialog, type GridEntry } from './EntryGrid';
+import { OlderSectionBar } from './OlderSectionBar';
 import { checkVersion, commitCacheIns, loadMiniApps, refreshAreaCache } from './jobs';
 import { OlderPostCard, WorkEmpty } from './OlderFeed';
 import { httpsImage, ownAttendance, summaryFigures, taskCards, TASK_ROUTE, type PatrolFigures, type TaskFigures, type TaskScope } from './olderModel';
@@ -49,8 +50,6 @@ import { useOlderFeed } from './useOlderFeed';
 import { useAlive } from '../../../components/useAlive';
 
 export type { OlderHomeState } from './olderState';
-
-export const OLDER_SECTIONS = ['巡检动态', '任务中心', '考勤统计', '工作动态'] as const;
 
 interface Navigation {
   navigate(name: string, params?: object): void;
@@ -309,19 +308,7 @@ export function MainTabOld({ navigation }: { navigation: Navigation }) {
                 <View style={{ height: 10, backgroundColor: '#F2F3F5' }} />
               </View>
               <StickyHeader stickyHeaderY={st.headHeight} stickyScrollY={scrollY}>
-                <View style={styles.sectionBar} accessibilityRole="tablist">
-                  {OLDER_SECTIONS.map((title, i) => {
-                    const on = i === st.index;
-                    return (
-                      <Pressable key={title} accessibilityRole="tab" accessibilityState={{ selected: on }} onPress={() => pressSection(i)} style={styles.sectionCell}>
-                        <Text allowFontScaling={false} numberOfLines={1} style={{ fontSize: on ? font[18] : font[14], color: on ? Theme.themeColor : '#000' }}>
-                          {title}
-                        </Text>
-                        {on ? <View style={styles.sectionMark} /> : null}
-                      </Pressable>
-                    );
-                  })}
-                </View>
+                <OlderSectionBar index={st.index} onPress={pressSection} />
                 {figures.length ? (
                   <View testID="older-summary" style={styles.summary}>
                     {figures.map((f) => (
@@ -347,7 +334,12 @@ export function MainTabOld({ navigation }: { navigation: Navigation }) {
         />
 
         {st.index === 0 ? (
-          <FloatingButton label="巡检拍照" picture={paizhao} look="translucent" onPress={() => checkPermission('camera', navigation, undefined, () => openCamera())} />
+          <FloatingButton
+            label="巡检拍照"
+            picture={paizhao}
+            look="translucent"
+            onPress={() => checkPermission('camera', navigation, undefined, () => openCamera())}
+          />
         ) : null}
         {st.index === 3 ? <FloatingButton label="发布" picture={work_fabu} look="translucent" onPress={() => checkPermission('zazorad', navigation)} /> : null}
 
@@ -387,10 +379,14 @@ export function MainTabOld({ navigation }: { navigation: Navigation }) {
 }
 
 const styles = StyleSheet.create({
-  sectionBar: { height: 50, flexDirection: 'row', backgroundColor: '#fff' },
-  sectionCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  sectionMark: { marginTop: 4, width: 26, height: 3, borderRadius: 2, backgroundColor: Theme.themeColor },
-  summary: { height: 70, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#eee' },
+  summary: {
+    height: 70,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#eee',
+  },
   scopes: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 10, backgroundColor: '#F2F3F5' },
   previewHead: { color: '#fff', textAlign: 'center', paddingTop: 54, paddingBottom: 10, fontSize: 16 },
 });

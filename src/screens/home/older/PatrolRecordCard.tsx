@@ -71,7 +71,13 @@ export function PatrolRecordCard({ data, departmentName = '', getPress }: Patrol
           <View style={{ flexDirection: 'row', marginTop: 6 }}>
             {group.results
               .slice(0, MAX_THUMBS)
-              .map((record, k) => thumb(record, () => setPreview({ visible: true, start: k, records: group.results, area: group.results.length > 1 ? group.area : undefined }), k))}
+              .map((record, k) =>
+                thumb(
+                  record,
+                  () => setPreview({ visible: true, start: k, records: group.results, area: group.results.length > 1 ? group.area : undefined }),
+                  k,
+                ),
+              )}
           </View>
         </View>
       ))}
@@ -89,9 +95,7 @@ export function PatrolRecordCard({ data, departmentName = '', getPress }: Patrol
         startIndex={preview.start}
         images={preview.records.map((r) => ({ uri: httpsImage(String(r.images ?? ''), 'w_800') }))}
         handlePress={() => setPreview(CLOSED)}
-        renderHeader={(i) => (
-          <Text style={styles.previewHeader}>{`${i + 1} / ${preview.records.length}`}</Text>
-        )}
+        renderHeader={(i) => <Text style={styles.previewHeader}>{`${i + 1} / ${preview.records.length}`}</Text>}
         renderFooter={(i) => {
           const r = preview.records[i];
           if (!r) return null;
@@ -115,7 +119,16 @@ const styles = StyleSheet.create({
   avatar: { width: 36, height: 36, borderRadius: 18 },
   thumb: { width: 90, height: 90, marginRight: 8, borderRadius: 6, overflow: 'hidden' },
   thumbImage: { width: 90, height: 90, borderRadius: 6, backgroundColor: '#F2F3F5' },
-  timeStrip: { position: 'absolute', top: 0, left: 0, width: 90, height: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
+  timeStrip: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 90,
+    height: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
   abnormal: { position: 'absolute', bottom: 0, right: 0, width: 30, height: 15 },
   latest: { marginTop: 20, flexDirection: 'row', alignItems: 'center' },
   previewHeader: { color: '#fff', fontSize: 16, textAlign: 'center', paddingVertical: 12 },

@@ -28,7 +28,9 @@ async function sendableBody(body: unknown): Promise<{ body?: BodyInit; type?: st
     if (typeof value === 'string') {
       text(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`);
     } else {
-      text(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="${value.name}"\r\nContent-Type: ${value.type || 'application/octet-stream'}\r\n\r\n`);
+      text(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="${value.name}"\r\nContent-Type: ${value.type || 'application/octet-stream'}\r\n\r\n`,
+      );
       chunks.push(new TextEncoder().encode(await value.text()));
       text('\r\n');
     }
@@ -45,12 +47,14 @@ let online = true;
 beforeAll(async () => {
   demo = await startDemo();
   const nodeFetch = globalThis.fetch.bind(globalThis);
-  configureApi({ fetch: (async (url: string, init: RequestInit = {}) => {
-    const multipart = await sendableBody(init.body);
-    if (!multipart.body) return nodeFetch(url, init);
-    const headers = { ...(init.headers as Record<string, string>), 'Content-Type': multipart.type! };
-    return nodeFetch(url, { ...init, headers, body: multipart.body });
-  }) as typeof fetch });
+  configureApi({
+    fetch: (async (url: string, init: RequestInit = {}) => {
+      const multipart = await sendableBody(init.body);
+      if (!multipart.body) return nodeFetch(url, init);
+      const headers = { ...(init.headers as Record<string, string>), 'Content-Type': multipart.type! };
+      return nodeFetch(url, { ...init, headers, body: multipart.body });
+    }) as typeof fetch,
+  });
 }, 20_000);
 afterAll(async () => {
   configureApi({ fetch: undefined });

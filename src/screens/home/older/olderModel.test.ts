@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { ownAttendance, patrolCardModel, rateText, summaryFigures, taskCards } from './olderModel';
 
-const rec = (area: string, time: string, status = 5) => ({ area, images: `cdn.nelvor.example/p/${area}${time}.jpg`, completed_at: `2024-05-20 ${time}:00`, status });
+const rec = (area: string, time: string, status = 5) => ({
+  area,
+  images: `cdn.nelvor.example/p/${area}${time}.jpg`,
+  completed_at: `2024-05-20 ${time}:00`,
+  status,
+});
 
 describe('summary bar', () => {
   it.each([
@@ -31,9 +36,13 @@ describe('summary bar', () => {
 
 describe('task cards', () => {
   it('maps owner orders with five steps and their reminders, own tasks with their nodes', () => {
-    const [order] = taskCards('yezhu', { list: [{ approval_id: 'R1', repair_name: '水管漏水', status: 2, username: '业主王女士', house_or_car_info: '1栋101', is_reminder: 2 }] })!;
+    const [order] = taskCards('yezhu', {
+      list: [{ approval_id: 'R1', repair_name: '水管漏水', status: 2, username: '业主王女士', house_or_car_info: '1栋101', is_reminder: 2 }],
+    })!;
     expect(order).toMatchObject({ id: 'R1', title: '水管漏水', progress: 2, max: 5, name: '业主王女士', department: '1栋101', is_reminder: 2 });
-    const [task] = taskCards('mine', { list: [{ id: 9, task_type_name: '设备巡检', current_node: 1, total_node: 3, operated_name: '王建国', depart_name: '管理处' }] })!;
+    const [task] = taskCards('mine', {
+      list: [{ id: 9, task_type_name: '设备巡检', current_node: 1, total_node: 3, operated_name: '王建国', depart_name: '管理处' }],
+    })!;
     expect(task).toMatchObject({ id: 9, title: '设备巡检', progress: 1, max: 3, name: '王建国', department: '管理处' });
     expect(taskCards('mine', { list: null })).toBeNull();
   });

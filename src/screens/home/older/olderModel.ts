@@ -78,7 +78,14 @@ export function taskCard(scope: TaskScope, row: Row): TaskCardEntry {
 
 export const TASK_ROUTE: Record<TaskScope, 'TaskFromYezhuInfo' | 'TaskInfo'> = { yezhu: 'TaskFromYezhuInfo', mine: 'TaskInfo' };
 
-const CARD_TEXT: RecordShape = { repair_name: 'text', username: 'text', house_or_car_info: 'text', task_type_name: 'text', operated_name: 'text', depart_name: 'text' };
+const CARD_TEXT: RecordShape = {
+  repair_name: 'text',
+  username: 'text',
+  house_or_car_info: 'text',
+  task_type_name: 'text',
+  operated_name: 'text',
+  depart_name: 'text',
+};
 
 /** The cards of a task list reply, their texts checked; null when the reply holds no list. */
 export function taskCards(scope: TaskScope, data: unknown): TaskCardEntry[] | null {

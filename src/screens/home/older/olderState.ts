@@ -65,4 +65,3 @@ export const initialState = (): OlderHomeState => ({
   ReplayComment: false,
   replayCommentContent: '',
 });
-

@@ -14,7 +14,10 @@ describe('patrol request and reply', () => {
   it.each([
     [{ is_manager: 1 }, { dep: '11', days: 7 }],
     [{ is_supervisor: 1 }, { dep: '11', days: 7 }],
-    [{ is_manager: 0, is_supervisor: 0 }, { dep: '7', days: '' }],
+    [
+      { is_manager: 0, is_supervisor: 0 },
+      { dep: '7', days: '' },
+    ],
   ])('%j asks %j', (user, query) => {
     expect(patrolQuery(user, 11, 7)).toEqual(query);
   });
@@ -45,7 +48,12 @@ describe('inspector grouping', () => {
   });
 
   it.each([
-    ['a report just sent in front of results in time order', [[result('2栋大堂', '11:58'), result('东门', '09:00'), result('中心花园', '11:46')]], '2栋大堂', '11:58'],
+    [
+      'a report just sent in front of results in time order',
+      [[result('2栋大堂', '11:58'), result('东门', '09:00'), result('中心花园', '11:46')]],
+      '2栋大堂',
+      '11:58',
+    ],
     ['newest first over two entries', [[result('南门', '11:00')], [result('东门', '08:00'), result('北门', '07:00')]], '南门', '11:00'],
     ['the newest in a later entry', [[result('东门', '08:00')], [result('北门', '07:00'), result('南门', '10:00')]], '南门', '10:00'],
     ['equal times: the front one', [[result('甲', '10:00'), result('乙', '10:00')]], '甲', '10:00'],
@@ -70,7 +78,10 @@ describe('inspector grouping', () => {
   });
 
   it('groups the photos by area in order of first appearance, each row with its own results', () => {
-    const flat = flatResults([{ operated_by: 1, tasks: [result('A', '08:00'), result('B', '08:30')] }, { operated_by: 1, tasks: [result('A', '09:00', 6)] }]);
+    const flat = flatResults([
+      { operated_by: 1, tasks: [result('A', '08:00'), result('B', '08:30')] },
+      { operated_by: 1, tasks: [result('A', '09:00', 6)] },
+    ]);
     const rows = areaRows(flat);
     expect(rows.map((r) => [r.area, r.photos.length])).toEqual([
       ['A', 2],

@@ -11,7 +11,9 @@ describe('home replies with a record where text belongs', () => {
   });
 
   it('a feed post with records for its texts, comments and time is drawn with empty texts', () => {
-    const model = feedModel({ list_info: [{ id: 1, content: odd, submit_time: odd, data_coms: [{ id: 2, content: odd, from_user_nick: '李' }], files: 'x' }, 7] });
+    const model = feedModel({
+      list_info: [{ id: 1, content: odd, submit_time: odd, data_coms: [{ id: 2, content: odd, from_user_nick: '李' }], files: 'x' }, 7],
+    });
     expect(model?.posts).toEqual([{ id: 1, content: '', submit_time: '', data_coms: [{ id: 2, content: '', from_user_nick: '李' }], files: [] }]);
   });
 

@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { overtimeCard, taskListKind, taskTrend, teamWorkEntries, teamYezhuEntry } from './task';
 
 describe('task shaping', () => {
-  const row = { repair_icon: 'cdn.nelvor.example/icon/water.png', repair_name: '水管漏水', status: 2, username: '业主王女士', house_or_car_info: '3栋1单元302室', is_overtime: 1, approval_id: 'R88' };
+  const row = {
+    repair_icon: 'cdn.nelvor.example/icon/water.png',
+    repair_name: '水管漏水',
+    status: 2,
+    username: '业主王女士',
+    house_or_car_info: '3栋1单元302室',
+    is_overtime: 1,
+    approval_id: 'R88',
+  };
 
   it('the day figures wrap the icon in https, the overtime scope keeps the path', () => {
     expect(overtimeCard(row, true)).toEqual({

@@ -61,7 +61,16 @@ export function teamWorkEntries(data: unknown): TeamSummaryEntry[] {
   const list = (data as { list?: unknown } | null | undefined)?.list;
   if (!list || typeof list !== 'object') return [];
   return checkedRecords<TeamSummaryEntry>(Object.values(list), TEAM_ENTRY).map((e) =>
-    isRow(e.task) ? { ...e, task: Object.fromEntries(Object.entries(e.task).filter(([, t]) => isRow(t)).map(([k, t]) => [k, withTextFields(t as Row, TYPE_CELL)])) } : e,
+    isRow(e.task)
+      ? {
+          ...e,
+          task: Object.fromEntries(
+            Object.entries(e.task)
+              .filter(([, t]) => isRow(t))
+              .map(([k, t]) => [k, withTextFields(t as Row, TYPE_CELL)]),
+          ),
+        }
+      : e,
   );
 }
 

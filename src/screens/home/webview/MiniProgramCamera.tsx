@@ -123,7 +123,12 @@ export function MiniProgramCamera({ showCamera, closeCamera, isFront: startFront
           torch={flashModeUse}
           pictureSize="400x300"
           captureAudio={false}
-          cameraPermission={{ title: 'Permission to use camera', message: 'We need your permission to use your camera', buttonPositive: 'Ok', buttonNegative: 'Cancel' }}
+          cameraPermission={{
+            title: 'Permission to use camera',
+            message: 'We need your permission to use your camera',
+            buttonPositive: 'Ok',
+            buttonNegative: 'Cancel',
+          }}
           onStatusChange={(s) => {
             setReady(s === 'READY');
             setNoCamera(s === 'NOT_AUTHORIZED');
@@ -161,7 +166,11 @@ export function MiniProgramCamera({ showCamera, closeCamera, isFront: startFront
         {noCamera ? (
           <View testID="mini-camera-unavailable" style={[StyleSheet.absoluteFill, { alignItems: 'center', justifyContent: 'center' }]}>
             <Text style={{ color: '#fff', fontSize: 16 }}>没有可用的相机</Text>
-            <TouchableOpacity accessibilityRole="button" onPress={() => close.current()} style={{ marginTop: 20, paddingHorizontal: 28, paddingVertical: 10, borderRadius: 20, backgroundColor: 'rgba(255,255,255,0.2)' }}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={() => close.current()}
+              style={{ marginTop: 20, paddingHorizontal: 28, paddingVertical: 10, borderRadius: 20, backgroundColor: 'rgba(255,255,255,0.2)' }}
+            >
               <Text style={{ color: '#fff', fontSize: 15 }}>关闭</Text>
             </TouchableOpacity>
           </View>

@@ -46,12 +46,15 @@ export function WebviewScreen({ navigation, route }: Props) {
     [appConfig],
   );
 
-  useLiveEffect((alive) => {
-    logger.debug('WebviewScreen', { source, app_key, pageName });
-    void getStorageAsync<unknown>('communityList').then((value) => {
-      if (alive()) setCommunityList(value ?? null);
-    });
-  }, [source, app_key, pageName]);
+  useLiveEffect(
+    (alive) => {
+      logger.debug('WebviewScreen', { source, app_key, pageName });
+      void getStorageAsync<unknown>('communityList').then((value) => {
+        if (alive()) setCommunityList(value ?? null);
+      });
+    },
+    [source, app_key, pageName],
+  );
 
   useFocusEffect(
     useCallback(() => {

@@ -36,7 +36,17 @@ describe('injected context', () => {
       communityId: '101',
       communityList: '',
     });
-    expect(Object.keys(window.qm as object)).toEqual(['appkey', 'platform_domain', 'token', 'avatar', 'phone', 'name', 'namespace', 'communityId', 'communityList']);
+    expect(Object.keys(window.qm as object)).toEqual([
+      'appkey',
+      'platform_domain',
+      'token',
+      'avatar',
+      'phone',
+      'name',
+      'namespace',
+      'communityId',
+      'communityList',
+    ]);
   });
 
   it('answers get_params with the context in order, app_version included, absent values and id_num left out', () => {
@@ -57,15 +67,39 @@ describe('injected context', () => {
 
 describe('page messages', () => {
   it.each([
-    [{ func: 'payment_selector', param: { list: ['wx'] } }, { kind: 'payment_selector', param: { list: ['wx'] } }],
-    [{ func: 'call_payment', param: { method: 'wx', prepay: 'p1' } }, { kind: 'call_payment', method: 'wx', prepay: 'p1' }],
-    [{ func: 'StartCamera', param: {} }, { kind: 'StartCamera', showCamera: true, isFront: true, isScanFace: false }],
-    [{ func: 'StartCamera', param: { showCamera: false } }, { kind: 'StartCamera', showCamera: false, isFront: true, isScanFace: false }],
-    [{ func: 'StartCamera', param: { isFront: false, isScanFace: true } }, { kind: 'StartCamera', showCamera: true, isFront: false, isScanFace: true }],
-    [{ func: 'StartCamera', param: { isScanFace: 'true' } }, { kind: 'StartCamera', isScanFace: false }],
-    [{ func: 'StartCamera', param: { isScanFace: 1 } }, { kind: 'StartCamera', isScanFace: false }],
+    [
+      { func: 'payment_selector', param: { list: ['wx'] } },
+      { kind: 'payment_selector', param: { list: ['wx'] } },
+    ],
+    [
+      { func: 'call_payment', param: { method: 'wx', prepay: 'p1' } },
+      { kind: 'call_payment', method: 'wx', prepay: 'p1' },
+    ],
+    [
+      { func: 'StartCamera', param: {} },
+      { kind: 'StartCamera', showCamera: true, isFront: true, isScanFace: false },
+    ],
+    [
+      { func: 'StartCamera', param: { showCamera: false } },
+      { kind: 'StartCamera', showCamera: false, isFront: true, isScanFace: false },
+    ],
+    [
+      { func: 'StartCamera', param: { isFront: false, isScanFace: true } },
+      { kind: 'StartCamera', showCamera: true, isFront: false, isScanFace: true },
+    ],
+    [
+      { func: 'StartCamera', param: { isScanFace: 'true' } },
+      { kind: 'StartCamera', isScanFace: false },
+    ],
+    [
+      { func: 'StartCamera', param: { isScanFace: 1 } },
+      { kind: 'StartCamera', isScanFace: false },
+    ],
     [{ func: 'get_params', param: 'anything' }, { kind: 'get_params' }],
-    [{ func: 'phone_call', param: 13800000005 }, { kind: 'phone_call', number: '13800000005' }],
+    [
+      { func: 'phone_call', param: 13800000005 },
+      { kind: 'phone_call', number: '13800000005' },
+    ],
   ])('%j → %j', (message, action) => {
     expect(parseBridgeMessage(JSON.stringify(message))).toMatchObject(action);
   });

@@ -20,7 +20,19 @@ export interface MiniProgramContext {
 }
 
 const INJECTED_KEYS = ['appkey', 'platform_domain', 'token', 'avatar', 'phone', 'name', 'namespace', 'communityId', 'communityList'] as const;
-const PARAMS_KEYS = ['appkey', 'platform_domain', 'token', 'avatar', 'phone', 'name', 'id_num', 'namespace', 'communityId', 'communityList', 'app_version'] as const;
+const PARAMS_KEYS = [
+  'appkey',
+  'platform_domain',
+  'token',
+  'avatar',
+  'phone',
+  'name',
+  'id_num',
+  'namespace',
+  'communityId',
+  'communityList',
+  'app_version',
+] as const;
 
 /** A value as a JavaScript literal: JSON, with the two line separators JSON leaves raw escaped. */
 export function jsLiteral(value: unknown): string {

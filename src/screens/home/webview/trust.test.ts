@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { isLoadableAddress, trustedOrigins } from './trust';
 
-const routers = ['https://mini.tenant.cn/apps/visitor/index.html', 'http://127.0.0.1:9000/a.html', 'http://mini.tenant.cn/x', 'javascript:alert(1)', undefined, 42];
+const routers = [
+  'https://mini.tenant.cn/apps/visitor/index.html',
+  'http://127.0.0.1:9000/a.html',
+  'http://mini.tenant.cn/x',
+  'javascript:alert(1)',
+  undefined,
+  42,
+];
 
 describe('which pages the bridge serves', () => {
   it.each([

@@ -16,7 +16,14 @@ export function ApproveTypeList({ navigation }: Props) {
   return (
     <BasePage>
       <ScrollView showsVerticalScrollIndicator={false}>
-        <IconTextCard title="请假申请" subtitle="点击进入" detail="" rightLayout={mark} onPress={() => navigateTo(navigation, 'Ask4Leave')} style={{ paddingLeft: 0 }} />
+        <IconTextCard
+          title="请假申请"
+          subtitle="点击进入"
+          detail=""
+          rightLayout={mark}
+          onPress={() => navigateTo(navigation, 'Ask4Leave')}
+          style={{ paddingLeft: 0 }}
+        />
         <IconTextCard title="车位申请" subtitle="点击进入" detail="" rightLayout={mark} style={{ marginTop: 10 }} />
       </ScrollView>
     </BasePage>

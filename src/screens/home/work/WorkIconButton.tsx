@@ -14,7 +14,12 @@ export function WorkIconButton({ onPress, source, title, style }: WorkIconButton
   const font = useFontTable();
   return (
     <View style={{ alignItems: 'center' }}>
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={[{ width: 90, height: 70, alignItems: 'center', justifyContent: 'center' }, style]}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        onPress={onPress}
+        style={[{ width: 90, height: 70, alignItems: 'center', justifyContent: 'center' }, style]}
+      >
         {source ? <Image source={source} style={{ width: 64, height: 64 }} /> : null}
       </TouchableOpacity>
       <Text allowFontScaling={false} style={{ color: '#000', fontSize: font[14] }}>

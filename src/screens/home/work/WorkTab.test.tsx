@@ -16,7 +16,9 @@ const demo = useDemoPlatform();
 beforeEach(async () => {
   await demo.reset();
   await demo.control('journal', { method: 'DELETE' });
-  store.dispatch(setUserStateReducers({ user_id: '10001', NameSpace: 'demo', communityId: '101', communityName: '春晓花园', ServiceToken: await demo.token(10001) }));
+  store.dispatch(
+    setUserStateReducers({ user_id: '10001', NameSpace: 'demo', communityId: '101', communityName: '春晓花园', ServiceToken: await demo.token(10001) }),
+  );
   store.dispatch(setIsLogin(false));
 });
 

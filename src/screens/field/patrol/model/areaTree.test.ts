@@ -3,7 +3,14 @@ import { buildAreaIndex, formatAllText, moveWheel, optionsOf, pickerValue, posit
 
 const tree: AreaNode[] = [
   { id: 12, name: 'A', children: [{ id: 34, name: 'A1', children: [{ id: 56, name: 'A11' }] }] },
-  { id: 13, name: 'B', children: [{ id: 35, name: 'B1', children: [{ id: 57, name: 'B11' }] }, { id: 36, name: 'B2', children: [] }] },
+  {
+    id: 13,
+    name: 'B',
+    children: [
+      { id: 35, name: 'B1', children: [{ id: 57, name: 'B11' }] },
+      { id: 36, name: 'B2', children: [] },
+    ],
+  },
 ];
 
 describe('area path index', () => {
@@ -30,7 +37,16 @@ describe('area path index', () => {
   });
 
   it('a leaf chosen above the last wheel offers nothing below and names no area', () => {
-    const idx = buildAreaIndex([{ id: 1, name: 'R', children: [{ id: 2, name: 'L' }, { id: 3, name: 'M', children: [{ id: 4, name: 'N' }] }] }]);
+    const idx = buildAreaIndex([
+      {
+        id: 1,
+        name: 'R',
+        children: [
+          { id: 2, name: 'L' },
+          { id: 3, name: 'M', children: [{ id: 4, name: 'N' }] },
+        ],
+      },
+    ]);
     expect(optionsOf(idx, ['R', 'L', '全部'], 2)).toEqual(['暂无区域']);
     expect(pickerValue(idx, ['R', 'L', '全部'])).toEqual(['', []]);
   });

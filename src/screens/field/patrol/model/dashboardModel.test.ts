@@ -16,12 +16,12 @@ describe('dashboard figures', () => {
     expect(out[0]).toBe('L0');
   });
 
-  it('reads the week in the reply\'s order as MM-DD labels', () => {
+  it("reads the week in the reply's order as MM-DD labels", () => {
     expect(trendOf({ '2021-03-02': { done_count: 4 }, '2021-03-01': { done_count: 1 } })).toEqual({ labels: ['03-02', '03-01'], values: [4, 1] });
     expect(trendOf(null)).toEqual({ labels: [], values: [] });
   });
 
-  it('takes a map\'s values in its order', () => {
+  it("takes a map's values in its order", () => {
     expect(rowsOf({ b: 2, a: 1 })).toEqual([2, 1]);
     expect(rowsOf(null)).toEqual([]);
   });

@@ -7,7 +7,20 @@ const choice: AreaChoice = { kindLabel: '房屋区域', kind: 1, area: '1栋2单
 describe('patrol report', () => {
   it('holds its fields in the order the platform reads them, the kind left out when none is chosen', () => {
     const r = buildPatrolInfo({ user, choice, abnormal: true, image: 'data:x', content: '门未关' });
-    expect(Object.keys(r)).toEqual(['completed_at', 'user_name', 'area', 'start_at', 'end_at', 'depart_id', 'area_type', 'status', 'image', 'content', 'ids', 'community_id']);
+    expect(Object.keys(r)).toEqual([
+      'completed_at',
+      'user_name',
+      'area',
+      'start_at',
+      'end_at',
+      'depart_id',
+      'area_type',
+      'status',
+      'image',
+      'content',
+      'ids',
+      'community_id',
+    ]);
     expect(r).toMatchObject({ status: 6, area_type: 1, ids: '12,34,0', start_at: '', end_at: '' });
     expect(buildPatrolInfo({ user, choice: { ...choice, kind: null }, abnormal: false, image: 'x', content: '' })).not.toHaveProperty('area_type');
   });

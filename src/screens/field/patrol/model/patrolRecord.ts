@@ -29,7 +29,9 @@ const present = (v: string | null): string | null => (v === null || v === '' ? n
 
 /** The last confirmed choice, read back key by key; a missing key falls back to the first use. */
 export async function restoreAreaChoice(): Promise<AreaChoice> {
-  const [label, area, values, ids, kind] = await Promise.all(['insArea', 'selectArea', 'selectAreaObj', 'ids', 'area_type'].map(async (k) => present(await readRaw(k))));
+  const [label, area, values, ids, kind] = await Promise.all(
+    ['insArea', 'selectArea', 'selectAreaObj', 'ids', 'area_type'].map(async (k) => present(await readRaw(k))),
+  );
   let parsed: string[] = [];
   if (values) {
     try {

@@ -87,7 +87,13 @@ export function SupervisorInspectionScene({ type, navigation }: SupervisorInspec
         {chart()}
       </View>
       <TouchableOpacity onPress={() => navigateTo(navigation, 'SupervisorInspectionList', { type })}>
-        <WorkSummaryCard source={ins_team} title="团队巡检" subtitle={`您的部门已完成${team.done_count}条巡检`} done={team.done_count} total={team.total_count} />
+        <WorkSummaryCard
+          source={ins_team}
+          title="团队巡检"
+          subtitle={`您的部门已完成${team.done_count}条巡检`}
+          done={team.done_count}
+          total={team.total_count}
+        />
       </TouchableOpacity>
       <TouchableOpacity onPress={() => navigateTo(navigation, 'InspectionCurrent', { type })}>
         <WorkSummaryCard source={ins_mine} title="我的巡检" subtitle={`您已完成${mine.done_count}条巡检`} done={mine.done_count} total={mine.total_count} />
