@@ -117,3 +117,8 @@ export async function pressShutterUntil(page: Page, then: string) {
     await expect(page.getByTestId(then)).toBeVisible({ timeout: 1000 });
   }).toPass({ timeout: 10_000 });
 }
+
+/** Makes the demo platform answer requests to `path` as `reply` says (status, delay, body …), until cleared. */
+export const forceReply = (page: Page, path: string, reply: Record<string, unknown>) => demo(page, 'force', { method: 'POST', data: { path, ...reply } });
+/** Ends every forced reply. */
+export const clearForces = (page: Page) => demo(page, 'force', { method: 'DELETE' });

@@ -5,14 +5,12 @@
  */
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { demo, plantSession, resetDemo, shot, STAFF, watchErrors, type PageErrors } from './helpers';
+import { plantSession, resetDemo, shot, STAFF, watchErrors, type PageErrors, forceReply, clearForces } from './helpers';
 import { expectReachable, tapSeen } from './seen';
 
 const odd = { a: 1 };
 const envelope = (data: unknown) => ({ result: 200, data, msg: 'success' });
 
-const force = (page: Page, path: string, f: Record<string, unknown>) => demo(page, 'force', { method: 'POST', data: { path, ...f } });
-const clearForces = (page: Page) => demo(page, 'force', { method: 'DELETE' });
 const open = async (page: Page, name: string, params?: Record<string, unknown>) => {
   await page.evaluate(([n, p]) => window.__nelvor.navigate(n, p), [name, params] as const);
   await expect.poll(() => page.evaluate(() => window.__nelvor.currentRoute())).toBe(name);
@@ -29,7 +27,7 @@ async function signIn(page: Page, who: { user_id: number; phone: string; name: s
 test('a process whose flow names its people with records is drawn without them, not as a page error', async ({ page }) => {
   const box = watchErrors(page);
   await signIn(page, STAFF.manager);
-  await force(page, '/quarvel/tavon/workflow/api/v1/find_proc_inst/77001', {
+  await forceReply(page, '/quarvel/tavon/workflow/api/v1/find_proc_inst/77001', {
     body: envelope([
       {
         id: 77001,
@@ -55,13 +53,13 @@ test('the HR record shows odd fields as missing, and a failed load says so with 
   const box = watchErrors(page);
   await signIn(page);
   const path = '/corix/tavon/user/v1/employeeByUserID/10001';
-  await force(page, path, { body: envelope({ name: odd, company: 'Nelvor物业', department_name: ['x'], job_name: '管家', id: 3 }) });
+  await forceReply(page, path, { body: envelope({ name: odd, company: 'Nelvor物业', department_name: ['x'], job_name: '管家', id: 3 }) });
   await open(page, 'MyBaseInfo');
   await expectReachable(page.getByText('Nelvor物业'), 'the company');
   await expect(page.getByText('[object Object]')).toHaveCount(0);
   await page.goBack();
 
-  await force(page, path, { status: 502, rawBody: '<html>502 Bad Gateway</html>', times: 0 });
+  await forceReply(page, path, { status: 502, rawBody: '<html>502 Bad Gateway</html>', times: 0 });
   await open(page, 'MyBaseInfo');
   await expectReachable(page.getByTestId('page-failure'), 'the failure');
   await expect(page.getByText('姓名')).toHaveCount(0);
@@ -75,7 +73,7 @@ test('the HR record shows odd fields as missing, and a failed load says so with 
 test('the team inspection list draws cards whose names are records, and an attendance list that failed is no empty list', async ({ page }) => {
   const box = watchErrors(page);
   await signIn(page, STAFF.manager);
-  await force(page, '/corix/task/api/v1/get_team_work_list', {
+  await forceReply(page, '/corix/task/api/v1/get_team_work_list', {
     body: envelope({ list: [{ operated_name: odd, done_count: 2, total_count: odd, task: { a: { task_type_name: odd, task_type_count: 1 } } }] }),
     times: 0,
   });
@@ -84,7 +82,7 @@ test('the team inspection list draws cards whose names are records, and an atten
   await expect(page.getByText('[object Object]')).toHaveCount(0);
   await expect(page.getByText('页面出错了')).toHaveCount(0);
 
-  await force(page, '/corix/attence/api/v1/get_attence_detail_list', { drop: true, times: 0 });
+  await forceReply(page, '/corix/attence/api/v1/get_attence_detail_list', { drop: true, times: 0 });
   await open(page, 'MyLateList', { date: '2027-01-01' });
   await expectReachable(page.getByTestId('page-failure'), 'the failure');
   await expect(page.getByText('暂无迟到信息')).toHaveCount(0);

@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { demo, hooksReady, plantSession, resetDemo, shot, STAFF, watchErrors, type PageErrors } from './helpers';
+import { demo, hooksReady, plantSession, resetDemo, shot, STAFF, watchErrors, type PageErrors, forceReply, clearForces } from './helpers';
 import { expectReachable, tapSeen, touchPull } from './seen';
 
 const odd = { a: 1 };
@@ -13,8 +13,6 @@ const envelope = (data: unknown) => ({ result: 200, data, msg: 'success' });
 const BAD_GATEWAY = { status: 502, rawBody: '<html><body><h1>502 Bad Gateway</h1></body></html>' };
 const NOTICES = '/corix/notice/api/v1/list';
 
-const force = (page: Page, path: string, f: Record<string, unknown>) => demo(page, 'force', { method: 'POST', data: { path, ...f } });
-const clearForces = (page: Page) => demo(page, 'force', { method: 'DELETE' });
 const open = async (page: Page, name: string, params?: Record<string, unknown>) => {
   await page.evaluate(([n, p]) => window.__nelvor.navigate(n, p), [name, params] as const);
   await expect.poll(() => page.evaluate(() => window.__nelvor.currentRoute())).toBe(name);
@@ -34,7 +32,7 @@ test.describe('a detail reply of the wrong shape', () => {
     await signIn(page);
     const path = '/corix/task/api/v1/task/8801';
     const good = { id: 8801, type: 3, status: 1, task_type_name: '保洁', remark: '清理2栋垃圾房', created_at: '2027-01-01 09:00:00', operated_name: '王建国' };
-    await force(page, path, {
+    await forceReply(page, path, {
       body: envelope({ ...good, task_type_name: odd, remark: ['x'], approval_list: [{ approval_name: odd, approval_text: '发起' }] }),
     });
     await open(page, 'TaskInfo', { taskId: '8801' });
@@ -46,7 +44,7 @@ test.describe('a detail reply of the wrong shape', () => {
     await shot(page, 'reply-states-task-odd');
 
     // an odd entry left on the device by an older version: dropped at start and asked for again
-    await force(page, path, { body: envelope(good), times: 0 });
+    await forceReply(page, path, { body: envelope(good), times: 0 });
     await page.evaluate(() => {
       const stored = JSON.parse(localStorage.getItem('innerInfoList') ?? '{}');
       stored['8801'] = { ...stored['8801'], task_type_name: { a: 1 }, areaList: [{ area_type: '楼栋', area_names: { a: 1 } }] };
@@ -65,7 +63,7 @@ test.describe('a detail reply of the wrong shape', () => {
     const box = watchErrors(page);
     await signIn(page);
     const path = '/corix/repair/api/v1/empQueryRepairFormDetail/5001';
-    await force(page, path, {
+    await forceReply(page, path, {
       body: envelope({
         repair_info: { approval_id: 5001, repair_name: odd, status: 1, repair_count: odd, house_or_car_info: '3栋2单元', create_time: ['x'] },
         user_info: { username: '业主李', phone: odd },
@@ -119,7 +117,7 @@ test.describe('fixed-form details and the clock-in with fields of the wrong type
     test(`${c.route} shows the rest of the record`, async ({ page }) => {
       const box = watchErrors(page);
       await signIn(page, STAFF.manager);
-      await force(page, c.path, { body: envelope(c.data), times: 0 });
+      await forceReply(page, c.path, { body: envelope(c.data), times: 0 });
       await open(page, c.route, c.params);
       await expect(page.getByText(c.shown)).toBeVisible();
       await expect(page.getByText('[object Object]')).toHaveCount(0);
@@ -131,7 +129,7 @@ test.describe('fixed-form details and the clock-in with fields of the wrong type
   test('MyCheckIn draws its cards and button when the schedule holds records for its times', async ({ page }) => {
     const box = watchErrors(page);
     await signIn(page);
-    await force(page, '/corix/attence/api/v1/get_staff_current_schedule', {
+    await forceReply(page, '/corix/attence/api/v1/get_staff_current_schedule', {
       body: envelope({ clock_start_at: odd, clock_end_at: '18:00', current_time: ['08:00:00'], clock_status: 1, schedule_id: odd }),
       times: 0,
     });
@@ -146,14 +144,14 @@ test.describe('fixed-form details and the clock-in with fields of the wrong type
 test.describe('loading, empty and failed lists', () => {
   test('the notices say they are loading, then show a failed load with a retry, then the notices', async ({ page }) => {
     await signIn(page, STAFF.manager);
-    await force(page, NOTICES, { delayMs: 1500 });
+    await forceReply(page, NOTICES, { delayMs: 1500 });
     await open(page, 'NotificationList', { title: '通知消息' });
     await expectReachable(page.getByTestId('state-loading'), 'the loading sign');
     await expect(page.getByText('暂无通知')).toHaveCount(0);
     await expect(page.getByText('载入中...')).toHaveCount(0);
     await expect(page.getByTestId('state-loading')).toHaveCount(0, { timeout: 10_000 });
 
-    await force(page, NOTICES, { ...BAD_GATEWAY, times: 0 });
+    await forceReply(page, NOTICES, { ...BAD_GATEWAY, times: 0 });
     await page.goBack();
     await open(page, 'NotificationList', { title: '通知消息' });
     await expectReachable(page.getByTestId('page-failure'), 'the failure');
@@ -166,11 +164,11 @@ test.describe('loading, empty and failed lists', () => {
 
   test('an empty notice reply shows 暂无通知; a dropped connection on the approval notices shows the failure', async ({ page }) => {
     await signIn(page, STAFF.manager);
-    await force(page, NOTICES, { body: envelope({ list: [] }) });
+    await forceReply(page, NOTICES, { body: envelope({ list: [] }) });
     await open(page, 'NotificationList', { title: '通知消息' });
     await expectReachable(page.getByText('暂无通知'), 'the empty view');
     await page.goBack();
-    await force(page, NOTICES, { drop: true, times: 0 });
+    await forceReply(page, NOTICES, { drop: true, times: 0 });
     await open(page, 'NotificationWorkList', { title: '审批通知' });
     await expectReachable(page.getByTestId('page-failure'), 'the failure');
     await expect(page.getByText('暂无审批记录')).toHaveCount(0);
@@ -182,7 +180,7 @@ test.describe('loading, empty and failed lists', () => {
 
   test('a repair list shows its loading sign, not 暂无任务, while the orders are on their way', async ({ page }) => {
     await signIn(page);
-    await force(page, '/corix/repair/api/v1/roleQueryFormlist', { delayMs: 1500 });
+    await forceReply(page, '/corix/repair/api/v1/roleQueryFormlist', { delayMs: 1500 });
     await open(page, 'TaskListFromYezhu', { title: '来自业主的任务' });
     await expectReachable(page.getByTestId('state-loading'), 'the loading sign');
     await expect(page.getByText('暂无任务')).toHaveCount(0);
@@ -191,7 +189,7 @@ test.describe('loading, empty and failed lists', () => {
 
   test('a rejected post shows no editable form while it loads', async ({ page }) => {
     await signIn(page);
-    await force(page, '/corix/tavon/workdycinfo/web/v1/detail_work_dyc_info', { delayMs: 1500 });
+    await forceReply(page, '/corix/tavon/workdycinfo/web/v1/detail_work_dyc_info', { delayMs: 1500 });
     await open(page, 'WorkCommitDetail', { work_info_id: 8112 });
     await expectReachable(page.getByTestId('state-loading'), 'the loading sign');
     await expect(page.getByTestId('post-content')).toHaveCount(0);
@@ -211,7 +209,7 @@ test('the approval workbench: a pull shows no toast, and a failed further page s
   await expect.poll(asked).toBeGreaterThan(before);
   await expect(page.getByText('已刷新')).toHaveCount(0);
 
-  await force(page, TODO, { ...BAD_GATEWAY, times: 0 });
+  await forceReply(page, TODO, { ...BAD_GATEWAY, times: 0 });
   await todo.hover();
   await expect(async () => {
     await page.mouse.wheel(0, 1500);
