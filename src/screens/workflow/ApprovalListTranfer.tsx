@@ -54,18 +54,7 @@ export function ApprovalListTranfer({ navigation, route }: Props) {
 
   return (
     <BasePage ref={page.ref} bodyStyle={{ padding: 0 }}>
-      <StaffPickerView
-        sections={dir.sections}
-        results={dir.results}
-        onSearch={dir.search}
-        refreshing={dir.refreshing}
-        onRefresh={() => void dir.refresh()}
-        phase={dir.phase}
-        failReason={dir.failReason}
-        onRetry={() => void dir.load()}
-        marks
-        onMark={(m) => dir.toggle(m.user_id)}
-      />
+      <StaffPickerView {...dir.view} onRetry={() => void dir.load()} marks onMark={(m) => dir.toggle(m.user_id)} />
       <View style={styles.bar}>
         <PrimaryButton title="转派" onPress={() => void transfer()} style={styles.button} />
       </View>

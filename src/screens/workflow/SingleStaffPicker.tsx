@@ -32,18 +32,7 @@ function SinglePicker({ index, flag, event, goBack }: { index?: number; flag: 'i
   };
   return (
     <BasePage ref={page.ref} bodyStyle={{ padding: 0 }}>
-      <StaffPickerView
-        sections={dir.sections}
-        results={dir.results}
-        onSearch={dir.search}
-        refreshing={dir.refreshing}
-        onRefresh={() => void dir.refresh()}
-        phase={dir.phase}
-        failReason={dir.failReason}
-        onRetry={() => void dir.load()}
-        allLabel
-        onRow={pick}
-      />
+      <StaffPickerView {...dir.view} onRetry={() => void dir.load()} allLabel onRow={pick} />
     </BasePage>
   );
 }

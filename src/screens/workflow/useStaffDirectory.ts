@@ -47,16 +47,21 @@ export function useStaffDirectory(page: Page) {
     else page.setMessageBarText('获取通讯录失败');
   }, [page, run]);
 
+  /** how the directory without sections stands: loading, empty or failed */
+  const phase = listPhase(sections.length, answer);
+  const failReason = answer.kind === 'failed' ? answer.message : undefined;
+  const results = text ? searchStaff(sections, text) : null;
   return {
     sections,
-    /** how the directory without sections stands: loading, empty or failed */
-    phase: listPhase(sections.length, answer),
-    failReason: answer.kind === 'failed' ? answer.message : undefined,
-    results: text ? searchStaff(sections, text) : null,
+    phase,
+    failReason,
+    results,
     search: setText,
     refreshing,
     refresh,
     load,
+    /** what every picker hands the directory view (each adds its retry and its row action) */
+    view: { sections, results, onSearch: setText, refreshing, onRefresh: () => void refresh(), phase, failReason },
     toggle: (userId: Parameters<typeof toggleMark>[1]) => {
       toggleMark(sections, userId);
       redraw((v) => v + 1);
