@@ -3,7 +3,7 @@
  * production build never includes this module.
  */
 import { runAsyncTaskList } from '../store/queue';
-import { queueRequest, type QueueName } from '../store/queueEntry';
+import { queueEntry, type QueueName } from '../store/queueEntry';
 import { setIsLogin, setIsReady, setServiceToken, setUserStateReducers, store, type UserRecord } from '../store';
 import { setSendWindow } from '../store/queue';
 import { writeRaw } from '../store/storage';
@@ -31,7 +31,8 @@ export interface E2EHooks {
 export function installTestHooks(): void {
   const hooks: E2EHooks = {
     state: () => store.getState(),
-    queue: (apiName, params) => store.dispatch(queueRequest(apiName as QueueName, params)),
+    // the journeys give one argument as itself, several as their list, as the queue stores them
+    queue: (apiName, params) => store.dispatch(queueEntry(apiName as QueueName, (Array.isArray(params) && params.length > 0 ? params : [params]) as never)).key,
     flush: () => store.dispatch(runAsyncTaskList()),
     // a journey may ask while a planted session restarts the app and its navigator is not mounted yet
     navigate: (name, params) => {

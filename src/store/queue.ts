@@ -15,6 +15,7 @@ import { logger } from '../core/logger';
 import { locks } from '../platform/locks';
 import { netInfo } from '../platform/netinfo';
 import { adoptKeptInspections } from './keptInspections';
+import { settleShown, type Settled } from './queueShown';
 import {
   hasStoredEntries,
   isBeingWritten,
@@ -130,10 +131,33 @@ const dropById =
 const inFlight = new Map<string, Promise<RequestResult<unknown> | undefined>>();
 const settled = new Map<string, QueueOutcome>();
 const wanted = new Set<string>();
+const watchers = new Map<string, Array<(s: Settled) => void>>();
 
 /** Keeps how a flush of this page ends this entry, for `takeAccepted` / `takeOutcome`. */
 export function wantAccepted(id: string | undefined): void {
   if (id) wanted.add(id);
+}
+
+/**
+ * The answer that ends the entry with this send key, whenever a flush of this page gets it: at the
+ * first send or at any retry. It never resolves for an entry sent after the page is gone; what the
+ * entry showed is settled by the queue then (see queueShown).
+ */
+export function whenSettled(id: string): Promise<Settled> {
+  return new Promise((resolve) => watchers.set(id, [...(watchers.get(id) ?? []), resolve]));
+}
+
+/** The entry is answered for good: it leaves the queue, a refusal is told, and whoever shows it learns the answer. */
+async function finish(entry: StoredEntry, outcome: Settled, dispatch: AppDispatch): Promise<void> {
+  // the entry as stored: its photos are known without reading it back
+  await dispatch(dropById(entry.id, entry.params));
+  if (outcome.kind === 'refused') g.Toast?.show(outcome.message);
+  const awaited = wanted.has(entry.id);
+  if (awaited) settled.set(entry.id, outcome);
+  dispatch(settleShown(entry, outcome, awaited));
+  const waiting = watchers.get(entry.id) ?? [];
+  watchers.delete(entry.id);
+  for (const tell of waiting) tell(outcome);
 }
 
 /** Sends one stored entry; it leaves the queue only on an accepted reply or a refusal. */
@@ -143,7 +167,7 @@ async function sendEntry(entry: StoredEntry, dispatch: AppDispatch): Promise<{ v
     built = await buildRequest(entry);
   } catch (e) {
     log('error11 <=>+++++++++++++++++++>', e instanceof Error ? e.message : e, '<+++++++++++++++++++++++');
-    await dispatch(dropById(entry.id));
+    await finish(entry, { kind: 'refused', message: '' }, dispatch);
     return { verdict: { kind: 'refused', message: '' } };
   }
   const { req, release } = built;
@@ -159,14 +183,11 @@ async function sendEntry(entry: StoredEntry, dispatch: AppDispatch): Promise<{ v
   }
   const verdict = judgeReply(attemptOf(result, error));
   if (verdict.kind === 'retry') return { verdict };
-  // the entry as stored: its photos are known without reading it back
-  await dispatch(dropById(entry.id, entry.params));
-  if (verdict.kind === 'refused') g.Toast?.show(verdict.message);
-  if (wanted.has(entry.id))
-    settled.set(
-      entry.id,
-      verdict.kind === 'refused' ? { kind: 'refused', message: verdict.message } : { kind: 'accepted', result: result as RequestResult<unknown> },
-    );
+  await finish(
+    entry,
+    verdict.kind === 'refused' ? { kind: 'refused', message: verdict.message } : { kind: 'accepted', result: result as RequestResult<unknown> },
+    dispatch,
+  );
   return { verdict, result: result ?? undefined };
 }
 

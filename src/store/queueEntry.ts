@@ -7,10 +7,12 @@ import type { ApiIndex } from '../api';
 import type { BaseRequest, RequestResult } from '../api/base';
 import { isNoRoom } from '../platform/photoStore.types';
 import { netInfo } from '../platform/netinfo';
-import { log, nextQueueKey, pushAsyncTask, runAsyncTaskList, takeAccepted, takeOutcome, wantAccepted } from './queue';
+import { delAsyncTask, log, nextQueueKey, pushAsyncTask, runAsyncTaskList, takeAccepted, takeOutcome, wantAccepted, whenSettled } from './queue';
 import { currentOwner, isId } from './queueRules';
+import type { Settled } from './queueShown';
 import { newEntryId } from './queueStore';
-import type { AppDispatch, AppThunk } from './store';
+import type { AppDispatch, AppThunk, RootState } from './store';
+import type { QueueShown } from './types';
 
 type Catalogue = typeof ApiIndex;
 type RequestClass = new (...args: never[]) => BaseRequest<unknown>;
@@ -27,8 +29,20 @@ export type Saved = { ok: true } | { ok: false; message: string };
 export type QueueOutcome =
   { kind: 'unsaved'; message: string } | { kind: 'waiting' } | { kind: 'accepted'; result: RequestResult<unknown> } | { kind: 'refused'; message: string };
 
-/** A queued entry: its key ('' when nothing was queued), when it was stored, and how it ended. */
-export type QueueTicket = Promise<QueueOutcome> & { key: string; saved: Promise<Saved> };
+/**
+ * A queued entry: its key and send key ('' when nothing was queued), when it was stored, how its
+ * first send (if any) ended, and `settled`: the answer that ends it, at whichever send it comes in
+ * this page (it never resolves for an entry nothing was queued for).
+ */
+export type QueueTicket = Promise<QueueOutcome> & { key: string; id: string; saved: Promise<Saved>; settled: Promise<Settled> };
+
+/** How an entry is queued: sent at once (`send`), with what it shows (`shown`), in place of the waiting entries `replaces` picks. */
+export interface QueueOptions<N extends QueueName> {
+  send?: boolean;
+  shown?: QueueShown;
+  /** earlier entries of the same request that this one makes void (the newest press wins), by their arguments */
+  replaces?: (args: QueueArgs<N>) => boolean;
+}
 
 const NOT_SIGNED_IN = '未登录';
 
@@ -37,8 +51,19 @@ export function unsavedReason(e: unknown): string {
   return isNoRoom(e) ? '存储空间不足' : '本机存储出错';
 }
 
-function ticket(key: string, saved: Promise<Saved>, outcome: Promise<QueueOutcome>): QueueTicket {
-  return Object.assign(outcome, { key, saved });
+function ticket(key: string, id: string, saved: Promise<Saved>, outcome: Promise<QueueOutcome>, settled: Promise<Settled>): QueueTicket {
+  return Object.assign(outcome, { key, id, saved, settled });
+}
+
+/** The stored arguments back in the constructor's form (the inverse of how `queueEntry` stores them). */
+function argsOf(params: unknown): unknown[] {
+  return Array.isArray(params) && params.length > 0 ? params : [params];
+}
+
+/** The keys of the waiting entries of request `name` whose arguments `pick` chooses. */
+export function queuedKeys<N extends QueueName>(state: RootState, name: N, pick: (args: QueueArgs<N>) => boolean): string[] {
+  const queue = state.task.asyncTaskList;
+  return Object.keys(queue).filter((k) => queue[k]?.api_name === name && pick(argsOf(queue[k].params) as QueueArgs<N>));
 }
 
 /**
@@ -48,21 +73,31 @@ function ticket(key: string, saved: Promise<Saved>, outcome: Promise<QueueOutcom
  * resolves with the platform's answer.
  */
 export const queueEntry =
-  <N extends QueueName>(name: N, args: QueueArgs<N>, opts: { send?: boolean } = {}): AppThunk<QueueTicket> =>
+  <N extends QueueName>(name: N, args: QueueArgs<N>, opts: QueueOptions<N> = {}): AppThunk<QueueTicket> =>
   (dispatch, getState) => {
     const state = getState();
     const owner = currentOwner(state) ?? { user_id: String(state.user.user_id ?? ''), NameSpace: String(state.user.NameSpace ?? '') };
     if (!isId(owner.user_id) || !isId(owner.NameSpace)) {
       log('error11 <=>+++++++++++++++++++>', `not queued: ${name} without a signed-in user`, '<+++++++++++++++++++++++');
-      return ticket('', Promise.resolve({ ok: false, message: NOT_SIGNED_IN }), Promise.resolve({ kind: 'unsaved', message: NOT_SIGNED_IN }));
+      return ticket(
+        '',
+        '',
+        Promise.resolve({ ok: false, message: NOT_SIGNED_IN }),
+        Promise.resolve({ kind: 'unsaved', message: NOT_SIGNED_IN }),
+        new Promise<never>(() => undefined),
+      );
     }
+    const voided = opts.replaces ? queuedKeys(state, name, opts.replaces) : [];
+    const gone = Promise.all(voided.map((k) => dispatch(delAsyncTask(k))));
     const list = args as readonly unknown[];
     // stored as the queue has always stored them: one argument as itself, several as their list
     const params = list.length === 1 && !Array.isArray(list[0]) ? list[0] : [...list];
     const key = nextQueueKey(state.task.asyncTaskList);
     const id = newEntryId();
     if (opts.send) wantAccepted(id);
-    const saved: Promise<Saved> = dispatch(pushAsyncTask({ [key]: { api_name: name, params, owner, id } })).then(
+    const settled = whenSettled(id);
+    const entry = { api_name: name, params, owner, id, ...(opts.shown ? { shown: opts.shown } : {}) };
+    const saved: Promise<Saved> = Promise.all([gone, dispatch(pushAsyncTask({ [key]: entry }))]).then(
       () => ({ ok: true }),
       (e: unknown) => ({ ok: false, message: unsavedReason(e) }),
     );
@@ -78,16 +113,5 @@ export const queueEntry =
       await (dispatch as AppDispatch)(runAsyncTaskList());
       return takeOutcome(id);
     });
-    return ticket(key, saved, outcome);
-  };
-
-/**
- * Queues a request in the queue's stored form (`params` a list of the constructor arguments, or the
- * one argument); returns its key, '' when nobody is signed in.
- */
-export const queueRequest =
-  (api_name: QueueName, params: unknown): AppThunk<string> =>
-  (dispatch) => {
-    const args = Array.isArray(params) && params.length > 0 ? params : [params];
-    return dispatch(queueEntry(api_name, args as never)).key;
+    return ticket(key, id, saved, outcome, settled);
   };

@@ -2,15 +2,26 @@ import { Blob as NodeBlob } from 'node:buffer';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseRequest } from '../api/base';
 import { g } from '../core/globals';
+import { events } from '../platform/events';
 import { netInfo } from '../platform/netinfo';
 import { photoStore, StorageFault } from '../platform/photoStore';
 import { useDemoPlatform } from '../testing/demo';
 import { loadEntries, photoDropsSettled, writesSettled } from './queueStore';
-import { taskSlice } from './slices';
+import type { PatrolInfo } from '../api/task/records';
+import { taskSlice, type PatrolEntry } from './slices';
 import { setIsLogin, setUserStateReducers, store } from './index';
-import { cancelQueueRetry, pushAsyncTask, runAsyncTaskList } from './queue';
-import { queueEntry, queueRequest } from './queueEntry';
+import { cancelQueueRetry, loadQueue, pushAsyncTask, runAsyncTaskList } from './queue';
+import { queueEntry } from './queueEntry';
 import { setTaskItemForm } from './patrolReport';
+
+/** A report as the patrol screen builds it. */
+const patrol = (fields: Partial<PatrolInfo>): PatrolInfo => ({ completed_at: '', user_name: '', ...fields });
+
+/** What the patrol screen adds for a report: a result of its own in the user's entries, by its id. */
+const shownAs = (id: number) => ({
+  id,
+  add: (list: PatrolEntry[]) => list.map((e) => (String(e.operated_by) === '10001' ? { ...e, tasks: [{ id }, ...((e.tasks as unknown[]) ?? [])] } : e)),
+});
 
 const PATROL = '/corix/task/api/v1/patrol';
 const HANDLE = '/corix/task/api/v1/handle';
@@ -70,7 +81,7 @@ afterEach(() => {
 describe('a queued report and its photo', () => {
   it('are stored apart, the photo as a file and the entry holding its reference, sealed, and leave together once accepted', async () => {
     online = false;
-    const queued = store.dispatch(setTaskItemForm({ area: '东门广场', content: '消防通道畅通', image: PHOTO }));
+    const queued = store.dispatch(setTaskItemForm(patrol({ area: '东门广场', content: '消防通道畅通', image: PHOTO }), shownAs(1)));
     expect(await queued.saved).toEqual({ ok: true });
     const [entry] = (await loadEntries()).entries;
     expect(entry.params).toMatchObject({ content: '消防通道畅通', image: 'kept-photo:1' });
@@ -106,7 +117,7 @@ describe('a queued report and its photo', () => {
   ])('is refused, counted nowhere and kept nowhere when %s', async (_n, fault, message) => {
     fault();
     online = false;
-    const queued = store.dispatch(setTaskItemForm({ area: '东门广场', content: '正常', image: PHOTO }));
+    const queued = store.dispatch(setTaskItemForm(patrol({ area: '东门广场', content: '正常', image: PHOTO }), shownAs(2)));
     expect(await queued.saved).toEqual({ ok: false, message });
     expect(await queued).toEqual({ kind: 'unsaved', message });
     expect(queue()).toEqual({});
@@ -118,9 +129,9 @@ describe('a queued report and its photo', () => {
 
   it('is taken out of the count again when the platform refuses it', async () => {
     await demo.force({ path: PATROL, body: { result: 4001, msg: '区域已停用' } });
-    const outcome = await store.dispatch(setTaskItemForm({ area: '东门广场', content: '正常' }));
+    const outcome = await store.dispatch(setTaskItemForm(patrol({ area: '东门广场', content: '正常' }), shownAs(3)));
     expect(outcome).toEqual({ kind: 'refused', message: '区域已停用' });
-    expect(store.getState().task.inspectionList).toEqual([{ operated_by: '10001', completed: 0 }]);
+    expect(store.getState().task.inspectionList).toEqual([{ operated_by: '10001', completed: 0, tasks: [] }]);
     expect(store.getState().task.allData).toMatchObject({ num_of_submissions: 4, num_of_completed: 4 });
     expect(g.Toast?.show).toHaveBeenCalledWith('区域已停用');
   });
@@ -141,6 +152,71 @@ describe('a queued report and its photo', () => {
     expect(queue()[queued.key]).toMatchObject({ api_name: 'TaskHandle', params: 77 });
     expect(await queued).toMatchObject({ kind: 'accepted', result: { status: 200 } });
     expect(queue()).toEqual({});
+  });
+});
+
+describe('an answer at a later send', () => {
+  const own = () => store.getState().task.inspectionList[0] as PatrolEntry & { tasks?: unknown[] };
+  const offlineReport = async (id: number) => {
+    store.dispatch(taskSlice.actions.setInspectionListReducer([{ operated_by: '10001', completed: 2, tasks: [] }]));
+    online = false;
+    const queued = store.dispatch(setTaskItemForm(patrol({ area: '东门广场', content: '正常' }), shownAs(id)));
+    expect(await queued).toEqual({ kind: 'waiting' });
+    expect(own()).toMatchObject({ completed: 3, tasks: [{ id }] });
+    online = true;
+    // wrapped: the ticket is itself a promise, which an async function would wait for
+    return { queued };
+  };
+
+  it.each([
+    ['in the same page', false],
+    ['after a reload', true],
+  ])('a report queued offline and refused %s takes its result and its count back, and says why', async (_n, reload) => {
+    const { queued } = await offlineReport(31);
+    if (reload) {
+      // a new page: the queue read back from storage, the list as it was kept
+      store.dispatch(taskSlice.actions.setTaskStateReducers({ asyncTaskList: {} }));
+      await loadQueue(true);
+    }
+    await demo.force({ path: PATROL, body: { result: 4001, msg: '巡检已关闭' } });
+    await store.dispatch(runAsyncTaskList());
+    expect(queue()).toEqual({});
+    expect(own()).toMatchObject({ completed: 2, tasks: [] });
+    expect(store.getState().task.allData).toMatchObject({ num_of_submissions: 4 });
+    expect(g.Toast?.show).toHaveBeenCalledWith('巡检已关闭');
+    if (!reload) expect(await queued.settled).toEqual({ kind: 'refused', message: '巡检已关闭' });
+  });
+
+  it('takes nothing back from a list asked for again meanwhile, and nothing from an accepted report', async () => {
+    await offlineReport(32);
+    store.dispatch(taskSlice.actions.setInspectionListReducer([{ operated_by: '10001', completed: 2, tasks: [] }]));
+    await demo.force({ path: PATROL, body: { result: 4001, msg: '巡检已关闭' } });
+    await store.dispatch(runAsyncTaskList());
+    expect(own()).toMatchObject({ completed: 2 });
+
+    const { queued: accepted } = await offlineReport(33);
+    await demo.force({ path: PATROL, ...ACCEPT });
+    await store.dispatch(runAsyncTaskList());
+    expect(own()).toMatchObject({ completed: 3, tasks: [{ id: 33 }] });
+    expect(await accepted.settled).toMatchObject({ kind: 'accepted' });
+  });
+
+  it.each([
+    ['an inspection', 'CommitInspection' as const, ['22', { area: '22', text: '正常' }], 'return', 9001],
+    ['a repair completion', 'CommitRepireTaskFinish' as const, ['5004', '已修好', []], 'freshtask2', undefined],
+  ])('%s answered at a later send has its screens load again', async (_n, name, args, event, payload) => {
+    const heard = vi.fn();
+    const sub = events.addListener(event as 'return', heard);
+    online = false;
+    store.dispatch(queueEntry(name, args as never));
+    await writesSettled();
+    online = true;
+    vi.spyOn(BaseRequest.prototype, 'execute').mockResolvedValue({ status: 200, data: { result: 200, data: { id: 9001 }, msg: 'ok' }, err: null });
+    await store.dispatch(runAsyncTaskList());
+    sub.remove();
+    expect(queue()).toEqual({});
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(heard.mock.calls[0][0]).toBe(payload);
   });
 });
 
@@ -169,7 +245,7 @@ describe('a flush', () => {
       }
     });
     online = false;
-    for (let i = 0; i < 7; i++) store.dispatch(queueRequest('TaskHandle', i));
+    for (let i = 0; i < 7; i++) store.dispatch(queueEntry('TaskHandle', [i])).key;
     await writesSettled();
     online = true;
     await demo.force({ path: HANDLE, ...ACCEPT, times: 0, delayMs: 20 });

@@ -6,11 +6,21 @@ import { useDemoPlatform } from '../testing/demo';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { loadEntries, writesSettled } from './queueStore';
 import { writeRaw } from './storage';
-import { taskSlice } from './slices';
+import type { PatrolInfo } from '../api/task/records';
+import { taskSlice, type PatrolEntry } from './slices';
 import { getInnerList, getOwnerList, logoutUser, setInspectionList, setIsLogin, setUserStateReducers, startTask, store } from './index';
 import { cancelQueueRetry, nextQueueKey, pushAsyncTask, retryDelay, runAsyncTaskList } from './queue';
-import { queueRequest } from './queueEntry';
+import { queueEntry } from './queueEntry';
 import { setTaskItemForm } from './patrolReport';
+
+/** A report as the patrol screen builds it. */
+const patrol = (fields: Partial<PatrolInfo>): PatrolInfo => ({ completed_at: '', user_name: '', ...fields });
+
+/** What the patrol screen adds for a report: a result of its own in the user's entries, by its id. */
+const shownAs = (id: number) => ({
+  id,
+  add: (list: PatrolEntry[]) => list.map((e) => (String(e.operated_by) === '10001' ? { ...e, tasks: [{ id }, ...((e.tasks as unknown[]) ?? [])] } : e)),
+});
 
 const HANDLE = '/corix/task/api/v1/handle';
 const PATROL = '/corix/task/api/v1/patrol';
@@ -57,7 +67,7 @@ describe('offline queue', () => {
     );
     store.dispatch(taskSlice.actions.setAllDataReducer({ num_of_submissions: 4, num_of_completed: 4 }));
     online = false;
-    await store.dispatch(setTaskItemForm({ area: '东门广场', content: '正常' }));
+    await store.dispatch(setTaskItemForm(patrol({ area: '东门广场', content: '正常' }), shownAs(1)));
     expect(Object.values(queue())).toMatchObject([{ api_name: 'CommitPatrol', owner: { user_id: '10001', NameSpace: 'demo' } }]);
     expect(store.getState().task.inspectionList.find((e) => e.operated_by === '10001')?.completed).toBe(1);
     expect(store.getState().task.allData).toMatchObject({ num_of_submissions: 5, num_of_completed: 5 });
@@ -108,7 +118,7 @@ describe('offline queue', () => {
       store.dispatch(taskSlice.actions.setInspectionListReducer(list));
       store.dispatch(taskSlice.actions.setAllDataReducer({ num_of_submissions: 4, num_of_completed: 4 }));
       online = false;
-      await store.dispatch(setTaskItemForm({ area: '东门广场', content: '正常' }));
+      await store.dispatch(setTaskItemForm(patrol({ area: '东门广场', content: '正常' }), shownAs(2)));
       const entries = store.getState().task.inspectionList;
       expect(entries.map((e) => e.operated_by)).toEqual(list.map((e) => e.operated_by));
       expect(entries.map((e) => e.completed)).toEqual(completed);
@@ -125,7 +135,7 @@ describe('offline queue', () => {
     ['a 200 that is not JSON', { rawBody: '<html>busy</html>' }],
     ['a 200 without a result', { body: { data: {} } }],
   ])('keeps the entry after %s, stored, and retries it with the same send key', async (_n, failure) => {
-    const key = store.dispatch(queueRequest('TaskHandle', 77));
+    const key = store.dispatch(queueEntry('TaskHandle', [77])).key;
     const id = queue()[key].id;
     await demo.force({ path: HANDLE, ...failure });
     await store.dispatch(runAsyncTaskList());
@@ -144,7 +154,7 @@ describe('offline queue', () => {
     ['a result other than 200', { result: 4001, msg: '任务已被他人处理' }, '任务已被他人处理'],
     ['an HTTP 4xx', { status: 400, msg: '参数错误' }, '参数错误'],
   ])('drops the entry on %s and tells the user', async (_n, refusal, message) => {
-    store.dispatch(queueRequest('TaskHandle', 78));
+    store.dispatch(queueEntry('TaskHandle', [78])).key;
     await demo.force({ path: HANDLE, ...refusal });
     await store.dispatch(runAsyncTaskList());
     expect(queue()).toEqual({});
@@ -182,7 +192,7 @@ describe('offline queue', () => {
   it('queues nothing while nobody is signed in', () => {
     store.dispatch(setUserStateReducers({ user_id: '', NameSpace: '' }));
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    expect(store.dispatch(queueRequest('TaskHandle', 1))).toBe('');
+    expect(store.dispatch(queueEntry('TaskHandle', [1])).key).toBe('');
     expect(queue()).toEqual({});
   });
 
@@ -213,14 +223,14 @@ describe('offline queue', () => {
 
   it('keeps two entries queued in the same millisecond', () => {
     vi.spyOn(Date, 'now').mockReturnValue(1767225600000);
-    store.dispatch(queueRequest('TaskHandle', 1));
-    store.dispatch(queueRequest('TaskHandle', 2));
+    store.dispatch(queueEntry('TaskHandle', [1])).key;
+    store.dispatch(queueEntry('TaskHandle', [2])).key;
     expect(Object.values(queue()).map((e) => e.params)).toEqual([1, 2]);
     expect(nextQueueKey(queue())).not.toBe('1767225600000');
   });
 
   it('replays only the signed-in owner’s entries', async () => {
-    store.dispatch(queueRequest('TaskHandle', 5));
+    store.dispatch(queueEntry('TaskHandle', [5])).key;
     await signInAs(10002);
     await demo.force({ path: HANDLE, ...ACCEPT, times: 0 });
     await store.dispatch(runAsyncTaskList());
@@ -233,7 +243,7 @@ describe('offline queue', () => {
 
   it('survives a restart and is sent by the restore', async () => {
     online = false;
-    store.dispatch(queueRequest('TaskHandle', 9));
+    store.dispatch(queueEntry('TaskHandle', [9])).key;
     await settle();
     store.dispatch(taskSlice.actions.setTaskStateReducers({ asyncTaskList: {} })); // a new process
     online = true;
@@ -269,7 +279,7 @@ describe('cached replies', () => {
 
 describe('logout and the queue', () => {
   it('waits for the flush before blanking', async () => {
-    store.dispatch(queueRequest('TaskHandle', 11));
+    store.dispatch(queueEntry('TaskHandle', [11])).key;
     await demo.force({ path: HANDLE, ...ACCEPT, delayMs: 150 });
     await store.dispatch(logoutUser());
     const sent = await demo.journal(HANDLE);
@@ -280,7 +290,7 @@ describe('logout and the queue', () => {
 
   it('keeps unsent work stored for its owner', async () => {
     online = false;
-    store.dispatch(queueRequest('TaskHandle', 12));
+    store.dispatch(queueEntry('TaskHandle', [12])).key;
     await store.dispatch(logoutUser());
     await settle();
     expect(Object.values(queue())).toMatchObject([{ params: 12, owner: { user_id: '10001' } }]);

@@ -36,4 +36,9 @@ export interface AsyncTaskEntry {
   owner?: { user_id: string; NameSpace: string };
   /** fixed when it is queued: every send of it, first and retries, carries it as its Idempotency-Key */
   id?: string;
+  /** what it put on screen before it was answered, for its answer to settle (see queueShown) */
+  shown?: QueueShown;
 }
+
+/** A patrol report's result in the patrol list, by the id it carries there. */
+export type QueueShown = { kind: 'patrol'; id: number };

@@ -35,6 +35,7 @@ export class PatrolInfo {
   /** The device URI of the one photo; the file part "image". */
   declare image?: string;
   declare content?: string;
-  declare ids?: Id[];
+  /** the chosen area's ids from the top level down, joined by commas, as the area sheet gives them */
+  declare ids?: string;
   declare community_id?: Id;
 }

@@ -11,7 +11,7 @@ import { appControl } from '../../platform/appControl';
 import { backHandler } from '../../platform/backHandler';
 import { events } from '../../platform/events';
 import { setUserStateReducers, store } from '../../store';
-import { queueRequest } from '../../store/queueEntry';
+import { queueEntry } from '../../store/queueEntry';
 import { settingSlice, taskSlice, userSlice } from '../../store/slices';
 import { useDemoPlatform } from '../../testing/demo';
 import { MainTab } from './MainTab';
@@ -145,7 +145,7 @@ describe('pull to refresh', () => {
   it('sends the offline queue first, then reloads the section', async () => {
     await showHome(CARETAKER);
     await screen.findAllByTestId('inspection-member-card');
-    store.dispatch(queueRequest('SaveComment', ['101', 1, 8001, '离线时写的评论', '10001', '王建国', 'demo']));
+    store.dispatch(queueEntry('SaveComment', ['101', 1, 8001, '离线时写的评论', '10001', '王建国', 'demo']));
     await demo.control('journal', { method: 'DELETE' });
     const scroll = screen.getByTestId('home-scroll');
     fireEvent.touchStart(scroll, { touches: [{ pageY: 100 }] });

@@ -5,7 +5,7 @@
 import { useCallback, useRef, useState } from 'react';
 import dayjs from 'dayjs';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useLiveEffect } from '../../../components/useAlive';
+import { useAlive, useLiveEffect } from '../../../components/useAlive';
 import { useSubmit } from '../../../components/useSubmit';
 import { g } from '../../../core/globals';
 import { logger } from '../../../core/logger';
@@ -22,7 +22,6 @@ import {
   AREA_KINDS,
   buildPatrolInfo,
   EMPTY_CHOICE,
-  removePatrolResult,
   restoreAreaChoice,
   storeAreaChoice,
   type AreaChoice,
@@ -45,6 +44,17 @@ declare module '../../../core/routeParams' {
 }
 
 type Props = StackScreenProps<RootStackParamList, 'WorkInspection'>;
+
+/** The platform did not take the report: said in the dialog's place, so it is not read as a success. */
+function showRefusal(message: string): void {
+  g.Modal?.show({
+    title: '提交失败',
+    content: message ? `${message}，本次巡检未计入` : '本次巡检未计入',
+    okText: '知道了',
+    cancelText: false,
+    isStopPress: true,
+  });
+}
 
 export function WorkInspection({ navigation, route }: Props) {
   const { imagePath: given, start_at = '', end_at = '' } = route.params ?? {};
@@ -97,6 +107,8 @@ export function WorkInspection({ navigation, route }: Props) {
     void storeAreaChoice(next);
   };
 
+  const alive = useAlive();
+
   /** `toProcess`: the user asked to start a process after this abnormal report (for this report only). */
   const submit = async (toProcess = false) => {
     if (sender.pending) return;
@@ -108,13 +120,7 @@ export function WorkInspection({ navigation, route }: Props) {
       const record = buildPatrolInfo({ user, choice: c, abnormal, image: imagePath, content, start_at, end_at });
       const now = new Date();
       const queued = store.dispatch(
-        setTaskItemForm(
-          { ...record },
-          {
-            add: (list) => addPatrolResult(list as PatrolEntryRecord[], record, user, now),
-            remove: (list) => removePatrolResult(list as PatrolEntryRecord[], user, now),
-          },
-        ),
+        setTaskItemForm(record, { id: now.getTime(), add: (list) => addPatrolResult(list as PatrolEntryRecord[], record, user, now) }),
       );
       void queued.catch((e: unknown) => logger.info('提交失败', e instanceof Error ? e.message : e));
       // told only once the report and its photo are stored on the device
@@ -123,22 +129,30 @@ export function WorkInspection({ navigation, route }: Props) {
         g.Toast?.show(`${saved.message}，巡检未保存`);
         return;
       }
+      // kind, area, verdict and note stay for the next report; the photo was this one's
       setSentPhoto(imagePath);
-      setContent('');
-      setAbnormal(false);
       if (toProcess) {
         events.emit('insSuccess', '2');
         timer.current = setTimeout(() => navigateTo(navigation, 'UserTagManager', { showBtn: false }), 100);
         return;
       }
+      const asking = { open: true };
+      void queued.settled.then((s) => {
+        // a refusal that comes while the dialog still says the report went in takes its place
+        if (s.kind === 'refused' && asking.open && alive()) showRefusal(s.message);
+      });
       g.Modal?.show({
         title: '提示',
         content: '提交成功，是否继续巡检拍照？',
         cancelText: '回首页',
         okText: '继续',
         isStopPress: true,
-        onOk: () => events.emit('insSuccess', '1'),
+        onOk: () => {
+          asking.open = false;
+          events.emit('insSuccess', '1');
+        },
         onCancel: () => {
+          asking.open = false;
           events.emit('insSuccess', '2');
           // back to the home shell below, not a second one on top
           navigation.popTo('Home');

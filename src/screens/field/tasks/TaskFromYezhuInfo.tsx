@@ -18,8 +18,7 @@ import { isSupervisor, useSession } from '../../../store/session';
 import { useThrottledPress } from '../../../components/ClickThrottle';
 import { events } from '../../../platform/events';
 import { setOwnerInfoList, store, useAppDispatch, useAppSelector } from '../../../store';
-import { delAsyncTask } from '../../../store/queue';
-import { queueEntry } from '../../../store/queueEntry';
+import { queueEntry, type QueueArgs } from '../../../store/queueEntry';
 import { checkedRows, checkRecord, REPAIR_ORDER, type Row } from '../../../api/replyShape';
 import { DONE_TEXT, sendStep } from './actions';
 import { RepairOrderView, type StaffMember } from './RepairOrderView';
@@ -38,13 +37,11 @@ const storedOrder = (taskId: string) => store.getState().task.ownerInfoList[task
 
 export const OFFLINE_KEPT = '网络连接失败，完成内容已保存，恢复网络后自动提交';
 
-/** Earlier queued completions of the same order: the newest press replaces them, so the order is not completed twice. */
-function queuedCompletions(orderId: Id): string[] {
-  const queue = store.getState().task.asyncTaskList;
-  return Object.keys(queue).filter(
-    (k) => queue[k]?.api_name === 'CommitRepireTaskFinish' && Array.isArray(queue[k].params) && String((queue[k].params as unknown[])[0]) === String(orderId),
-  );
-}
+/** An earlier queued completion of the same order: the newest press replaces it, so the order is not completed twice. */
+const sameOrder =
+  (orderId: Id) =>
+  ([queuedId]: QueueArgs<'CommitRepireTaskFinish'>) =>
+    String(queuedId) === String(orderId);
 
 export function TaskFromYezhuInfo({ navigation, route }: Props) {
   // the cache is keyed by the id's text; requests carry the id as the platform issued it
@@ -120,9 +117,8 @@ export function TaskFromYezhuInfo({ navigation, route }: Props) {
     if (!files) return;
     const text = d.text;
     void d.step('heavy', async () => {
-      for (const k of queuedCompletions(taskId)) await dispatch(delAsyncTask(k));
-      const queued = dispatch(queueEntry('CommitRepireTaskFinish', [taskId, text, files], { send: true }));
-      const id = queued.key ? store.getState().task.asyncTaskList[queued.key]?.id : undefined;
+      const queued = dispatch(queueEntry('CommitRepireTaskFinish', [taskId, text, files], { send: true, replaces: sameOrder(taskId) }));
+      const id = queued.id;
       if (!id) return page.setMessageBarText('提交失败，请重新登录后再试');
       // kept only once stored; the queue sends it and it leaves the queue once accepted or refused
       const saved = await queued.saved;

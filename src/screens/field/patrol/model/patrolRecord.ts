@@ -1,5 +1,6 @@
 /** The patrol report: the area kinds, the record sent, the result added to the patrol list, the kept area choice. */
 import dayjs from 'dayjs';
+import type { PatrolInfo } from '../../../../api/task/records';
 import { readRaw, setStorageAsync } from '../../../../store/storage';
 
 export type AreaKind = 1 | 2 | 3;
@@ -12,8 +13,8 @@ export const AREA_KINDS: Record<AreaKind, { label: string; sheetTitle: string; l
 
 export const DEFAULT_KIND_LABEL = AREA_KINDS[1].label;
 
-export const PATROL_NORMAL = 5;
-export const PATROL_ABNORMAL = 6;
+export const PATROL_NORMAL = 5 as const;
+export const PATROL_ABNORMAL = 6 as const;
 
 export interface AreaChoice {
   kindLabel: string;
@@ -78,8 +79,8 @@ export function buildPatrolInfo(p: {
   content: string;
   start_at?: string;
   end_at?: string;
-}): Record<string, unknown> {
-  const r: Record<string, unknown> = {
+}): PatrolInfo {
+  const r: PatrolInfo = {
     completed_at: '',
     user_name: p.user.name ?? '',
     area: p.choice.area,
@@ -108,7 +109,7 @@ export interface PatrolEntryRecord {
 }
 
 /** The list with the new result in front of the user's own entries (a new entry at the end when there is none). */
-export function addPatrolResult(list: readonly PatrolEntryRecord[], record: Record<string, unknown>, user: PatrolUser, now: Date): PatrolEntryRecord[] {
+export function addPatrolResult(list: readonly PatrolEntryRecord[], record: PatrolInfo, user: PatrolUser, now: Date): PatrolEntryRecord[] {
   const result = { ...record, id: now.getTime(), status: record.status, completed_at: dayjs(now).format('YYYY-MM-DD HH:mm:ss'), images: record.image };
   const me = String(user.user_id ?? '');
   let found = false;
@@ -129,11 +130,4 @@ export function addPatrolResult(list: readonly PatrolEntryRecord[], record: Reco
     });
   }
   return next;
-}
-
-/** The list without the result `addPatrolResult` added at `at` (a report the platform refused). */
-export function removePatrolResult(list: readonly PatrolEntryRecord[], user: PatrolUser, at: Date): PatrolEntryRecord[] {
-  const me = String(user.user_id ?? '');
-  const id = at.getTime();
-  return list.map((e) => (String(e.operated_by) === me && e.tasks?.some((r) => r.id === id) ? { ...e, tasks: e.tasks.filter((r) => r.id !== id) } : e));
 }
