@@ -109,7 +109,7 @@ test.describe('a sent patrol', () => {
     await context.grantPermissions(['camera', 'geolocation']);
   });
 
-  test('leaves the form empty, and asking for a process once does not open the processes for the next report', async ({ page }) => {
+  test('keeps kind, area, verdict and note but not the sent photo, and asking for a process once does not open the processes for the next report', async ({ page }) => {
     const box = watchErrors(page);
     await freshStart(page);
     await signInThroughScreens(page, CARETAKER.phone);
@@ -122,12 +122,12 @@ test.describe('a sent patrol', () => {
     await expect.poll(() => page.evaluate(() => window.__nelvor.currentRoute())).toBe('UserTagManager');
     await expect.poll(() => journal(page, PATROL).then((j) => j.length)).toBe(1);
 
-    // back on the report: the sent photo, verdict and note are gone, so it cannot be sent twice
+    // back on the report: the sent photo is gone, so it cannot be sent twice; the rest stays for the next one
     await page.goBack();
     await expect(page.getByTestId('work-inspection')).toBeVisible();
     await expect(page.getByTestId('patrol-photo')).toHaveCount(0);
-    await expect(page.getByTestId('patrol-note')).toHaveValue('');
-    await expect(page.getByTestId('patrol-正常')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('patrol-note')).toHaveValue('井盖松动');
+    await expect(page.getByTestId('patrol-异常')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('patrol-choice')).toHaveText('房屋区域:春晓花园2栋1单元全部');
     await shot(page, 'patrol-03-sent-form');
     await page.waitForTimeout(600);

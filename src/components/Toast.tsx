@@ -1,5 +1,6 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { TopLayer } from '../platform/topLayer';
 import { useNativeDriver } from './LoadAnimated';
 
 export type ToastPosition = 'top' | 'center' | 'bottom';
@@ -21,7 +22,7 @@ const PLACE: Record<ToastPosition, ViewStyle> = {
   bottom: { justifyContent: 'flex-end', paddingBottom: 80 },
 };
 
-/** A short-lived text over its area that lets touches through. */
+/** A short-lived text over the screen and over every dialog and sheet open on it, that lets touches through. */
 export const Toast = forwardRef<ToastHandle, ToastProps>(function Toast({ position = 'bottom', style }, ref) {
   const [text, setText] = useState<string | null>(null);
   const opacity = useRef(new Animated.Value(0)).current;
@@ -55,13 +56,15 @@ export const Toast = forwardRef<ToastHandle, ToastProps>(function Toast({ positi
 
   if (text === null) return null;
   return (
-    <View
-      pointerEvents="none"
-      style={[{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', zIndex: 1000 }, PLACE[position], style]}
-    >
-      <Animated.View style={{ opacity, maxWidth: '80%', backgroundColor: 'rgba(0,0,0,0.8)', borderRadius: 6, paddingVertical: 10, paddingHorizontal: 16 }}>
-        <Text style={{ color: '#fff', fontSize: 14, textAlign: 'center' }}>{text}</Text>
-      </Animated.View>
-    </View>
+    <TopLayer>
+      <View
+        pointerEvents="none"
+        style={[{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', zIndex: 1000 }, PLACE[position], style]}
+      >
+        <Animated.View style={{ opacity, maxWidth: '80%', backgroundColor: 'rgba(0,0,0,0.8)', borderRadius: 6, paddingVertical: 10, paddingHorizontal: 16 }}>
+          <Text style={{ color: '#fff', fontSize: 14, textAlign: 'center' }}>{text}</Text>
+        </Animated.View>
+      </View>
+    </TopLayer>
   );
 });

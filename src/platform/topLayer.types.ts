@@ -1,0 +1,6 @@
+/** The layer above every dialog and sheet, shared by the browser and the phone build. */
+import type { ReactNode } from 'react';
+
+export interface TopLayerProps {
+  children: ReactNode;
+}
