@@ -109,7 +109,9 @@ test.describe('a sent patrol', () => {
     await context.grantPermissions(['camera', 'geolocation']);
   });
 
-  test('keeps kind, area, verdict and note but not the sent photo, and asking for a process once does not open the processes for the next report', async ({ page }) => {
+  test('keeps kind, area, verdict and note but not the sent photo, and asking for a process once does not open the processes for the next report', async ({
+    page,
+  }) => {
     const box = watchErrors(page);
     await freshStart(page);
     await signInThroughScreens(page, CARETAKER.phone);

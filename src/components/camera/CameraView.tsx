@@ -22,8 +22,9 @@ export function CameraView({ callback, onBack, showAlbum }: CameraViewProps) {
 
   useEffect(() => {
     const sub = backHandler.addEventListener('hardwareBackPress', () => {
+      // the owner's back is the key's whole effect: the navigator must not go back a second screen
       back.current();
-      return false; // the key's own handling goes on
+      return true;
     });
     return () => sub.remove();
   }, []);

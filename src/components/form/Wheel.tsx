@@ -5,7 +5,11 @@ export interface WheelProps {
   items: readonly string[];
   /** the entry selected at first */
   initialIndex?: number;
-  onChange: (index: number) => void;
+  /**
+   * A new entry was chosen, by a tap on it or by scrolling onto it. Returning false refuses it: the
+   * wheel goes back to the entry it had, so that what it shows is always what its owner holds.
+   */
+  onChange: (index: number, by: 'tap' | 'scroll') => boolean | void;
   minWidth?: number;
   testID?: string;
 }
@@ -38,22 +42,26 @@ export function Wheel({ items, initialIndex = 0, onChange, minWidth, testID }: W
 
   // a shorter list (fewer days in the month) pulls the selection back in range
   useEffect(() => {
-    if (index > items.length - 1 && items.length) choose(items.length - 1, false);
+    if (index > items.length - 1 && items.length) choose(items.length - 1, 'scroll', false);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [items.length]);
 
-  const choose = (i: number, animated = true) => {
+  const choose = (i: number, by: 'tap' | 'scroll', animated = true) => {
     const next = clamp(i, items.length);
+    if (next !== current.current && onChange(next, by) === false) {
+      scrollTo(current.current, true);
+      return;
+    }
     scrollTo(next, animated);
     if (next === current.current) return;
+    current.current = next;
     setIndex(next);
-    onChange(next);
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = e.nativeEvent.contentOffset.y;
     clearTimeout(settle.current);
-    settle.current = setTimeout(() => choose(Math.round(y / ROW)), 120);
+    settle.current = setTimeout(() => choose(Math.round(y / ROW), 'scroll'), 120);
   };
 
   return (
@@ -62,8 +70,9 @@ export function Wheel({ items, initialIndex = 0, onChange, minWidth, testID }: W
       <ScrollView ref={scroll} showsVerticalScrollIndicator={false} scrollEventThrottle={16} onScroll={onScroll}>
         <View style={{ height: PAD * ROW }} />
         {items.map((label, i) => (
-          <TouchableOpacity key={i} style={styles.row} onPress={() => choose(i)}>
-            <Text allowFontScaling={false} style={i === index ? styles.selected : styles.other}>
+          <TouchableOpacity key={i} style={styles.row} onPress={() => choose(i, 'tap')}>
+            {/* one line: a label wider than its wheel is cut, never wrapped out of the band */}
+            <Text allowFontScaling={false} numberOfLines={1} style={i === index ? styles.selected : styles.other}>
               {label}
             </Text>
           </TouchableOpacity>

@@ -33,7 +33,8 @@ export function WheelDatePicker({ minDate, maxDate, current, minute = false, onC
     <View style={styles.row}>
       <Wheel
         testID="wheel-day"
-        minWidth={115}
+        // "01月02日 周六" on one line at the selected entry's size
+        minWidth={150}
         items={setup.days.map((d) => d.label)}
         initialIndex={setup.dayIndex}
         onChange={(i) => change({ day: setup.days[i].value })}

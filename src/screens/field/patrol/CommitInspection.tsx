@@ -9,6 +9,7 @@ import { CommitInspection as CommitInspectionRequest, GetTaskType, InsectionInfo
 import { TaskListType } from '../../../api/task/enums';
 import { send } from '../../../api/outcome';
 import { BasePage } from '../../../components/BasePage';
+import { useThrottledPress } from '../../../components/ClickThrottle';
 import { CameraView } from '../../../components/camera/CameraView';
 import { PrimaryButton } from '../../../components/PrimaryButton';
 import { usePage } from '../../../components/usePage';
@@ -112,6 +113,9 @@ export function CommitInspection({ navigation, route }: Props) {
     });
   };
 
+  // through the app-wide throttle: the second tap of a double tap must not open the row beneath once this screen has gone
+  const onSubmit = useThrottledPress(() => void submit());
+
   const bottom = Platform.OS === 'ios' && Dimensions.get('window').height > 812 ? 50 : 20;
 
   return (
@@ -155,7 +159,7 @@ export function CommitInspection({ navigation, route }: Props) {
             </TouchableOpacity>
           ))}
         </View>
-        <PrimaryButton title="提交" onPress={() => void submit()} style={[styles.submit, { marginBottom: bottom }]} />
+        <PrimaryButton title="提交" onPress={onSubmit} style={[styles.submit, { marginBottom: bottom }]} />
       </ScrollView>
       {camera ? (
         <View style={StyleSheet.absoluteFill}>

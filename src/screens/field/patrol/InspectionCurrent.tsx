@@ -42,11 +42,14 @@ export function regionsOf(groups: unknown): Region[] {
     );
 }
 
-/** The pages that are built: the focused one and the one on each side. */
-export function neighbours(count: number, focused: number): number[] {
-  const out: number[] = [];
-  for (let i = Math.max(0, focused - 1); i <= Math.min(count - 1, focused + 1); i++) out.push(i);
-  return out;
+/**
+ * The pages that are built: the focused one, the one on each side, and every one opened before, so
+ * that a page keeps its rows, its paging and its place while its tab is away.
+ */
+export function builtPages(count: number, focused: number, opened: ReadonlySet<number> = new Set()): number[] {
+  const out = new Set([...opened].filter((i) => i >= 0 && i < count));
+  for (let i = Math.max(0, focused - 1); i <= Math.min(count - 1, focused + 1); i++) out.add(i);
+  return [...out].sort((a, b) => a - b);
 }
 
 export function InspectionCurrent({ navigation, route }: Props) {
@@ -55,7 +58,12 @@ export function InspectionCurrent({ navigation, route }: Props) {
   const [name] = useState(() => String(currentUser().name ?? ''));
   const [counts, setCounts] = useState({ done: 0, remaining: 0 });
   const [regions, setRegions] = useState<Region[]>([]);
-  const [focused, setFocused] = useState(0);
+  const [focused, setFocusedIndex] = useState(0);
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const setFocused = (i: number) => {
+    setFocusedIndex(i);
+    setOpened((was) => (was.has(i) ? was : new Set([...was, i])));
+  };
   const [answer, setAnswer] = useState<FirstAnswer>({ kind: 'none' });
   const [asks, setAsks] = useState(0);
 
@@ -106,7 +114,7 @@ export function InspectionCurrent({ navigation, route }: Props) {
           </View>
           <View style={{ flex: 1 }}>
             {/* the focused page and its neighbours are built, so a swipe to the next finds it ready */}
-            {neighbours(regions.length, focused).map((i) => {
+            {builtPages(regions.length, focused, opened).map((i) => {
               const r = regions[i];
               return (
                 <View key={`tab${i}`} style={[StyleSheet.absoluteFill, i === focused ? null : styles.hidden]}>

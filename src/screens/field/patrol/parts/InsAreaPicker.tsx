@@ -27,7 +27,8 @@ export const InsAreaPicker = forwardRef<InsAreaPickerHandle, InsAreaPickerProps>
   const restored = !!startInd && startInd.length > 0;
   const [values, setValues] = useState<string[]>(() => (restored ? [...(startInd ?? [])] : defaultValues(index)));
   const [positions] = useState<number[]>(() => positionsOf(index, restored ? (startInd ?? []) : defaultValues(index)));
-  // the wheels settle on their restored places first; those movements are not the user's
+  // the wheels settle on their restored places first; those movements are not the user's, and a
+  // wheel moved by them goes back, so that the wheels never show what 确定 would not store
   const ready = useRef(!restored);
   const current = useRef(values);
   current.current = values;
@@ -65,9 +66,12 @@ export const InsAreaPicker = forwardRef<InsAreaPickerHandle, InsAreaPickerProps>
             items={options}
             initialIndex={positions[k] !== undefined && options[positions[k]] === values[k] ? positions[k] : at}
             minWidth={minWidth}
-            onChange={(p) => {
-              if (!ready.current) return;
-              setValues((v) => moveWheel(index, v, k, p));
+            onChange={(p, by) => {
+              // a tap is always the user's; the wheel goes back from a movement that is not
+              if (!ready.current && by === 'scroll') return false;
+              const next = moveWheel(index, current.current, k, p);
+              current.current = next;
+              setValues(next);
             }}
           />
         );

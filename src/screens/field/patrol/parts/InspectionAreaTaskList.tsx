@@ -5,6 +5,7 @@ import { GetTaskListMainEntry } from '../../../../api';
 import { TaskListType, type TeamWorkPeriod } from '../../../../api/task/enums';
 import { asCount, asText, checkedRecords, isRow, type RecordShape } from '../../../../api/replyShape';
 import { useFirstAnswer } from '../../../../components/LoadState';
+import { useThrottledPress } from '../../../../components/ClickThrottle';
 import { ListItemRow } from '../../../../components/ListItemRow';
 import { useListPull } from '../../../../components/PullIndicator';
 import { usePagedList } from '../../../../components/usePage';
@@ -64,6 +65,8 @@ export function InspectionAreaTaskList({ navigation, type, area_type, area_id, o
     return () => sub.remove();
   }, [reload]);
 
+  // through the app-wide throttle, as the inspection's 提交 is: a tap meant for it never opens the next one
+  const open = useThrottledPress((item: InspectionAreaRow) => navigateTo(navigation, 'CommitInspection', { data: { ...item }, area_type, area_id }));
   const icon = kindIcon(area_type);
   return (
     <FlatList
@@ -74,15 +77,7 @@ export function InspectionAreaTaskList({ navigation, type, area_type, area_id, o
       ListHeaderComponent={pull.indicator}
       onEndReachedThreshold={0.1}
       onEndReached={() => void nextPage()}
-      renderItem={({ item }) => (
-        <ListItemRow
-          title={item.area}
-          source={icon}
-          imageStyle={styles.icon}
-          style={styles.row}
-          onPress={() => navigateTo(navigation, 'CommitInspection', { data: { ...item }, area_type, area_id })}
-        />
-      )}
+      renderItem={({ item }) => <ListItemRow title={item.area} source={icon} imageStyle={styles.icon} style={styles.row} onPress={() => open(item)} />}
       ListEmptyComponent={<Unlisted answer={answer} onRetry={() => void reload(true)} />}
     />
   );
