@@ -16,7 +16,7 @@ import { TitledCard } from '../../../components/TitledCard';
 import { useSession } from '../../../store/session';
 import { navigateTo } from '../../../core/navigateTo';
 import type { RootStackParamList } from '../../../core/routeParams';
-import { rowsOf } from './model/dashboardModel';
+import { isRowList, rowsOf } from './model/dashboardModel';
 import { Unlisted } from './InspectionList';
 import { ins_block, ins_clean, ins_finish, ins_no_start } from './parts/images';
 import { useAlive } from '../../../components/useAlive';
@@ -34,6 +34,7 @@ interface TypeCount {
 
 /** A type's card with the gap above it: every card is this tall, so the list knows where each one lies. */
 const CARD_SPAN = 110;
+const CALENDAR_HEIGHT = 350;
 const WEEK = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 const TYPE_COUNT: RecordShape = { task_type_id: 'text', task_type_name: 'text' };
 /** The types of a reply (a list, or a map of types), their texts checked and their counts numbers. */
@@ -41,7 +42,7 @@ const typesOf = (data: unknown): TypeCount[] =>
   checkedRecords<Row>(rowsOf(data), TYPE_COUNT)
     .filter((r) => asText(r.task_type_id) !== '')
     .map((r) => ({ task_type_id: Number(r.task_type_id), task_type_name: asText(r.task_type_name), count: asCount(r.count) }));
-const readable = (data: unknown) => Array.isArray(data) || isRow(data);
+const readable = isRowList;
 
 /** The picture of a type, and whether its count shows (only for types without a picture of their own). */
 export function typeLook(id: number): { picture: typeof ins_no_start; badge: boolean } {
@@ -119,8 +120,9 @@ export function InspectionCenterEntry({ navigation }: Props) {
           );
         }}
       />
-      <BottomSheet ref={sheet} height={330}>
-        <View style={{ height: 350 }}>
+      {/* the sheet holds the whole calendar: the last week of a six-week month is tapped like the others */}
+      <BottomSheet ref={sheet} height={CALENDAR_HEIGHT + 20}>
+        <View style={{ height: CALENDAR_HEIGHT }}>
           <Suspense fallback={null}>
             <Calendar
               current={date}

@@ -11,7 +11,7 @@ import { useFontTable } from '../../../components/useFontTable';
 import { navigateTo } from '../../../core/navigateTo';
 import type { RootStackParamList } from '../../../core/routeParams';
 import { events } from '../../../platform/events';
-import { rowsOf } from './model/dashboardModel';
+import { isRowList, rowsOf } from './model/dashboardModel';
 import { NoInspections } from './parts/NoInspections';
 import { useAlive } from '../../../components/useAlive';
 
@@ -76,6 +76,9 @@ export function Unlisted({ answer, onRetry }: { answer: FirstAnswer; onRetry: ()
   );
 }
 
+/** A day's inspections: a record whose list is one. */
+const readable = (data: unknown) => isRow(data) && isRowList(data.list);
+
 export function InspectionList({ navigation, route }: Props) {
   const { date, title, insType } = route.params;
   const [rows, setRows] = useState<InspectionRow[]>([]);
@@ -85,8 +88,9 @@ export function InspectionList({ navigation, route }: Props) {
   const begin = useCallback(async () => {
     const o = await send<unknown>(new GetWorkInspectionList(date, insType));
     if (!live()) return;
-    setAnswer(answerOf(o, isRow));
-    if (o.ok && isRow(o.data)) setRows(rowsOf<unknown>(o.data.list).filter(isRow).map(toRow));
+    setAnswer(answerOf(o, readable));
+    // a reply that is no list leaves the rows shown before
+    if (o.ok && isRow(o.data) && readable(o.data)) setRows(rowsOf<unknown>(o.data.list).filter(isRow).map(toRow));
   }, [live, date, insType]);
 
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { handleLabels, rowsOf, trendOf } from './dashboardModel';
+import { handleLabels, isRowList, rowsOf, trendOf } from './dashboardModel';
 
 describe('dashboard figures', () => {
   const days = (n: number) => Array.from({ length: n }, (_, i) => `L${i}`);
@@ -24,5 +24,20 @@ describe('dashboard figures', () => {
   it("takes a map's values in its order", () => {
     expect(rowsOf({ b: 2, a: 1 })).toEqual([2, 1]);
     expect(rowsOf(null)).toEqual([]);
+  });
+});
+
+describe('a list that may come as a map', () => {
+  it.each([
+    [[], true],
+    [[{ id: 1 }], true],
+    [{ a: { id: 1 }, b: { id: 2 } }, true],
+    [{}, true],
+    ['oops', false],
+    [{ list: 'oops' }, false],
+    [null, false],
+    [undefined, false],
+  ])('%j is a list: %s', (list, expected) => {
+    expect(isRowList(list)).toBe(expected);
   });
 });

@@ -30,6 +30,11 @@ export function trendOf(detail: TeamWorkInfo['detail']): { labels: string[]; val
   return { labels: days.map(([d]) => d.slice(5)), values: days.map(([, v]) => asCount(isRow(v) ? v.done_count : undefined)) };
 }
 
+/** Whether a list that may come as a map is one: a list, or a map whose entries are all records. */
+export function isRowList(list: unknown): boolean {
+  return Array.isArray(list) || (isRow(list) && Object.values(list).every(isRow));
+}
+
 /** A list that comes as a list or as a map, in the map's order. */
 export function rowsOf<T>(list: unknown): T[] {
   if (Array.isArray(list)) return list as T[];

@@ -41,7 +41,9 @@ export function SupervisorInspectionScene({ type, navigation }: SupervisorInspec
     const o = await send<unknown>(new SupervisorGetTeamWorkInfo(currentUser().department ?? '', TeamWorkType.inspection, periodCode(type) as TeamWorkPeriod));
     if (!live()) return;
     const unshown = (next: typeof chartState) => setChartState((s) => (s.kind === 'drawn' ? s : next));
-    if (!o.ok || !isRow(o.data)) return unshown({ kind: 'failed', reason: o.ok ? '返回的数据无法识别，请稍后重试' : (o.message ?? '') });
+    // a reply without its days is no answer: the chart and the cards shown stay
+    if (!o.ok || !isRow(o.data) || !isRow(o.data.detail))
+      return unshown({ kind: 'failed', reason: o.ok ? '返回的数据无法识别，请稍后重试' : (o.message ?? '') });
     const d = o.data as TeamWorkInfo;
     const days = trendOf(d.detail);
     if (type === 0) {
