@@ -110,11 +110,17 @@ export function WorkInspection({ navigation, route }: Props) {
   const alive = useAlive();
 
   /** `toProcess`: the user asked to start a process after this abnormal report (for this report only). */
+  /** Whether the report can go: a photo and an area, else the words that say what is missing. */
+  const complete = (): boolean => {
+    if (!imagePath) g.Toast?.show('请上传巡检图片');
+    else if (!choiceRef.current.area || !choiceRef.current.ids) g.Toast?.show('请填写巡检区域');
+    else return true;
+    return false;
+  };
+
   const submit = async (toProcess = false) => {
-    if (sender.pending) return;
-    if (!imagePath) return void g.Toast?.show('请上传巡检图片');
+    if (sender.pending || !complete() || !imagePath) return;
     const c = choiceRef.current;
-    if (!c.area || !c.ids) return void g.Toast?.show('请填写巡检区域');
     await sender.run(async () => {
       const user = currentUser();
       const record = buildPatrolInfo({ user, choice: c, abnormal, image: imagePath, content, start_at, end_at });
@@ -161,7 +167,9 @@ export function WorkInspection({ navigation, route }: Props) {
     });
   };
 
+  // what is missing is said before a process is offered for a report that could not go
   const onSubmitPress = () => {
+    if (!complete()) return;
     if (abnormal) setAbnormalOpen(true);
     else void submit();
   };
