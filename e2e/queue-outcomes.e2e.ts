@@ -7,7 +7,7 @@
  */
 import type { BrowserContext, Locator, Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { clearForces, forceReply, freshStart, pressShutterUntil, shot, signInThroughScreens } from './helpers';
+import { clearForces, forceReply, freshStart, plantSession, pressShutterUntil, resetDemo, shot, signInThroughScreens } from './helpers';
 import { expectReachable } from './seen';
 
 const PATROL = '/corix/task/api/v1/patrol';
@@ -121,7 +121,7 @@ test('a refusal that comes while the success dialog is open takes its place, and
   await expect(toast).toBeVisible({ timeout: 10_000 });
   await expectOnTop(toast);
   await expect(page.getByText('提交成功，是否继续巡检拍照？')).toBeHidden();
-  await expectReachable(page.getByText('巡检已关闭，本次巡检未计入'), 'the refusal in the dialog');
+  await expectReachable(page.getByText(/本次巡检未计入/), 'the refusal in the dialog');
   await shot(page, 'queue-outcomes-refusal-dialog');
   await page.getByText('知道了', { exact: true }).click();
   await expect(page.getByTestId('work-inspection')).toBeVisible();
@@ -177,4 +177,56 @@ test('on the inspection camera one Escape goes back one screen; a double tap on 
   await page.mouse.click(at.x, at.y);
   await page.waitForTimeout(800);
   expect(await route(page)).toBe('InspectionCurrent');
+});
+
+test('an area chosen at once on a reopened sheet is the area stored, as the wheels show it', async ({ page }) => {
+  test.setTimeout(60_000);
+  await freshStart(page);
+  await signInThroughScreens(page, CARETAKER);
+  await page.getByRole('button', { name: '巡检拍照' }).click();
+  await pressShutterUntil(page, 'work-inspection');
+  const sheet = page.getByTestId('area-sheet');
+  await page.getByText('环境区域', { exact: true }).last().click();
+  await page.getByTestId('area-wheel-1').getByText('东门广场', { exact: true }).click();
+  await sheet.getByText('确定', { exact: true }).click();
+  await expect(page.getByTestId('patrol-choice')).toContainText('东门广场');
+
+  // reopened: the previous choice is put back on the wheels, and a tap at once picks another
+  await page.getByText('环境区域', { exact: true }).last().click();
+  await page.getByTestId('area-wheel-1').getByText('中心花园', { exact: true }).click();
+  await sheet.getByText('确定', { exact: true }).click();
+  await expect(page.getByTestId('patrol-choice')).toContainText('中心花园');
+  await page.getByText('环境区域', { exact: true }).last().click();
+  await page.waitForTimeout(600);
+  await shot(page, 'queue-outcomes-area-wheels');
+  const shown = await page.getByTestId('area-wheel-1').evaluate((wheel) => {
+    const band = wheel.getBoundingClientRect();
+    const mid = band.top + band.height / 2;
+    const hit = document.elementFromPoint(band.left + band.width / 2, mid);
+    return hit?.textContent ?? '';
+  });
+  expect(shown).toBe('中心花园');
+});
+
+test('the day chosen on a date sheet reads on one line inside the band', async ({ page }) => {
+  await page.goto('/');
+  await resetDemo(page);
+  await plantSession(page);
+  await expect.poll(() => route(page), { timeout: 15_000 }).toBe('MainTab');
+  await page.evaluate(() => window.__nelvor.navigate('TaskCreate'));
+  await page.getByTestId('row-start').click();
+  const day = page.getByTestId('wheel-day');
+  await expect(day).toBeVisible();
+  await page.waitForTimeout(300);
+  await shot(page, 'queue-outcomes-date-sheet');
+  const label = await day.evaluate((wheel) => {
+    const band = wheel.getBoundingClientRect();
+    const hit = document.elementFromPoint(band.left + band.width / 2, band.top + band.height / 2);
+    const r = hit?.getBoundingClientRect();
+    return { text: hit?.textContent ?? '', height: r?.height ?? 0, width: r?.width ?? 0, wheel: band.width };
+  });
+  expect(label.text).toMatch(/^\d{2}月\d{2}日 周[日一二三四五六]$/);
+  // one line of the selected size, all of it inside its wheel
+  expect(label.height).toBeLessThan(30);
+  expect(label.width).toBeLessThanOrEqual(label.wheel);
 });

@@ -49,7 +49,7 @@ type Props = StackScreenProps<RootStackParamList, 'WorkInspection'>;
 function showRefusal(message: string): void {
   g.Modal?.show({
     title: '提交失败',
-    content: message ? `${message}，本次巡检未计入` : '本次巡检未计入',
+    content: message ? `${message}\n本次巡检未计入` : '本次巡检未计入',
     okText: '知道了',
     cancelText: false,
     isStopPress: true,
