@@ -81,3 +81,17 @@ describe('hosts', () => {
     expect([g.Loading, g.Toast, g.Modal]).toEqual([undefined, undefined, undefined]);
   });
 });
+
+describe('g.Toast over a dialog', () => {
+  it('is drawn in the layer above the modals, and lets touches through to the dialog', () => {
+    act(() => void g.Modal!.show({ title: '提示', content: '提交成功，是否继续巡检拍照？' }));
+    act(() => g.Toast!.show('巡检已关闭'));
+    const text = screen.getByText('巡检已关闭');
+    const layer = text.closest('[data-layer="top"]') as HTMLElement | null;
+    expect(layer).not.toBeNull();
+    expect(Number(layer!.style.zIndex)).toBeGreaterThan(9999);
+    expect(layer!.style.pointerEvents).toBe('none');
+    expect(layer!.contains(screen.getByText('提交成功，是否继续巡检拍照？'))).toBe(false);
+    cleanup();
+  });
+});
