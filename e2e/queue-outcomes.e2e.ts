@@ -171,8 +171,6 @@ test('on the inspection camera one Escape goes back one screen; a double tap on 
   const submit = page.getByTestId('commit-inspection').getByText('提交', { exact: true });
   const box = await expectReachable(submit, '提交');
   const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  // a person looks at the photo first: past the app-wide wait after the tap on the row
-  await page.waitForTimeout(900);
   await page.mouse.click(at.x, at.y);
   await expect.poll(() => route(page), { timeout: 10_000 }).toBe('InspectionCurrent');
   // the second tap of the double tap lands where 提交 was, on the list beneath

@@ -22,6 +22,17 @@ describe('ClickThrottle', () => {
     expect(action).toHaveBeenCalledTimes(2);
   });
 
+  it('holds back the next press after a press its own guard handled, as after one it ran', () => {
+    const beneath = vi.fn();
+    ClickThrottle.held();
+    vi.advanceTimersByTime(250);
+    ClickThrottle.onPress(beneath);
+    expect(beneath).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(600);
+    ClickThrottle.onPress(beneath);
+    expect(beneath).toHaveBeenCalledTimes(1);
+  });
+
   it('is shared: a press through one hook throttles another', () => {
     const a = vi.fn();
     const b = vi.fn();

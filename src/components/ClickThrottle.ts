@@ -15,6 +15,11 @@ export const ClickThrottle = {
     this.reponTime = 800;
     action();
   },
+  /** Counts a press that its own guard handled, as a screen leaving on success: a second tap of it, landing on the screen beneath, waits as well. */
+  held(): void {
+    this.lastPressTime = Date.now();
+    this.reponTime = 800;
+  },
 };
 
 /** A press handler that goes through `ClickThrottle`; stable across renders, always calls the latest `action`. */

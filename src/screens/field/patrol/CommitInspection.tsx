@@ -9,7 +9,7 @@ import { CommitInspection as CommitInspectionRequest, GetTaskType, InsectionInfo
 import { TaskListType } from '../../../api/task/enums';
 import { send } from '../../../api/outcome';
 import { BasePage } from '../../../components/BasePage';
-import { useThrottledPress } from '../../../components/ClickThrottle';
+import { ClickThrottle } from '../../../components/ClickThrottle';
 import { CameraView } from '../../../components/camera/CameraView';
 import { PrimaryButton } from '../../../components/PrimaryButton';
 import { usePage } from '../../../components/usePage';
@@ -93,6 +93,8 @@ export function CommitInspection({ navigation, route }: Props) {
       try {
         const outcome = await send<{ id?: unknown } | null>(new CommitInspectionRequest(data.id ?? '', record));
         if (outcome.ok) {
+          // the second tap of a double tap lands on the list beneath: the app-wide throttle holds it back
+          ClickThrottle.held();
           navigation.goBack();
           if (outcome.data && outcome.data.id !== undefined) events.emit('return', outcome.data.id);
           return;
@@ -106,15 +108,13 @@ export function CommitInspection({ navigation, route }: Props) {
           return;
         }
         g.Toast?.show('网络不可用，巡检已保存，联网后自动提交');
+        ClickThrottle.held();
         navigation.goBack();
       } finally {
         page.stopLoading();
       }
     });
   };
-
-  // through the app-wide throttle: the second tap of a double tap must not open the row beneath once this screen has gone
-  const onSubmit = useThrottledPress(() => void submit());
 
   const bottom = Platform.OS === 'ios' && Dimensions.get('window').height > 812 ? 50 : 20;
 
@@ -159,7 +159,7 @@ export function CommitInspection({ navigation, route }: Props) {
             </TouchableOpacity>
           ))}
         </View>
-        <PrimaryButton title="提交" onPress={onSubmit} style={[styles.submit, { marginBottom: bottom }]} />
+        <PrimaryButton title="提交" onPress={() => void submit()} style={[styles.submit, { marginBottom: bottom }]} />
       </ScrollView>
       {camera ? (
         <View style={StyleSheet.absoluteFill}>
