@@ -9,7 +9,7 @@ import { ListItemRow } from '../../../../components/ListItemRow';
 import { useListPull } from '../../../../components/PullIndicator';
 import { usePagedList } from '../../../../components/usePage';
 import { navigateTo } from '../../../../core/navigateTo';
-import { events } from '../../../../platform/events';
+import { useAppEvent } from '../../../../components/useAppEvent';
 import { Unlisted } from '../InspectionList';
 import { kindIcon, periodCode } from '../model/inspectionKinds';
 
@@ -60,9 +60,8 @@ export function InspectionAreaTaskList({ navigation, type, area_type, area_id, o
 
   useEffect(() => {
     void reload();
-    const sub = events.addListener('return', () => void reload());
-    return () => sub.remove();
   }, [reload]);
+  useAppEvent('return', () => void reload());
 
   const icon = kindIcon(area_type);
   return (
