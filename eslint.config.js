@@ -51,22 +51,38 @@ function floorPolicy(allowed) {
   };
 }
 
-// A screen learns a request's outcome from send()/useRequest, never by comparing `result` with 200.
+// A screen learns a request's outcome from send(), never by comparing `result` with 200.
 const replyOutcomeRules = [
   ...['left', 'right'].map((side) => ({
     selector: `BinaryExpression[operator=/^[=!]==?$/][${side === 'left' ? 'right' : 'left'}.value=200] > MemberExpression.${side}[property.name='result']`,
-    message: "Read a reply's outcome with send() (src/api/outcome.ts) or useRequest, not by comparing `result` with 200.",
+    message: "Read a reply's outcome with send() (src/api/outcome.ts), not by comparing `result` with 200.",
   })),
   // the same through a conversion: Number(x.result) !== 200
   ...['left', 'right'].map((side) => ({
     selector: `BinaryExpression[operator=/^[=!]==?$/][${side === 'left' ? 'right' : 'left'}.value=200] > CallExpression.${side}[callee.name='Number'] > MemberExpression[property.name='result']`,
-    message: "Read a reply's outcome with send() (src/api/outcome.ts) or useRequest, not by comparing `result` with 200.",
+    message: "Read a reply's outcome with send() (src/api/outcome.ts), not by comparing `result` with 200.",
   })),
 ];
 const sessionReadRule = {
   selector: "MemberExpression[object.name='g'][property.name='User']",
   message: 'Ask who is signed in through src/store/session.ts (useSession, currentUser, the role checks), not through `g.User`.',
 };
+
+/** A statement that sets a state flag (`setBusy(true)`, `form.setSending(false)`) to `value`. */
+const setFlag = (value) =>
+  `ExpressionStatement:matches([expression.callee.name=/^set[A-Z]/], [expression.callee.property.name=/^set[A-Z]/])[expression.arguments.length=1][expression.arguments.0.value=${value}]`;
+/** A function whose work is not already under useSubmit's `run(…)`. */
+const unguarded = ":function:not(CallExpression[callee.name='run'] > :function, CallExpression[callee.property.name='run'] > :function)";
+/** A statement that awaits a send (`send(…)`, `sendComment(…)`). */
+const sendsAwaited =
+  ':matches(ExpressionStatement, VariableDeclaration, IfStatement, ReturnStatement):has(AwaitExpression > CallExpression[callee.name=/^send/])';
+/** A statement that hides the control pressed: `setShowCommit(false)`, `setSheet(null)`, `set({ showComment: false })`. */
+const hideControl = `ExpressionStatement:matches(${[
+  '[expression.callee.name=/^setShow[A-Z]/][expression.arguments.0.value=false]',
+  '[expression.callee.property.name=/^setShow[A-Z]/][expression.arguments.0.value=false]',
+  '[expression.callee.name=/^set(Sheet|Dialog|Modal|Menu|Popup)$/][expression.arguments.0.value=null]',
+  "[expression.callee.name='set'][expression.arguments.0.type='ObjectExpression']:has(Property[key.name=/^show[A-Z]/][value.value=false])",
+].join(', ')})`;
 
 /** Hand-written in-flight and late-reply guards, folded onto useSubmit, useAlive and useLiveEffect. */
 const guardChecks = [
@@ -80,6 +96,26 @@ const guardChecks = [
     "ExpressionStatement[expression.left.property.name='current'][expression.right.value=true] ~ :matches(ExpressionStatement, VariableDeclaration, IfStatement, ReturnStatement):has(AwaitExpression) ~ ExpressionStatement[expression.left.property.name='current'][expression.right.value=false]",
     "ExpressionStatement[expression.left.property.name='current'][expression.right.value=true] ~ TryStatement:has(AwaitExpression) > BlockStatement.finalizer AssignmentExpression[left.property.name='current'][right.value=false]",
   ].map((selector) => ({ selector, message: 'Guard a send with useSubmit (src/components/useSubmit.ts), not with a ref set around the await.' })),
+  // a state flag around the await: setBusy(true); await send(…); setBusy(false) (or the other way round)
+  ...[
+    [true, false],
+    [false, true],
+  ].flatMap(([on, off]) =>
+    [
+      `${unguarded} > BlockStatement > ${setFlag(on)} ~ :matches(ExpressionStatement, VariableDeclaration, IfStatement, ReturnStatement):has(AwaitExpression) ~ ${setFlag(off)}`,
+      `${unguarded} > BlockStatement > ${setFlag(on)} ~ TryStatement:has(AwaitExpression) > BlockStatement.finalizer ${setFlag(off)}`,
+    ].map((selector) => ({ selector, message: 'Guard a send with useSubmit (src/components/useSubmit.ts), not with a state flag set around the await.' })),
+  ),
+  // a flag checked, then set, then the send: if (!mayDecide) return; setMayDecide(false); await send(…)
+  {
+    selector: `${unguarded} > BlockStatement > IfStatement:has(ReturnStatement) ~ :matches(${setFlag(true)}, ${setFlag(false)}) ~ ${sendsAwaited}`,
+    message: 'Guard a send with useSubmit (src/components/useSubmit.ts), not with a state flag checked before the await.',
+  },
+  // hiding the control as the only guard: a second press may land before the control is gone
+  {
+    selector: `${unguarded} > BlockStatement > ${hideControl} ~ ${sendsAwaited}`,
+    message: 'Guard a send with useSubmit (src/components/useSubmit.ts): hiding the control does not stop a second press.',
+  },
   {
     selector: "VariableDeclarator[id.name=/^(alive|live|mounted|isMounted)$/][init.callee.name='useRef'][init.arguments.0.value=true]",
     message: 'Ask whether the component is still mounted with useAlive (src/components/useAlive.ts), not with a ref of its own.',
@@ -127,7 +163,7 @@ export default tseslint.config(
       'boundaries/dependencies': ['error', floorPolicy({ ...below, signin: [...below.signin, 'app'] })],
     },
   },
-  // A screen learns a request's outcome from send()/useRequest, never by reading `result` itself,
+  // A screen learns a request's outcome from send(), never by reading `result` itself,
   // who is signed in from the store's session module, never from `g.User`; it guards a send with
   // useSubmit and drops a late reply with useLiveEffect.
   {

@@ -62,7 +62,10 @@ test('the same person finds the typed reason in the leave form after signing in 
 test('someone else signing in on the device finds the form empty and the draft gone', async ({ page }) => {
   await signInThroughScreens(page, STAFF.caretaker.phone);
   await sendWithExpiredSession(page, REASON);
-  expect(await page.evaluate(() => localStorage.getItem('formDrafts'))).toContain(REASON);
+  // kept, but sealed: the storage shows nothing of what was typed
+  const kept = await page.evaluate(() => localStorage.getItem('formDrafts'));
+  expect(kept).not.toBeNull();
+  expect(kept).not.toContain(REASON);
 
   await signInAgain(page, STAFF.manager.phone);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('formDrafts'))).toBeNull();

@@ -5,12 +5,35 @@ export interface PageErrors {
   errors: string[];
 }
 
-/** Collects page errors and console errors of a page. */
+/**
+ * Answers the platform gives by design that the browser still logs as a failed resource: the
+ * notice list answers HTTP 400 "没有更多数据了" to a further page past the end of a non-empty list.
+ * Each is named by its path, the query it needs and its status, so that any other failure of the
+ * same request still counts.
+ */
+export const DESIGN_ANSWERS: ReadonlyArray<{ path: string; query: (q: URLSearchParams) => boolean; status: number }> = [
+  { path: '/corix/notice/api/v1/list', query: (q) => Number(q.get('page')) > 1, status: 400 },
+];
+
+/** Whether a console error is the browser's note of one of the design answers above. */
+export function isDesignAnswer(text: string, resource: string | undefined): boolean {
+  const status = /^Failed to load resource: the server responded with a status of (\d{3})\b/.exec(text);
+  if (!status || !resource) return false;
+  let url: URL;
+  try {
+    url = new URL(resource);
+  } catch {
+    return false;
+  }
+  return DESIGN_ANSWERS.some((a) => a.path === url.pathname && a.status === Number(status[1]) && a.query(url.searchParams));
+}
+
+/** Collects page errors and console errors of a page (the platform's design answers aside). */
 export function watchErrors(page: Page): PageErrors {
   const box: PageErrors = { errors: [] };
   page.on('pageerror', (e) => box.errors.push(`pageerror: ${e.message}`));
   page.on('console', (m) => {
-    if (m.type() === 'error') box.errors.push(`console.error: ${m.text()}`);
+    if (m.type() === 'error' && !isDesignAnswer(m.text(), m.location().url)) box.errors.push(`console.error: ${m.text()}`);
   });
   return box;
 }

@@ -141,12 +141,16 @@ test.describe('personal tab', () => {
     await freshStart(page);
     await signInThroughScreens(page, CARETAKER);
     const sealedToken = await page.evaluate(() => localStorage.getItem('AuthToken'));
+    const openStreams = async () => ((await demo(page, 'push')) as { streams: Record<string, number> }).streams['10001_demo'] ?? 0;
+    await expect.poll(openStreams).toBe(1);
     await openSettings(page);
     await page.getByText('退出登录').click();
     await expect(page.getByText('确认退出登录?')).toBeVisible();
     await page.getByText('确定', { exact: true }).click();
     await expect(page.getByTestId('login-phone')).toBeVisible({ timeout: 10_000 });
     await shot(page, 'me-07-signed-out');
+    // the person who left takes no more notices on this device
+    await expect.poll(openStreams).toBe(0);
 
     const stored = await page.evaluate(() =>
       Object.fromEntries(['UserId', 'NameSpace', 'Department', 'communityId', 'PhoneNum', 'AuthToken'].map((k) => [k, localStorage.getItem(k)])),

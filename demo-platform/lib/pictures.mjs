@@ -32,6 +32,16 @@ export function drawPicture(path) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs><rect width="400" height="400" fill="url(#g)"/><rect x="40" y="230" width="120" height="130" fill="#fff" opacity=".55"/><rect x="190" y="170" width="170" height="190" fill="#fff" opacity=".45"/><circle cx="${90 + (h % 220)}" cy="90" r="40" fill="#fff" opacity=".6"/></svg>`;
 }
 
+/** The picture type of uploaded bytes (the app sends every photo as application/octet-stream). */
+export function pictureType(data) {
+  if (!data || data.length < 4) return null;
+  if (data[0] === 0xff && data[1] === 0xd8) return 'image/jpeg';
+  if (data[0] === 0x89 && data[1] === 0x50 && data[2] === 0x4e && data[3] === 0x47) return 'image/png';
+  if (data.slice(0, 4).toString('latin1') === 'GIF8') return 'image/gif';
+  if (data.length >= 12 && data.slice(0, 4).toString('latin1') === 'RIFF' && data.slice(8, 12).toString('latin1') === 'WEBP') return 'image/webp';
+  return null;
+}
+
 /** @type {Array<(path: string) => { type: string, data: Buffer } | undefined>} */
 const sources = [];
 

@@ -12,23 +12,13 @@
 import { fail, httpError, ok } from '../lib/router.mjs';
 import { AUDIT, createFeed, UPLOAD_DIR } from '../data/feed-seed.mjs';
 import { beijingTime, CDN_HOST } from '../data/home-seed.mjs';
-import { addPictureSource } from '../lib/pictures.mjs';
+import { addPictureSource, pictureType } from '../lib/pictures.mjs';
 import { jsonControl } from '../lib/controls.mjs';
 
 const MAX_COMMENT = 100;
 const MAX_CONTENT = 200;
 const MAX_REASON = 200;
 const MAX_PHOTOS = 9;
-
-/** The picture type of uploaded bytes (the app sends every photo as application/octet-stream). */
-export function pictureType(data) {
-  if (!data || data.length < 4) return null;
-  if (data[0] === 0xff && data[1] === 0xd8) return 'image/jpeg';
-  if (data[0] === 0x89 && data[1] === 0x50 && data[2] === 0x4e && data[3] === 0x47) return 'image/png';
-  if (data.slice(0, 4).toString('latin1') === 'GIF8') return 'image/gif';
-  if (data.length >= 12 && data.slice(0, 4).toString('latin1') === 'RIFF' && data.slice(8, 12).toString('latin1') === 'WEBP') return 'image/webp';
-  return null;
-}
 
 /** A JSON text of a list, as the editors send `community_ids` and `community_names`. */
 function listOf(text) {

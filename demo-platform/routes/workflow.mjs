@@ -7,6 +7,7 @@
 import { jsonControl } from '../lib/controls.mjs';
 import { employeeOf, userById } from '../lib/people.mjs';
 import { fail, httpError, ok } from '../lib/router.mjs';
+import { addPictureSource, ownPicture, pictureType } from '../lib/pictures.mjs';
 import { beijingTime } from '../data/home-seed.mjs';
 import { JOBS, JOB_HOLDERS, benchDefinition } from '../data/workflow-seed.mjs';
 import { STATUS_TEXT, findInstance, workflowStore } from '../data/workflow-state.mjs';
@@ -28,6 +29,47 @@ function supervisorOf(state, namespace, userId) {
 }
 
 const NODE_WORD = { approver: '审批人', handler: '办理人', notifier: '抄送人' };
+
+/** Where the photos of process forms are kept on the image host; their paths hold "cdn", as the platform's stored paths do. */
+const PHOTO_DIR = 'cdn/workflow';
+const PHOTO_EXT = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp' };
+const DATA_URL = /^data:image\/[\w.+-]+;base64,([\s\S]*)$/;
+
+/** The kept photos of process forms: path under /pictures/ → picture. @param {any} state */
+const photosOf = (state) => (workflowStore(state).photos ??= new Map());
+
+/**
+ * The form as the platform keeps it: a new photo comes as a data URL and is stored on the image
+ * host, the form holding its path from then on; a stored path stays as it is.
+ * @returns {{ items: any[] } | { error: any }}
+ */
+export function keepFormPhotos(state, form_items) {
+  const items = Array.isArray(form_items) ? form_items : [];
+  const photos = photosOf(state);
+  const kept = [];
+  for (const item of items) {
+    if (!item || typeof item !== 'object' || !Array.isArray(item.pics)) {
+      kept.push(item);
+      continue;
+    }
+    const pics = [];
+    for (const pic of item.pics) {
+      const data = typeof pic === 'string' ? DATA_URL.exec(pic) : null;
+      if (!data) {
+        pics.push(pic);
+        continue;
+      }
+      const bytes = Buffer.from(data[1], 'base64');
+      const type = pictureType(bytes);
+      if (!type) return { error: fail(4000, '请上传正确图片') };
+      const path = `${PHOTO_DIR}/${photos.size + 1}.${PHOTO_EXT[type]}`;
+      photos.set(path, { type, data: bytes });
+      pics.push(ownPicture(path));
+    }
+    kept.push({ ...item, pics });
+  }
+  return { items: kept };
+}
 
 /** Moves an instance on to the next node that waits for someone; copies on the way are delivered. */
 function advance(inst, now) {
@@ -163,6 +205,7 @@ export function startInstance(state, namespace, applicantId, def, form_items, no
 /** @param {any} api @param {any} ctx */
 export default function register(api, ctx) {
   const store = () => workflowStore(ctx.state);
+  addPictureSource((path) => photosOf(ctx.state).get(path.replace(/^\/pictures\//, '')));
   const defById = (id) => store().definitions.find((d) => same(d.id, id));
   const entry = (def, userId) => ({
     id: def.id,
@@ -233,7 +276,9 @@ export default function register(api, ctx) {
     const def = defById(req.body?.proc_def_id);
     if (!def) return fail(4004, '流程不存在');
     if (!Array.isArray(req.body.node_infos) || !req.body.node_infos.length) return fail(400, '流程节点不能为空');
-    const out = startInstance(ctx.state, req.namespace, req.user.user_id, def, req.body.form_items, req.body.node_infos);
+    const form = keepFormPhotos(ctx.state, req.body.form_items);
+    if ('error' in form) return form.error;
+    const out = startInstance(ctx.state, req.namespace, req.user.user_id, def, form.items, req.body.node_infos);
     return out.error ? fail(4001, out.error) : ok({ id: out.inst.id });
   });
 
@@ -251,7 +296,11 @@ export default function register(api, ctx) {
     const node = inst.nodes[inst.current];
     if (!has(node.userIds, req.user.user_id)) return httpError(403, '您不是当前处理人');
     if (assignee !== 'agree' && assignee !== 'rejected') return fail(400, '处理结果无效');
-    if (Array.isArray(form_items) && form_items.length) inst.form_items = form_items;
+    if (Array.isArray(form_items) && form_items.length) {
+      const form = keepFormPhotos(ctx.state, form_items);
+      if ('error' in form) return form.error;
+      inst.form_items = form.items;
+    }
     const now = beijingNow();
     Object.assign(node, { result: assignee, decided_by: req.user.user_id, finished_at: now });
     if (assignee === 'agree') advance(inst, now);

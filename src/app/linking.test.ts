@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { QuarvelApiConfig } from '../api/base';
 import { pathFromState, stateFromPath } from './linking';
 
 const home = (tab = 'MainTab') => ({ name: 'Home', state: { index: 0, routes: [{ name: tab }] } });
@@ -61,5 +62,40 @@ describe('the address of the stack', () => {
   ])('an address written elsewhere: %s', (path, value) => {
     const state = stateFromPath(path) as { routes: Array<{ params?: { taskId?: unknown } }> };
     expect(state.routes[1].params?.taskId).toStrictEqual(value);
+  });
+});
+
+describe('web pages named by an address', () => {
+  const opened = (path: string) => (stateFromPath(path)?.routes[1] as { params?: Record<string, unknown> } | undefined)?.params;
+  beforeEach(() => {
+    QuarvelApiConfig.ApiURL = 'https://platform.example';
+  });
+
+  it.each([
+    [
+      'a mini program is checked by the web view once the mini-app hosts are known',
+      '/WebviewScreen?source=https%3A%2F%2Fmini.example%2Fa&pageName=x',
+      { source: 'https://mini.example/a', pageName: 'x', fromAddress: true },
+    ],
+    [
+      'another site is checked the same way',
+      '/WebviewScreen?source=http%3A%2F%2Fother.example%2Findex.html&pageName=x',
+      { source: 'http://other.example/index.html', pageName: 'x', fromAddress: true },
+    ],
+    [
+      'the address cannot say it was opened from inside',
+      '/WebviewScreen?source=https%3A%2F%2Fother.example%2F&fromAddress=false',
+      { source: 'https://other.example/', fromAddress: true },
+    ],
+    [
+      'the dashboard on the platform opens',
+      '/OperateTableHTML?source=https%3A%2F%2Fplatform.example%2Fchar.html%3ForgId%3D1',
+      { source: 'https://platform.example/char.html?orgId=1' },
+    ],
+    ['a dashboard on another site does not', '/OperateTableHTML?source=https%3A%2F%2Fother.example%2Fchar.html', undefined],
+    ['nor one on the platform host over plain http', '/OperateTableHTML?source=http%3A%2F%2Fplatform.example%2Fchar.html', undefined],
+    ['other screens keep their parameters', '/TaskInfo?taskId=7&fromAddress=x', { taskId: 7, fromAddress: 'x' }],
+  ])('%s', (_, path, params) => {
+    expect(opened(path)).toEqual(params);
   });
 });

@@ -8,6 +8,7 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import { paramFromAddress, paramToAddress, type AddressValue, type RootStackParamList } from '../core/routeParams';
 import { USER_ROUTES, type TabRouteName } from '../core/routeTable';
+import { QuarvelApiConfig } from '../api/base';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -62,6 +63,31 @@ export function pathFromState(state: AnyState, current: string = currentPath()):
   return '/';
 }
 
+/**
+ * Screens that show a web page named by their `source`. Opened from an address, which anyone can
+ * write, they show only pages the app itself may open: the dashboard on the platform's own host,
+ * a mini program on the platform's host or a host of the tenant's mini-app entries (the web view
+ * checks that once the entries are known, as `fromAddress` tells it). Any other page is not
+ * opened, and the screen says so.
+ */
+const WEB_PAGE_ROUTES: ReadonlySet<string> = new Set(['WebviewScreen', 'OperateTableHTML']);
+
+function fromOutside(name: string, params: Record<string, AddressValue>): Record<string, AddressValue> {
+  if (!WEB_PAGE_ROUTES.has(name)) return params;
+  const { source, fromAddress: _given, ...rest } = params;
+  if (name === 'WebviewScreen') return source === undefined ? rest : { ...rest, source, fromAddress: true };
+  return onPlatform(source) ? { ...rest, source } : rest;
+}
+
+/** Whether an address is a page of the platform the app talks to (its scheme, host and port). */
+function onPlatform(address: AddressValue | undefined): boolean {
+  try {
+    return typeof address === 'string' && new URL(address).origin === new URL(QuarvelApiConfig.ApiURL).origin;
+  } catch {
+    return false;
+  }
+}
+
 /** The stack an address opens: the tabs, and the named screen above them. */
 export function stateFromPath(path: string): PartialState<NavigationState> | undefined {
   const url = new URL(path, 'http://app.invalid');
@@ -72,7 +98,8 @@ export function stateFromPath(path: string): PartialState<NavigationState> | und
   // the address made every parameter a text: each is given back its type before a screen reads it
   const params: Record<string, AddressValue> = {};
   url.searchParams.forEach((v, k) => (params[k] = paramFromAddress(v)));
-  const top = Object.keys(params).length ? { name: segment, params } : { name: segment };
+  const given = fromOutside(segment, params);
+  const top = Object.keys(given).length ? { name: segment, params: given } : { name: segment };
   return { index: 1, routes: [{ name: 'Home' }, top] } as PartialState<NavigationState>;
 }
 

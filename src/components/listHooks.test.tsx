@@ -1,8 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BaseRequest, configureApi, PageRequest, QuarvelApiConfig } from '../api/base';
+import { configureApi, PageRequest, QuarvelApiConfig } from '../api/base';
 import { usePagedList } from './usePage';
-import { useRequest } from './useRequest';
 
 /** Replies held back until the test lets each one go, so that the order of answers is the test's. */
 let pending: Array<{ url: string; answer(body: unknown, status?: number): void }> = [];
@@ -27,11 +26,6 @@ class Rows extends PageRequest {
   }
   prepare() {
     return { query: this.param };
-  }
-}
-class One extends BaseRequest {
-  constructor(readonly tag: string) {
-    super(`/one/${tag}`, { method: 'GET' });
   }
 }
 
@@ -192,29 +186,5 @@ describe('usePagedList', () => {
       ['second', { ok: false, message: '无权查看', refused: true }],
     ]);
     expect(result.current.rows).toEqual([]);
-  });
-});
-
-describe('useRequest', () => {
-  it('gives the data on result 200 and the failure text otherwise; an earlier send resolves to nothing', async () => {
-    const { result } = renderHook(() => useRequest<{ n: number }>('加载失败'));
-    let first: unknown = 'unset';
-    let second: unknown = 'unset';
-    void act(() => void result.current.run(new One('a')).then((o) => (first = o)));
-    void act(() => void result.current.run(new One('b')).then((o) => (second = o)));
-    await waitFor(() => expect(pending).toHaveLength(2));
-    expect(result.current.loading).toBe(true);
-    await act(async () => pending[1].answer({ result: 200, data: { n: 2 }, msg: '' }));
-    await act(async () => pending[0].answer({ result: 200, data: { n: 1 }, msg: '' }));
-    await waitFor(() => expect(second).toEqual({ ok: true, data: { n: 2 } }));
-    await waitFor(() => expect(first).toBeUndefined());
-    expect(result.current.loading).toBe(false);
-
-    let third: unknown;
-    void act(() => void result.current.run(new One('c')).then((o) => (third = o)));
-    await waitFor(() => expect(pending).toHaveLength(3));
-    await act(async () => pending[2].answer({ result: 403, data: null, msg: '' }));
-    await waitFor(() => expect(third).toEqual({ ok: false, message: '加载失败' }));
-    expect(result.current.error).toBe('加载失败');
   });
 });

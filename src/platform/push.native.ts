@@ -107,11 +107,13 @@ function timedOut(stillWanted: () => boolean, result: TagAliasResult): void {
 
 /** Tells the platform to stop sending this user's messages to this device (best effort). */
 async function unregister(oldAlias: string): Promise<void> {
+  // the headers are taken now: a sign-out blanks the service token right after asking for this
+  const headers = signedIn();
   try {
     const token = await getToken(getMessaging());
     await fetch(`${QuarvelApiConfig.ApiURL}/__push/devices`, {
       method: 'DELETE',
-      headers: signedIn(),
+      headers,
       body: JSON.stringify({ alias: oldAlias, token }),
     });
   } catch (e) {

@@ -14,7 +14,7 @@ import { useSubmit } from '../components/useSubmit';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { usePage } from '../components/usePage';
 import { appControl } from '../platform/appControl';
-import { events } from '../platform/events';
+import { useAppEvent } from '../components/useAppEvent';
 import { store } from '../store/store';
 import { setIsLogin, setPhoneNum, setServiceToken, setSettingState, setStatusBar, startUserState } from '../store/actions';
 import { Theme } from '../store/theme';
@@ -78,10 +78,11 @@ export function Login({ navigation }: Props) {
     });
   }, []);
 
+  useAppEvent('loginErr', () => page.toastShow(LOGIN_TEXT.notEmployee));
+
   // mounted: whoever was signed in is signed out first
   useLiveEffect(
     (live) => {
-      let sub: { remove(): void } | null = null;
       void (async () => {
         try {
           await store.dispatch(logoutUser());
@@ -92,10 +93,8 @@ export function Login({ navigation }: Props) {
         setSettingState({ isLogin: true });
         store.dispatch(startUserState());
         setStatusBar({ bgColor: '#1890FF', barStyle: 'white' }, 1116);
-        sub = events.addListener('loginErr', () => page.toastShow(LOGIN_TEXT.notEmployee));
       })();
       return () => {
-        sub?.remove();
         clearTimeout(focusTimer.current);
         clearTimeout(blurTimer.current);
         setStatusBar({}, 1117);

@@ -6,9 +6,12 @@
  *
  * Inputs tell `noteDraft` each change while they are on screen and `forgetDraft` when they go;
  * `keepDrafts` stores what is on screen at that moment; `takeDraft` hands a kept text back once.
+ * The stored record is sealed as the offline queue's records are: a form holds names, phone and
+ * ID numbers, and the next person at a shared browser must not read them from its storage.
  */
 import { g } from '../core/globals';
 import { logger } from '../core/logger';
+import { recordSeal } from '../platform/recordSeal';
 import { readRaw, removeRaw, writeRaw } from './storage';
 
 /** Outside the logout registry on purpose: logout blanks that, and the drafts must outlive it. */
@@ -55,9 +58,10 @@ function isKept(v: unknown): v is Kept {
 export function loadDrafts(): Promise<void> {
   loaded ??= (async () => {
     try {
-      const text = await readRaw(DRAFTS_KEY);
-      if (text === null || kept) return;
-      const value: unknown = JSON.parse(text);
+      const stored = await readRaw(DRAFTS_KEY);
+      if (stored === null || kept) return;
+      const text = await recordSeal.open(stored);
+      const value: unknown = text === null ? null : JSON.parse(text);
       if (isKept(value)) kept = value;
       else await removeRaw(DRAFTS_KEY);
     } catch (e) {
@@ -67,9 +71,18 @@ export function loadDrafts(): Promise<void> {
   return loaded;
 }
 
-async function persist(): Promise<void> {
+// Sealing takes a moment: stores run one after another, each writing what is kept when it runs,
+// so a later change (a draft handed back) is never overwritten by an earlier one sealed late.
+let saving: Promise<void> = Promise.resolve();
+
+function persist(): Promise<void> {
+  saving = saving.then(store);
+  return saving;
+}
+
+async function store(): Promise<void> {
   try {
-    if (kept && Object.keys(kept.forms).length) await writeRaw(DRAFTS_KEY, JSON.stringify(kept));
+    if (kept && Object.keys(kept.forms).length) await writeRaw(DRAFTS_KEY, await recordSeal.seal(JSON.stringify(kept)));
     else await removeRaw(DRAFTS_KEY);
   } catch (e) {
     // a full device loses the draft, not the sign-out

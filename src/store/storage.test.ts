@@ -61,6 +61,22 @@ describe('storage typing', () => {
     expect(stored).not.toContain('payload');
     expect(await getStorageAsync('ServiceToken')).toBe('header.payload.signature');
   });
+
+  it.each([
+    ['the own number', 'PhoneNum', '13800000001', '13800000001'],
+    ['the staff directory', 'orgList', [{ name: '王建国', mobile: '13800000001' }], [{ name: '王建国', mobile: '13800000001' }]],
+  ])('keeps no phone number in the clear: %s is sealed and reads back; blanked it is empty', async (_n, key, value, expected) => {
+    await setStorageAsync(key, value);
+    expect(await AsyncStorage.getItem(key)).not.toContain('13800000001');
+    expect(await getStorageAsync(key)).toEqual(expected);
+    await setStorageAsync(key, '');
+    expect(await AsyncStorage.getItem(key)).toBe('');
+  });
+
+  it('still reads a number an older build stored unsealed', async () => {
+    await AsyncStorage.setItem('PhoneNum', '13800000001');
+    expect(await getStorageAsync('PhoneNum')).toBe('13800000001');
+  });
 });
 
 describe('write order', () => {

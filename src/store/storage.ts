@@ -4,11 +4,18 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { g } from '../core/globals';
+import { recordSeal } from '../platform/recordSeal';
 import { secureStore } from '../platform/secureStore';
 import { logger } from '../core/logger';
 import { decodeStored, STORED_KEYS, type StoredKey, type StoredValue } from './storageKeys';
 
 export const CREDENTIAL_KEYS: ReadonlySet<string> = new Set(['AuthToken', 'ServiceToken', 'userCurrent']);
+/**
+ * Keys holding people's data (phone numbers) while someone is signed in: sealed as the offline
+ * queue's records are (in the browser under this origin's key; a phone's app storage is its own),
+ * and a text stored unsealed by an older build still reads.
+ */
+export const PERSONAL_KEYS: ReadonlySet<string> = new Set(['PhoneNum', 'orgList']);
 
 // Sealing takes a moment, so writes of one key are chained: they land in the order they were
 // made (a blanking write must not be overtaken by an earlier write still being sealed), and a
@@ -38,6 +45,7 @@ async function readNow(key: string): Promise<string | null> {
   const text = await AsyncStorage.getItem(key);
   if (text === null || text === undefined) return null;
   if (CREDENTIAL_KEYS.has(key)) return secureStore.open(text);
+  if (PERSONAL_KEYS.has(key)) return recordSeal.open(text);
   return text;
 }
 
@@ -62,7 +70,7 @@ export function readAhead(keys: readonly string[]): () => void {
 export function writeRaw(key: string, text: string): Promise<void> {
   ahead.delete(key);
   const write = afterPending(key).then(async () => {
-    const stored = CREDENTIAL_KEYS.has(key) ? await secureStore.seal(text, key) : text;
+    const stored = CREDENTIAL_KEYS.has(key) ? await secureStore.seal(text, key) : PERSONAL_KEYS.has(key) && text !== '' ? await recordSeal.seal(text) : text;
     await AsyncStorage.setItem(key, stored);
   });
   pending.set(key, write);

@@ -6,6 +6,7 @@ import { routeGroup } from './routeGroup';
 import { useDemoPlatform } from '../testing/demo';
 import { getAppConfigList, logoutKeys, logoutUser, setIsLarge, setIsLogin, setUserStateReducers, store, tokenLapse } from './index';
 import { setStorageAsync, writeRaw } from './storage';
+import { push } from '../platform/push';
 
 const demo = useDemoPlatform();
 beforeEach(async () => {
@@ -43,6 +44,17 @@ describe('logout', () => {
     expect(g.User).toEqual({});
     expect(store.getState().task.innerInfoList).toEqual({});
     await vi.waitFor(() => expect(store.getState().setting.isLarge).toBe(4));
+  });
+});
+
+describe('the push stream', () => {
+  it('closes at sign-out, so the person who left gets no notices on this device', async () => {
+    await signInAs(10001);
+    const streams = async () => (await demo.control<{ streams: Record<string, number> }>('push')).streams;
+    push.setAlias({ alias: '10001_demo', sequence: 1 });
+    await vi.waitFor(() => expect(streams()).resolves.toEqual({ '10001_demo': 1 }));
+    await store.dispatch(logoutUser());
+    await vi.waitFor(() => expect(streams()).resolves.toEqual({}));
   });
 });
 

@@ -16,6 +16,7 @@ import { createAppAsyncThunk } from './store';
 import { isManager } from './session';
 import type { MiniAppEntry, UserRecord } from './types';
 import { logger } from '../core/logger';
+import { push } from '../platform/push';
 import { send } from '../api/outcome';
 import { isRow } from '../api/row';
 import { main_dashboard } from '../assets/images/start';
@@ -152,6 +153,9 @@ export function logoutKeys(registry: Record<string, boolean> | undefined): strin
 }
 
 export const logoutUser = createAppAsyncThunk('user/logoutUser', async (_: void, { dispatch }) => {
+  // the person's notices stop coming to this device now: their push stream closes (a phone unregisters
+  // while the service token is still there), not when the next person signs in
+  push.deleteAlias({ sequence: Math.round(Date.now() / 1000) });
   // the queue's and the task actions' code, fetched now if this start has not needed it yet; without it the sign-out still happens
   const [queue, tasks] = await Promise.all([import('./queue').catch(() => undefined), import('./task').catch(() => undefined)]);
   // unsent work goes out first, while its owner is still signed in; what fails stays queued

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { g } from '../../core/globals';
-import { DRAFTS_KEY, keepDrafts, resetDraftsInMemory } from '../../store/drafts';
+import { DRAFTS_KEY, keepDrafts, loadDrafts, resetDraftsInMemory } from '../../store/drafts';
 import { DraftTextInput, formOf } from './DraftTextInput';
 
 const WANG = { user_id: 10001, NameSpace: 'demo' };
@@ -78,10 +78,27 @@ describe('drafts of the forms', () => {
     type('reason', '家中老人住院');
     await lapse(LI);
     first.unmount();
-    expect(localStorage.getItem(DRAFTS_KEY)).toContain('家中老人住院');
+    expect(localStorage.getItem(DRAFTS_KEY)).not.toBeNull();
     open();
     await act(async () => undefined);
     expect(localStorage.getItem(DRAFTS_KEY)).toBeNull();
+  });
+
+  it('keeps no clear text in storage: a typed ID number is sealed, and comes back to its owner', async () => {
+    const ID = '110101199003071234';
+    const first = open({ key: 'a', name: 'Onboarding' });
+    type('reason', ID);
+    await lapse(WANG);
+    first.unmount();
+    const stored = Object.keys(localStorage).map((k) => `${k}=${localStorage.getItem(k)}`);
+    expect(stored.some((t) => t.startsWith(`${DRAFTS_KEY}=`))).toBe(true);
+    expect(stored.filter((t) => t.includes(ID) || t.includes('19900307'))).toEqual([]);
+
+    // a new page start reads the sealed record back
+    resetDraftsInMemory();
+    await act(() => loadDrafts());
+    open({ key: 'b', name: 'Onboarding' });
+    expect((screen.getByTestId('reason') as HTMLTextAreaElement).value).toBe(ID);
   });
 
   it('names a form by its screen and plain parameters', () => {

@@ -13,7 +13,8 @@ import { usePage } from '../../components/usePage';
 import { useListPull } from '../../components/PullIndicator';
 import { useFontTable } from '../../components/useFontTable';
 import { navigateTo } from '../../core/navigateTo';
-import { events, WORK_DETAIL_EVENT } from '../../platform/events';
+import { WORK_DETAIL_EVENT } from '../../platform/events';
+import { useAppEvent } from '../../components/useAppEvent';
 import { Theme } from '../../store';
 import { imageFormat } from '../../store/utils';
 import { FeedHeader } from './FeedHeader';
@@ -51,9 +52,8 @@ export function WorkMyCommit({ navigation }: { navigation: Nav }) {
 
   useEffect(() => {
     void loadFirst(0, false);
-    const sub = events.addListener(WORK_DETAIL_EVENT, () => void loadFirst(current.current));
-    return () => sub.remove();
   }, [loadFirst]);
+  useAppEvent(WORK_DETAIL_EVENT, () => void loadFirst(current.current));
 
   const choose = useThrottledPress((tab: TabIndex) => {
     setIndex(tab);

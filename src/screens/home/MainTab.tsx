@@ -21,7 +21,7 @@ import { useTrailingPress } from '../../components/ClickThrottle';
 import { analytics } from '../../platform/analytics';
 import { appControl } from '../../platform/appControl';
 import { backHandler } from '../../platform/backHandler';
-import { events } from '../../platform/events';
+import { useAppEvent } from '../../components/useAppEvent';
 import { flushQueue, getAppConfigList, getNotificationCount, getOrgListThunk, setStatusBar, store, useAppDispatch, useAppSelector } from '../../store';
 import { useSession } from '../../store/session';
 import { CameraDialog, TextDialog, LeadAreaSheet } from './components/Dialogs';
@@ -200,6 +200,8 @@ export function MainTab({ navigation }: Props) {
 
   // ---- lifecycle ----
 
+  useAppEvent(['freshTeam', 'freshTeam1', 'freshTeam2'], () => selectTime());
+  useAppEvent('insSuccess', (payload) => (String(payload) === '1' ? openCamera() : closeCamera()));
   useEffect(() => {
     const back = backHandler.addEventListener('hardwareBackPress', () => {
       if (!asksPermissions() || !navigation.isFocused()) return false;
@@ -213,18 +215,11 @@ export function MainTab({ navigation }: Props) {
       return true;
     });
     void selectDep();
-    const subs = [
-      events.addListener('freshTeam', () => selectTime()),
-      events.addListener('freshTeam1', () => selectTime()),
-      events.addListener('freshTeam2', () => selectTime()),
-    ];
     analytics.pageBegin('首页');
-    subs.push(events.addListener('insSuccess', (payload) => (String(payload) === '1' ? openCamera() : closeCamera())));
     const pending = timers.current;
     return () => {
       analytics.pageEnd('首页');
       for (const t of pending) clearTimeout(t);
-      for (const s of subs) s.remove();
       back.remove();
     };
     // mount only: the handlers read the state record, never a render's values

@@ -17,7 +17,7 @@ import type { RootStackParamList } from '../../core/routeParams';
 import { analytics } from '../../platform/analytics';
 import { asText, checkedRecords, type Row } from '../../api/replyShape';
 import { answerOf, listPhase, LoadState, type FirstAnswer } from '../../components/LoadState';
-import { events } from '../../platform/events';
+import { useAppEvent } from '../../components/useAppEvent';
 import { globalFontSizeFn } from '../../store';
 import { img_no_inspection } from './images';
 import { PROCESS_GROUP } from './model';
@@ -55,6 +55,7 @@ export function UserTagManager({ navigation, route }: Props) {
   const font = globalFontSizeFn();
   // back to the tab shell that is already at the bottom of the stack, not a second copy of it
   const goHome = () => navigation.popTo('Home');
+  useAppEvent('createApproval', goHome);
 
   useLiveEffect(
     (alive) => {
@@ -67,9 +68,7 @@ export function UserTagManager({ navigation, route }: Props) {
         setTabs(toTabs(r.data));
         setSelected(0);
       });
-      const started = events.addListener('createApproval', goHome);
       return () => {
-        started.remove();
         analytics.pageEnd('常用流程管理');
       };
     },

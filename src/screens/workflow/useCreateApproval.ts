@@ -11,6 +11,7 @@ import { g } from '../../core/globals';
 import { currentUser } from '../../store/session';
 import { alert } from '../../platform/alert';
 import { events, type AppEventName, type StaffPickName } from '../../platform/events';
+import { useAppEvent } from '../../components/useAppEvent';
 import { fillPath, needsChoice, type Choices } from './flowRules';
 import { collectItems, durationOf, type Entries } from './formRules';
 import { asText, checkedRecords, isRow, type Row } from '../../api/replyShape';
@@ -64,6 +65,26 @@ export function useCreateApproval(serviceTag: string | undefined, page: Page, go
 
   const duration = useMemo(() => durationOf(interval), [interval]);
 
+  useAppEvent(
+    PEOPLE_EVENTS.map(([name]) => name),
+    (payload, name) => {
+      const [, flag, actor] = PEOPLE_EVENTS.find(([n]) => n === name)!;
+      if (!g[flag]) return;
+      g[flag] = false;
+      const choice = payload as StaffChoice;
+      people.current[actor][choice.index] = [...(choice.item ?? [])];
+      redraw((v) => v + 1);
+    },
+  );
+  useAppEvent(
+    ROLE_EVENTS.map(([name]) => name),
+    (payload, name) => {
+      const actor = ROLE_EVENTS.find(([n]) => n === name)![1];
+      if (payload === 0) roles.current[actor] = [];
+      else roles.current[actor].push(payload as Id);
+    },
+  );
+
   useLiveEffect(
     (alive) => {
       // the photo cells show their delete badges while the form is edited; whatever the flag was
@@ -84,25 +105,7 @@ export function useCreateApproval(serviceTag: string | undefined, page: Page, go
         void send<unknown>(new EmployeesSupervisor(userId)).then((r) => {
           if (alive() && r.ok && isRow(r.data)) setSupervisor({ id: isId(r.data.user_id) ? r.data.user_id : '', name: asText(r.data.name) });
         });
-      const subs = [
-        ...PEOPLE_EVENTS.map(([name, flag, actor]) =>
-          events.addListener(name, (payload) => {
-            if (!g[flag]) return;
-            g[flag] = false;
-            const choice = payload as StaffChoice;
-            people.current[actor][choice.index] = [...(choice.item ?? [])];
-            redraw((v) => v + 1);
-          }),
-        ),
-        ...ROLE_EVENTS.map(([name, actor]) =>
-          events.addListener(name, (payload) => {
-            if (payload === 0) roles.current[actor] = [];
-            else roles.current[actor].push(payload as Id);
-          }),
-        ),
-      ];
       return () => {
-        subs.forEach((s) => s.remove());
         if (timer.current) clearTimeout(timer.current);
         g.isShowDel = before;
       };

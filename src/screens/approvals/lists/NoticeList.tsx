@@ -14,7 +14,7 @@ import { listPhase, LoadState, useFirstAnswer } from '../../../components/LoadSt
 import { nearEnd } from '../../../components/listEnd';
 import { useListPull } from '../../../components/PullIndicator';
 import { usePagedList, type PageHandle } from '../../../components/usePage';
-import { events } from '../../../platform/events';
+import { useAppEvent } from '../../../components/useAppEvent';
 import { noticeRowsOf, noticeTarget, isUnread, type NoticeListKind, type NoticeRow } from './notices';
 import { NOTICE_HEIGHT, NotificationItem } from './NotificationItem';
 
@@ -51,13 +51,8 @@ export function NoticeList({ kind, limit, navigation, page, markRead = false, em
 
   useEffect(() => {
     reload();
-    const a = events.addListener('refreshNotice', () => reload());
-    const b = events.addListener('refreshNotice1', () => reload());
-    return () => {
-      a.remove();
-      b.remove();
-    };
   }, [reload]);
+  useAppEvent(['refreshNotice', 'refreshNotice1'], () => reload());
 
   // a failed first page or reload says nothing; a failed further page says why, a refused one that the list ended
   const more = useCallback(() => {

@@ -10,7 +10,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { PageHandle } from '../../../components/usePage';
-import { events } from '../../../platform/events';
+import { useAppEvent } from '../../../components/useAppEvent';
 import type { Navigable } from './ApprovalListItem';
 import type { FocusNavigable } from './CommonProcessGrid';
 import { FilterBar } from './FilterBar';
@@ -74,10 +74,7 @@ export function WorkLists({ tabs, navigation, page, index, opened, top }: WorkLi
   // also when the screen was already in focus as it mounted (a tab whose code came in late)
   useFocusEffect(useCallback(() => panes.current.todo?.reload(), []));
 
-  useEffect(() => {
-    const decided = events.addListener('approvalSuccess', () => panes.current[selectedRef.current]?.reload({ pulled: true }));
-    return () => decided.remove();
-  }, []);
+  useAppEvent('approvalSuccess', () => panes.current[selectedRef.current]?.reload({ pulled: true }));
 
   // each opening that names a tab switches to it and reloads it, the same tab again included
   useEffect(() => {

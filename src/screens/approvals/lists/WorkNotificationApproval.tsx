@@ -7,7 +7,7 @@ import { approval_select_time } from '../../../assets/images/approvals';
 import { BasePage } from '../../../components/BasePage';
 import { SearchBar } from '../../../components/SearchBar';
 import { usePage } from '../../../components/usePage';
-import { events } from '../../../platform/events';
+import { useAppEvent } from '../../../components/useAppEvent';
 import { AddButton } from './AddButton';
 import { computeDateSelect, fillMarked, rangeTimes, type DayRange } from './dateRange';
 import { FilterBar, type FilterChoice } from './FilterBar';
@@ -78,13 +78,8 @@ export function WorkNotificationApproval({ navigation, route }: Props) {
 
   useEffect(() => {
     reloadAll();
-    const started = events.addListener('createApproval', reloadAll);
-    const decided = events.addListener('approvalSuccess', reloadAll);
-    return () => {
-      started.remove();
-      decided.remove();
-    };
   }, [reloadAll]);
+  useAppEvent(['createApproval', 'approvalSuccess'], () => reloadAll());
 
   const search = (text: string) => {
     query.current = text ? { content: text } : {};

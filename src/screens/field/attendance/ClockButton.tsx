@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useFontTable } from '../../../components/useFontTable';
-import { events } from '../../../platform/events';
+import { useAppEvent } from '../../../components/useAppEvent';
 import { INITIAL_BUTTON, NO_SCHEDULE_BUTTON, REFUSED_BUTTON, buttonFor, type ButtonLook, type ScheduleRecord } from './clockin';
 import { useServerClock } from './useServerClock';
 
@@ -18,22 +18,16 @@ export function ClockButton({ record, onPress }: ClockButtonProps) {
   const hadTime = useRef(false);
   const refused = useRef(false);
 
-  useEffect(() => {
-    const refuse = events.addListener('refuseButton', () => {
-      refused.current = true;
-      setLook(REFUSED_BUTTON);
-    });
-    const noPai = events.addListener('noPai', () => {
-      // a schedule loaded again after a failed load sets the button afresh, unless a punch was
-      // already tried on this visit
-      if (!refused.current) hadTime.current = false;
-      setLook(NO_SCHEDULE_BUTTON);
-    });
-    return () => {
-      refuse.remove();
-      noPai.remove();
-    };
-  }, []);
+  useAppEvent('refuseButton', () => {
+    refused.current = true;
+    setLook(REFUSED_BUTTON);
+  });
+  useAppEvent('noPai', () => {
+    // a schedule loaded again after a failed load sets the button afresh, unless a punch was
+    // already tried on this visit
+    if (!refused.current) hadTime.current = false;
+    setLook(NO_SCHEDULE_BUTTON);
+  });
 
   useEffect(() => {
     const hasTime = !!record?.current_time;

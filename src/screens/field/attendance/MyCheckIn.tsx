@@ -17,6 +17,7 @@ import { g } from '../../../core/globals';
 import { currentUser } from '../../../store/session';
 import type { RootStackParamList } from '../../../core/routeParams';
 import { events } from '../../../platform/events';
+import { useAppEvent } from '../../../components/useAppEvent';
 import { MapView, type MapMark } from '../../../platform/mapView';
 import { permissions } from '../../../platform/permissions';
 import type { Fix } from '../../../platform/position';
@@ -118,13 +119,8 @@ export function MyCheckIn({ navigation }: StackScreenProps<RootStackParamList, '
       else page.setMessageBarText(reply.refusal ?? messageOf(reply.error) ?? '');
     })();
     void refreshCheck();
-    const sub = events.addListener('refreshModal', (code) => {
-      setResult(String(code) === CLOSE_RESULT ? null : resultPicture(code));
-    });
-    return () => {
-      sub.remove();
-    };
   }, [open, page, refreshCheck, requestLocationPermission]);
+  useAppEvent('refreshModal', (code) => setResult(String(code) === CLOSE_RESULT ? null : resultPicture(code)));
 
   const { run, hold } = puncher;
   const punch = useCallback(

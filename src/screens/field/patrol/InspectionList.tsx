@@ -10,7 +10,7 @@ import { answerOf, listPhase, LoadState, type FirstAnswer } from '../../../compo
 import { useFontTable } from '../../../components/useFontTable';
 import { navigateTo } from '../../../core/navigateTo';
 import type { RootStackParamList } from '../../../core/routeParams';
-import { events } from '../../../platform/events';
+import { useAppEvent } from '../../../components/useAppEvent';
 import { isRowList, rowsOf } from './model/dashboardModel';
 import { NoInspections } from './parts/NoInspections';
 import { useAlive } from '../../../components/useAlive';
@@ -95,12 +95,9 @@ export function InspectionList({ navigation, route }: Props) {
 
   useEffect(() => {
     navigation.setOptions({ title: `${title}  ${date}` });
-    const sub = events.addListener('returnData', () => void begin());
     void begin();
-    return () => {
-      sub.remove();
-    };
   }, [begin, navigation, title, date]);
+  useAppEvent('returnData', () => void begin());
 
   return (
     <BasePage>

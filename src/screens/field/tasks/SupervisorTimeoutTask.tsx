@@ -6,7 +6,7 @@ import { BasePage } from '../../../components/BasePage';
 import { usePage } from '../../../components/usePage';
 import type { RootStackParamList } from '../../../core/routeParams';
 import { TaskListGate, RepairOrderCard, repairRowsOf, WINDOWING, pagingProps, repairIcon, repairOrderKey, type RepairOrderRow } from './TaskPageLists';
-import { useAppEvents } from './useAppEvents';
+import { useAppEvent } from '../../../components/useAppEvent';
 import { usePagedRows } from './usePagedRows';
 
 type Props = StackScreenProps<RootStackParamList, 'SupervisorTimeoutTask'>;
@@ -18,7 +18,7 @@ export function SupervisorTimeoutTask({ navigation }: Props) {
     rows: repairRowsOf,
     onLoading: (busy) => (busy ? page.startLoading('light') : page.stopLoading()),
   });
-  useAppEvents(['goback'], list.reload);
+  useAppEvent('goback', () => list.reload());
   return (
     <BasePage ref={page.ref}>
       <TaskListGate rows={list.rows.length} answer={list.answer} onRetry={list.reload}>

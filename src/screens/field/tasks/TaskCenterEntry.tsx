@@ -19,7 +19,7 @@ import { navigateTo } from '../../../core/navigateTo';
 import type { RootStackParamList } from '../../../core/routeParams';
 import { asCount, isRow } from '../../../api/replyShape';
 import { sendStep } from './actions';
-import { useAppEvents } from './useAppEvents';
+import { useAppEvent } from '../../../components/useAppEvent';
 import { useAlive } from '../../../components/useAlive';
 
 type Props = StackScreenProps<RootStackParamList, 'TaskCenterEntry'>;
@@ -67,7 +67,7 @@ export function TaskCenterEntry({ navigation }: Props) {
   }, [load, page]);
 
   // a deletion reloads the counts of the day it happened in; the chosen day stays
-  useAppEvents(['refreshTask'], (_name, day) => load(typeof day === 'string' && day ? day : date));
+  useAppEvent('refreshTask', (day) => load(typeof day === 'string' && day ? day : date));
 
   const card = (source: object, title: string, subtitle: string, count: number, onPress: () => void) => (
     <TitledCard style={{ marginTop: 10, padding: 0 }}>

@@ -13,7 +13,7 @@ import { useFontTable } from '../../../components/useFontTable';
 import { navigateTo } from '../../../core/navigateTo';
 import { currentUser, isSupervisor } from '../../../store/session';
 import { photoAddress, rowsOf } from './actions';
-import { useAppEvents } from './useAppEvents';
+import { useAppEvent } from '../../../components/useAppEvent';
 import { usePagedRows } from './usePagedRows';
 
 export interface Tally {
@@ -135,7 +135,7 @@ export function YezhuTaskPageList({ navigation, onData }: ListProps) {
       onData({ total: num(data.total_count), finish: num(data.today_complete_count), remain: num(data.total_count) });
     },
   });
-  useAppEvents(YEZHU_EVENTS, list.reload);
+  useAppEvent(YEZHU_EVENTS, () => list.reload());
   const pull = useListPull(list.refreshing, list.refresh);
   if (list.rows.length === 0)
     return (
@@ -171,7 +171,7 @@ export function TaskPageList({ navigation, onData, loader, type }: ListProps & {
     },
     onLoading: (busy) => (busy ? loader?.startLoading('light') : loader?.stopLoading()),
   });
-  useAppEvents(TEAM_EVENTS, list.reload);
+  useAppEvent(TEAM_EVENTS, () => list.reload());
   const pull = useListPull(list.refreshing, list.refresh);
   if (list.rows.length === 0)
     return (

@@ -21,7 +21,7 @@ import { StickyHeader } from '../../../components/StickyHeader';
 import { useFontTable } from '../../../components/useFontTable';
 import { usePage } from '../../../components/usePage';
 import { analytics } from '../../../platform/analytics';
-import { events } from '../../../platform/events';
+import { useAppEvent } from '../../../components/useAppEvent';
 import { netInfo } from '../../../platform/netinfo';
 import { currentUser, store } from '../../../store';
 import { CameraDialog, LeadAreaSheet, TextDialog } from '../components/Dialogs';
@@ -186,14 +186,13 @@ export function MainTabOld({ navigation }: { navigation: Navigation }) {
 
   // ---- lifecycle ----
 
+  useAppEvent(['freshTeam', 'freshTeam1', 'freshTeam2'], () => void selectTime());
+  useAppEvent('gotoins', () => void checkIsCan());
+  useAppEvent('insSuccess', () => void reloadAfterInspection());
+  useAppEvent('selectCommuity', () => void getWorkInfo());
   useEffect(() => {
     page.startLoading();
     void loadMiniApps((entries) => set({ source: [...S.current.source, ...entries] }));
-    const subs = [
-      events.addListener('freshTeam', () => void selectTime()),
-      events.addListener('freshTeam1', () => void selectTime()),
-      events.addListener('freshTeam2', () => void selectTime()),
-    ];
     void commitCacheIns().catch((e) => logger.debug('离线巡检重发失败', e));
     void checkVersion();
     analytics.pageBegin('首页');
@@ -205,14 +204,8 @@ export function MainTabOld({ navigation }: { navigation: Navigation }) {
       begin();
       render();
     });
-    subs.push(
-      events.addListener('gotoins', () => void checkIsCan()),
-      events.addListener('insSuccess', () => void reloadAfterInspection()),
-      events.addListener('selectCommuity', () => void getWorkInfo()),
-    );
     return () => {
       analytics.pageEnd('首页');
-      for (const s of subs) s.remove();
       unfocus();
     };
     // mount only: the handlers read the state record

@@ -2,7 +2,7 @@
  * The route of a tenant's mini program: gathers the user's context, holds the back key, and shows
  * the page in the mini-program container.
  */
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -12,10 +12,10 @@ import { sessionSnapshot } from '../../../store/session';
 import type { RootStackParamList } from '../../../core/routeParams';
 import { EmptyPlaceholder } from '../../../components/EmptyView';
 import { backHandler } from '../../../platform/backHandler';
-import { useAppSelector } from '../../../store';
+import { getAppConfigList, store, useAppSelector } from '../../../store';
 import { getStorageAsync } from '../../../store/storage';
 import { MiniProgramComponent } from './MiniProgramComponent';
-import { isLoadableAddress, trustedOrigins } from './trust';
+import { isLoadableAddress, originOf, trustedOrigins } from './trust';
 import { logger } from '../../../core/logger';
 import { useLiveEffect } from '../../../components/useAlive';
 
@@ -29,6 +29,8 @@ declare module '../../../core/routeParams' {
       pageName?: string;
       /** the opener's navigation; passed by the home grid, not read */
       navigation?: unknown;
+      /** opened from an address: only a page of the platform or of a mini-app host opens */
+      fromAddress?: boolean;
     };
   }
 }
@@ -36,11 +38,15 @@ declare module '../../../core/routeParams' {
 type Props = StackScreenProps<RootStackParamList, 'WebviewScreen'>;
 
 export function WebviewScreen({ navigation, route }: Props) {
-  const { source, app_key, pageName } = route.params ?? {};
+  const { source, app_key, pageName, fromAddress } = route.params ?? {};
   // nothing in the app writes this key; the page gets what is there (null when absent)
   const [communityList, setCommunityList] = useState<unknown>('');
   const loading = useRef(true);
   const appConfig = useAppSelector((s) => s.setting.appConfig);
+  // opened from an address before the home tab asked for the mini-app entries: their hosts are needed to open the page
+  useEffect(() => {
+    if (fromAddress && !store.getState().setting.appConfig.length) void store.dispatch(getAppConfigList()).catch(() => undefined);
+  }, [fromAddress]);
   const origins = useMemo(
     () => trustedOrigins({ platformUrl: QuarvelApiConfig.ApiURL, miniAppRouters: (Array.isArray(appConfig) ? appConfig : []).map((e) => e?.router) }),
     [appConfig],
@@ -69,7 +75,7 @@ export function WebviewScreen({ navigation, route }: Props) {
     }, [navigation]),
   );
 
-  if (!isLoadableAddress(source)) {
+  if (!isLoadableAddress(source) || (fromAddress && !origins.includes(originOf(source) ?? ''))) {
     return (
       <View style={{ flex: 1, justifyContent: 'center', backgroundColor: '#fff' }}>
         <EmptyPlaceholder title="无法打开该页面" />

@@ -10,7 +10,7 @@ import { BasePage } from '../../../components/BasePage';
 import { TitledCard } from '../../../components/TitledCard';
 import { useFontTable } from '../../../components/useFontTable';
 import { usePage } from '../../../components/usePage';
-import { events } from '../../../platform/events';
+import { useAppEvent } from '../../../components/useAppEvent';
 import { useAppSelector } from '../../../store';
 import { send } from '../sections/requests';
 import { WorkIconButton } from './WorkIconButton';
@@ -47,12 +47,11 @@ export function WorkTab({ navigation }: Props) {
 
   useEffect(() => {
     const unfocus = navigation.addListener('focus', () => void begin());
-    const leave = events.addListener('commitLeave', () => page.toastShow('已提交请假申请'));
     return () => {
       unfocus();
-      leave.remove();
     };
   }, [navigation, begin, page]);
+  useAppEvent('commitLeave', () => page.toastShow('已提交请假申请'));
 
   const openCommunity = () => navigateTo(navigation, 'CommunitySelector');
 

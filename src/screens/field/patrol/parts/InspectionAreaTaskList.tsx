@@ -10,7 +10,7 @@ import { ListItemRow } from '../../../../components/ListItemRow';
 import { useListPull } from '../../../../components/PullIndicator';
 import { usePagedList } from '../../../../components/usePage';
 import { navigateTo } from '../../../../core/navigateTo';
-import { events } from '../../../../platform/events';
+import { useAppEvent } from '../../../../components/useAppEvent';
 import { Unlisted } from '../InspectionList';
 import { kindIcon, periodCode } from '../model/inspectionKinds';
 
@@ -61,9 +61,8 @@ export function InspectionAreaTaskList({ navigation, type, area_type, area_id, o
 
   useEffect(() => {
     void reload();
-    const sub = events.addListener('return', () => void reload());
-    return () => sub.remove();
   }, [reload]);
+  useAppEvent('return', () => void reload());
 
   // through the app-wide throttle, as the inspection's 提交 is: a tap meant for it never opens the next one
   const open = useThrottledPress((item: InspectionAreaRow) => navigateTo(navigation, 'CommitInspection', { data: { ...item }, area_type, area_id }));
