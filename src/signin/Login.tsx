@@ -182,6 +182,7 @@ export function Login({ navigation }: Props) {
   };
 
   const loginOnce = async () => {
+    page.startLoading('heavy');
     store.dispatch(setPhoneNum(phone));
     try {
       const out = await send<{ service_token?: string; auth_token?: string } | undefined>(new LoginIn(phone, code, codeToken.current as string));
@@ -210,7 +211,7 @@ export function Login({ navigation }: Props) {
       page.toastShow(LOGIN_TEXT.notAgreed);
       return;
     }
-    page.startLoading('heavy');
+    // a press the guard turns away shows no loading either
     void login();
   };
 
