@@ -48,8 +48,6 @@ export function useCreateApproval(serviceTag: string | undefined, page: Page, go
     return { startDay: now, endDay: now };
   });
   const [showFlow, setShowFlow] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [started, setStarted] = useState(false);
   const [supervisor, setSupervisor] = useState<{ id: Id | ''; name: string }>({ id: '', name: '' });
   const [nodes, setNodes] = useState<FlowNode[]>([]);
   const [, redraw] = useState(0);
@@ -135,16 +133,14 @@ export function useCreateApproval(serviceTag: string | undefined, page: Page, go
   };
 
   const firstSteps = async () => {
-    if (!definition || busy) return;
+    if (!definition) return;
     g.isShowDel = false;
     redraw((v) => v + 1);
     const collected = collectItems(definition.permissions, entries.current, interval, true);
     if (!collected.ok) return g.Toast?.show(collected.toast);
-    setBusy(true);
     page.startLoading('heavy');
     const path = await send<unknown>(new FindExection(definition.id, collected.items));
     if (!path.ok) {
-      setBusy(false);
       page.setMessageBarText(`提交失败:${path.message ?? ''}`);
       page.stopLoading();
       return;
@@ -156,20 +152,20 @@ export function useCreateApproval(serviceTag: string | undefined, page: Page, go
       g.Toast?.show('请选择负责人');
       people.current = { approver: {}, handler: {}, notifier: {} };
       setShowFlow(true);
-      setBusy(false);
       return;
     }
     const ok = await start(collected.items, fillPath(got, choices(), false).nodes);
     if (ok) {
+      // the form is leaving: no further press sends
+      sender.hold();
       g.Toast?.show('提交成功');
-      setStarted(true);
       finish(500);
-    } else setBusy(false);
+    }
   };
   const firstSubmit = () => sender.run(firstSteps);
 
   const secondSteps = async () => {
-    if (!definition || started) return;
+    if (!definition) return;
     const collected = collectItems(definition.permissions, entries.current, interval, false);
     if (!collected.ok) return g.Toast?.show(collected.toast);
     const filled = fillPath(nodes, choices(), true);
@@ -178,7 +174,7 @@ export function useCreateApproval(serviceTag: string | undefined, page: Page, go
     page.startLoading('heavy');
     const ok = await start(collected.items, filled.nodes);
     if (ok) {
-      setStarted(true);
+      sender.hold();
       g.Toast?.show('提交成功');
       finish(1000);
     }
@@ -192,7 +188,8 @@ export function useCreateApproval(serviceTag: string | undefined, page: Page, go
     nodes,
     people: people.current,
     supervisorName: supervisor.name,
-    submitDisabled: showFlow ? started : busy || started,
+    // while a send is out, and for good once the process started
+    submitDisabled: sender.pending,
     submit: () => void (showFlow ? secondSubmit() : firstSubmit()),
     setEntry: (item: FormItem) => {
       entries.current[String(item.id)] = item;
