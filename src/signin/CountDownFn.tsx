@@ -57,7 +57,7 @@ export function CountDownFn({ title, prefix, countdown = 60, sendS, btnStyle }: 
   };
 
   return (
-    <TouchableOpacity testID="countdown-button" onPress={press} style={[{ paddingHorizontal: 6, height: 40, justifyContent: 'center' }, btnStyle]}>
+    <TouchableOpacity testID="countdown-button" onPress={press} style={[{ paddingHorizontal: 6, height: 40, justifyContent: 'center', flexShrink: 0 }, btnStyle]}>
       <Text style={{ fontSize: globalFontSizeFn()[16], color: Theme.themeColor }}>{count !== 0 ? `(${count})` : (caption ?? '开始倒计时')}</Text>
     </TouchableOpacity>
   );
