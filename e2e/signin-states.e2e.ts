@@ -20,8 +20,23 @@ async function toLogin(page: Page) {
   await expect(page.getByTestId('privacy-modal')).toBeHidden();
 }
 
+/** Waits until `target` stays where it is: the header folds away while a field holds the focus. */
+async function settled(target: Locator) {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const b = await target.boundingBox();
+      const now = b ? `${Math.round(b.x)},${Math.round(b.y)}` : 'none';
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+}
+
 async function requestCode(page: Page) {
   await page.getByTestId('login-phone').fill(PHONE);
+  await settled(page.getByTestId('countdown-button'));
   await tapSeen(page.getByTestId('countdown-button'), '获取验证码');
   await expect(page.getByText('验证码已发送')).toBeVisible();
   return String((await demo(page, `sms?phone=${PHONE}`)).code);
@@ -63,6 +78,7 @@ test.describe('sign-in as a finger meets it', () => {
       await expectWithin(page.getByTestId('countdown-button'), codeRow);
       if (width === 320) await shot(page, 'signin-states-320');
       const codes = await sent(page, '/ktrs/auth/v1/send_code');
+      await settled(codeClear);
       await tapSeen(codeClear, 'the clear mark of the code');
       await expect(page.getByTestId('login-code')).toHaveValue('');
       await expect(page.getByTestId('login-phone')).toHaveValue(PHONE);
@@ -75,6 +91,7 @@ test.describe('sign-in as a finger meets it', () => {
     const code = await requestCode(page);
     await page.getByTestId('login-code').fill(code === '000000' ? '111111' : '000000');
     const button = page.getByText('登录', { exact: true });
+    await settled(button);
     const box = await expectReachable(button, '登录');
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await expect(page.getByText('验证码错误')).toBeVisible();

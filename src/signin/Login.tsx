@@ -160,7 +160,8 @@ export function Login({ navigation }: Props) {
     }, 100);
   };
 
-  const handleSendSms = async (): Promise<boolean> => {
+  // what was typed is checked before the press counts as a send: a corrected number can be sent at once
+  const canAskCode = (): boolean => {
     if (phoneRef.current.length < PHONE_LENGTH) {
       page.toastShow(LOGIN_TEXT.badPhone);
       return false;
@@ -169,6 +170,11 @@ export function Login({ navigation }: Props) {
       page.toastShow(LOGIN_TEXT.notAgreed);
       return false;
     }
+    return true;
+  };
+
+  const handleSendSms = async (): Promise<boolean> => {
+    if (!canAskCode()) return false;
     page.startLoading('heavy');
     const out = await send<{ code_token?: string } | undefined>(new SendSms(phoneRef.current, 'login'));
     page.stopLoading();
@@ -289,7 +295,7 @@ export function Login({ navigation }: Props) {
               onFocus={onInputFocus}
               onBlur={onInputBlur}
             />
-            <CountDownFn title="获取验证码" prefix="重新发送" countdown={60} sendS={handleSendSms} />
+            <CountDownFn title="获取验证码" prefix="重新发送" countdown={60} ready={canAskCode} sendS={handleSendSms} />
           </View>
           <DividerLine />
           <View style={{ flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 18 }}>

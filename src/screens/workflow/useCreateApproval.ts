@@ -132,14 +132,12 @@ export function useCreateApproval(serviceTag: string | undefined, page: Page, go
     return r.ok;
   };
 
-  const firstSteps = async () => {
+  // what the form holds is checked before a press counts as a send: once a field is filled, the
+  // next press sends at once
+  const firstSteps = async (items: FormItem[]) => {
     if (!definition) return;
-    g.isShowDel = false;
-    redraw((v) => v + 1);
-    const collected = collectItems(definition.permissions, entries.current, interval, true);
-    if (!collected.ok) return g.Toast?.show(collected.toast);
     page.startLoading('heavy');
-    const path = await send<unknown>(new FindExection(definition.id, collected.items));
+    const path = await send<unknown>(new FindExection(definition.id, items));
     if (!path.ok) {
       page.setMessageBarText(`提交失败:${path.message ?? ''}`);
       page.stopLoading();
@@ -154,7 +152,7 @@ export function useCreateApproval(serviceTag: string | undefined, page: Page, go
       setShowFlow(true);
       return;
     }
-    const ok = await start(collected.items, fillPath(got, choices(), false).nodes);
+    const ok = await start(items, fillPath(got, choices(), false).nodes);
     if (ok) {
       // the form is leaving: no further press sends
       sender.hold();
@@ -162,24 +160,33 @@ export function useCreateApproval(serviceTag: string | undefined, page: Page, go
       finish(500);
     }
   };
-  const firstSubmit = () => sender.run(firstSteps);
-
-  const secondSteps = async () => {
+  const firstSubmit = () => {
     if (!definition) return;
-    const collected = collectItems(definition.permissions, entries.current, interval, false);
+    g.isShowDel = false;
+    redraw((v) => v + 1);
+    const collected = collectItems(definition.permissions, entries.current, interval, true);
     if (!collected.ok) return g.Toast?.show(collected.toast);
-    const filled = fillPath(nodes, choices(), true);
-    // every missing choice is told in node order; the last one stays in view
-    if (filled.missing.length) return filled.missing.forEach((t) => g.Toast?.show(t));
+    return sender.run(() => firstSteps(collected.items));
+  };
+
+  const secondSteps = async (items: FormItem[], path: FlowNode[]) => {
     page.startLoading('heavy');
-    const ok = await start(collected.items, filled.nodes);
+    const ok = await start(items, path);
     if (ok) {
       sender.hold();
       g.Toast?.show('提交成功');
       finish(1000);
     }
   };
-  const secondSubmit = () => sender.run(secondSteps);
+  const secondSubmit = () => {
+    if (!definition) return;
+    const collected = collectItems(definition.permissions, entries.current, interval, false);
+    if (!collected.ok) return g.Toast?.show(collected.toast);
+    const filled = fillPath(nodes, choices(), true);
+    // every missing choice is told in node order; the last one stays in view
+    if (filled.missing.length) return filled.missing.forEach((t) => g.Toast?.show(t));
+    return sender.run(() => secondSteps(collected.items, filled.nodes));
+  };
 
   return {
     definition,
