@@ -73,5 +73,10 @@ test('a failed level below a pick is retried in the sheet, an empty one says so,
   await pick(page, '1单元');
   await pick(page, '3层');
   await pick(page, '301室');
-  await expectReachable(page.getByText('春晓花园/2栋/1单元/3层/301室', { exact: true }), 'the chosen place on its row');
+  const chosen = page.getByText('春晓花园/2栋/1单元/3层/301室', { exact: true });
+  await expectReachable(chosen, 'the chosen place on its row');
+  // a choice is drawn dark, the prompts of the rows still to fill grey
+  const colour = (t: ReturnType<Page['getByText']>) => t.evaluate((el) => getComputedStyle(el).color);
+  expect(await colour(chosen)).toBe('rgba(0, 0, 0, 0.8)');
+  expect(await colour(page.getByText('请选择部门', { exact: true }))).toBe('rgb(153, 153, 153)');
 });
