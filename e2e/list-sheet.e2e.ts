@@ -4,7 +4,7 @@
  */
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { STAFF, forceReply, plantSession, resetDemo } from './helpers';
+import { STAFF, forceReply, plantSession, resetDemo, shot } from './helpers';
 import { expectReachable, tapSeen } from './seen';
 
 const nav = (page: Page, name: string, params?: Record<string, unknown>) => page.evaluate(([n, p]) => window.__nelvor.navigate(n, p), [name, params] as const);
@@ -50,6 +50,7 @@ for (const count of [5, 12]) {
     // a list that fits shows every row at once, with nothing to scroll
     if (count <= 6) for (const name of NAMES.slice(0, count)) expect(await hitWithoutScrolling(sheet.getByText(name, { exact: true })), name).toBe('hit');
     for (const name of NAMES.slice(0, count)) await expectReachable(sheet.getByText(name, { exact: true }), name);
+    await shot(page, `list-sheet-${count}`);
     const last = NAMES[count - 1];
     await tapSeen(sheet.getByText(last, { exact: true }), last);
     await expect(typeRow).toContainText(last);
