@@ -52,6 +52,8 @@ test('a failed level below a pick is retried in the sheet, an empty one says so,
   const sheet = page.getByRole('dialog');
   await pick(page, '春晓花园');
   await expect(sheet).toContainText('春晓花园请选择');
+  // the buildings are in: what is forced next answers the level below
+  await expect(sheet.getByText('2栋', { exact: true })).toBeVisible();
 
   // the units of a building: first nothing there, then a failure, then the real ones
   await forceReply(page, TREE, { body: { result: 200, data: [], msg: 'success' } });
@@ -64,6 +66,7 @@ test('a failed level below a pick is retried in the sheet, an empty one says so,
 
   await tapSeen(page.getByText('请选择房屋', { exact: true }), '维修地点');
   await pick(page, '春晓花园');
+  await expect(sheet.getByText('2栋', { exact: true })).toBeVisible();
   await forceReply(page, TREE, { result: 500, msg: '服务繁忙', delayMs: 600 });
   await pick(page, '2栋');
   await expectInSheet(page, sheet.getByTestId('state-loading'), 'the loading sign of the level');
