@@ -16,6 +16,8 @@ test('a reply that failed for lack of network is sent by the next press', async 
   await expect(page.getByText(/回复失败/)).toBeVisible();
   await expect(page.getByTestId('comment-input')).toHaveValue('整改照片已上传，请查收');
   await demo(page, 'force', { method: 'DELETE' });
+  // the next press, as a person makes it after reading the failure (a closer one is a double tap)
+  await page.waitForTimeout(800);
   await page.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('回复成功')).toBeVisible();
   const sent = (await demo(page, `journal?path=${REPLY}`)) as Array<{ result: number | null }>;

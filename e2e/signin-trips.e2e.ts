@@ -46,6 +46,8 @@ test('a code retyped at once after a wrong one stays in the field and signs in',
   await page.keyboard.press('ControlOrMeta+a');
   await page.keyboard.type(String(sent.code));
   await expect(code).toHaveValue(String(sent.code));
+  // the press a person makes after retyping (a press closer to the first is its double tap)
+  await page.waitForTimeout(800);
   await page.getByText('登录', { exact: true }).click();
   await expect(page.getByTestId('company-selector')).toBeVisible({ timeout: 10_000 });
 });

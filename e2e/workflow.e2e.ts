@@ -155,6 +155,8 @@ test('common processes: added on the second tab, removed again; a launched card 
   await page.getByTestId('proc-btn-repair_fee').click();
   await expect(page.getByTestId('proc-btn-repair_fee')).toHaveText('移除');
   await shot(page, 'workflow-common');
+  // a second press of its own, as a person makes it after reading 移除 (closer presses are one double tap)
+  await page.waitForTimeout(800);
   await page.getByTestId('proc-btn-repair_fee').click();
   await expect(page.getByTestId('proc-btn-repair_fee')).toHaveText('添加');
   await page.getByTestId('proc-tab-2').click();

@@ -173,8 +173,8 @@ describe('status table', () => {
     [401, json(401, {}), '登录已过期，请重新登录', true],
     [403, json(403, {}), '您的权限不够，请联系管理员', true],
     [404, json(404, {}), '请求错误，请联系管理员', true],
-    [204, raw(204, null), '服务器内部错误', false],
-    [200, raw(200, '<html>'), '服务器内部错误', true],
+    [204, raw(204, null), '系统返回结果错误', false],
+    [201, raw(201, '<html>'), '系统返回结果错误', false],
     [302, json(302, { msg: '跳转' }), '跳转', false],
   ])('HTTP %i fails with its message', async (status, r, message, withUrl) => {
     reply = r;
@@ -195,7 +195,10 @@ describe('status table', () => {
     expect(lapse).toHaveBeenCalledTimes(2);
   });
 
-  it.each([['an unreachable platform', () => Promise.reject(new TypeError('Failed to fetch'))]])('%s is a network error', async (_n, r) => {
+  it.each([
+    ['an unreachable platform', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a 200 page that is not JSON', raw(200, '<html>登录WiFi</html>')],
+  ])('%s is a network error', async (_n, r) => {
     reply = r as unknown as () => Response;
     const err = await new Probe('/corix/n', {}).execute().catch((e) => e);
     expect(err.message).toBe(NETWORK_FAILED);
@@ -206,6 +209,56 @@ describe('status table', () => {
     reply = json(200, { result: 4004, msg: '不在打卡范围' });
     const res = await new Probe('/corix/r', {}).execute();
     expect(res).toMatchObject({ status: 200, err: null, data: { result: 4004 } });
+  });
+});
+
+describe('response cache', () => {
+  const cached = (path: string) => {
+    const r = new Probe(path, {});
+    r.enableCache();
+    return r;
+  };
+
+  it('answers a GET with the cache on from the reply kept for its address, until cleared or a few seconds old', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      await cached('/corix/c').execute();
+      const again = await cached('/corix/c').execute();
+      expect(sent).toHaveLength(1);
+      expect(again).toMatchObject({ status: 200, err: null });
+      // a request without the cache always sends
+      await new Probe('/corix/c', {}).execute();
+      expect(sent).toHaveLength(2);
+      cached('/corix/c').clearCache();
+      await cached('/corix/c').execute();
+      expect(sent).toHaveLength(3);
+      vi.setSystemTime(Date.now() + 6001);
+      await cached('/corix/c').execute();
+      expect(sent).toHaveLength(4);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('keeps a reply for its company and token only, keeps no failure, and stays off for other methods', async () => {
+    await cached('/corix/who').execute();
+    QuarvelApiConfig.NameSpace = 'other';
+    await cached('/corix/who').execute();
+    expect(sent).toHaveLength(2);
+
+    reply = () => new Response('', { status: 500 });
+    await cached('/corix/fail')
+      .execute()
+      .catch(() => undefined);
+    reply = () => new Response(JSON.stringify({ result: 200, data: {}, msg: '' }), { status: 200 });
+    await cached('/corix/fail').execute();
+    expect(sent).toHaveLength(4);
+
+    const post = new Probe('/corix/p', { body: {} }, 'POST');
+    post.enableCache();
+    await post.execute();
+    await post.execute();
+    expect(sent).toHaveLength(6);
   });
 });
 

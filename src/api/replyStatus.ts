@@ -6,6 +6,9 @@ import type { ApiError, FetchResponseLike } from './requestTypes';
 import { isApiError } from './requestTypes';
 import { logger } from '../core/logger';
 
+/** A 2xx or 3xx other than 200 whose body is no JSON (the parser's own text is kept from the user). */
+export const UNREADABLE_RESULT = '系统返回结果错误';
+
 /** Throws the ApiError of a status the layer does not accept. */
 export async function judgeStatus(response: FetchResponseLike, apiUrl: string): Promise<void> {
   const status = response.status;
@@ -31,7 +34,7 @@ export async function judgeStatus(response: FetchResponseLike, apiUrl: string): 
   }
   if (status === 403) throw fail('您的权限不够，请联系管理员', true);
   if (status >= 402 && status <= 499) throw fail('请求错误，请联系管理员', true);
-  if (status >= 201 && status <= 399) throw fail(reply.parsed ? valueText(body?.msg) : SERVER_ERROR, false);
+  if (status >= 201 && status <= 399) throw fail(reply.parsed ? valueText(body?.msg) : UNREADABLE_RESULT, false);
   if (status <= 0) throw fail(reply.parsed ? `提交失败[${valueText(body?.msg)}]` : '提交失败', false);
 }
 

@@ -39,6 +39,12 @@ const FRAME_CLOSE = '<+++++++++++++++++++++++';
 
 let requestCounter = 0;
 
+/** How long a kept reply serves requests that turned the cache on. */
+export const CACHE_MS = 6000;
+// kept replies by address and by whom they were for: a reply kept for one person or company is
+// never handed to another who signs in on the device within the few seconds it lives
+const responseCache = new Map<string, { result: RequestResult<unknown>; at: number }>();
+
 function defaultOptions(): RequestOptions {
   return { method: 'POST', baseURL: QuarvelApiConfig.ApiURL, contentType: ContentType.JSON, keepalive: false };
 }
@@ -69,6 +75,7 @@ export class BaseRequest<T = ResponseEnvelope> {
   keepalive: boolean;
   requestId = 0;
   callback?: StateCallback;
+  private cacheOn = false;
   /** The encoded body of the last execute (what went out). */
   protected encodedBody: string | MultipartForm | undefined;
 
@@ -179,8 +186,9 @@ export class BaseRequest<T = ResponseEnvelope> {
 
   async onData(response: FetchResponseLike): Promise<T> {
     const reply = parseReply(await response.text());
-    // a 200 page that is not JSON (a proxy's or a server's error page) is the server's fault, not the network's
-    if (!reply.parsed) throw { code: response.status, name: `api: ${this.apiUrl}`, message: SERVER_ERROR } satisfies ApiError;
+    // a 200 page that is not JSON (a sign-in page of a hotel's network, a proxy's page) never came
+    // from the platform: the caller takes it for a failed connection
+    if (!reply.parsed) throw new Error('reply is not JSON');
     return this.onResponse(reply.body);
   }
 
@@ -249,7 +257,33 @@ export class BaseRequest<T = ResponseEnvelope> {
     logger.debug(lines.join('\n'));
   }
 
+  /** Lets this request answer from a reply kept for the same address in the last few seconds (GET only). */
+  enableCache(): void {
+    if (this.method !== 'GET') {
+      logger.warn('Warning', 'cache only support HTTP GET');
+      return;
+    }
+    this.cacheOn = true;
+  }
+
+  /** Drops the reply kept for this request's address. */
+  clearCache(): void {
+    responseCache.delete(this.cacheKey());
+  }
+
+  private cacheKey(): string {
+    return [this.orginalApiUrl, this.params.header['X-Namespace'] ?? '', this.params.header['X-Servicetoken'] ?? ''].join('\n');
+  }
+
   async execute(): Promise<RequestResult<T>> {
+    if (this.cacheOn) {
+      const kept = responseCache.get(this.cacheKey());
+      if (kept && Date.now() - kept.at < CACHE_MS) {
+        logger.debug('return from cache');
+        return kept.result as RequestResult<T>;
+      }
+      if (kept) responseCache.delete(this.cacheKey());
+    }
     this.safeCall(NetworkState.loading);
     const prepared = this.prepare() ?? {};
     if (prepared.header) Object.assign(this.params.header, prepared.header);
@@ -274,6 +308,10 @@ export class BaseRequest<T = ResponseEnvelope> {
       const data = await this.onData(response);
       this.LogRequest(response.status, data);
       const result: RequestResult<T> = { status: response.status, data, err: null };
+      if (this.cacheOn) {
+        responseCache.set(this.cacheKey(), { result, at: Date.now() });
+        logger.debug('cache the response');
+      }
       this.safeCall(NetworkState.finish);
       return result;
     } catch (e) {

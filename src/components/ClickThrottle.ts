@@ -1,5 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+/** How far apart two presses that send must be; a closer one is a double tap. */
+export const PRESS_SPACING_MS = 800;
+
 /**
  * The app-wide press throttle. It is one shared object on purpose: a press accepted on one screen
  * holds back presses on every screen for `reponTime` ms, which keeps a double tap from sending a
@@ -7,12 +10,12 @@ import { useCallback, useEffect, useRef } from 'react';
  */
 export const ClickThrottle = {
   lastPressTime: 1,
-  reponTime: 800,
+  reponTime: PRESS_SPACING_MS,
   onPress(action: () => void): void {
     const now = Date.now();
     if (now - this.lastPressTime <= this.reponTime) return;
     this.lastPressTime = now;
-    this.reponTime = 800;
+    this.reponTime = PRESS_SPACING_MS;
     action();
   },
   /** Counts a press that its own guard handled, as a screen leaving on success: a second tap of it, landing on the screen beneath, waits as well. */

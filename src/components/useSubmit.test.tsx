@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BaseRequest, configureApi, QuarvelApiConfig } from '../api/base';
 import { useLiveEffect } from './useAlive';
 import { useSubmit } from './useSubmit';
+import { pastPressSpacing } from '../testing/pressSpacing';
 
 /** Replies held back until the test lets each one go. */
 let pending: Array<{ url: string; answer(body: unknown): void }> = [];
@@ -28,7 +29,7 @@ class Save extends BaseRequest {
 const ok = (n: number) => ({ result: 200, data: { n }, msg: '' });
 
 describe('useSubmit', () => {
-  it('sends once while a send is out, and again once it has come back', async () => {
+  it('sends once while a send is out and for a tap right after its answer, and again once a press is well apart', async () => {
     const { result } = renderHook(() => useSubmit());
     const outs: unknown[] = [];
     const press = (tag: string) => void act(() => void result.current.run<{ n: number }>(new Save(tag)).then((o) => outs.push(o)));
@@ -46,12 +47,19 @@ describe('useSubmit', () => {
     await waitFor(() => expect(result.current.pending).toBe(false));
     expect(outs).toEqual([undefined, undefined, { ok: true, data: { n: 1 } }]);
 
+    // a press right after the answer is the second tap of the same press: nothing is sent
+    press('quick');
+    await waitFor(() => expect(outs).toHaveLength(4));
+    expect(outs[3]).toBeUndefined();
+    expect(pending).toHaveLength(1);
+
+    await pastPressSpacing();
     press('d');
     await waitFor(() => expect(pending).toHaveLength(2));
     expect(pending[1].url).toContain('/save/d');
     await act(async () => pending[1].answer({ result: 500, data: null, msg: '无权操作' }));
-    await waitFor(() => expect(outs).toHaveLength(4));
-    expect(outs[3]).toEqual({ ok: false, message: '无权操作', refused: true });
+    await waitFor(() => expect(outs).toHaveLength(5));
+    expect(outs[4]).toEqual({ ok: false, message: '无权操作', refused: true });
   });
 
   it('sets nothing and resolves to nothing when the component goes away mid-send', async () => {
@@ -76,6 +84,7 @@ describe('useSubmit', () => {
       await expect(result.current.run(() => Promise.reject(new Error('断网')))).rejects.toThrow('断网');
     });
     expect(result.current.pending).toBe(false);
+    await pastPressSpacing();
 
     let ran = 0;
     await act(async () => {

@@ -1,7 +1,8 @@
 /**
- * The in-flight guard for a press that sends: while one send is out, a further press sends
- * nothing. It sits under the app-wide press throttle (`useThrottledPress`), which only spaces
- * presses out in time; a send that takes longer than the throttle is still sent once.
+ * The guard for a press that sends: while one send is out a further press sends nothing, and a
+ * press within the app's press spacing (`PRESS_SPACING_MS`) of the last one that sent sends
+ * nothing either, so a double tap after a quick answer (a refusal, a fast toggle) is still one
+ * request. The spacing is this control's own: a press that sent here does not hold back others.
  *
  *   const submit = useSubmit();
  *   const out = await submit.run(new SaveThing(id, fields));   // or run(async () => …)
@@ -12,6 +13,7 @@ import { useCallback, useRef, useState } from 'react';
 import { send, type Outcome } from '../api/outcome';
 import type { RequestResult } from '../api/base';
 import { useAlive } from './useAlive';
+import { PRESS_SPACING_MS } from './ClickThrottle';
 
 interface Executable {
   execute(): Promise<RequestResult<unknown>>;
@@ -21,7 +23,8 @@ export interface SubmitState {
   /** a send is out (or the guard is held): for the button's look */
   pending: boolean;
   /**
-   * Sends `request` (through `send()`) or runs `work`, unless a send is already out. Resolves to
+   * Sends `request` (through `send()`) or runs `work`, unless a send is already out or the last one
+   * began less than the press spacing ago. Resolves to
    * the outcome or the work's result; to undefined when refused or when the component went away
    * before it finished. A rejection of `work` is passed on, and the guard opens again.
    */
@@ -35,11 +38,16 @@ export function useSubmit(): SubmitState {
   const [pending, setPending] = useState(false);
   const out = useRef(false);
   const held = useRef(false);
+  // when the last send that went out began; -Infinity: none yet
+  const lastSent = useRef(Number.NEGATIVE_INFINITY);
   const alive = useAlive();
 
   const run = useCallback(
     async <R>(work: Executable | (() => Promise<R>)): Promise<R | Outcome<unknown> | undefined> => {
       if (out.current) return undefined;
+      const now = Date.now();
+      if (now - lastSent.current < PRESS_SPACING_MS) return undefined;
+      lastSent.current = now;
       out.current = true;
       setPending(true);
       try {

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { alertButtons } from './alert.shared';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { g } from '../core/globals';
+import { alertButtons, showInDialog } from './alert.shared';
 import type { AlertButton } from './alert.types';
 
 const b = (text: string, style?: AlertButton['style']): AlertButton => ({ text, style });
@@ -16,5 +17,21 @@ describe('alert buttons', () => {
     const picked = alertButtons(buttons);
     expect(picked.ok.text).toBe(ok);
     expect(picked.cancel?.text).toBe(cancel);
+  });
+});
+
+describe('the alert in the app dialog', () => {
+  afterEach(() => {
+    g.Modal = undefined;
+  });
+
+  it.each([
+    ['one button', undefined, true],
+    ['a cancel button', b('取消'), false],
+  ])('with %s the dialog keeps the back key from putting it away: %s', (_n, cancel, stopsBack) => {
+    const show = vi.fn();
+    g.Modal = { show } as unknown as typeof g.Modal;
+    expect(showInDialog('', '您没有提交的权限', b('确定'), cancel)).toBe(true);
+    expect(show.mock.calls[0][0]).toMatchObject({ isStopBack: stopsBack, isStopPress: true });
   });
 });

@@ -21,6 +21,9 @@ export function showInDialog(title: string, message: string, ok: AlertButton, ca
     okText: ok.text,
     cancelText: cancel ? cancel.text : false,
     isStopPress: true,
+    // as the phone's own alert: one without a cancel button is not put away by the back key, so its
+    // one action (often the way back) is not skipped
+    isStopBack: !cancel,
     onOk: () => ok.onPress?.(),
     onCancel: () => cancel?.onPress?.(),
   });

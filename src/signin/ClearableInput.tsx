@@ -51,7 +51,7 @@ export const ClearableInput = forwardRef<ClearableInputHandle, ClearableInputPro
   };
 
   return (
-    <View style={[{ flex: 1, flexDirection: 'row', alignItems: 'center', height: 50 }, style]}>
+    <View style={[{ flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', height: 50 }, style]}>
       <TextInput
         ref={input}
         testID={testID}
@@ -65,10 +65,20 @@ export const ClearableInput = forwardRef<ClearableInputHandle, ClearableInputPro
         onChangeText={change}
         onFocus={onFocus}
         onBlur={onBlur}
-        style={[{ flex: 1, height: '100%', fontSize: globalFontSizeFn()[16], color: '#000', paddingHorizontal: 0 }, { outlineStyle: 'none' } as object]}
+        // no minimum width: a browser input keeps its own (about twenty characters) and would push
+        // the clear mark under the button beside the row, or out of a narrow screen
+        style={[
+          { flex: 1, minWidth: 0, height: '100%', fontSize: globalFontSizeFn()[16], color: '#000', paddingHorizontal: 0 },
+          { outlineStyle: 'none' } as object,
+        ]}
       />
       {text ? (
-        <TouchableOpacity testID={testID ? `${testID}-clear` : undefined} onPress={() => change('')} hitSlop={8} style={{ paddingHorizontal: 8 }}>
+        <TouchableOpacity
+          testID={testID ? `${testID}-clear` : undefined}
+          onPress={() => change('')}
+          hitSlop={8}
+          style={{ paddingHorizontal: 8, flexShrink: 0 }}
+        >
           <Image source={input_clear} style={{ width: 16, height: 16 }} />
         </TouchableOpacity>
       ) : null}

@@ -1,5 +1,5 @@
 /** The community to work in, chosen after the company and whenever the home tab switches. */
-import { useEffect, useLayoutEffect } from 'react';
+import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { GetCommunityList } from '../api';
@@ -7,7 +7,7 @@ import { g } from '../core/globals';
 import { navigateTo } from '../core/navigateTo';
 import type { RootStackParamList } from '../core/routeParams';
 import { img_no_area } from '../assets/images';
-import { EmptyView } from '../components/EmptyView';
+import { LoadState, listPhase, useFirstAnswer } from '../components/LoadState';
 import { PageFrame } from '../components/PageFrame';
 import { useSubmit } from '../components/useSubmit';
 import { RefreshScrollView } from '../components/RefreshScrollView';
@@ -28,13 +28,27 @@ export interface CommunityItem {
 export const CHOICE_SETTLE_MS = 300;
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b);
+const isId = (v: unknown): v is string | number => (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v));
+const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
+/**
+ * The communities that can be chosen: a row without an id cannot be worked in, so it is left out.
+ * Null when the reply holds no list, or only rows that cannot be chosen.
+ */
+export function communityRows(data: unknown): CommunityItem[] | null {
+  if (!Array.isArray(data)) return null;
+  const rows = data
+    .filter((c): c is Record<string, unknown> => !!c && typeof c === 'object' && isId((c as Record<string, unknown>).id))
+    .map((c) => ({ id: c.id as string | number, name: text(c.name), address: text(c.address) }));
+  return rows.length || !data.length ? rows : null;
+}
 
 export function CommunitySelector({ navigation }: Props) {
-  const communities = usePagedList(
-    () => new GetCommunityList(currentUser().user_id),
-    (data) => (Array.isArray(data) ? data.map((c) => ({ id: c.id, name: String(c.name ?? ''), address: String(c.address ?? '') })) : null),
-  );
-  const { rows: list, refreshing, refresh: load } = communities;
+  const communities = usePagedList(() => new GetCommunityList(currentUser().user_id), communityRows);
+  const { rows: list, refreshing, refresh } = communities;
+  const { answer, track } = useFirstAnswer<unknown>((data) => communityRows(data) !== null);
+  const load = useCallback(() => track(refresh), [track, refresh]);
+  const phase = listPhase(list.length, answer);
   const communityId = useSession((u) => u.communityId);
   const sender = useSubmit();
 
@@ -80,7 +94,14 @@ export function CommunitySelector({ navigation }: Props) {
           cdata={list}
           onPress={(c) => void choose(c)}
         />
-        {list.length ? (
+        <LoadState
+          phase={phase}
+          emptyText="暂无社区"
+          emptyImage={img_no_area}
+          failText="社区列表加载失败"
+          failReason={answer.kind === 'failed' ? answer.message : undefined}
+          onRetry={() => void load()}
+        >
           <RefreshScrollView refreshing={refreshing} refreshBegin={() => void load()} scrollEnd={() => {}} style={{ flex: 1 }} testID="community-list">
             {list.map((c, i) => (
               <SelectItem
@@ -94,9 +115,7 @@ export function CommunitySelector({ navigation }: Props) {
               />
             ))}
           </RefreshScrollView>
-        ) : (
-          <EmptyView text="暂无社区" image={img_no_area} />
-        )}
+        </LoadState>
       </PageFrame>
     </View>
   );

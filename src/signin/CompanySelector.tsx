@@ -1,5 +1,5 @@
 /** The company (tenant) to work for, chosen after sign-in. */
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { AccountTenantList, SetAccountNamespace } from '../api';
@@ -10,7 +10,7 @@ import { navigateTo } from '../core/navigateTo';
 import type { RootStackParamList } from '../core/routeParams';
 import { img_no_area } from '../assets/images';
 import { analytics } from '../platform/analytics';
-import { EmptyView } from '../components/EmptyView';
+import { LoadState, listPhase, useFirstAnswer } from '../components/LoadState';
 import { PageFrame } from '../components/PageFrame';
 import { useSubmit } from '../components/useSubmit';
 import { RefreshScrollView } from '../components/RefreshScrollView';
@@ -25,12 +25,27 @@ type Props = StackScreenProps<RootStackParamList, 'CompanySelector'>;
 
 export const REFRESH_SETTLE_MS = 333;
 
+const isText = (v: unknown): v is string | number => (typeof v === 'string' && v.trim() !== '') || (typeof v === 'number' && Number.isFinite(v));
+
+/**
+ * The companies that can be chosen: a row without a namespace would set an empty one, so it is
+ * left out; a row without a name shows its namespace. Null when the reply holds no list, or only
+ * rows that cannot be chosen.
+ */
+export function tenantRows(data: unknown): TenantRecord[] | null {
+  if (!Array.isArray(data)) return null;
+  const rows = data
+    .filter((t): t is Record<string, unknown> => !!t && typeof t === 'object' && isText((t as Record<string, unknown>).namespace))
+    .map((t) => ({ ...t, namespace: String(t.namespace), name: isText(t.name) ? String(t.name) : String(t.namespace) }));
+  return rows.length || !data.length ? rows : null;
+}
+
 export function CompanySelector({ navigation }: Props) {
-  const tenants = usePagedList(
-    () => new AccountTenantList(currentUser().phone_num),
-    (data) => (Array.isArray(data) ? data : null),
-  );
-  const { rows: list, refresh: load } = tenants;
+  const tenants = usePagedList(() => new AccountTenantList(currentUser().phone_num), tenantRows);
+  const { rows: list, refresh } = tenants;
+  const { answer, track } = useFirstAnswer<unknown>((data) => tenantRows(data) !== null);
+  const load = useCallback(() => track(refresh), [track, refresh]);
+  const phase = listPhase(list.length, answer);
   // the pull indicator stays a moment after the reply, so a quick answer does not flicker
   const [refreshing, setRefreshing] = useState(false);
   useEffect(() => {
@@ -93,17 +108,20 @@ export function CompanySelector({ navigation }: Props) {
           cdata={list}
           onPress={(t) => void choose(t)}
         />
-        <RefreshScrollView refreshing={refreshing} refreshBegin={() => void load()} scrollEnd={() => {}} style={{ flex: 1 }} testID="company-list">
-          {list.length ? (
-            list.map((t, i) => (
+        <LoadState
+          phase={phase}
+          emptyText="暂无公司"
+          emptyImage={img_no_area}
+          failText="公司列表加载失败"
+          failReason={answer.kind === 'failed' ? answer.message : undefined}
+          onRetry={() => void load()}
+        >
+          <RefreshScrollView refreshing={refreshing} refreshBegin={() => void load()} scrollEnd={() => {}} style={{ flex: 1 }} testID="company-list">
+            {list.map((t, i) => (
               <SelectItem key={`${t.namespace}-${i}`} testID="company-row" title={t.name} content={t.namespace} onPress={() => void choose(t)} />
-            ))
-          ) : (
-            <View style={{ height: 480 }}>
-              <EmptyView text="暂无公司" image={img_no_area} />
-            </View>
-          )}
-        </RefreshScrollView>
+            ))}
+          </RefreshScrollView>
+        </LoadState>
       </PageFrame>
     </View>
   );

@@ -11,13 +11,15 @@ export interface CountDownFnProps {
   prefix?: string;
   /** seconds */
   countdown?: number;
+  /** asked first, outside the send guard: false (what was typed cannot be sent) stops there and leaves the next press free */
+  ready?: () => boolean;
   /** asked before counting; false stops there */
   sendS?: () => Promise<boolean> | boolean;
   btnStyle?: StyleProp<ViewStyle>;
 }
 
 /** The button that requests a code and then counts down before it can be pressed again. */
-export function CountDownFn({ title, prefix, countdown = 60, sendS, btnStyle }: CountDownFnProps) {
+export function CountDownFn({ title, prefix, countdown = 60, ready, sendS, btnStyle }: CountDownFnProps) {
   const [count, setCount] = useState(0);
   const [caption, setCaption] = useState(title);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -38,6 +40,7 @@ export function CountDownFn({ title, prefix, countdown = 60, sendS, btnStyle }: 
 
   const press = async () => {
     if (counting.current !== 0) return;
+    if (ready && !ready()) return;
     if (sendS) {
       const accepted = await asker.run(async () => (await sendS()) === true);
       if (!accepted) return;
@@ -57,7 +60,11 @@ export function CountDownFn({ title, prefix, countdown = 60, sendS, btnStyle }: 
   };
 
   return (
-    <TouchableOpacity testID="countdown-button" onPress={press} style={[{ paddingHorizontal: 6, height: 40, justifyContent: 'center' }, btnStyle]}>
+    <TouchableOpacity
+      testID="countdown-button"
+      onPress={press}
+      style={[{ paddingHorizontal: 6, height: 40, justifyContent: 'center', flexShrink: 0 }, btnStyle]}
+    >
       <Text style={{ fontSize: globalFontSizeFn()[16], color: Theme.themeColor }}>{count !== 0 ? `(${count})` : (caption ?? '开始倒计时')}</Text>
     </TouchableOpacity>
   );

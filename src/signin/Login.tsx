@@ -159,7 +159,8 @@ export function Login({ navigation }: Props) {
     }, 100);
   };
 
-  const handleSendSms = async (): Promise<boolean> => {
+  // what was typed is checked before the press counts as a send: a corrected number can be sent at once
+  const canAskCode = (): boolean => {
     if (phoneRef.current.length < PHONE_LENGTH) {
       page.toastShow(LOGIN_TEXT.badPhone);
       return false;
@@ -168,6 +169,11 @@ export function Login({ navigation }: Props) {
       page.toastShow(LOGIN_TEXT.notAgreed);
       return false;
     }
+    return true;
+  };
+
+  const handleSendSms = async (): Promise<boolean> => {
+    if (!canAskCode()) return false;
     page.startLoading('heavy');
     const out = await send<{ code_token?: string } | undefined>(new SendSms(phoneRef.current, 'login'));
     page.stopLoading();
@@ -181,6 +187,7 @@ export function Login({ navigation }: Props) {
   };
 
   const loginOnce = async () => {
+    page.startLoading('heavy');
     store.dispatch(setPhoneNum(phone));
     try {
       const out = await send<{ service_token?: string; auth_token?: string } | undefined>(new LoginIn(phone, code, codeToken.current as string));
@@ -209,7 +216,7 @@ export function Login({ navigation }: Props) {
       page.toastShow(LOGIN_TEXT.notAgreed);
       return;
     }
-    page.startLoading('heavy');
+    // a press the guard turns away shows no loading either
     void login();
   };
 
@@ -287,7 +294,7 @@ export function Login({ navigation }: Props) {
               onFocus={onInputFocus}
               onBlur={onInputBlur}
             />
-            <CountDownFn title="获取验证码" prefix="重新发送" countdown={60} sendS={handleSendSms} />
+            <CountDownFn title="获取验证码" prefix="重新发送" countdown={60} ready={canAskCode} sendS={handleSendSms} />
           </View>
           <DividerLine />
           <View style={{ flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 18 }}>

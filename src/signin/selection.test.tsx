@@ -87,4 +87,48 @@ describe('company and community selection', () => {
     expect(within(rows[0]).getByText('当前社区')).toBeTruthy();
     expect(within(rows[1]).queryByText('当前社区')).toBeNull();
   });
+
+  it.each([
+    ['an HTML 502', { status: 502, rawBody: '<html>Bad Gateway</html>' }],
+    ['a refusal', { result: 500, msg: '服务繁忙' }],
+    ['a list that is not a list', { body: { result: 200, data: '暂无', msg: 'success' } }],
+    ['only rows without a namespace', { body: { result: 200, data: [{ name: null, namespace: null }], msg: 'success' } }],
+  ])('companies: loading while the first reply is out, then after %s the failure with 重试, which loads them', async (_, reply) => {
+    await demo.force({ path: '/corix/org/api/v1/account_tenant_list', delayMs: 300, ...reply });
+    await selecting();
+    await screen.findByTestId('state-loading');
+    expect(screen.queryByText('暂无公司')).toBeNull();
+    await screen.findByTestId('page-failure');
+    expect(screen.getByText('公司列表加载失败')).toBeTruthy();
+    expect(screen.queryByText('暂无公司')).toBeNull();
+    fireEvent.click(screen.getByTestId('page-failure-retry'));
+    expect((await screen.findAllByTestId('company-row')).length).toBe(2);
+  });
+
+  it('a company row without a name or namespace is left out, the others drawn', async () => {
+    const data = [
+      { name: null, namespace: null },
+      { name: '示范物业管理有限公司', namespace: 'demo' },
+      { name: null, namespace: 'chenghu' },
+    ];
+    await demo.force({ path: '/corix/org/api/v1/account_tenant_list', body: { result: 200, data, msg: 'success' } });
+    await selecting();
+    const rows = await screen.findAllByTestId('company-row');
+    expect(rows.map((r) => r.textContent)).toEqual(['示范物业管理有限公司demo', 'chenghuchenghu']);
+  });
+
+  it('communities: loading, then the failure with 重试, which loads them; an empty list reads 暂无社区', async () => {
+    await selecting({ NameSpace: 'demo', companyId: 'demo', communityId: 101, communityName: '春晓花园' });
+    await screen.findByTestId('home-shell');
+    const path = '/corix/community/web/v1/get_community_list';
+    await demo.force({ path, status: 502, rawBody: '<html>Bad Gateway</html>', delayMs: 300 });
+    navigationRef.navigate('CommunitySelector' as never);
+    await screen.findByTestId('state-loading');
+    expect(screen.queryByText('暂无社区')).toBeNull();
+    await screen.findByTestId('page-failure');
+    expect(screen.getByText('社区列表加载失败')).toBeTruthy();
+    await demo.force({ path, body: { result: 200, data: [], msg: 'success' } });
+    fireEvent.click(screen.getByTestId('page-failure-retry'));
+    expect(await screen.findByText('暂无社区')).toBeTruthy();
+  });
 });

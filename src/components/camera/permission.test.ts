@@ -42,10 +42,10 @@ describe('requestPermission', () => {
     expect(alerts()).toEqual(alerted ? [['提示', '请在手机的"设置-应用-授权管理"设置相机及存储权限']] : []);
   });
 
-  it('resolves nothing when the request cannot be made, and only logs it', async () => {
-    vi.mocked(permissions.requestMultiple).mockRejectedValue(new Error('camera unavailable'));
+  it('resolves nothing when the request cannot be made, and says so with the settings message', async () => {
+    vi.mocked(permissions.requestMultiple).mockRejectedValue(new Error('permission module missing'));
     await expect(requestPermission()).resolves.toBeUndefined();
-    expect(alerts()).toEqual([]);
+    expect(alerts()).toEqual([['获取权限失败', SETTINGS_MESSAGE]]);
   });
 });
 

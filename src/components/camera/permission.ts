@@ -27,6 +27,7 @@ export async function requestPermission(): Promise<PermissionAnswers | undefined
     }
     return answers;
   } catch (e) {
+    systemAlert.alert('获取权限失败', SETTINGS_MESSAGE, [{ text: '确定' }]);
     logger.warn('permission request failed', e);
     return undefined;
   }

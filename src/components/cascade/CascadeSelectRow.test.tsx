@@ -201,11 +201,54 @@ describe('CascadeSelector', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('stays empty and locked when the top list fails', async () => {
-    serve({}); // every path answers 500
+  const DIV = '/quarvel/tavon/workflow/api/v1/find_next_divisions';
+  const divisions = { [`${DIV}/0`]: [{ id: 3, name: '华东' }], [`${DIV}/3`]: [{ id: 4, name: '上海' }], [`${DIV}/4`]: [{ id: 5, name: '浦东' }] };
+
+  it.each([
+    ['an answer other than 200', {}],
+    ['a reply whose list is not a list', { [`${DIV}/0`]: '华东' }],
+  ])('after %s at the top shows the failure with 重试; the retry draws the list and takes picks', async (_, failing) => {
+    serve(failing);
+    render(<CascadeSelector formBizType="division" />);
+    // while the first reply is out: the loading sign, not a blank sheet
+    expect(screen.getByTestId('state-loading')).toBeTruthy();
+    await flush();
+    expect(screen.getByTestId('page-failure')).toBeTruthy();
+    expect(screen.queryByTestId('state-empty')).toBeNull();
+    serve(divisions);
+    fireEvent.click(screen.getByTestId('page-failure-retry'));
+    expect(screen.getByTestId('state-loading')).toBeTruthy();
+    await flush();
+    await pickText('华东');
+    expect(screen.getByTestId('tab-bar').textContent).toBe('华东请选择');
+    expect(screen.getByText('上海')).toBeTruthy();
+  });
+
+  it('a level that failed below a pick shows its failure and the retry, and the picker goes on', async () => {
+    const commit = vi.fn();
+    serve({ [`${DIV}/0`]: divisions[`${DIV}/0`] });
+    render(<CascadeSelector formBizType="division" commitFun={commit} />);
+    await flush();
+    await pickText('华东');
+    expect(screen.getByTestId('page-failure')).toBeTruthy();
+    serve(divisions);
+    fireEvent.click(screen.getByTestId('page-failure-retry'));
+    await flush();
+    await pickText('上海');
+    await pickText('浦东');
+    expect(commit).toHaveBeenCalledWith([
+      { label: '华东', value: 3 },
+      { label: '上海', value: 4 },
+      { label: '浦东', value: 5 },
+    ]);
+  });
+
+  it('a level that came back without entries says so', async () => {
+    serve({ [`${DIV}/0`]: divisions[`${DIV}/0`], [`${DIV}/3`]: [] });
     render(<CascadeSelector formBizType="division" />);
     await flush();
-    expect(screen.getByTestId('tab-bar').textContent).toBe('请选择');
-    expect(screen.getByTestId('tab-bar').parentElement?.querySelectorAll('[tabindex="0"]').length ?? 0).toBe(0);
+    await pickText('华东');
+    expect(screen.getByTestId('state-empty').textContent).toBe('暂无可选项');
+    expect(screen.queryByTestId('page-failure')).toBeNull();
   });
 });

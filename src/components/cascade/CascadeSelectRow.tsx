@@ -23,7 +23,7 @@ export function CascadeSelectRow(props: CascadeSelectRowProps) {
   const value = text || subtitle;
   return (
     <>
-      <SelectRowFrame {...look} layout="fixed" value={value} fontSize={size} onPress={() => isClickable && setOpen(true)} />
+      <SelectRowFrame {...look} layout="fixed" value={value} chosen={!!text} fontSize={size} onPress={() => isClickable && setOpen(true)} />
       <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
         <View style={styles.sheet}>
           <Pressable testID="cascade-veil" style={styles.veil} onPress={() => setOpen(false)} />

@@ -39,15 +39,23 @@ export const entryText = (e: CascadeEntry): string => e.label || e.title || '';
 const isTreeNode = (type: CascadeType, level: number) => type === 6 || (type === 9 && level > 0);
 
 type Row = Record<string, unknown>;
-const rows = (data: unknown): Row[] => (Array.isArray(data) ? (data as Row[]) : []);
+const isRow = (v: unknown): v is Row => !!v && typeof v === 'object' && !Array.isArray(v);
+/** the rows of a reply's list; null when the reply holds no list */
+const list = (data: unknown): Row[] | null => (Array.isArray(data) ? data.filter(isRow) : null);
+/** the rows a node carries with it; a node without children has none */
+const rows = (data: unknown): Row[] => list(data) ?? [];
+const each =
+  (convert: (r: Row) => CascadeEntry) =>
+  (data: unknown): CascadeEntry[] | null =>
+    list(data)?.map(convert) ?? null;
 const fromRow =
   (labelKey: string) =>
   (r: Row): CascadeEntry => ({ value: r.id as CascadeEntry['value'], label: r[labelKey] as string | undefined, children: [] });
 
-/** One list request and how its reply's `data` becomes entries. */
+/** One list request and how its reply's `data` becomes entries (null: the reply holds no list it can read). */
 export interface ListSource {
   request: BaseRequest<unknown>;
-  convert(data: unknown): CascadeEntry[];
+  convert(data: unknown): CascadeEntry[] | null;
 }
 
 export function topSource(type: CascadeType): ListSource | null {
@@ -56,20 +64,19 @@ export function topSource(type: CascadeType): ListSource | null {
     case 2:
     case 3:
     case 4:
-      return { request: new GetCommunityList(currentUser().user_id ?? ''), convert: (d) => rows(d).map(fromRow('name')) };
+      return { request: new GetCommunityList(currentUser().user_id ?? ''), convert: each(fromRow('name')) };
     case 5:
-      return { request: new GetHouseTreeNode(0, 5), convert: (d) => rows(d).map(fromRow('name')) };
+      return { request: new GetHouseTreeNode(0, 5), convert: each(fromRow('name')) };
     case 6:
-      return { request: new District(), convert: (d) => rows(d).map((n) => ({ ...n, children: rows(n.children) }) as CascadeEntry) };
+      return { request: new District(), convert: each((n) => ({ ...n, children: rows(n.children) }) as CascadeEntry) };
     case 7:
-      return { request: new GetOrgStaff(), convert: (d) => rows(d).map(fromRow('name')) };
+      return { request: new GetOrgStaff(), convert: each(fromRow('name')) };
     case 8:
-      return { request: new FindNextDivisions(0), convert: (d) => rows(d).map(fromRow('name')) };
+      return { request: new FindNextDivisions(0), convert: each(fromRow('name')) };
     case 9:
       return {
         request: new GetRegion(2),
-        convert: (d) =>
-          rows(d).map((n) => ({ value: n.key as CascadeEntry['value'], label: n.title as string | undefined, children: rows(n.children) as CascadeEntry[] })),
+        convert: each((n) => ({ value: n.key as CascadeEntry['value'], label: n.title as string | undefined, children: rows(n.children) as CascadeEntry[] })),
       };
     default:
       return null;
@@ -88,14 +95,22 @@ export function childSource(type: CascadeType, level: number, entry: CascadeEntr
     case 3:
     case 4:
       return level === 0
-        ? { request: new GetBuildings(id), convert: (d) => rows(d).map(fromRow('building_name')) }
-        : { request: new GetHouseTreeNode(id, 5), convert: (d) => rows(d).map(fromRow('name')) };
+        ? { request: new GetBuildings(id), convert: each(fromRow('building_name')) }
+        : { request: new GetHouseTreeNode(id, 5), convert: each(fromRow('name')) };
     case 5:
-      return { request: new GetHouseTreeNode(id, 5), convert: (d) => rows(d).map(fromRow('name')) };
+      return { request: new GetHouseTreeNode(id, 5), convert: each(fromRow('name')) };
     case 7:
-      return { request: new GetOrgStaff(id), convert: (d) => rows(rows(d)[0]?.staff).map(fromRow('name')) };
+      // the department's people: the staff list of the reply's first entry (no entry: nobody)
+      return {
+        request: new GetOrgStaff(id),
+        convert: (d) => {
+          const found = list(d);
+          if (!found) return null;
+          return found.length ? each(fromRow('name'))(found[0].staff) : [];
+        },
+      };
     case 8:
-      return { request: new FindNextDivisions(id), convert: (d) => rows(d).map(fromRow('name')) };
+      return { request: new FindNextDivisions(id), convert: each(fromRow('name')) };
     default:
       return null;
   }

@@ -51,7 +51,7 @@ export function MultiSelectRow(props: MultiSelectRowProps) {
 
   return (
     <>
-      <SelectRowFrame {...look} title={title} layout="fill" value={text || subtitle} fontSize={size} onPress={openSheet} />
+      <SelectRowFrame {...look} title={title} layout="fill" value={text || subtitle} chosen={!!text} fontSize={size} onPress={openSheet} />
       <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
         <View style={styles.sheet}>
           <Pressable testID="multi-veil" style={styles.veil} onPress={() => setOpen(false)} />

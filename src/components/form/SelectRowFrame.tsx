@@ -19,6 +19,8 @@ export interface SelectRowLook {
 
 export interface SelectRowFrameProps extends SelectRowLook {
   value?: string;
+  /** the value is a choice, not the prompt: drawn dark, as a prompt is drawn grey */
+  chosen?: boolean;
   fontSize: number;
   onPress: () => void;
   /**
@@ -39,7 +41,11 @@ export function SelectRowFrame(props: SelectRowFrameProps) {
         {title}
       </Text>
       {value || !fixed ? (
-        <Text allowFontScaling={false} numberOfLines={1} style={[fixed ? styles.fixedValue : styles.fillValue, { fontSize }, props.itemSubText]}>
+        <Text
+          allowFontScaling={false}
+          numberOfLines={1}
+          style={[fixed ? styles.fixedValue : styles.fillValue, props.chosen ? styles.chosen : null, { fontSize }, props.itemSubText]}
+        >
           {value}
         </Text>
       ) : (
@@ -57,6 +63,7 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', color: '#000', marginRight: 10 },
   fixedValue: { width: '65%', color: '#999' },
   fillValue: { flex: 1, color: '#999' },
+  chosen: { color: 'rgba(0,0,0,0.8)' },
   rightTitle: { color: 'rgba(0,0,0,0.8)', fontSize: 14, marginLeft: 6 },
   edgeRightTitle: { marginLeft: 'auto', color: 'rgba(0,0,0,0.8)', fontSize: 14 },
   arrow: { width: 20, height: 20, marginLeft: 4 },

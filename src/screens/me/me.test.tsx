@@ -10,6 +10,7 @@ import { setIsLarge, setSettingState, setUserStateReducers, store } from '../../
 import { globalSlice, userSlice } from '../../store/slices';
 import { getStorageAsync, writeRaw } from '../../store/storage';
 import { useDemoPlatform } from '../../testing/demo';
+import { pastPressSpacing } from '../../testing/pressSpacing';
 import { leadAreaGroups } from './areas';
 import { maskIdNumber } from './maskIdNumber';
 import { MySetting, CANCELLED_ON_DEVICE } from './MySetting';
@@ -110,6 +111,7 @@ describe('MyTab', () => {
     expect(picker).toHaveBeenCalledTimes(1);
     await act(async () => cancel());
     expect(await sent('/corix/tavon/user/v1/avatar')).toEqual([]);
+    await pastPressSpacing();
     fireEvent.click(header);
     expect(picker).toHaveBeenCalledTimes(2);
   });

@@ -17,6 +17,7 @@ import { editorRow, SLOT_EVENT, type EditorRow, type Result, type RoleSlot } fro
 import { add_approval } from './images';
 import { avatarUri, type ChosenStaff, type FlowNode, type PeopleMap } from './model';
 import { useAlive } from '../../components/useAlive';
+import { logger } from '../../core/logger';
 
 type Nav = Parameters<typeof navigateTo>[0];
 
@@ -64,7 +65,8 @@ export function ApprovalFlowEditor({ flowdata, selectUser, selectHandler, select
     setOpen({ slot, node: i });
     picker.current?.open();
     void send<unknown>(new GetJobs(node.approval_group?.roles ?? [])).then((r) => {
-      if (!alive() || asked.current[i] !== seq || !r.ok) return;
+      if (!alive() || asked.current[i] !== seq) return;
+      if (!r.ok) return logger.warn('jobs of the role not loaded', r.message);
       setJobs((j) => ({ ...j, [i]: checkedRecords<PickerItem & Row>(r.data, { name: 'text' }) }));
     });
   };
@@ -142,7 +144,7 @@ export function ApprovalFlowEditor({ flowdata, selectUser, selectHandler, select
                 >
                   <Image source={icon_delete} style={styles.badge} />
                 </TouchableOpacity>
-                <Text allowFontScaling={false} numberOfLines={1} style={[styles.light, styles.chipName]}>
+                <Text allowFontScaling={false} numberOfLines={1} style={styles.chipName}>
                   {p.name}
                 </Text>
               </View>
@@ -161,7 +163,7 @@ export function ApprovalFlowEditor({ flowdata, selectUser, selectHandler, select
             <TouchableOpacity testID={`remove-${row.slot}`} style={styles.badgeLeft} onPress={() => dropJob(row.slot)}>
               <Image source={icon_delete} style={styles.badge} />
             </TouchableOpacity>
-            <Text allowFontScaling={false} numberOfLines={1} style={[styles.light, styles.chipName]}>
+            <Text allowFontScaling={false} numberOfLines={1} style={styles.chipName}>
               {job}
             </Text>
           </View>
@@ -242,7 +244,7 @@ const styles = StyleSheet.create({
   add: { width: 40, height: 40 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
   chip: { width: 52, marginRight: 8, marginBottom: 6, alignItems: 'center' },
-  chipName: { width: 52, textAlign: 'center', color: '#000' },
+  chipName: { width: 52, textAlign: 'center', fontSize: 14, color: '#000' },
   badge: { width: 22, height: 22 },
   badgeRight: { position: 'absolute', top: -6, right: -2 },
   badgeLeft: { position: 'absolute', top: -6, left: -2 },

@@ -62,7 +62,7 @@ function ReadonlyItem({ item, onPreview }: DetailFieldProps) {
     case 'multiple_input_box':
     case 'phone_num':
     case 'id_card':
-      return <FormFieldInput label={item.title} isALone={item.type === 'multiple_input_box'} formatWidth={W} readonly hint={empty} placeholder={value} />;
+      return <FormFieldInput label={item.title} isALone formatWidth={W} readonly hint={empty} placeholder={value} />;
     case 'date_interval':
       return <FormFieldInput label={item.title} formatWidth={W} readonly placeholder={storedDuration(item.value)} />;
     case 'pic':

@@ -8,6 +8,7 @@ import { actionButtons, type ActionKey } from './decision';
 import { DetailField } from './DetailField';
 import { CARD } from './fieldLayout';
 import type { useProcessDetail } from './useProcessDetail';
+import { wordsNumAt } from './model';
 import { imageAddress } from '../../core/imageAddress';
 
 type Detail = ReturnType<typeof useProcessDetail>;
@@ -40,7 +41,7 @@ export function ProcessDetailView({ d, onTransfer, navigation }: { d: Detail; on
             key={`${String(item.id)}-${i}`}
             item={item}
             canDeal={canDeal}
-            wordsNum={inst?.permissions?.[i]?.words_num || 20}
+            wordsNum={wordsNumAt(inst?.permissions, i)}
             showDate={d.duration.showDate}
             onEdit={d.edit}
             onInterval={d.interval}

@@ -10,7 +10,7 @@ import { TitledCard } from '../../components/TitledCard';
 import { ApprovalInputItem } from './ApprovalInputItem';
 import { CARD as card, HINT_TEXT, LABEL_WIDTH as W, ROW as row, ROW_TITLE, SIDE } from './fieldLayout';
 import { picItem, startItem } from './formRules';
-import type { FormItem, FormPermission } from './model';
+import { wordsLimit, type FormItem, type FormPermission } from './model';
 
 type Nav = { navigate(...args: never[]): void };
 
@@ -34,13 +34,15 @@ export function StartField({ permission: p, showDate, onItem, onStart, onEnd, na
     case 'phone_num':
       return <ApprovalInputItem label={p.title} formatWidth={W} maxLength={20} keyboardType="phone-pad" placeholder={p.prompt_text} onChangeText={set} />;
     case 'single_input_box':
-      return <FormFieldInput label={p.title} formatWidth={W} maxLength={p.words_num} placeholder={unitHint} onChangeText={set} />;
+      return <FormFieldInput label={p.title} formatWidth={W} maxLength={wordsLimit(p)} placeholder={unitHint} onChangeText={set} />;
     case 'multiple_input_box':
-      return <FormFieldInput label={p.title} isALone maxLength={p.words_num} placeholder={p.prompt_text} onChangeText={set} />;
+      return <FormFieldInput label={p.title} isALone maxLength={wordsLimit(p)} placeholder={p.prompt_text} onChangeText={set} />;
     case 'digital_input_box':
-      return <FormFieldInput label={p.title} formatWidth={W} keyboardType="numeric" maxLength={p.words_num} placeholder={unitHint} onChangeText={set} />;
+      return <FormFieldInput label={p.title} formatWidth={W} keyboardType="numeric" maxLength={wordsLimit(p)} placeholder={unitHint} onChangeText={set} />;
     case 'id_card':
-      return <FormFieldInput label={p.title} formatWidth={W} keyboardType="phone-pad" maxLength={p.words_num} placeholder={p.prompt_text} onChangeText={set} />;
+      return (
+        <FormFieldInput label={p.title} formatWidth={W} keyboardType="phone-pad" maxLength={wordsLimit(p)} placeholder={p.prompt_text} onChangeText={set} />
+      );
     case 'radio_buttons':
       return (
         <SelectRow

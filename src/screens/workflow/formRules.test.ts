@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { collectItems, durationOf, isIdCard, isMobile, startItem, storedDuration } from './formRules';
-import type { FormPermission } from './model';
+import { wordsLimit, wordsNumAt, type FormPermission } from './model';
 
 const p = (id: number, form_item_type: string, extra: Partial<FormPermission> = {}): FormPermission => ({
   id,
@@ -90,5 +90,20 @@ describe('items of a start form', () => {
       ['F3', ''],
     ]);
     expect(second.items.map((i) => i.title)).toEqual(['F1', 'F2', 'F3']);
+  });
+});
+
+describe('how many characters a field takes', () => {
+  it.each([
+    ['a limit of 30', [{ words_num: 30 }], 30],
+    ['a limit of 0', [{ words_num: 0 }], 10],
+    ['no limit given', [{}], 10],
+    ['no permission at that place', [], 20],
+  ])('%s: the detail editor takes its limit', (_n, permissions, expected) => {
+    expect(wordsNumAt(permissions, 0)).toBe(expected);
+  });
+
+  it('a start field with 0 or no limit takes 10, as its detail does', () => {
+    expect([wordsLimit({ words_num: 0 }), wordsLimit({}), wordsLimit({ words_num: 50 })]).toEqual([10, 10, 50]);
   });
 });

@@ -22,6 +22,15 @@ export type FieldKind =
   | 'cascade'
   | (string & {});
 
+/** How many characters a field takes: its `words_num`, 10 when that is 0 or missing. */
+export const wordsLimit = (p: { words_num?: number }): number => (typeof p.words_num === 'number' && p.words_num > 0 ? p.words_num : 10);
+
+/** The limit for the detail's editor of item `i`: that of the permission at the same place, 20 without one. */
+export const wordsNumAt = (permissions: readonly { words_num?: number }[] | undefined, i: number): number => {
+  const p = permissions?.[i];
+  return p ? wordsLimit(p) : 20;
+};
+
 /** One field of a form with the viewer's rights on it. */
 export interface FormPermission {
   id: Id;

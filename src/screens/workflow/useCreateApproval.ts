@@ -49,8 +49,6 @@ export function useCreateApproval(serviceTag: string | undefined, page: Page, go
     return { startDay: now, endDay: now };
   });
   const [showFlow, setShowFlow] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [started, setStarted] = useState(false);
   const [supervisor, setSupervisor] = useState<{ id: Id | ''; name: string }>({ id: '', name: '' });
   const [nodes, setNodes] = useState<FlowNode[]>([]);
   const [, redraw] = useState(0);
@@ -137,17 +135,13 @@ export function useCreateApproval(serviceTag: string | undefined, page: Page, go
     return r.ok;
   };
 
-  const firstSteps = async () => {
-    if (!definition || busy) return;
-    g.isShowDel = false;
-    redraw((v) => v + 1);
-    const collected = collectItems(definition.permissions, entries.current, interval, true);
-    if (!collected.ok) return g.Toast?.show(collected.toast);
-    setBusy(true);
+  // what the form holds is checked before a press counts as a send: once a field is filled, the
+  // next press sends at once
+  const firstSteps = async (items: FormItem[]) => {
+    if (!definition) return;
     page.startLoading('heavy');
-    const path = await send<unknown>(new FindExection(definition.id, collected.items));
+    const path = await send<unknown>(new FindExection(definition.id, items));
     if (!path.ok) {
-      setBusy(false);
       page.setMessageBarText(`提交失败:${path.message ?? ''}`);
       page.stopLoading();
       return;
@@ -159,34 +153,43 @@ export function useCreateApproval(serviceTag: string | undefined, page: Page, go
       g.Toast?.show('请选择负责人');
       people.current = { approver: {}, handler: {}, notifier: {} };
       setShowFlow(true);
-      setBusy(false);
       return;
     }
-    const ok = await start(collected.items, fillPath(got, choices(), false).nodes);
+    const ok = await start(items, fillPath(got, choices(), false).nodes);
     if (ok) {
+      // the form is leaving: no further press sends
+      sender.hold();
       g.Toast?.show('提交成功');
-      setStarted(true);
       finish(500);
-    } else setBusy(false);
+    }
   };
-  const firstSubmit = () => sender.run(firstSteps);
+  const firstSubmit = () => {
+    if (!definition) return;
+    g.isShowDel = false;
+    redraw((v) => v + 1);
+    const collected = collectItems(definition.permissions, entries.current, interval, true);
+    if (!collected.ok) return g.Toast?.show(collected.toast);
+    return sender.run(() => firstSteps(collected.items));
+  };
 
-  const secondSteps = async () => {
-    if (!definition || started) return;
+  const secondSteps = async (items: FormItem[], path: FlowNode[]) => {
+    page.startLoading('heavy');
+    const ok = await start(items, path);
+    if (ok) {
+      sender.hold();
+      g.Toast?.show('提交成功');
+      finish(1000);
+    }
+  };
+  const secondSubmit = () => {
+    if (!definition) return;
     const collected = collectItems(definition.permissions, entries.current, interval, false);
     if (!collected.ok) return g.Toast?.show(collected.toast);
     const filled = fillPath(nodes, choices(), true);
     // every missing choice is told in node order; the last one stays in view
     if (filled.missing.length) return filled.missing.forEach((t) => g.Toast?.show(t));
-    page.startLoading('heavy');
-    const ok = await start(collected.items, filled.nodes);
-    if (ok) {
-      setStarted(true);
-      g.Toast?.show('提交成功');
-      finish(1000);
-    }
+    return sender.run(() => secondSteps(collected.items, filled.nodes));
   };
-  const secondSubmit = () => sender.run(secondSteps);
 
   return {
     definition,
@@ -195,7 +198,8 @@ export function useCreateApproval(serviceTag: string | undefined, page: Page, go
     nodes,
     people: people.current,
     supervisorName: supervisor.name,
-    submitDisabled: showFlow ? started : busy || started,
+    // while a send is out, and for good once the process started
+    submitDisabled: sender.pending,
     submit: () => void (showFlow ? secondSubmit() : firstSubmit()),
     setEntry: (item: FormItem) => {
       entries.current[String(item.id)] = item;
