@@ -7,7 +7,7 @@ import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 import { nearEnd } from '../../../components/listEnd';
 import type { BaseRequest, ResponseEnvelope } from '../../../api/base';
 import { EmptyPlaceholder } from '../../../components/EmptyView';
-import { FAILED_TEXT, listPhase, LoadingSign, useFirstAnswer, type FirstAnswer, type LoadPhase } from '../../../components/LoadState';
+import { FAILED_TEXT, failReasonOf, listPhase, LoadingSign, type FirstAnswer, type LoadPhase } from '../../../components/LoadState';
 import { PageFailure } from '../../../components/PageFailure';
 import { useListPull } from '../../../components/PullIndicator';
 import { usePagedList, type PageHandle } from '../../../components/usePage';
@@ -55,9 +55,7 @@ export const ProcessListPane = forwardRef<ProcessListHandle, ProcessListPaneProp
 ) {
   const filter = useRef<ListFilter>({});
   const list = usePagedList(() => make(filter.current), toRows);
-  const { nextPage } = list;
-  const { answer, track } = useFirstAnswer((data: unknown) => toRows(data) !== null);
-  const refresh = useCallback((showLoading?: boolean) => track(list.refresh, showLoading), [track, list.refresh]);
+  const { nextPage, refresh, answer } = list;
   const last = useRef<LoadKind>('first');
   const pullOwed = useRef(false);
   // where the user is: a page that comes in while they still look at the end asks for the next
@@ -161,7 +159,7 @@ export const ProcessListPane = forwardRef<ProcessListHandle, ProcessListPaneProp
         onEndReached={more}
         onEndReachedThreshold={END_THRESHOLD}
         scrollEventThrottle={32}
-        ListEmptyComponent={<EmptyState phase={listPhase(0, answer)} answer={answer} onRetry={() => void refresh(true)} />}
+        ListEmptyComponent={<EmptyState phase={listPhase(0, answer)} answer={answer} onRetry={() => void refresh()} />}
         ListFooterComponent={<View style={{ paddingBottom: FOOTER }}>{footer}</View>}
       />
     </View>
@@ -174,7 +172,7 @@ function EmptyState({ phase, answer, onRetry }: { phase: LoadPhase; answer: Firs
   if (phase === 'failed')
     return (
       <View style={{ height: 360 }}>
-        <PageFailure text={FAILED_TEXT} subtext={answer.kind === 'failed' ? answer.message : undefined} onRetry={onRetry} />
+        <PageFailure text={FAILED_TEXT} subtext={failReasonOf(answer)} onRetry={onRetry} />
       </View>
     );
   return <EmptyPlaceholder title="暂无信息" style={{ marginTop: 40 }} />;

@@ -1,10 +1,9 @@
 /** One region's page of inspections for a period: paged, reloaded on a pull and after a submission. */
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { GetTaskListMainEntry } from '../../../../api';
 import { TaskListType, type TeamWorkPeriod } from '../../../../api/task/enums';
 import { asCount, asText, checkedRecords, isRow, type RecordShape } from '../../../../api/replyShape';
-import { useFirstAnswer } from '../../../../components/LoadState';
 import { ListItemRow } from '../../../../components/ListItemRow';
 import { useListPull } from '../../../../components/PullIndicator';
 import { usePagedList } from '../../../../components/usePage';
@@ -28,7 +27,6 @@ function pageRows(data: unknown): InspectionAreaRow[] | null {
     .filter((r) => asText(r.id) !== '')
     .map((r) => ({ id: r.id, area: asText(r.area), status: r.status }));
 }
-const readable = (data: unknown) => pageRows(data) !== null;
 
 export interface InspectionAreaTaskListProps {
   navigation: { navigate(...args: never[]): void };
@@ -54,15 +52,13 @@ export function InspectionAreaTaskList({ navigation, type, area_type, area_id, o
     },
   );
   const { refresh, nextPage } = list;
-  const { answer, track } = useFirstAnswer(readable);
-  const reload = useCallback((showLoading?: boolean) => track(refresh, showLoading), [track, refresh]);
-  const pull = useListPull(list.refreshing, reload);
+  const pull = useListPull(list.refreshing, refresh);
 
   useEffect(() => {
-    void reload();
-    const sub = events.addListener('return', () => void reload());
+    void refresh();
+    const sub = events.addListener('return', () => void refresh());
     return () => sub.remove();
-  }, [reload]);
+  }, [refresh]);
 
   const icon = kindIcon(area_type);
   return (
@@ -83,7 +79,7 @@ export function InspectionAreaTaskList({ navigation, type, area_type, area_id, o
           onPress={() => navigateTo(navigation, 'CommitInspection', { data: { ...item }, area_type, area_id })}
         />
       )}
-      ListEmptyComponent={<Unlisted answer={answer} onRetry={() => void reload(true)} />}
+      ListEmptyComponent={<Unlisted answer={list.answer} onRetry={() => void refresh()} />}
     />
   );
 }
