@@ -66,3 +66,19 @@ export function LoadState({ phase, emptyImage, emptyText, failText = FAILED_TEXT
     );
   return <>{children}</>;
 }
+
+/**
+ * What a list that keeps its own scroll view (pull, header) draws in place of rows it does not
+ * have: its loading sign, the failure with a retry at a fixed height, or its own empty view.
+ */
+export function NoRows({ answer, empty, failText = FAILED_TEXT, onRetry }: { answer: FirstAnswer; empty: ReactNode; failText?: string; onRetry: () => void }) {
+  const phase = listPhase(0, answer);
+  if (phase === 'loading') return <LoadingSign />;
+  if (phase === 'failed')
+    return (
+      <View style={{ height: 360 }}>
+        <PageFailure text={failText} subtext={failReasonOf(answer) || FALLBACK_MESSAGE} onRetry={onRetry} />
+      </View>
+    );
+  return <View testID="state-empty">{empty}</View>;
+}

@@ -92,6 +92,8 @@ export interface PagedListOptions<D> {
   onPage?: (data: D | undefined, first: boolean) => void;
   /** false: a short first page does not end the list, its end still asks for page 2 */
   firstPageEnds?: boolean;
+  /** false: no short page ends the list, every end asks for the following page (a list that grows while read) */
+  shortPageEnds?: boolean;
 }
 
 /** The platform turned the page down for good (not a lapsed session, a timeout or a busy server). */
@@ -157,7 +159,7 @@ export function usePagedList<Row, D = unknown>(
       if (rows) {
         generation.current += 1;
         if (latest.current.options.firstPageEnds !== false) paged?.commitRowCount(rows.length);
-        ended.current = paged ? paged.NotAnyMore() : true;
+        ended.current = paged ? latest.current.options.shortPageEnds !== false && paged.NotAnyMore() : true;
       } else if (shown) {
         // a failed refresh keeps the rows shown and the paging that goes with them
         request.current = shown;
@@ -199,7 +201,7 @@ export function usePagedList<Row, D = unknown>(
     // a page that did not come is asked again next time
     else if (!refused) paged.resetPage(before);
     // while a refresh is out the list's end is the refresh's to tell
-    if (request.current === req) ended.current = rows ? paged.NotAnyMore() : refused || ended.current;
+    if (request.current === req) ended.current = rows ? latest.current.options.shortPageEnds !== false && paged.NotAnyMore() : refused || ended.current;
     show((s) => ({
       ...s,
       rows: rows ? [...s.rows, ...rows] : s.rows,

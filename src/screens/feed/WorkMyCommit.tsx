@@ -5,6 +5,7 @@ import { AppModal } from '../../components/AppModal';
 import { useThrottledPress } from '../../components/ClickThrottle';
 import { DividerLine } from '../../components/DividerLine';
 import { EmptyPlaceholder } from '../../components/EmptyView';
+import { NoRows } from '../../components/LoadState';
 import { TextDialog } from '../../components/feed/TextDialog';
 import type { WorkComment, WorkPost } from '../../components/feed/types';
 import { ImagePreview } from '../../components/ImagePreview';
@@ -127,7 +128,13 @@ export function WorkMyCommit({ navigation }: { navigation: Nav }) {
         {...pull.props}
         scrollEventThrottle={32}
         ListHeaderComponent={pull.indicator}
-        ListEmptyComponent={list.loaded ? <EmptyPlaceholder title="暂无信息" style={{ paddingTop: 60 }} /> : undefined}
+        ListEmptyComponent={
+          <NoRows
+            answer={list.answer}
+            empty={<EmptyPlaceholder title="暂无信息" style={{ paddingTop: 60 }} />}
+            onRetry={() => void loadFirst(current.current)}
+          />
+        }
         style={{ flex: 1 }}
       />
       <ImagePreview

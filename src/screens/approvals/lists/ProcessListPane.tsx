@@ -7,8 +7,7 @@ import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 import { nearEnd } from '../../../components/listEnd';
 import type { BaseRequest, ResponseEnvelope } from '../../../api/base';
 import { EmptyPlaceholder } from '../../../components/EmptyView';
-import { FAILED_TEXT, failReasonOf, listPhase, LoadingSign, type FirstAnswer, type LoadPhase } from '../../../components/LoadState';
-import { PageFailure } from '../../../components/PageFailure';
+import { NoRows } from '../../../components/LoadState';
 import { useListPull } from '../../../components/PullIndicator';
 import { usePagedList, type PageHandle } from '../../../components/usePage';
 import { ApprovalListItem, ROW_HEIGHT, type Navigable } from './ApprovalListItem';
@@ -159,21 +158,9 @@ export const ProcessListPane = forwardRef<ProcessListHandle, ProcessListPaneProp
         onEndReached={more}
         onEndReachedThreshold={END_THRESHOLD}
         scrollEventThrottle={32}
-        ListEmptyComponent={<EmptyState phase={listPhase(0, answer)} answer={answer} onRetry={() => void refresh()} />}
+        ListEmptyComponent={<NoRows answer={answer} empty={<EmptyPlaceholder title="暂无信息" style={{ marginTop: 40 }} />} onRetry={() => void refresh()} />}
         ListFooterComponent={<View style={{ paddingBottom: FOOTER }}>{footer}</View>}
       />
     </View>
   );
 });
-
-/** What the list shows without rows: its loading sign, the failure with a retry, or that it is empty. */
-function EmptyState({ phase, answer, onRetry }: { phase: LoadPhase; answer: FirstAnswer; onRetry: () => void }) {
-  if (phase === 'loading') return <LoadingSign />;
-  if (phase === 'failed')
-    return (
-      <View style={{ height: 360 }}>
-        <PageFailure text={FAILED_TEXT} subtext={failReasonOf(answer)} onRetry={onRetry} />
-      </View>
-    );
-  return <EmptyPlaceholder title="暂无信息" style={{ marginTop: 40 }} />;
-}
