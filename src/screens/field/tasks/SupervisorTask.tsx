@@ -88,9 +88,11 @@ export function SupervisorTaskScene({ type, navigation }: { type: 0 | 1 | 2; nav
       new SupervisorGetTeamWorkInfo(currentUser().department ?? '', TeamWorkType.task, periodOf(type)),
     ).then((o) => {
       if (!alive()) return;
-      if (!o.ok) return page.setMessageBarText(FAILURES[type]);
-      const d =
-        checkRecord<{ detail?: unknown; my_work_info?: Counts; team_work_info?: Counts }>(o.data, { my_work_info: COUNTS, team_work_info: COUNTS }) ?? {};
+      const d = o.ok
+        ? checkRecord<{ detail?: unknown; my_work_info?: Counts; team_work_info?: Counts }>(o.data, { my_work_info: COUNTS, team_work_info: COUNTS })
+        : null;
+      // a reply that cannot be read leaves the chart and the cards as they were, and says so
+      if (!d || (type !== 0 && !isRow(d.detail))) return page.setMessageBarText(FAILURES[type]);
       const daily = dailySeries(d.detail);
       if (type === 0) {
         // a day without figures leaves the ring and the cards as they were
@@ -103,11 +105,10 @@ export function SupervisorTaskScene({ type, navigation }: { type: 0 | 1 | 2; nav
     });
     void sendStep<{ overtime_count?: number; overtime_total_count?: number }>(new SupervisorGetTimeoutCount(TeamWorkPeriod.day)).then((o) => {
       if (!alive()) return;
-      if (o.ok) {
-        const t = isRow(o.data) ? o.data : {};
-        setTimeoutCounts({ overtime_count: asCount(t.overtime_count), overtime_total_count: asCount(t.overtime_total_count) });
-      }
       page.stopLoading();
+      // a failed count, or one that cannot be read, leaves the card as it was without a word
+      if (o.ok && isRow(o.data))
+        setTimeoutCounts({ overtime_count: asCount(o.data.overtime_count), overtime_total_count: asCount(o.data.overtime_total_count) });
     });
   }, [alive, page, type]);
 

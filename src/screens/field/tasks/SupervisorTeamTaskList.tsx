@@ -8,16 +8,14 @@ import { TeamWorkType } from '../../../api/task/enums';
 import { BasePage } from '../../../components/BasePage';
 import { RefreshScrollView } from '../../../components/RefreshScrollView';
 import { usePage, usePagedList } from '../../../components/usePage';
-import { EmptyView } from '../../../components/EmptyView';
-import { failReasonOf, listPhase, LoadState } from '../../../components/LoadState';
 import { isRow } from '../../../api/replyShape';
-import { img_no_task } from '../../../assets/images';
 import { currentUser } from '../../../store/session';
 import type { RootStackParamList } from '../../../core/routeParams';
 import { TeamTaskSummaryCard } from '../../../components/task/TeamTaskSummaryCard';
 import { rowsOf } from './actions';
 import { periodOf, yezhuSummary, type TeamSummary } from './supervisor';
 import { OriginTabs, TaskBand } from './TaskBand';
+import { TaskListGate } from './TaskPageLists';
 import { useAlive } from '../../../components/useAlive';
 
 declare module '../../../core/routeParams' {
@@ -69,27 +67,19 @@ export function SupervisorTeamTaskList({ route }: Props) {
   }, [load]);
 
   const list = tab === 0 ? yezhu : team;
-  const phase = listPhase(list.rows.length, list.answer);
   return (
     <BasePage ref={page.ref} bodyStyle={{ padding: 0 }}>
       <TaskBand tab={tab} day={nowDay} name={employee} count={tab === 0 ? yezhuFinish : teamFinish} scaled={false} />
       <OriginTabs tab={tab} onTab={setTab} />
-      {/* an empty tab can still be pulled: its cards come back without reopening the screen */}
-      <LoadState phase={phase === 'empty' ? 'ready' : phase} emptyText="暂无任务" failReason={failReasonOf(list.answer)} onRetry={() => void load(true)}>
+      <TaskListGate rows={list.rows.length} answer={list.answer} onRetry={() => void load(true)}>
         <RefreshScrollView testID="team-task-cards" refreshing={list.refreshing} refreshBegin={() => void load(false)} scrollEnd={() => {}}>
-          {phase === 'empty' ? (
-            <View testID="state-empty" style={{ height: 420 }}>
-              <EmptyView image={img_no_task} text="暂无任务" />
-            </View>
-          ) : (
-            <View style={{ padding: 10, paddingBottom: 50 }}>
-              {list.rows.map((c, i) => (
-                <TeamTaskSummaryCard key={`${c.operated_name}-${i}`} data={c} fullWidth />
-              ))}
-            </View>
-          )}
+          <View style={{ padding: 10, paddingBottom: 50 }}>
+            {list.rows.map((c, i) => (
+              <TeamTaskSummaryCard key={`${c.operated_name}-${i}`} data={c} fullWidth />
+            ))}
+          </View>
         </RefreshScrollView>
-      </LoadState>
+      </TaskListGate>
     </BasePage>
   );
 }
