@@ -17,6 +17,7 @@ export default function DayCalendarSheet({ visible, day, onDay, onClose }: DayCa
         {/* as high as the month shown: a month of six weeks keeps its last row in view */}
         <View testID="day-sheet-body" style={{ minHeight: 330, paddingBottom: 10, backgroundColor: '#fff' }}>
           <Calendar
+            testID="day-calendar"
             current={day}
             markedDates={{ [day]: { selected: true, disableTouchEvent: true, selectedColor: '#1890FF' } }}
             onDayPress={(d: DateData) => onDay(d.dateString)}

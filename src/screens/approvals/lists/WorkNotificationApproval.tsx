@@ -103,7 +103,7 @@ export function WorkNotificationApproval({ navigation, route }: Props) {
         <View style={{ height: 60, justifyContent: 'center', backgroundColor: '#fff' }}>
           <SearchBar placeholder="申请名称、发起人、内容" onChangeText={search} />
         </View>
-        <TabStrip labels={TABS.map((t) => t.label)} index={chosen} onSelect={setChosen} height={45} />
+        <TabStrip labels={TABS.map((t) => t.label)} index={chosen} onSelect={setChosen} height={45} look="black" />
         <View style={{ flex: 1 }}>
           {TABS.map(({ key }, i) => (
             <TabPage key={key} shown={i === chosen}>

@@ -115,6 +115,7 @@ export function TaskCenterEntry({ navigation }: Props) {
           onLayout={(e) => setCalendarHeight(Math.ceil(e.nativeEvent.layout.height))}
         >
           <Calendar
+            testID="task-calendar"
             current={date}
             markedDates={{ [date]: { selected: true, disableTouchEvent: true } }}
             onDayPress={(d: { dateString: string }) => {
