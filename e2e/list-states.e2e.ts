@@ -8,7 +8,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { clearForces, demo, forceReply, plantSession, resetDemo, shot, STAFF } from './helpers';
-import { expectReachable, tapSeen, touchPull } from './seen';
+import { expectReachable, tapSeen, touchDrag, touchPull } from './seen';
 
 const BAD_GATEWAY = { status: 502, rawBody: '<html><body><h1>502 Bad Gateway</h1></body></html>' };
 // unreadable whatever the list reads: its `list`, its `list_info`, or the payload itself
@@ -181,4 +181,47 @@ test('工作: a tab changed while the strip is pinned shows the new list without
   await expect(page.getByTestId('work-tab-strip-pinned')).toHaveCount(0);
   await shot(page, 'list-states-work-tab-unpinned');
   await expectReachable(shown.getByText('暂无信息'), 'the empty view');
+});
+
+test('当前任务: a sideways swipe over the list changes the tab, and back', async ({ page }) => {
+  await signIn(page);
+  await open(page, 'TaskCurrent');
+  const orders = page.getByTestId('yezhu-task-list');
+  await expect(orders.getByTestId('task-item-card').first()).toBeVisible({ timeout: 10_000 });
+  const selected = (i: number) => page.getByTestId(`slide-tab-${i}`).getByText(i === 0 ? '业主任务' : '内部任务');
+  await touchDrag(page, orders.getByTestId('task-item-card').first(), 0, -250);
+  await expect(page.getByTestId('inner-task-list').or(page.getByTestId('state-empty')).first()).toBeVisible();
+  await expect(orders).toBeHidden();
+  await expect(selected(1)).toHaveCSS('font-weight', '700');
+  await shot(page, 'list-states-task-swiped');
+  await touchDrag(page, page.getByTestId('task-pages'), 0, 250);
+  await expect(orders).toBeVisible();
+  await expect(selected(0)).toHaveCSS('font-weight', '700');
+});
+
+test('我的工作动态 and 工作: a sideways swipe over the list moves to the next tab', async ({ page }) => {
+  await signIn(page, STAFF.manager);
+  await open(page, 'WorkMyCommit');
+  await expect(page.getByTestId('my-posts-0')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('state-loading')).toHaveCount(0, { timeout: 10_000 });
+  await touchDrag(page, page.getByTestId('my-posts-pages'), 0, -250);
+  await expect(page.getByTestId('my-posts-1')).toBeVisible();
+  await expect(page.getByRole('tab', { name: '待审核' })).toHaveAttribute('aria-selected', 'true');
+  await page.goBack();
+
+  await page.getByTestId('tab-button-MainWorkTab').click();
+  const todo = page
+    .getByTestId('list-todo')
+    .getByTestId(/^approval-row-/)
+    .first();
+  await expect(todo).toBeVisible({ timeout: 15_000 });
+  await touchDrag(page, todo, 0, -250);
+  await expect(page.getByTestId('work-tab-strip').getByRole('tab', { name: '已处理' })).toHaveAttribute('aria-selected', 'true');
+  await expectReachable(
+    page
+      .getByTestId('list-done')
+      .getByTestId(/^approval-row-/)
+      .first(),
+    'the first done row',
+  );
 });

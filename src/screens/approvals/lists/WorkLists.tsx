@@ -10,6 +10,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { PageHandle } from '../../../components/usePage';
+import { useSwipeTabs } from '../../../components/useSwipeTabs';
 import { events } from '../../../platform/events';
 import type { Navigable } from './ApprovalListItem';
 import type { FocusNavigable } from './CommonProcessGrid';
@@ -72,6 +73,7 @@ export function WorkLists({ tabs, navigation, page, index, opened, top, afterEmp
     },
     [tabs],
   );
+  const swipe = useSwipeTabs(chosen, tabs.length, select);
   const onScrollY = (key: ListKey, y: number) => {
     offsets.current[key] = y;
     if (key === selectedRef.current) setPinned(topHeight.current > 0 && y >= topHeight.current);
@@ -104,7 +106,8 @@ export function WorkLists({ tabs, navigation, page, index, opened, top, afterEmp
   return (
     <View style={{ flex: 1 }}>
       {top ? null : strip}
-      <View style={{ flex: 1 }}>
+      {/* a sideways swipe over the lists changes the tab, as a press on its label does */}
+      <View style={{ flex: 1 }} testID="work-list-pages" {...swipe}>
         {tabs.map((tab) => {
           const spec = LIST_TABS[tab.key];
           const header = tab.filtered ? <FilterBar columns={columns} onChange={(choice) => panes.current[tab.key]?.reload({ filter: choice })} /> : null;

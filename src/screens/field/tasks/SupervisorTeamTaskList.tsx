@@ -14,7 +14,8 @@ import type { RootStackParamList } from '../../../core/routeParams';
 import { TeamTaskSummaryCard } from '../../../components/task/TeamTaskSummaryCard';
 import { rowsOf } from './actions';
 import { periodOf, yezhuSummary, type TeamSummary } from './supervisor';
-import { OriginTabs, TaskBand } from './TaskBand';
+import { ORIGIN_TABS, OriginTabs, TaskBand } from './TaskBand';
+import { useSwipeTabs } from '../../../components/useSwipeTabs';
 import { TaskListGate } from './TaskPageLists';
 import { useAlive } from '../../../components/useAlive';
 
@@ -34,6 +35,8 @@ export function SupervisorTeamTaskList({ route }: Props) {
   const [employee] = useState(() => String(currentUser().name ?? ''));
   const type = route.params?.type;
   const [tab, setTab] = useState(0);
+  // a sideways swipe changes the tab, as on the current-task screen
+  const swipe = useSwipeTabs(tab, ORIGIN_TABS.length, setTab);
   const [teamFinish, setTeamFinish] = useState(0);
   const [yezhuFinish, setYezhuFinish] = useState(0);
   const alive = useAlive();
@@ -71,15 +74,17 @@ export function SupervisorTeamTaskList({ route }: Props) {
     <BasePage ref={page.ref} bodyStyle={{ padding: 0 }}>
       <TaskBand tab={tab} day={nowDay} name={employee} count={tab === 0 ? yezhuFinish : teamFinish} scaled={false} />
       <OriginTabs tab={tab} onTab={setTab} />
-      <TaskListGate rows={list.rows.length} answer={list.answer} onRetry={() => void load(true)}>
-        <RefreshScrollView testID="team-task-cards" refreshing={list.refreshing} refreshBegin={() => void load(false)} scrollEnd={() => {}}>
-          <View style={{ padding: 10, paddingBottom: 50 }}>
-            {list.rows.map((c, i) => (
-              <TeamTaskSummaryCard key={`${c.operated_name}-${i}`} data={c} fullWidth />
-            ))}
-          </View>
-        </RefreshScrollView>
-      </TaskListGate>
+      <View style={{ flex: 1 }} testID="team-task-pages" {...swipe}>
+        <TaskListGate rows={list.rows.length} answer={list.answer} onRetry={() => void load(true)}>
+          <RefreshScrollView testID="team-task-cards" refreshing={list.refreshing} refreshBegin={() => void load(false)} scrollEnd={() => {}}>
+            <View style={{ padding: 10, paddingBottom: 50 }}>
+              {list.rows.map((c, i) => (
+                <TeamTaskSummaryCard key={`${c.operated_name}-${i}`} data={c} fullWidth />
+              ))}
+            </View>
+          </RefreshScrollView>
+        </TaskListGate>
+      </View>
     </BasePage>
   );
 }
