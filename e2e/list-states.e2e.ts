@@ -225,3 +225,15 @@ test('我的工作动态 and 工作: a sideways swipe over the list moves to the
     'the first done row',
   );
 });
+
+test('工作: the back key closes an open filter menu and leaves the tab where it is', async ({ page }) => {
+  await signIn(page, STAFF.manager);
+  await page.getByTestId('tab-button-MainWorkTab').click();
+  await tapSeen(page.getByTestId('work-tab-strip').getByText('我发起的', { exact: true }), '我发起的');
+  const started = page.getByTestId('list-started');
+  await tapSeen(started.getByTestId('filter-0'), 'the type filter');
+  await expect(started.getByTestId('filter-choice-0')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(started.getByTestId('filter-choice-0')).toHaveCount(0);
+  await expect(page.getByTestId('main-work-tab')).toBeVisible();
+});

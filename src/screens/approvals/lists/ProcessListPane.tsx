@@ -7,6 +7,7 @@ import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 import { nearEnd } from '../../../components/listEnd';
 import type { BaseRequest, ResponseEnvelope } from '../../../api/base';
 import { EmptyPlaceholder } from '../../../components/EmptyView';
+import { StyleKit } from '../../../components/StyleKit';
 import { NoRows } from '../../../components/LoadState';
 import { useListPull } from '../../../components/PullIndicator';
 import { usePagedList, type PageHandle } from '../../../components/usePage';
@@ -201,7 +202,13 @@ export const ProcessListPane = forwardRef<ProcessListHandle, ProcessListPaneProp
         onEndReached={more}
         onEndReachedThreshold={END_THRESHOLD}
         scrollEventThrottle={32}
-        ListEmptyComponent={<NoRows answer={answer} empty={<EmptyPlaceholder title="暂无信息" style={{ marginTop: 40 }} />} onRetry={() => void refresh()} />}
+        ListEmptyComponent={
+          <NoRows
+            answer={answer}
+            empty={<EmptyPlaceholder title="暂无信息" style={{ marginTop: 40 }} textStyle={{ fontSize: StyleKit.F_G(18) }} />}
+            onRetry={() => void refresh()}
+          />
+        }
         ListFooterComponent={<View style={{ paddingBottom: FOOTER }}>{footer}</View>}
       />
     </View>
