@@ -96,7 +96,14 @@ test('the manager pages each of the five lists to its end, and a tab press shows
     await expect(page.getByTestId(list).getByTestId(`approval-row-${last.id}`)).toBeVisible();
     // pressing the label again loads the first page in place of the long list
     await strip(page).getByText(label, { exact: true }).click();
-    await expect.poll(() => page.getByTestId(list).getByTestId(/^approval-row-/).count()).toBeLessThanOrEqual(10);
+    await expect
+      .poll(() =>
+        page
+          .getByTestId(list)
+          .getByTestId(/^approval-row-/)
+          .count(),
+      )
+      .toBeLessThanOrEqual(10);
     await expect(
       page
         .getByTestId(list)
