@@ -27,12 +27,15 @@ async function signIn(page: Page, staff: { user_id: number; name: string; phone:
 
 const LIST_PAGE = /\/workflow\/api\/v1\/find_\w+_list\b/;
 
-/** Scrolls a list down until its end line shows. */
+/** Scrolls a list down until a page without rows says "没有更多数据了" (a toast: the list itself has no end line). */
 async function pageToEnd(page: Page, list: string) {
   const box = page.getByTestId(list);
-  const end = box.getByText('没有更多数据了');
+  const end = page.getByText('没有更多数据了');
+  let seen = false;
+  // the toast of a list paged before has gone
+  await expect(end).toBeHidden({ timeout: 10_000 });
   await box.hover();
-  for (let i = 0; i < 150 && !(await end.isVisible()); i++) {
+  for (let i = 0; i < 150 && !(seen = await end.isVisible()); i++) {
     // now and then a little way back up, as a reader does
     const up = i % 8 === 7;
     // at the end a reader waits for the next page rather than scrolling on: a list kept scrolling
@@ -42,7 +45,7 @@ async function pageToEnd(page: Page, list: string) {
     await page.mouse.wheel(0, up ? -600 : 1500);
     await (answered ?? page.waitForTimeout(250));
   }
-  await expect(end).toBeVisible();
+  expect(seen, `${list} told its end`).toBe(true);
 }
 
 /** The oldest instance of a list: the last row once it has been paged to its end. */
@@ -93,7 +96,14 @@ test('the manager pages each of the five lists to its end, and a tab press shows
     await expect(page.getByTestId(list).getByTestId(`approval-row-${last.id}`)).toBeVisible();
     // pressing the label again loads the first page in place of the long list
     await strip(page).getByText(label, { exact: true }).click();
-    await expect(page.getByTestId(list).getByText('没有更多数据了')).toBeHidden();
+    await expect
+      .poll(() =>
+        page
+          .getByTestId(list)
+          .getByTestId(/^approval-row-/)
+          .count(),
+      )
+      .toBeLessThanOrEqual(10);
     await expect(
       page
         .getByTestId(list)

@@ -132,7 +132,7 @@ test.describe('supervisor', () => {
     await signedIn(page, CHEN.phone);
     await open(page, 'SupervisorTask');
     await expect(page.getByTestId('summary-超时任务')).toBeVisible();
-    await expect(page.getByTestId('summary-超时任务')).toContainText('0 / 4');
+    await expect(page.getByTestId('summary-超时任务')).toContainText('0/4');
     await shot(page, 'tasks-09-supervisor');
     await page.getByTestId('summary-超时任务').click();
     const list = page.getByTestId('timeout-task-list');

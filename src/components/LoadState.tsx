@@ -3,7 +3,7 @@
  * its first reply is out, its empty view only after a reply with no rows, and the failure with a
  * way to try again after a failed reply. A list that has rows draws them whatever a later load does.
  */
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Text, View, type ImageSourcePropType } from 'react-native';
 import type { Outcome } from '../api/outcome';
 import { EmptyView } from './EmptyView';
@@ -30,23 +30,8 @@ export function answerOf<D>(out: Outcome<D>, readable: (data: D) => boolean): Fi
   return readable(out.data) ? { kind: 'answered' } : { kind: 'failed', message: '返回的数据无法识别，请稍后重试' };
 }
 
-/**
- * Follows the first-page loads of a list: wrap its reload with `track`, and the returned answer
- * says whether the list without rows is loading, empty or failed. A load overtaken by a newer one
- * (resolving to undefined) leaves the answer to the newer one.
- */
-export function useFirstAnswer<D>(readable: (data: D) => boolean) {
-  const [answer, setAnswer] = useState<FirstAnswer>({ kind: 'none' });
-  const readableRef = useRef(readable);
-  readableRef.current = readable;
-  const track = useCallback(async (load: () => Promise<Outcome<D> | undefined>, showLoading = false) => {
-    if (showLoading) setAnswer({ kind: 'none' });
-    const out = await load();
-    if (out) setAnswer(answerOf(out, readableRef.current));
-    return out;
-  }, []);
-  return { answer, track };
-}
+/** The reason to show under a failed load's line, if it failed. */
+export const failReasonOf = (answer: FirstAnswer): string | undefined => (answer.kind === 'failed' ? answer.message : undefined);
 
 export interface LoadStateProps {
   phase: LoadPhase;
@@ -80,4 +65,20 @@ export function LoadState({ phase, emptyImage, emptyText, failText = FAILED_TEXT
       </View>
     );
   return <>{children}</>;
+}
+
+/**
+ * What a list that keeps its own scroll view (pull, header) draws in place of rows it does not
+ * have: its loading sign, the failure with a retry at a fixed height, or its own empty view.
+ */
+export function NoRows({ answer, empty, failText = FAILED_TEXT, onRetry }: { answer: FirstAnswer; empty: ReactNode; failText?: string; onRetry: () => void }) {
+  const phase = listPhase(0, answer);
+  if (phase === 'loading') return <LoadingSign />;
+  if (phase === 'failed')
+    return (
+      <View style={{ height: 360 }}>
+        <PageFailure text={failText} subtext={failReasonOf(answer) || FALLBACK_MESSAGE} onRetry={onRetry} />
+      </View>
+    );
+  return <View testID="state-empty">{empty}</View>;
 }

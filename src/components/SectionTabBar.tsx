@@ -1,7 +1,7 @@
 /** A row of text tabs with a short underline under the selected one (the home tab's sections). */
 import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { globalFontSizeFn, Theme } from '../store';
+import { globalFontSizeFn, store, Theme } from '../store';
 
 export interface SlideTabBarProps {
   tabList: string[];
@@ -9,6 +9,8 @@ export interface SlideTabBarProps {
   onIndexChange?: (index: number) => void;
   /** when given, the selection follows it */
   index?: number;
+  /** nominal label sizes, selected and other; without them both are 16 (at most 19 drawn) */
+  sizes?: readonly [selected: number, other: number];
 }
 
 export interface SlideTabBarHandle {
@@ -21,7 +23,7 @@ export function underlineLeft(count: number, index: number): { percent: number; 
   return { percent: count > 0 ? (100 / count) * index : 0, offset: 35 };
 }
 
-export const SlideTabBar = forwardRef<SlideTabBarHandle, SlideTabBarProps>(function SlideTabBar({ tabList, onIndexChange, index }, ref) {
+export const SlideTabBar = forwardRef<SlideTabBarHandle, SlideTabBarProps>(function SlideTabBar({ tabList, onIndexChange, index, sizes }, ref) {
   const [selected, setSelected] = useState(index ?? 0);
 
   useImperativeHandle(ref, () => ({ goToPage: (i: number) => setSelected(i) }), []);
@@ -36,7 +38,9 @@ export const SlideTabBar = forwardRef<SlideTabBarHandle, SlideTabBarProps>(funct
     setTimeout(() => onIndexChange?.(i), 0);
   };
 
-  const size = Math.min(globalFontSizeFn()[16], 19);
+  // given sizes follow the user's font level
+  const sizeOf = (selected: boolean) =>
+    sizes ? globalFontSizeFn(store.getState().setting.isLarge)[sizes[selected ? 0 : 1]] : Math.min(globalFontSizeFn()[16], 19);
   const { percent, offset } = underlineLeft(tabList.length, selected);
 
   return (
@@ -48,7 +52,10 @@ export const SlideTabBar = forwardRef<SlideTabBarHandle, SlideTabBarProps>(funct
           onPress={() => press(i)}
           style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
         >
-          <Text numberOfLines={1} style={{ fontSize: size, color: i === selected ? Theme.themeColor : '#000', fontWeight: i === selected ? 'bold' : 'normal' }}>
+          <Text
+            numberOfLines={1}
+            style={{ fontSize: sizeOf(i === selected), color: i === selected ? Theme.themeColor : '#000', fontWeight: i === selected ? 'bold' : 'normal' }}
+          >
             {title}
           </Text>
         </TouchableOpacity>

@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { configureApi, PageRequest, QuarvelApiConfig } from '../api/base';
+import { BaseRequest, configureApi, PageRequest, QuarvelApiConfig } from '../api/base';
+import { listPhase } from './LoadState';
 import { usePagedList } from './usePage';
 
 /** Replies held back until the test lets each one go, so that the order of answers is the test's. */
@@ -186,5 +187,49 @@ describe('usePagedList', () => {
       ['second', { ok: false, message: '无权查看', refused: true }],
     ]);
     expect(result.current.rows).toEqual([]);
+  });
+
+  it('tells how its first page ended: loading, rows it can read, or a failure (unreadable rows too), keeping the rows', async () => {
+    const { result } = renderHook(() => usePagedList(() => new Rows(), rowsOf));
+    const phase = () => listPhase(result.current.rows.length, result.current.answer);
+    expect(phase()).toBe('loading');
+    void act(() => void result.current.refresh());
+    await waitFor(() => expect(pending).toHaveLength(1));
+    await act(async () => pending[0].answer({ result: 200, data: 'oops', msg: '' }));
+    await waitFor(() => expect(phase()).toBe('failed'));
+    expect(result.current.answer).toEqual({ kind: 'failed', message: '返回的数据无法识别，请稍后重试' });
+
+    // the retry shows the loading sign again, and an empty page is the empty list
+    void act(() => void result.current.refresh());
+    await waitFor(() => expect(pending).toHaveLength(2));
+    expect(phase()).toBe('loading');
+    await act(async () => pending[1].answer(page()));
+    await waitFor(() => expect(phase()).toBe('empty'));
+
+    void act(() => void result.current.refresh());
+    await waitFor(() => expect(pending).toHaveLength(3));
+    await act(async () => pending[2].answer(page(1, 2)));
+    await waitFor(() => expect(phase()).toBe('ready'));
+
+    // a failed pull and a wrong-shaped one keep the rows shown
+    for (const [i, body, status] of [
+      [3, '<html>502</html>', 502],
+      [4, { result: 200, data: { list: 'oops' }, msg: '' }, 200],
+    ] as const) {
+      void act(() => void result.current.refresh());
+      await waitFor(() => expect(pending).toHaveLength(i + 1));
+      await act(async () => pending[i].answer(body, status));
+      await waitFor(() => expect(result.current.refreshing).toBe(false));
+      expect(result.current.rows).toEqual([1, 2]);
+      expect(result.current.answer.kind).toBe('failed');
+      expect(phase()).toBe('ready');
+    }
+
+    // a reload the user did not pull for empties the list: loading, then the failure with its message
+    void act(() => void result.current.reload());
+    await waitFor(() => expect(pending).toHaveLength(6));
+    expect(phase()).toBe('loading');
+    await act(async () => pending[5].answer({ result: 5001, data: null, msg: '服务繁忙' }));
+    await waitFor(() => expect(result.current.answer).toEqual({ kind: 'failed', message: '服务繁忙' }));
   });
 });

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { PageRequest, type BaseRequest, type ResponseEnvelope } from '../api/base';
 import { send, type Outcome } from '../api/outcome';
+import type { FirstAnswer } from './LoadState';
 import { useAlive } from './useAlive';
 
 /** "light" (the default) or "heavy"; other styles keep the frame loading with BasePage's strip or nothing. */
@@ -55,6 +56,12 @@ export interface PagedList<Row, D = unknown> {
   /** the failure text of the last load, for the screen to show with its own prefix */
   error?: string;
   /**
+   * how the last first-page load ended: not yet (or asked again with no rows shown), with rows the
+   * list could read, or failed; a reply whose rows `toRows` cannot read is a failure. With no rows,
+   * `listPhase(rows.length, answer)` tells loading, empty and failed apart.
+   */
+  answer: FirstAnswer;
+  /**
    * asks for the first page again; the rows are replaced when it answers. Resolves to the load's
    * outcome, for a screen that tells its own kinds of load apart, or to undefined when it was overtaken.
    */
@@ -69,13 +76,24 @@ export interface PagedList<Row, D = unknown> {
   peek(): { rows: number; ended: boolean; busy: boolean };
 }
 
-type PagedState<Row> = Pick<PagedList<Row>, 'rows' | 'refreshing' | 'loadingMore' | 'end' | 'error'>;
+type PagedState<Row> = Pick<PagedList<Row>, 'rows' | 'refreshing' | 'loadingMore' | 'end' | 'error' | 'answer'>;
+
+const NOT_YET: FirstAnswer = { kind: 'none' };
+const FAILED_MESSAGE = '加载失败，请稍后再试';
+/** what a reply that came but whose rows cannot be read says */
+export const UNREADABLE_MESSAGE = '返回的数据无法识别，请稍后重试';
+
+/** The failure text of a load whose rows did not come, or undefined when they came. */
+const failureOf = (out: Outcome<unknown>, rows: unknown[] | null): string | undefined =>
+  rows ? undefined : out.ok ? UNREADABLE_MESSAGE : out.message || FAILED_MESSAGE;
 
 export interface PagedListOptions<D> {
   /** each page whose rows were taken, with its payload: for figures that come with the rows */
   onPage?: (data: D | undefined, first: boolean) => void;
   /** false: a short first page does not end the list, its end still asks for page 2 */
   firstPageEnds?: boolean;
+  /** false: no short page ends the list, every end asks for the following page (a list that grows while read) */
+  shortPageEnds?: boolean;
 }
 
 /** The platform turned the page down for good (not a lapsed session, a timeout or a busy server). */
@@ -86,7 +104,8 @@ const refusedForGood = (out: Outcome<unknown>) => !out.ok && out.code !== undefi
  * page is asked only while no other load is out, so it never races a refresh; a refresh overtakes a
  * pending page, which is dropped once a newer page 1 has replaced the rows (but still lands when that
  * refresh fails, as it belongs to the rows still shown). Replies after the screen went away are
- * dropped. A failed load keeps the rows shown.
+ * dropped. A failed load keeps the rows shown. `toRows` returns null for a reply whose rows cannot
+ * be read: that page counts as failed, never as an empty one.
  *
  *   const list = usePagedList(() => new FindMyTodoList(type), (data) => rowsOf(data));
  *   useEffect(() => void list.refresh(), []);
@@ -101,7 +120,7 @@ export function usePagedList<Row, D = unknown>(
   toRows: (data: D | undefined) => Row[] | null,
   options: PagedListOptions<D> = {},
 ): PagedList<Row, D> {
-  const [state, setState] = useState<PagedState<Row>>({ rows: [], refreshing: false, loadingMore: false, end: false });
+  const [state, setState] = useState<PagedState<Row>>({ rows: [], refreshing: false, loadingMore: false, end: false, answer: NOT_YET });
   const request = useRef<BaseRequest<ResponseEnvelope<D>> | null>(null);
   // the latest refresh; an older one that answers later is dropped
   const ticket = useRef(0);
@@ -131,7 +150,8 @@ export function usePagedList<Row, D = unknown>(
       const paged = req instanceof PageRequest ? req : null;
       paged?.resetPage(0);
       if (empty) generation.current += 1;
-      show((s) => ({ ...s, rows: empty ? [] : s.rows, refreshing: true }));
+      // with no rows to show, the list is loading again (a retry shows its sign)
+      show((s) => ({ ...s, rows: empty ? [] : s.rows, refreshing: true, answer: empty || s.rows.length === 0 ? NOT_YET : s.answer }));
       const out = await send<D>(paged ? { execute: () => paged.next() } : req);
       if (mine !== ticket.current || !live()) return undefined;
       refreshOut.current = false;
@@ -139,17 +159,19 @@ export function usePagedList<Row, D = unknown>(
       if (rows) {
         generation.current += 1;
         if (latest.current.options.firstPageEnds !== false) paged?.commitRowCount(rows.length);
-        ended.current = paged ? paged.NotAnyMore() : true;
+        ended.current = paged ? latest.current.options.shortPageEnds !== false && paged.NotAnyMore() : true;
       } else if (shown) {
         // a failed refresh keeps the rows shown and the paging that goes with them
         request.current = shown;
       }
+      const error = failureOf(out, rows);
       show((s) => ({
         rows: rows ?? s.rows,
         refreshing: false,
         loadingMore: paging.current,
         end: ended.current,
-        error: out.ok ? undefined : (out.message ?? '加载失败，请稍后再试'),
+        error,
+        answer: error === undefined ? { kind: 'answered' } : { kind: 'failed', message: error },
       }));
       if (rows && out.ok) latest.current.options.onPage?.(out.data, true);
       return out;
@@ -179,13 +201,13 @@ export function usePagedList<Row, D = unknown>(
     // a page that did not come is asked again next time
     else if (!refused) paged.resetPage(before);
     // while a refresh is out the list's end is the refresh's to tell
-    if (request.current === req) ended.current = rows ? paged.NotAnyMore() : refused || ended.current;
+    if (request.current === req) ended.current = rows ? latest.current.options.shortPageEnds !== false && paged.NotAnyMore() : refused || ended.current;
     show((s) => ({
+      ...s,
       rows: rows ? [...s.rows, ...rows] : s.rows,
-      refreshing: s.refreshing,
       loadingMore: false,
       end: ended.current,
-      error: out.ok ? undefined : (out.message ?? '加载失败，请稍后再试'),
+      error: failureOf(out, rows),
     }));
     if (rows && out.ok) latest.current.options.onPage?.(out.data, false);
     return out;

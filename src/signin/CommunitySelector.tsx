@@ -1,5 +1,5 @@
 /** The community to work in, chosen after the company and whenever the home tab switches. */
-import { useCallback, useEffect, useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { GetCommunityList } from '../api';
@@ -7,7 +7,7 @@ import { g } from '../core/globals';
 import { navigateTo } from '../core/navigateTo';
 import type { RootStackParamList } from '../core/routeParams';
 import { img_no_area } from '../assets/images';
-import { LoadState, listPhase, useFirstAnswer } from '../components/LoadState';
+import { LoadState, listPhase } from '../components/LoadState';
 import { PageFrame } from '../components/PageFrame';
 import { useSubmit } from '../components/useSubmit';
 import { RefreshScrollView } from '../components/RefreshScrollView';
@@ -45,9 +45,8 @@ export function communityRows(data: unknown): CommunityItem[] | null {
 
 export function CommunitySelector({ navigation }: Props) {
   const communities = usePagedList(() => new GetCommunityList(currentUser().user_id), communityRows);
-  const { rows: list, refreshing, refresh } = communities;
-  const { answer, track } = useFirstAnswer<unknown>((data) => communityRows(data) !== null);
-  const load = useCallback(() => track(refresh), [track, refresh]);
+  const { rows: list, refreshing, refresh, answer } = communities;
+  const load = refresh;
   const phase = listPhase(list.length, answer);
   const communityId = useSession((u) => u.communityId);
   const sender = useSubmit();

@@ -1,5 +1,5 @@
 /** The company (tenant) to work for, chosen after sign-in. */
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { AccountTenantList, SetAccountNamespace } from '../api';
@@ -10,7 +10,7 @@ import { navigateTo } from '../core/navigateTo';
 import type { RootStackParamList } from '../core/routeParams';
 import { img_no_area } from '../assets/images';
 import { analytics } from '../platform/analytics';
-import { LoadState, listPhase, useFirstAnswer } from '../components/LoadState';
+import { LoadState, listPhase } from '../components/LoadState';
 import { PageFrame } from '../components/PageFrame';
 import { useSubmit } from '../components/useSubmit';
 import { RefreshScrollView } from '../components/RefreshScrollView';
@@ -42,9 +42,8 @@ export function tenantRows(data: unknown): TenantRecord[] | null {
 
 export function CompanySelector({ navigation }: Props) {
   const tenants = usePagedList(() => new AccountTenantList(currentUser().phone_num), tenantRows);
-  const { rows: list, refresh } = tenants;
-  const { answer, track } = useFirstAnswer<unknown>((data) => tenantRows(data) !== null);
-  const load = useCallback(() => track(refresh), [track, refresh]);
+  const { rows: list, refresh, answer } = tenants;
+  const load = refresh;
   const phase = listPhase(list.length, answer);
   // the pull indicator stays a moment after the reply, so a quick answer does not flicker
   const [refreshing, setRefreshing] = useState(false);

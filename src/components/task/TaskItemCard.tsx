@@ -115,7 +115,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   corner: { position: 'absolute', top: 0, right: 0, width: 36, height: 36 },
-  top: { flexDirection: 'row', alignItems: 'center', paddingRight: 20 },
+  // clear of the overdue corner (36 wide over the card's 14 of padding), so the last step block shows whole
+  top: { flexDirection: 'row', alignItems: 'center', paddingRight: 26 },
   icon: { width: 24, height: 24, borderRadius: 4 },
   title: { flex: 1, marginHorizontal: 8, color: '#000', fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -33,9 +33,9 @@ export function TeamTaskSummaryCard({ data, fullWidth }: { data: TeamSummaryEntr
         <Text numberOfLines={1} style={{ flex: 1, marginLeft: 8, fontWeight: 'bold', fontSize: font[16], color: '#000' }}>
           {data.operated_name ?? ''}
         </Text>
-        <Text style={{ fontSize: font[13], color: 'rgba(0,0,0,0.45)' }}>
+        <Text style={{ fontSize: font[14], color: 'rgba(0,0,0,0.45)' }}>
           {'完成数量(条)：'}
-          <Text style={{ color: Theme.themeColor, fontSize: font[16], fontWeight: 'bold' }}>{data.done_count ?? 0}</Text>
+          <Text style={{ color: Theme.themeColor, fontSize: font[14] }}>{data.done_count ?? 0}</Text>
           {' /'}
           {data.total_count ?? 0}
         </Text>

@@ -4,6 +4,7 @@ import { CreateWorkDycInfo } from '../../api';
 import { failureText, send } from '../../api/outcome';
 import { BasePage } from '../../components/BasePage';
 import { usePage } from '../../components/usePage';
+import { useSubmit } from '../../components/useSubmit';
 import { navigateTo } from '../../core/navigateTo';
 import { FeedHeader } from './FeedHeader';
 import { PostEditor } from './editor/PostEditor';
@@ -21,27 +22,32 @@ export function WorkCommit({ navigation }: { navigation: Nav }) {
   const backTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(backTimer.current), []);
 
-  const submit = async () => {
-    editor.setShowCommit(false);
-    const values = editor.live.current;
-    const communities = values.confirmed;
-    const failed = firstFailure(['community', 'content', 'photos'], values, communities);
-    if (failed) {
-      page.toastShow(failed);
-      editor.setShowCommit(true);
-      return;
-    }
-    page.startLoading('heavy');
-    const out = await send(new CreateWorkDycInfo(commitInfo(values, communities)));
-    page.stopLoading();
-    if (!out.ok) {
-      editor.setShowCommit(true);
-      page.setMessageBarText(failureText(null, out, '提交失败，请稍后重试'));
-      return;
-    }
-    page.toastShow('提交成功');
-    backTimer.current = setTimeout(() => navigation.goBack(), 1000);
-  };
+  // one post per press: while one is out a further press sends nothing; a refusal lets the user send again
+  const submission = useSubmit();
+  const submit = () =>
+    submission.run(async () => {
+      editor.setShowCommit(false);
+      const values = editor.live.current;
+      const communities = values.confirmed;
+      const failed = firstFailure(['community', 'content', 'photos'], values, communities);
+      if (failed) {
+        page.toastShow(failed);
+        editor.setShowCommit(true);
+        return;
+      }
+      page.startLoading('heavy');
+      const out = await send(new CreateWorkDycInfo(commitInfo(values, communities)));
+      page.stopLoading();
+      if (!out.ok) {
+        editor.setShowCommit(true);
+        page.setMessageBarText(failureText(null, out, '提交失败，请稍后重试'));
+        return;
+      }
+      // the screen is leaving: no second post from it
+      submission.hold();
+      page.toastShow('提交成功');
+      backTimer.current = setTimeout(() => navigation.goBack(), 1000);
+    });
 
   return (
     <BasePage ref={page.ref} bodyStyle={{ padding: 0 }}>

@@ -5,6 +5,7 @@ import { AppModal } from '../../components/AppModal';
 import { useThrottledPress } from '../../components/ClickThrottle';
 import { DividerLine } from '../../components/DividerLine';
 import { EmptyPlaceholder } from '../../components/EmptyView';
+import { NoRows } from '../../components/LoadState';
 import { TextDialog } from '../../components/feed/TextDialog';
 import type { WorkComment, WorkPost } from '../../components/feed/types';
 import { ImagePreview } from '../../components/ImagePreview';
@@ -12,6 +13,7 @@ import { PageFrame } from '../../components/PageFrame';
 import { usePage } from '../../components/usePage';
 import { useListPull } from '../../components/PullIndicator';
 import { useFontTable } from '../../components/useFontTable';
+import { useSwipeTabs } from '../../components/useSwipeTabs';
 import { navigateTo } from '../../core/navigateTo';
 import { WORK_DETAIL_EVENT } from '../../platform/events';
 import { useAppEvent } from '../../components/useAppEvent';
@@ -59,6 +61,8 @@ export function WorkMyCommit({ navigation }: { navigation: Nav }) {
     setIndex(tab);
     void loadFirst(tab);
   });
+
+  const swipe = useSwipeTabs(index, TABS.length, (tab) => choose(tab as TabIndex));
 
   // the list shows no spinner of its own while it reloads
   const pull = useListPull(
@@ -109,27 +113,36 @@ export function WorkMyCommit({ navigation }: { navigation: Nav }) {
         ))}
       </View>
       <DividerLine style={{ marginBottom: 0 }} />
-      <FlatList
-        key={index}
-        testID={`my-posts-${index}`}
-        data={list.posts}
-        renderItem={renderItem}
-        keyExtractor={(p, i) => `${p.id}-${i}`}
-        extraData={list}
-        initialNumToRender={6}
-        maxToRenderPerBatch={8}
-        windowSize={7}
-        onEndReachedThreshold={0.2}
-        onEndReached={() => {
-          if (scrolled.current) void loadNext(current.current);
-        }}
-        onScrollBeginDrag={() => (scrolled.current = true)}
-        {...pull.props}
-        scrollEventThrottle={32}
-        ListHeaderComponent={pull.indicator}
-        ListEmptyComponent={list.loaded ? <EmptyPlaceholder title="暂无信息" style={{ paddingTop: 60 }} /> : undefined}
-        style={{ flex: 1 }}
-      />
+      {/* a sideways swipe over the list changes the tab, as a press on its label does */}
+      <View style={{ flex: 1 }} testID="my-posts-pages" {...swipe}>
+        <FlatList
+          key={index}
+          testID={`my-posts-${index}`}
+          data={list.posts}
+          renderItem={renderItem}
+          keyExtractor={(p, i) => `${p.id}-${i}`}
+          extraData={list}
+          initialNumToRender={6}
+          maxToRenderPerBatch={8}
+          windowSize={7}
+          onEndReachedThreshold={0.2}
+          onEndReached={() => {
+            if (scrolled.current) void loadNext(current.current);
+          }}
+          onScrollBeginDrag={() => (scrolled.current = true)}
+          {...pull.props}
+          scrollEventThrottle={32}
+          ListHeaderComponent={pull.indicator}
+          ListEmptyComponent={
+            <NoRows
+              answer={list.answer}
+              empty={<EmptyPlaceholder title="暂无信息" style={{ paddingTop: 60 }} />}
+              onRetry={() => void loadFirst(current.current)}
+            />
+          }
+          style={{ flex: 1 }}
+        />
+      </View>
       <ImagePreview
         visible={!!preview}
         startIndex={preview?.start ?? 0}

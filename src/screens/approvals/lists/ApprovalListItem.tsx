@@ -26,10 +26,11 @@ const avatarOf = (path: string | undefined) => (path ? { uri: `${imageAddress(pa
 function Line({ line, size }: { line: FormLine | null; size: number }) {
   return (
     <View style={{ flexDirection: 'row', height: 20, alignItems: 'center' }}>
-      <Text allowFontScaling={false} numberOfLines={1} style={{ fontSize: size, color: 'rgba(0,0,0,0.45)' }}>
+      {/* a long label gives way: the value keeps room on the line and is cut at its end */}
+      <Text allowFontScaling={false} numberOfLines={1} style={{ fontSize: size, color: 'rgba(0,0,0,0.45)', flexShrink: 1, maxWidth: '60%' }}>
         {line?.label ?? ''}
       </Text>
-      <Text allowFontScaling={false} numberOfLines={1} style={{ fontSize: size, color: '#000', flex: 1 }}>
+      <Text allowFontScaling={false} numberOfLines={1} style={{ fontSize: size, color: '#000', flex: 1, minWidth: 0 }}>
         {line?.value ?? ''}
       </Text>
     </View>
@@ -70,10 +71,15 @@ export const ApprovalListItem = memo(function ApprovalListItem({ data, status, n
       }}
     >
       <View style={{ flexDirection: 'row', alignItems: 'center', height: 34 }}>
-        <Text allowFontScaling={false} numberOfLines={1} style={{ flex: 1, fontWeight: 'bold', fontSize: font[16], color: '#000' }}>
+        <Text
+          allowFontScaling={false}
+          numberOfLines={1}
+          style={{ flex: 1, fontWeight: 'bold', fontSize: font[16], color: '#000', paddingRight: all && chip ? 56 : 0 }}
+        >
           {data.proc_def_name ?? ''}
         </Text>
-        {chip}
+        {/* on 全部 the tag sits in the card's top-right corner */}
+        {all && chip ? <View style={{ position: 'absolute', top: -8, right: -12 }}>{chip}</View> : chip}
       </View>
       <View style={{ flex: 1, marginTop: all ? 6 : 4, justifyContent: all ? 'center' : 'flex-start' }}>
         <Line line={first} size={font[13]} />
@@ -83,7 +89,7 @@ export const ApprovalListItem = memo(function ApprovalListItem({ data, status, n
           <Text allowFontScaling={false} numberOfLines={1} style={{ marginLeft: 6, flex: 1, fontSize: font[12], color: 'rgba(0,0,0,0.65)' }}>
             {data.start_user_name ?? ''}
           </Text>
-          <Text allowFontScaling={false} style={{ fontSize: font[12], color: 'rgba(0,0,0,0.45)' }}>
+          <Text allowFontScaling={false} numberOfLines={1} style={{ fontSize: font[12], color: 'rgba(0,0,0,0.45)' }}>
             {data.start_time ?? ''}
           </Text>
         </View>

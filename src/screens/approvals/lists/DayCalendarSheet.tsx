@@ -14,8 +14,10 @@ export default function DayCalendarSheet({ visible, day, onDay, onClose }: DayCa
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={{ flex: 1 }} testID="day-sheet">
         <Pressable style={{ flex: 1, backgroundColor: 'rgba(0,0,0,0.35)' }} onPress={onClose} />
-        <View style={{ height: 330, backgroundColor: '#fff' }}>
+        {/* as high as the month shown: a month of six weeks keeps its last row in view */}
+        <View testID="day-sheet-body" style={{ minHeight: 330, paddingBottom: 10, backgroundColor: '#fff' }}>
           <Calendar
+            testID="day-calendar"
             current={day}
             markedDates={{ [day]: { selected: true, disableTouchEvent: true, selectedColor: '#1890FF' } }}
             onDayPress={(d: DateData) => onDay(d.dateString)}

@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
+import { backHandler } from '../../../platform/backHandler';
 import { filterValue } from './workTabs';
 
 export interface FilterChoice {
@@ -20,6 +21,15 @@ export function FilterBar({ columns, onChange }: { columns: [string[], string[]]
     setOpen(null);
     onChange({ proc_def_name: filterValue(columns[0], next[0]), status: filterValue(columns[1], next[1]) });
   };
+  // the back key closes an open menu first, as it closes a sheet
+  useEffect(() => {
+    if (open === null) return;
+    const sub = backHandler.addEventListener('hardwareBackPress', () => {
+      setOpen(null);
+      return true;
+    });
+    return () => sub.remove();
+  }, [open]);
   const label = (column: 0 | 1) => columns[column][picked[column]] ?? (column === 0 ? '选择审批类型' : '选择审批状态');
   return (
     <View style={{ zIndex: 2 }}>

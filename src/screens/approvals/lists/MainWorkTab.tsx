@@ -37,7 +37,8 @@ export function MainWorkTab({ navigation, route }: Props) {
   }, [route.params]);
 
   return (
-    <BasePage ref={page.ref}>
+    // spacer, header and lists run edge to edge
+    <BasePage ref={page.ref} bodyStyle={{ padding: 0 }}>
       <View style={{ flex: 1 }} testID="main-work-tab">
         <View style={{ height: barHeight, backgroundColor: '#fff' }} />
         <CommunityHeader style={{ height: 50, backgroundColor: '#fff' }} />

@@ -10,7 +10,7 @@ import { GetNotificationWorkList, ReadNot } from '../../../api';
 import { send } from '../../../api/outcome';
 import type { RootStackParamList } from '../../../core/routeParams';
 import { img_no_msg } from '../../../assets/images/attendance';
-import { listPhase, LoadState, useFirstAnswer } from '../../../components/LoadState';
+import { failReasonOf, listPhase, LoadState } from '../../../components/LoadState';
 import { nearEnd } from '../../../components/listEnd';
 import { useListPull } from '../../../components/PullIndicator';
 import { usePagedList, type PageHandle } from '../../../components/usePage';
@@ -40,14 +40,11 @@ export function openNotice(navigation: Nav, row: NoticeRow) {
 const END_THRESHOLD = 0.1;
 const layout = (_: unknown, index: number) => ({ length: NOTICE_HEIGHT, offset: NOTICE_HEIGHT * index, index });
 
-const readable = (data: unknown) => noticeRowsOf(data) !== null;
-
 export function NoticeList({ kind, limit, navigation, page, markRead = false, emptyText }: NoticeListProps) {
   // every notice list's end asks for page 2, however short page 1 was; the work list's first load may end it
   const list = usePagedList(() => new GetNotificationWorkList(null, kind, 1, limit), noticeRowsOf, { firstPageEnds: kind !== 0 });
-  const { refresh, nextPage } = list;
-  const { answer, track } = useFirstAnswer(readable);
-  const reload = useCallback((showLoading?: boolean) => void track(refresh, showLoading), [track, refresh]);
+  const { refresh, nextPage, answer } = list;
+  const reload = useCallback(() => void refresh(), [refresh]);
 
   useEffect(() => {
     reload();
@@ -63,13 +60,9 @@ export function NoticeList({ kind, limit, navigation, page, markRead = false, em
     });
   }, [list.end, list.rows.length, nextPage, page]);
 
-  const pull = useListPull(
-    list.refreshing,
-    () => reload(),
-    (e) => {
-      if (nearEnd(e.nativeEvent, END_THRESHOLD)) more();
-    },
-  );
+  const pull = useListPull(list.refreshing, reload, (e) => {
+    if (nearEnd(e.nativeEvent, END_THRESHOLD)) more();
+  });
   const press = useCallback(
     (row: NoticeRow) => {
       // marked read without waiting: the dot goes with the next reload
@@ -82,13 +75,7 @@ export function NoticeList({ kind, limit, navigation, page, markRead = false, em
   const phase = listPhase(list.rows.length, answer);
   if (phase !== 'ready')
     return (
-      <LoadState
-        phase={phase}
-        emptyImage={img_no_msg}
-        emptyText={emptyText}
-        failReason={answer.kind === 'failed' ? answer.message : undefined}
-        onRetry={() => reload(true)}
-      >
+      <LoadState phase={phase} emptyImage={img_no_msg} emptyText={emptyText} failReason={failReasonOf(answer)} onRetry={reload}>
         {null}
       </LoadState>
     );

@@ -6,7 +6,7 @@ import { GetNotificationWorkList } from '../../../api';
 import type { RootStackParamList } from '../../../core/routeParams';
 import { img_no_msg } from '../../../assets/images/attendance';
 import { BasePage } from '../../../components/BasePage';
-import { listPhase, LoadState, useFirstAnswer } from '../../../components/LoadState';
+import { failReasonOf, listPhase, LoadState } from '../../../components/LoadState';
 import { ListItemRow } from '../../../components/ListItemRow';
 import { useListPull } from '../../../components/PullIndicator';
 import { usePagedList, usePage } from '../../../components/usePage';
@@ -30,8 +30,6 @@ export const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周�
 const layout = (_: unknown, index: number) => ({ length: NOTICE_HEIGHT, offset: NOTICE_HEIGHT * index, index });
 
 /** The notices of one day (today at first), up to 200; a day is chosen in a calendar. */
-const readable = (data: unknown) => noticeRowsOf(data) !== null;
-
 export function NotificationRecord({ navigation }: Props) {
   const page = usePage();
   const [day, setDay] = useState(() => dayjs().format('YYYY-MM-DD'));
@@ -42,15 +40,13 @@ export function NotificationRecord({ navigation }: Props) {
   // a reply for a day chosen before is dropped once another day was asked for
   const list = usePagedList(() => new GetNotificationWorkList(dayRef.current, 2, 1, 200), noticeRowsOf);
 
-  const { refresh } = list;
-  const { answer, track } = useFirstAnswer(readable);
+  const { refresh, reload } = list;
   // another day: what the last day showed goes, and the loading sign stands until the day's notices come
   useEffect(() => {
-    void track(refresh, true);
-  }, [day, refresh, track]);
-  const phase = answer.kind === 'answered' ? listPhase(list.rows.length, answer) : listPhase(0, answer);
-  // a pull asks for the day shown again
-  const pull = useListPull(list.refreshing, () => track(refresh));
+    void reload();
+  }, [day, reload]);
+  // a pull asks for the day shown again, keeping its notices if it fails
+  const pull = useListPull(list.refreshing, refresh);
 
   const choose = (d: string) => {
     setSheet(false);
@@ -70,11 +66,11 @@ export function NotificationRecord({ navigation }: Props) {
       />
       <View style={{ flex: 1, marginTop: 10 }}>
         <LoadState
-          phase={phase}
+          phase={listPhase(list.rows.length, list.answer)}
           emptyImage={img_no_msg}
           emptyText="暂无审批记录"
-          failReason={answer.kind === 'failed' ? answer.message : undefined}
-          onRetry={() => void track(refresh, true)}
+          failReason={failReasonOf(list.answer)}
+          onRetry={() => void reload()}
         >
           <FlatList
             data={list.rows}

@@ -7,8 +7,8 @@ import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 import { nearEnd } from '../../../components/listEnd';
 import type { BaseRequest, ResponseEnvelope } from '../../../api/base';
 import { EmptyPlaceholder } from '../../../components/EmptyView';
-import { FAILED_TEXT, listPhase, LoadingSign, useFirstAnswer, type FirstAnswer, type LoadPhase } from '../../../components/LoadState';
-import { PageFailure } from '../../../components/PageFailure';
+import { StyleKit } from '../../../components/StyleKit';
+import { NoRows } from '../../../components/LoadState';
 import { useListPull } from '../../../components/PullIndicator';
 import { usePagedList, type PageHandle } from '../../../components/usePage';
 import { ApprovalListItem, ROW_HEIGHT, type Navigable } from './ApprovalListItem';
@@ -35,8 +35,13 @@ export interface ProcessListPaneProps {
   above?: ReactElement | null;
   /** the list's scroll offset, as it moves */
   onScrollY?: (y: number) => void;
-  /** the prefix of a failed first page; a failed pull says "请求失败:" */
-  firstFailure?: string;
+  /** the prefix of a failed first page; a failed pull says "请求失败:"; null: a failed first page says nothing while rows are shown */
+  firstFailure?: string | null;
+  /**
+   * after a further page without rows: 'again' asks for the page after it at the next reach of the
+   * end (once the user has scrolled away from it), 'stop' asks nothing more until page 1 is loaded again
+   */
+  afterEmptyPage?: 'again' | 'stop';
   /** the toast of a pull that answered; null for none */
   pullToast?: string | null;
   /** the toast of a further page that failed or brought no list; without it the failure's message shows in the bar */
@@ -50,14 +55,31 @@ const FOOTER = 100;
 const END_THRESHOLD = 0.3;
 
 export const ProcessListPane = forwardRef<ProcessListHandle, ProcessListPaneProps>(function ProcessListPane(
-  { make, toRows, kind, variant, navigation, page, header, above, onScrollY, firstFailure = '获取失败:', pullToast = '已刷新', nextFailure, testID },
+  {
+    make,
+    toRows,
+    kind,
+    variant,
+    navigation,
+    page,
+    header,
+    above,
+    onScrollY,
+    firstFailure = '获取失败:',
+    pullToast = '已刷新',
+    nextFailure,
+    afterEmptyPage = 'again',
+    testID,
+  },
   ref,
 ) {
   const filter = useRef<ListFilter>({});
-  const list = usePagedList(() => make(filter.current), toRows);
-  const { nextPage } = list;
-  const { answer, track } = useFirstAnswer((data: unknown) => toRows(data) !== null);
-  const refresh = useCallback((showLoading?: boolean) => track(list.refresh, showLoading), [track, list.refresh]);
+  // a short page does not end the list: its end asks on, and a page without rows says so
+  const list = usePagedList(() => make(filter.current), toRows, { shortPageEnds: false });
+  // a further page came without rows: no more asks until the user comes to the end anew (or page 1 again)
+  const emptied = useRef(false);
+  const rowsAtAsk = useRef(0);
+  const { nextPage, refresh, answer } = list;
   const last = useRef<LoadKind>('first');
   const pullOwed = useRef(false);
   // where the user is: a page that comes in while they still look at the end asks for the next
@@ -86,10 +108,18 @@ export const ProcessListPane = forwardRef<ProcessListHandle, ProcessListPaneProp
   // a further page that failed, or came without a list, says so in its own words when the screen has them
   const toRowsRef = useRef(toRows);
   toRowsRef.current = toRows;
+  const rowsNow = useRef(0);
+  rowsNow.current = list.rows.length;
   const askNext = useCallback(() => {
     last.current = 'next';
+    rowsAtAsk.current = rowsNow.current;
     void nextPage().then((out) => {
-      if (out && nextFailure && (!out.ok || toRowsRef.current(out.data) === null)) page.toastShow(nextFailure);
+      if (!out) return;
+      const rows = out.ok ? toRowsRef.current(out.data) : null;
+      if (rows && rows.length === 0) {
+        emptied.current = true;
+        page.toastShow('没有更多数据了');
+      } else if (nextFailure && !rows) page.toastShow(nextFailure);
     });
   }, [nextPage, nextFailure, page]);
 
@@ -104,10 +134,24 @@ export const ProcessListPane = forwardRef<ProcessListHandle, ProcessListPaneProp
     const kindOfLoad = pullOwed.current && last.current === 'first' ? 'pull' : last.current;
     if (kindOfLoad !== 'next') pullOwed.current = false;
     const distance = headLength + list.rows.length * ROW_HEIGHT + FOOTER - (view.current.offset + view.current.height);
-    if (kindOfLoad === 'next' && !list.error && !list.end && view.current.height > 0 && distance < END_THRESHOLD * view.current.height) askNext();
+    if (kindOfLoad !== 'next' && !list.error) emptied.current = false;
+    const grew = list.rows.length > rowsAtAsk.current;
+    if (
+      kindOfLoad === 'next' &&
+      grew &&
+      !emptied.current &&
+      !list.error &&
+      !list.end &&
+      view.current.height > 0 &&
+      distance < END_THRESHOLD * view.current.height
+    )
+      askNext();
     if (list.error) {
       if (kindOfLoad !== 'next' || !nextFailure)
-        page.setMessageBarText(kindOfLoad === 'pull' ? `请求失败:${list.error}` : kindOfLoad === 'first' ? `${firstFailure}${list.error}` : list.error);
+        if (kindOfLoad === 'pull') page.setMessageBarText(`请求失败:${list.error}`);
+        else if (kindOfLoad !== 'first') page.setMessageBarText(list.error);
+        // a list that says nothing of a failed page 1 says it only with nothing else to show (its failure view)
+        else if (firstFailure !== null) page.setMessageBarText(`${firstFailure}${list.error}`);
     } else if (kindOfLoad === 'pull' && pullToast) page.toastShow(pullToast);
   }, [busy, list.error, list.end, list.rows.length, page, firstFailure, pullToast, nextFailure, askNext, headLength]);
 
@@ -117,21 +161,18 @@ export const ProcessListPane = forwardRef<ProcessListHandle, ProcessListPaneProp
     void refresh();
   }, [refresh]);
   const more = useCallback(() => {
-    if (list.end) return;
+    if (list.end || emptied.current) return;
     if (busy || !list.rows.length) return;
     askNext();
   }, [list.end, list.rows.length, busy, askNext]);
 
-  const footer = list.loadingMore ? (
-    <ActivityIndicator style={{ marginVertical: 12 }} color="#1890FF" />
-  ) : list.end && list.rows.length ? (
-    <Text style={{ textAlign: 'center', color: 'rgba(0,0,0,0.35)', marginVertical: 14 }}>没有更多数据了</Text>
-  ) : null;
+  const footer = list.loadingMore ? <ActivityIndicator style={{ marginVertical: 12 }} color="#1890FF" /> : null;
 
   const pull = useListPull(list.refreshing, pullReload, (e) => {
     view.current = { offset: e.nativeEvent.contentOffset.y, height: e.nativeEvent.layoutMeasurement.height };
     onScrollY?.(e.nativeEvent.contentOffset.y);
     if (nearEnd(e.nativeEvent, END_THRESHOLD)) more();
+    else if (afterEmptyPage === 'again') emptied.current = false;
   });
   const listHead = (
     <View onLayout={(e) => setHeadLength(e.nativeEvent.layout.height)}>
@@ -161,21 +202,15 @@ export const ProcessListPane = forwardRef<ProcessListHandle, ProcessListPaneProp
         onEndReached={more}
         onEndReachedThreshold={END_THRESHOLD}
         scrollEventThrottle={32}
-        ListEmptyComponent={<EmptyState phase={listPhase(0, answer)} answer={answer} onRetry={() => void refresh(true)} />}
+        ListEmptyComponent={
+          <NoRows
+            answer={answer}
+            empty={<EmptyPlaceholder title="暂无信息" style={{ marginTop: 40 }} textStyle={{ fontSize: StyleKit.F_G(18) }} />}
+            onRetry={() => void refresh()}
+          />
+        }
         ListFooterComponent={<View style={{ paddingBottom: FOOTER }}>{footer}</View>}
       />
     </View>
   );
 });
-
-/** What the list shows without rows: its loading sign, the failure with a retry, or that it is empty. */
-function EmptyState({ phase, answer, onRetry }: { phase: LoadPhase; answer: FirstAnswer; onRetry: () => void }) {
-  if (phase === 'loading') return <LoadingSign />;
-  if (phase === 'failed')
-    return (
-      <View style={{ height: 360 }}>
-        <PageFailure text={FAILED_TEXT} subtext={answer.kind === 'failed' ? answer.message : undefined} onRetry={onRetry} />
-      </View>
-    );
-  return <EmptyPlaceholder title="暂无信息" style={{ marginTop: 40 }} />;
-}

@@ -47,6 +47,8 @@ export function TextWorkTab({ navigation, route }: Props) {
           <CommunityHeader style={{ height: 50, backgroundColor: '#fff' }} />
         )}
         <WorkLists
+          afterEmptyPage="stop"
+          strip={{ height: 45, look: 'weights' }}
           tabs={TABS}
           navigation={navigation}
           page={page}

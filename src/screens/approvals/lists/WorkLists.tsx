@@ -11,12 +11,13 @@ import { StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { PageHandle } from '../../../components/usePage';
 import { useAppEvent } from '../../../components/useAppEvent';
+import { useSwipeTabs } from '../../../components/useSwipeTabs';
 import type { Navigable } from './ApprovalListItem';
 import type { FocusNavigable } from './CommonProcessGrid';
 import { FilterBar } from './FilterBar';
 import { ProcessListPane, type ProcessListHandle } from './ProcessListPane';
 import { TabPage } from './TabPage';
-import { TabStrip } from './TabStrip';
+import { TabStrip, type TabStripLook } from './TabStrip';
 import { useFilterChoices } from './useFilterChoices';
 import { LIST_TABS, type ListKey } from './workTabs';
 
@@ -37,9 +38,13 @@ export interface WorkListsProps {
   opened?: unknown;
   /** drawn at the head of each list, above the strip */
   top?: ReactElement | null;
+  /** what a further page without rows leaves: the next reach of the end asks on ('again'), or nothing until page 1 ('stop') */
+  afterEmptyPage?: 'again' | 'stop';
+  /** the strip's height and look */
+  strip?: { height: number; look: TabStripLook };
 }
 
-export function WorkLists({ tabs, navigation, page, index, opened, top }: WorkListsProps) {
+export function WorkLists({ tabs, navigation, page, index, opened, top, afterEmptyPage, strip: stripLook }: WorkListsProps) {
   const [chosen, setChosen] = useState(0);
   const [pinned, setPinned] = useState(false);
   const [headHeight, setHeadHeight] = useState(0);
@@ -61,11 +66,14 @@ export function WorkLists({ tabs, navigation, page, index, opened, top }: WorkLi
       const own = offsets.current[key] ?? 0;
       if (wasPinned && own < topHeight.current) panes.current[key]?.scrollTo(topHeight.current);
       if (!wasPinned && own > 0) panes.current[key]?.scrollTo(0);
-      setPinned(wasPinned);
+      // pinned only once the new list stands past its grid: a list too short to scroll that far
+      // shows its own strip under the grid, with no copy over it
+      setPinned(wasPinned && own >= topHeight.current);
       panes.current[key]?.reload();
     },
     [tabs],
   );
+  const swipe = useSwipeTabs(chosen, tabs.length, select);
   const onScrollY = (key: ListKey, y: number) => {
     offsets.current[key] = y;
     if (key === selectedRef.current) setPinned(topHeight.current > 0 && y >= topHeight.current);
@@ -82,7 +90,7 @@ export function WorkLists({ tabs, navigation, page, index, opened, top }: WorkLi
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [opened, index, tabs.length]);
 
-  const strip = <TabStrip labels={tabs.map((t) => t.label)} index={chosen} onSelect={select} />;
+  const strip = <TabStrip labels={tabs.map((t) => t.label)} index={chosen} onSelect={select} {...stripLook} />;
   // the lists off show keep a blank of the same height, so their rows stand where they will be seen
   const above = top ? (
     <View onLayout={(e) => setHeadHeight(e.nativeEvent.layout.height)}>
@@ -95,7 +103,8 @@ export function WorkLists({ tabs, navigation, page, index, opened, top }: WorkLi
   return (
     <View style={{ flex: 1 }}>
       {top ? null : strip}
-      <View style={{ flex: 1 }}>
+      {/* a sideways swipe over the lists changes the tab, as a press on its label does */}
+      <View style={{ flex: 1 }} testID="work-list-pages" {...swipe}>
         {tabs.map((tab) => {
           const spec = LIST_TABS[tab.key];
           const header = tab.filtered ? <FilterBar columns={columns} onChange={(choice) => panes.current[tab.key]?.reload({ filter: choice })} /> : null;
@@ -115,14 +124,15 @@ export function WorkLists({ tabs, navigation, page, index, opened, top }: WorkLi
                 header={header}
                 above={tab.key === selected ? above : blank}
                 onScrollY={(y) => onScrollY(tab.key, y)}
-                firstFailure={tab.key === 'all' ? '' : '获取失败:'}
+                firstFailure={tab.key === 'all' ? null : '获取失败:'}
+                afterEmptyPage={afterEmptyPage}
               />
             </TabPage>
           );
         })}
         {top && pinned ? (
           <View style={styles.pinned}>
-            <TabStrip testID="work-tab-strip-pinned" labels={tabs.map((t) => t.label)} index={chosen} onSelect={select} />
+            <TabStrip testID="work-tab-strip-pinned" labels={tabs.map((t) => t.label)} index={chosen} onSelect={select} {...stripLook} />
           </View>
         ) : null}
       </View>

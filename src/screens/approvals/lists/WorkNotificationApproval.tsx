@@ -5,6 +5,7 @@ import type { RootStackParamList } from '../../../core/routeParams';
 import { navigateTo } from '../../../core/navigateTo';
 import { approval_select_time } from '../../../assets/images/approvals';
 import { BasePage } from '../../../components/BasePage';
+import { useSwipeTabs } from '../../../components/useSwipeTabs';
 import { SearchBar } from '../../../components/SearchBar';
 import { usePage } from '../../../components/usePage';
 import { useAppEvent } from '../../../components/useAppEvent';
@@ -46,6 +47,7 @@ export function WorkNotificationApproval({ navigation, route }: Props) {
   const page = usePage();
   const panes = useRef<Partial<Record<ListKey, ProcessListHandle | null>>>({});
   const [chosen, setChosen] = useState(0);
+  const swipe = useSwipeTabs(chosen, TABS.length, setChosen);
   // what narrows all four lists (a search or a range, never both) and what the filter bar adds to 我提交的
   const query = useRef<ListFilter>({});
   const bar = useRef<FilterChoice>({ proc_def_name: null, status: null });
@@ -98,8 +100,9 @@ export function WorkNotificationApproval({ navigation, route }: Props) {
         <View style={{ height: 60, justifyContent: 'center', backgroundColor: '#fff' }}>
           <SearchBar placeholder="申请名称、发起人、内容" onChangeText={search} />
         </View>
-        <TabStrip labels={TABS.map((t) => t.label)} index={chosen} onSelect={setChosen} height={45} />
-        <View style={{ flex: 1 }}>
+        <TabStrip labels={TABS.map((t) => t.label)} index={chosen} onSelect={setChosen} height={45} look="black" />
+        {/* a swipe, like a press on the bar, only changes the page on show */}
+        <View style={{ flex: 1 }} testID="workbench-pages" {...swipe}>
           {TABS.map(({ key }, i) => (
             <TabPage key={key} shown={i === chosen}>
               <ProcessListPane

@@ -77,7 +77,9 @@ describe('post editor submission', () => {
 
   it.each([
     [['community', 'content', 'photos'] as const, { ...values, content: '', photos: [] }, [], '请选择社区'],
-    [['content', 'photos', 'community'] as const, { ...values, content: '  ', photos: [] }, [], '请填写信息内容'],
+    [['content', 'photos', 'community'] as const, { ...values, content: '', photos: [] }, [], '请填写信息内容'],
+    // blanks are text: the next check speaks
+    [['content', 'photos', 'community'] as const, { ...values, content: '  ', photos: [] }, [], '请上传图片'],
     [['content', 'photos', 'community'] as const, { ...values, photos: [] }, [], '请上传图片'],
     [['content', 'photos', 'community'] as const, values, chosen, null],
   ])('checks in the editor\u2019s order %j', (order, v, communities, text) => {

@@ -19,11 +19,11 @@ export const CHECK_TEXT: Record<Check, string> = {
   photos: '请上传图片',
 };
 
-/** The first check that fails, in the order given, or null. A text of blanks says nothing, so it counts as empty. */
+/** The first check that fails, in the order given, or null. Only a text with no character at all is empty: blanks are text. */
 export function firstFailure(order: readonly Check[], v: EditorValues, communities: readonly CommunityChoice[]): string | null {
   for (const check of order) {
     if (check === 'community' && communities.length === 0) return CHECK_TEXT.community;
-    if (check === 'content' && v.content.trim() === '') return CHECK_TEXT.content;
+    if (check === 'content' && v.content === '') return CHECK_TEXT.content;
     if (check === 'photos' && v.photos.length === 0) return CHECK_TEXT.photos;
   }
   return null;

@@ -6,6 +6,7 @@ import { useCallback, useRef, useState } from 'react';
 import { GetCommunityList } from '../../../api';
 import { failureText, send } from '../../../api/outcome';
 import type { PageHandle } from '../../../components/usePage';
+import { useSubmit } from '../../../components/useSubmit';
 import { store } from '../../../store';
 import { currentUser } from '../../../store/session';
 import { labelOf, sheetEntries, ticked, flipped, type CommunityChoice, type SheetEntry } from './communities';
@@ -23,7 +24,8 @@ export function usePostEditor(page: Page) {
   const [confirmed, setConfirmedState] = useState<CommunityChoice[]>([]);
   const [entries, setEntries] = useState<SheetEntry[]>([]);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [loadingCommunities, setLoadingCommunities] = useState(false);
+  // one load of the communities at a time: a second press while it is out asks nothing
+  const { run: loadOnce } = useSubmit();
   const [cameraOpen, setCameraOpen] = useState(false);
   const [preview, setPreview] = useState<unknown[] | null>(null);
   const [showCommit, setShowCommit] = useState(true);
@@ -67,21 +69,21 @@ export function usePostEditor(page: Page) {
 
   const removePhoto = useCallback((position: number) => setPhotos(removedAt(live.current.photos, position)), [setPhotos]);
 
-  const openSheet = useCallback(async () => {
-    if (loadingCommunities) return;
-    setLoadingCommunities(true);
-    page.startLoading();
-    const out = await send<unknown>(new GetCommunityList(currentUser().user_id ?? ''));
-    page.stopLoading();
-    setLoadingCommunities(false);
-    if (!out.ok) {
-      page.toastShow(failureText(null, out, '获取社区失败，请稍后重试'));
-      return;
-    }
-    entriesRef.current = sheetEntries(out.data, live.current.confirmed);
-    setEntries(entriesRef.current);
-    setSheetOpen(true);
-  }, [loadingCommunities, page]);
+  const openSheet = useCallback(
+    () =>
+      loadOnce(async () => {
+        page.startLoading();
+        const out = await send<unknown>(new GetCommunityList(currentUser().user_id ?? ''));
+        page.stopLoading();
+        if (!out.ok) return page.toastShow(failureText(null, out, '获取社区失败，请稍后重试'));
+        // a reply that is no list of communities is a failed load, not a sheet without choices
+        if (!Array.isArray(out.data)) return page.toastShow('获取社区失败：返回的数据无法识别，请稍后重试');
+        entriesRef.current = sheetEntries(out.data, live.current.confirmed);
+        setEntries(entriesRef.current);
+        setSheetOpen(true);
+      }),
+    [loadOnce, page],
+  );
 
   const entriesRef = useRef(entries);
   entriesRef.current = entries;

@@ -25,7 +25,7 @@ async function mount() {
 }
 
 describe('own posts paging', () => {
-  it('pages on, tells the end each time without asking past a short page, and starts again from page 1', async () => {
+  it('pages on past a short page, telling each page without posts, and starts again from page 1', async () => {
     const { result } = await mount();
     await act(() => result.current.loadFirst(0, false));
     await act(() => result.current.loadNext(0));
@@ -35,7 +35,8 @@ describe('own posts paging', () => {
     expect(page.toastShow.mock.calls).toEqual([['没有更多数据了'], ['没有更多数据了']]);
     await act(() => result.current.loadFirst(0));
     await act(() => result.current.loadNext(0));
-    expect(await asked()).toEqual(['1:1', '1:2', '1:1', '1:2']);
+    // the platform has no list past the last post: that page is asked again, a post added since comes with it
+    expect(await asked()).toEqual(['1:1', '1:2', '1:3', '1:3', '1:1', '1:2']);
     expect(result.current.lists[0].posts).toHaveLength(12);
     expect(result.current.lists[0].zan).toHaveLength(12);
   });
@@ -63,7 +64,7 @@ describe('own posts paging', () => {
     const [published, , submitted] = result.current.lists;
     expect(published.posts.every((p) => Number(p.audit_status) === 1)).toBe(true);
     expect(submitted.posts.some((p) => Number(p.audit_status) === 2)).toBe(true);
-    expect(result.current.lists[1].loaded).toBe(false);
+    expect(result.current.lists[1].answer).toEqual({ kind: 'none' });
   });
 
   it('drops a page-1 reply overtaken by a newer load of the same tab', async () => {
@@ -93,6 +94,6 @@ describe('own posts paging', () => {
     expect(result.current.lists[0].posts).toHaveLength(12);
     await act(() => result.current.loadNext(0));
     expect(page.toastShow).toHaveBeenLastCalledWith('没有更多数据了');
-    expect(await asked()).toEqual(['1:1', '1:2', '1:1']);
+    expect(await asked()).toEqual(['1:1', '1:2', '1:1', '1:3']);
   });
 });

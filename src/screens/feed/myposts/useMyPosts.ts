@@ -7,6 +7,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { WorkDocInfo } from '../../../api';
 import { feedModel } from '../../../components/feed/feedModel';
 import type { Id, LikeSummary, WorkPost } from '../../../components/feed/types';
+import type { FirstAnswer } from '../../../components/LoadState';
 import { usePagedList, type PageHandle } from '../../../components/usePage';
 import { store } from '../../../store';
 
@@ -25,8 +26,8 @@ export interface TabList {
   zan: LikeSummary[];
   /** ids of the posts whose whole text is shown */
   unfolded: ReadonlySet<string>;
-  /** a first page has arrived */
-  loaded: boolean;
+  /** how the tab's last page 1 ended: with no posts, whether it is loading, empty or failed */
+  answer: FirstAnswer;
   /** the last page asked for came back without rows */
   ended: boolean;
 }
@@ -40,28 +41,29 @@ interface PostRow {
 
 const request = (status: number) => new WorkDocInfo(status, '', PAGE_SIZE, 1, 0, store.getState().user.communityId ?? '');
 
-const postRows = (data: unknown): PostRow[] => {
+/** The posts of a reply with their like figures; null when it has no list to read (a failed load, not an empty one). */
+const postRows = (data: unknown): PostRow[] | null => {
   const model = feedModel(data);
-  return (model?.posts ?? []).map((post, i) => ({ post, zan: model?.zanMap[i] ?? { count_zan: 0, current_user_zan: 0 } }));
+  return model && model.posts.map((post, i) => ({ post, zan: model.zanMap[i] ?? { count_zan: 0, current_user_zan: 0 } }));
 };
 
 /** One tab's pager over the kit's paged list, and what the tab shows of it. */
 function useTab(status: number) {
   const [unfolded, setUnfolded] = useState<ReadonlySet<string>>(new Set());
-  const [loaded, setLoaded] = useState(false);
   // read by the handlers between renders
   const arrived = useRef(false);
   const pager = usePagedList<PostRow>(() => request(status), postRows, {
+    // no short page ends the list: every end asks for the following page, posts added since come that way
+    shortPageEnds: false,
     onPage: (_data, first) => {
       if (!first) return;
       arrived.current = true;
       setUnfolded(new Set());
-      setLoaded(true);
     },
   });
   const list = useMemo<TabList>(
-    () => ({ posts: pager.rows.map((r) => r.post), zan: pager.rows.map((r) => r.zan), unfolded, loaded, ended: pager.end }),
-    [pager.rows, pager.end, unfolded, loaded],
+    () => ({ posts: pager.rows.map((r) => r.post), zan: pager.rows.map((r) => r.zan), unfolded, answer: pager.answer, ended: pager.end }),
+    [pager.rows, pager.end, unfolded, pager.answer],
   );
   return { pager, list, setUnfolded, arrived };
 }
@@ -89,15 +91,12 @@ export function useMyPosts(page: Page) {
       const pager = pagers.current[tab];
       const now = pager.peek();
       if (now.busy || !arrived[tab].current) return;
-      if (now.ended) {
-        // a list shorter than one page has nothing to page through
-        if (now.rows >= PAGE_SIZE) page.toastShow('没有更多数据了');
-        return;
-      }
+      // only a page the platform refused for good ends the list
+      if (now.ended) return page.toastShow('没有更多数据了');
       page.startLoading('heavy');
       const out = await pager.nextPage();
       page.stopLoading();
-      if (out?.ok && postRows(out.data).length === 0) page.toastShow('没有更多数据了');
+      if (out?.ok && !postRows(out.data)?.length) page.toastShow('没有更多数据了');
     },
     [page, arrived],
   );

@@ -11,6 +11,7 @@ import { replyTarget, type ReplyTarget } from '../../../components/feed/feedMode
 import { authorOf, sendComment } from '../../../components/feed/feedRequests';
 import type { Id, LikeSummary, WorkComment, WorkPost } from '../../../components/feed/types';
 import type { PageHandle } from '../../../components/usePage';
+import { useSubmit } from '../../../components/useSubmit';
 import { store } from '../../../store';
 import { currentUser } from '../../../store/session';
 import type { TabIndex } from './useMyPosts';
@@ -43,6 +44,9 @@ export function usePostActions(page: Page, host: ActionHost) {
   const reply = useRef('');
   // one like at a time per post: a second tap while the first is out would undo it unseen
   const liking = useRef(new Set<string>());
+  // one comment, reply, deletion or decision at a time: a second tap on a closing sheet sends nothing;
+  // a failed send opens the way again
+  const { run } = useSubmit();
 
   const closeSheet = useCallback((which?: SheetName) => setSheet((s) => (which === undefined || s === which ? null : s)), []);
 
@@ -66,19 +70,24 @@ export function usePostActions(page: Page, host: ActionHost) {
     setSheet('comment');
   }, []);
 
-  const submitComment = useCallback(async () => {
-    setSheet(null);
-    const p = post.current;
-    const text = comment.current.trim();
-    if (!p || !text) return page.toastShow('请填写评论内容');
-    page.startLoading('heavy');
-    const out = await sendComment(author(), p.id, text);
-    page.stopLoading();
-    if (!out.ok) return page.toastShow('提交失败，稍后重试~');
-    comment.current = '';
-    page.toastShow('评论提交成功');
-    await host.reloadCurrent();
-  }, [page, host]);
+  // the comment goes as typed; only a comment with no character at all is refused
+  const submitComment = useCallback(
+    () =>
+      run(async () => {
+        setSheet(null);
+        const p = post.current;
+        const text = comment.current;
+        if (!p || !text) return page.toastShow('请填写评论内容');
+        page.startLoading('heavy');
+        const out = await sendComment(author(), p.id, text);
+        page.stopLoading();
+        if (!out.ok) return page.toastShow('提交失败，稍后重试~');
+        comment.current = '';
+        page.toastShow('评论提交成功');
+        await host.reloadCurrent();
+      }),
+    [page, host, run],
+  );
 
   const openReply = useCallback((p: WorkPost, c: WorkComment) => {
     answered.current = replyTarget(p, c);
@@ -86,31 +95,39 @@ export function usePostActions(page: Page, host: ActionHost) {
     setSheet('reply');
   }, []);
 
-  const submitReply = useCallback(async () => {
-    setSheet(null);
-    const to = answered.current;
-    const text = reply.current.trim();
-    if (!to || !text) return page.toastShow('请填写回复内容');
-    if (!(await replyTo(page, author(), to, text))) return;
-    reply.current = '';
-    page.toastShow('回复成功');
-    await host.reloadCurrent();
-  }, [page, host]);
+  const submitReply = useCallback(
+    () =>
+      run(async () => {
+        setSheet(null);
+        const to = answered.current;
+        const text = reply.current.trim();
+        if (!to || !text) return page.toastShow('请填写回复内容');
+        if (!(await replyTo(page, author(), to, text))) return;
+        reply.current = '';
+        page.toastShow('回复成功');
+        await host.reloadCurrent();
+      }),
+    [page, host, run],
+  );
 
   const askDelete = useCallback((p: WorkPost) => {
     post.current = p;
     setSheet('delete');
   }, []);
 
-  const confirmDelete = useCallback(async () => {
-    setSheet(null);
-    const p = post.current;
-    if (!p) return;
-    const out = await send(new DeleteWorkDocInfo(p.id));
-    if (!out.ok) return page.toastShow(`删除失败${out.message ?? ''}`);
-    page.toastShow('删除成功');
-    await host.reloadCurrent();
-  }, [page, host]);
+  const confirmDelete = useCallback(
+    () =>
+      run(async () => {
+        setSheet(null);
+        const p = post.current;
+        if (!p) return;
+        const out = await send(new DeleteWorkDocInfo(p.id));
+        if (!out.ok) return page.toastShow(`删除失败${out.message ?? ''}`);
+        page.toastShow('删除成功');
+        await host.reloadCurrent();
+      }),
+    [page, host, run],
+  );
 
   const openAudit = useCallback((p: WorkPost) => {
     post.current = p;
@@ -126,21 +143,26 @@ export function usePostActions(page: Page, host: ActionHost) {
     [page, host],
   );
 
-  const pass = useCallback(async () => {
-    setSheet(null);
-    const p = post.current;
-    if (p) await decided(await send(new AudWorkDocInfoSuc(p.id)));
-  }, [decided]);
+  const pass = useCallback(
+    () =>
+      run(async () => {
+        setSheet(null);
+        const p = post.current;
+        if (p) await decided(await send(new AudWorkDocInfoSuc(p.id)));
+      }),
+    [decided, run],
+  );
 
+  // the reason goes as typed; only a reason with no character at all is refused
   const reject = useCallback(
-    async (reason: string) => {
-      setSheet(null);
-      const p = post.current;
-      const text = reason.trim();
-      if (!text) return page.toastShow('请填写驳回理由');
-      if (p) await decided(await send(new AudWorkDocInfoFail(p.id, text)));
-    },
-    [page, decided],
+    (reason: string) =>
+      run(async () => {
+        setSheet(null);
+        const p = post.current;
+        if (!reason) return page.toastShow('请填写驳回理由');
+        if (p) await decided(await send(new AudWorkDocInfoFail(p.id, reason)));
+      }),
+    [page, decided, run],
   );
 
   return {

@@ -1,17 +1,18 @@
 /** A supervisor's task figures by period: the department's finished tasks, and the way to overdue, team and own tasks. */
 import { useCallback, useEffect, useState } from 'react';
-import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { SupervisorGetTeamWorkInfo, SupervisorGetTimeoutCount } from '../../../api';
 import { TeamWorkPeriod, TeamWorkType } from '../../../api/task/enums';
-import { task_timeout, taskcenter, wk_task } from '../../../assets/images';
+import { task_timeout } from '../../../assets/images';
+import { ins_mine, ins_team } from '../patrol/parts/images';
+import { WorkSummaryCard, type WorkSummaryCardProps } from '../patrol/parts/WorkSummaryCard';
 import { BasePage } from '../../../components/BasePage';
 import { QvLineChart } from '../../../components/charts/QvLineChart';
 import { QvProgressChart } from '../../../components/charts/QvProgressChart';
 import { RefreshScrollView } from '../../../components/RefreshScrollView';
 import { SlideTabBar } from '../../../components/SectionTabBar';
 import { usePage } from '../../../components/usePage';
-import { useFontTable } from '../../../components/useFontTable';
 import { navigateTo } from '../../../core/navigateTo';
 import { currentUser } from '../../../store/session';
 import type { RootStackParamList } from '../../../core/routeParams';
@@ -35,37 +36,11 @@ interface Counts {
   total_count: number;
 }
 
-function SummaryCard({
-  source,
-  title,
-  subtitle,
-  done,
-  total,
-  onPress,
-}: {
-  source: object;
-  title: string;
-  subtitle: string;
-  done: number;
-  total: number;
-  onPress: () => void;
-}) {
-  const font = useFontTable();
+/** A dashboard card that opens its list: the shared summary card in a pressable area. */
+function SummaryCard({ title, onPress, ...card }: WorkSummaryCardProps & { onPress: () => void }) {
   return (
-    <TouchableOpacity
-      testID={`summary-${title}`}
-      onPress={onPress}
-      style={{ backgroundColor: '#fff', borderRadius: 6, padding: 14, marginTop: 10, flexDirection: 'row', alignItems: 'center' }}
-    >
-      <Image source={source as never} style={{ width: 40, height: 40 }} />
-      <View style={{ flex: 1, marginLeft: 12 }}>
-        <Text style={{ fontWeight: 'bold', fontSize: font[16], color: '#000' }}>{title}</Text>
-        <Text style={{ fontSize: font[13], color: '#999', marginTop: 4 }}>{subtitle}</Text>
-      </View>
-      <Text style={{ fontSize: font[16], color: '#1890FF', fontWeight: 'bold' }}>
-        {done}
-        <Text style={{ color: '#999', fontWeight: 'normal' }}>{` / ${total}`}</Text>
-      </Text>
+    <TouchableOpacity testID={`summary-${title}`} onPress={onPress}>
+      <WorkSummaryCard title={title} {...card} />
     </TouchableOpacity>
   );
 }
@@ -88,9 +63,11 @@ export function SupervisorTaskScene({ type, navigation }: { type: 0 | 1 | 2; nav
       new SupervisorGetTeamWorkInfo(currentUser().department ?? '', TeamWorkType.task, periodOf(type)),
     ).then((o) => {
       if (!alive()) return;
-      if (!o.ok) return page.setMessageBarText(FAILURES[type]);
-      const d =
-        checkRecord<{ detail?: unknown; my_work_info?: Counts; team_work_info?: Counts }>(o.data, { my_work_info: COUNTS, team_work_info: COUNTS }) ?? {};
+      const d = o.ok
+        ? checkRecord<{ detail?: unknown; my_work_info?: Counts; team_work_info?: Counts }>(o.data, { my_work_info: COUNTS, team_work_info: COUNTS })
+        : null;
+      // a reply that cannot be read leaves the chart and the cards as they were, and says so
+      if (!d || (type !== 0 && !isRow(d.detail))) return page.setMessageBarText(FAILURES[type]);
       const daily = dailySeries(d.detail);
       if (type === 0) {
         // a day without figures leaves the ring and the cards as they were
@@ -103,11 +80,10 @@ export function SupervisorTaskScene({ type, navigation }: { type: 0 | 1 | 2; nav
     });
     void sendStep<{ overtime_count?: number; overtime_total_count?: number }>(new SupervisorGetTimeoutCount(TeamWorkPeriod.day)).then((o) => {
       if (!alive()) return;
-      if (o.ok) {
-        const t = isRow(o.data) ? o.data : {};
-        setTimeoutCounts({ overtime_count: asCount(t.overtime_count), overtime_total_count: asCount(t.overtime_total_count) });
-      }
       page.stopLoading();
+      // a failed count, or one that cannot be read, leaves the card as it was without a word
+      if (o.ok && isRow(o.data))
+        setTimeoutCounts({ overtime_count: asCount(o.data.overtime_count), overtime_total_count: asCount(o.data.overtime_total_count) });
     });
   }, [alive, page, type]);
 
@@ -140,6 +116,7 @@ export function SupervisorTaskScene({ type, navigation }: { type: 0 | 1 | 2; nav
           {chart()}
         </View>
         <SummaryCard
+          // no overdue picture of the dashboards' own set exists yet: the task list's overdue clock stands in
           source={task_timeout}
           title="超时任务"
           subtitle={`您已完成${timeout.overtime_count}条超时任务`}
@@ -148,7 +125,7 @@ export function SupervisorTaskScene({ type, navigation }: { type: 0 | 1 | 2; nav
           onPress={() => navigateTo(navigation, 'SupervisorTimeoutTask')}
         />
         <SummaryCard
-          source={wk_task}
+          source={ins_team}
           title="团队任务"
           subtitle={`您的部门已完成${team.done_count}条任务`}
           done={team.done_count}
@@ -156,7 +133,7 @@ export function SupervisorTaskScene({ type, navigation }: { type: 0 | 1 | 2; nav
           onPress={() => navigateTo(navigation, 'SupervisorTeamTaskList', { type })}
         />
         <SummaryCard
-          source={taskcenter}
+          source={ins_mine}
           title="我的任务"
           subtitle={`您已完成${mine.done_count}条任务`}
           done={mine.done_count}

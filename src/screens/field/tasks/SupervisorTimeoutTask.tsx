@@ -18,7 +18,8 @@ export function SupervisorTimeoutTask({ navigation }: Props) {
     rows: repairRowsOf,
     onLoading: (busy) => (busy ? page.startLoading('light') : page.stopLoading()),
   });
-  useAppEvent('goback', () => list.reload());
+  // a transfer reloads the list; the rows stay until the new page 1 has come
+  useAppEvent('goback', () => list.again());
   return (
     <BasePage ref={page.ref}>
       <TaskListGate rows={list.rows.length} answer={list.answer} onRetry={list.reload}>

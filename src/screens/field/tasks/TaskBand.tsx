@@ -32,7 +32,9 @@ export function TaskBand({ tab, day, name, count, scaled }: { tab: number; day: 
 }
 
 export const ORIGIN_TABS = ['业主任务', '内部任务'];
+const LABEL_SIZES = [18, 16] as const;
 
 export function OriginTabs({ tab, onTab }: { tab: number; onTab: (i: number) => void }) {
-  return <SlideTabBar tabList={ORIGIN_TABS} index={tab} onIndexChange={onTab} />;
+  // the selected label bold at 18, the other plain at 16
+  return <SlideTabBar tabList={ORIGIN_TABS} index={tab} onIndexChange={onTab} sizes={LABEL_SIZES} />;
 }

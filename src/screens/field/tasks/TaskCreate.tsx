@@ -66,7 +66,7 @@ export function TaskCreate({ navigation }: Props) {
     if (!alive()) return;
     if (o.ok)
       setTypes(
-        checkedRecords<{ id: number; name: string; depart_id: number }>(rowsOf(o.data), { id: 'text', name: 'text', depart_id: 'text' }).map((t) => ({
+        checkedRecords<{ id: number; name: string; depart_id: number }>(rowsOf(o.data) ?? [], { id: 'text', name: 'text', depart_id: 'text' }).map((t) => ({
           typeId: t.id,
           name: t.name,
           depart_id: t.depart_id,

@@ -7,7 +7,8 @@ import { BasePage } from '../../../components/BasePage';
 import { usePage } from '../../../components/usePage';
 import type { RootStackParamList } from '../../../core/routeParams';
 import { currentUser } from '../../../store/session';
-import { OriginTabs, TaskBand } from './TaskBand';
+import { ORIGIN_TABS, OriginTabs, TaskBand } from './TaskBand';
+import { useSwipeTabs } from '../../../components/useSwipeTabs';
 import { TaskPageList, YezhuTaskPageList } from './TaskPageLists';
 
 declare module '../../../core/routeParams' {
@@ -26,16 +27,19 @@ export function TaskCurrent({ navigation, route }: Props) {
   const [tab, setTab] = useState(0);
   const [yezhuFinish, setYezhuFinish] = useState(0);
   const [teamFinish, setTeamFinish] = useState(0);
+  const swipe = useSwipeTabs(tab, ORIGIN_TABS.length, setTab);
   return (
     <BasePage ref={page.ref} bodyStyle={{ padding: 0 }}>
       <TaskBand tab={tab} day={nowDay} name={employee} count={tab === 0 ? yezhuFinish : teamFinish} scaled />
       <OriginTabs tab={tab} onTab={setTab} />
-      {/* both lists live from the opening on, so each keeps its rows and hears its events */}
-      <View style={{ flex: 1, display: tab === 0 ? 'flex' : 'none' }}>
-        <YezhuTaskPageList navigation={navigation} onData={(t) => setYezhuFinish(t.finish)} />
-      </View>
-      <View style={{ flex: 1, display: tab === 1 ? 'flex' : 'none' }}>
-        <TaskPageList navigation={navigation} loader={page} type={route.params?.type} onData={(t) => setTeamFinish(t.finish)} />
+      {/* both lists live from the opening on, so each keeps its rows and hears its events; a swipe changes the tab */}
+      <View testID="task-pages" style={{ flex: 1 }} {...swipe}>
+        <View style={{ flex: 1, display: tab === 0 ? 'flex' : 'none' }}>
+          <YezhuTaskPageList navigation={navigation} onData={(t) => setYezhuFinish(t.finish)} />
+        </View>
+        <View style={{ flex: 1, display: tab === 1 ? 'flex' : 'none' }}>
+          <TaskPageList navigation={navigation} loader={page} type={route.params?.type} onData={(t) => setTeamFinish(t.finish)} />
+        </View>
       </View>
     </BasePage>
   );

@@ -7,13 +7,12 @@ import { DeleteTask, GetWorkTaskList } from '../../../api';
 import { QueryTaskListType } from '../../../api/task/enums';
 import { icon_task_a } from '../../../assets/images';
 import { BasePage } from '../../../components/BasePage';
-import { EmptyView } from '../../../components/EmptyView';
 import { TaskItemCard } from '../../../components/task/TaskItemCard';
 import { usePage } from '../../../components/usePage';
 import { navigateTo } from '../../../core/navigateTo';
 import type { RootStackParamList } from '../../../core/routeParams';
 import { photoAddress } from './actions';
-import { WINDOWING } from './TaskPageLists';
+import { TaskListGate, WINDOWING } from './TaskPageLists';
 import { useDayList } from './useDayList';
 
 declare module '../../../core/routeParams' {
@@ -41,7 +40,7 @@ export function TaskList({ navigation, route }: Props) {
   const { date = dayjs().format('YYYY-MM-DD'), title = '任务列表', taskType = QueryTaskListType.task_from_team } = route.params ?? {};
   const page = usePage();
   useEffect(() => navigation.setOptions({ title: `${title}  ${date}` }), [navigation, title, date]);
-  const { rows, remove } = useDayList<WorkRow>({
+  const { rows, answer, remove, retry } = useDayList<WorkRow>({
     page,
     date,
     list: () => new GetWorkTaskList(taskType, date),
@@ -50,9 +49,7 @@ export function TaskList({ navigation, route }: Props) {
   });
   return (
     <BasePage ref={page.ref}>
-      {rows.length === 0 ? (
-        <EmptyView text="没有任务" />
-      ) : (
+      <TaskListGate rows={rows.length} answer={answer} onRetry={retry} emptyText="没有任务">
         <FlatList
           testID="day-task-list"
           data={rows}
@@ -74,7 +71,7 @@ export function TaskList({ navigation, route }: Props) {
           )}
           {...WINDOWING}
         />
-      )}
+      </TaskListGate>
     </BasePage>
   );
 }

@@ -5,7 +5,7 @@ import { GetRepaireUncomplate, GetTaskListMainEntry } from '../../../api';
 import { TaskListType, TeamWorkPeriod } from '../../../api/task/enums';
 import { icon_task_a, img_no_task } from '../../../assets/images';
 import { nearEnd } from '../../../components/listEnd';
-import { listPhase, LoadState, type FirstAnswer } from '../../../components/LoadState';
+import { failReasonOf, listPhase, LoadState, type FirstAnswer } from '../../../components/LoadState';
 import { checkedRecords, REPAIR_ROW, type Row } from '../../../api/replyShape';
 import { useListPull } from '../../../components/PullIndicator';
 import { TaskItemCard, type TaskItemCardProps } from '../../../components/task/TaskItemCard';
@@ -84,20 +84,17 @@ export function TaskListGate({
   children: ReactNode;
 }) {
   return (
-    <LoadState
-      phase={listPhase(rows, answer)}
-      emptyImage={img_no_task}
-      emptyText={emptyText}
-      failReason={answer.kind === 'failed' ? answer.message : undefined}
-      onRetry={onRetry}
-    >
+    <LoadState phase={listPhase(rows, answer)} emptyImage={img_no_task} emptyText={emptyText} failReason={failReasonOf(answer)} onRetry={onRetry}>
       {children}
     </LoadState>
   );
 }
 
 /** The rows of a repair order list, their texts checked. */
-export const repairRowsOf = (data: unknown): RepairOrderRow[] => checkedRecords<RepairOrderRow & Row>(rowsOf(data), REPAIR_ROW);
+export const repairRowsOf = (data: unknown): RepairOrderRow[] | null => {
+  const rows = rowsOf(data);
+  return rows && checkedRecords<RepairOrderRow & Row>(rows, REPAIR_ROW);
+};
 
 /** One owner repair order as a card of five steps; a press opens the order. */
 export function RepairOrderCard({

@@ -22,15 +22,15 @@ export async function sendStep<T = unknown>(req: Parameters<typeof send>[0], fal
 export const actionMessage = (o: { message: string; denied: boolean }, permissionText = true): string =>
   permissionText && o.denied ? NO_PERMISSION : o.message;
 
-/** A reply payload that is a list, or an empty list. */
-export const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
-/** The `list` of a reply payload, also when the platform sends it as a map. */
-export function rowsOf<T>(data: unknown): T[] {
+/**
+ * The `list` of a reply payload, also when the platform sends it as a map; null when the payload
+ * has no list to read (a text, null, a list that is a text), which is a failed load, not an empty one.
+ */
+export function rowsOf<T>(data: unknown): T[] | null {
   const list = (data as { list?: unknown } | null)?.list;
   if (Array.isArray(list)) return list as T[];
   if (list && typeof list === 'object') return Object.values(list) as T[];
-  return [];
+  return null;
 }
 
 /** Full photo addresses of server paths (https; a path on the app's own origin over its scheme). */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { rowsOf } from './actions';
 import { areaLines, handleFlow, prepareTask, taskKind } from './innerTask';
 import { repairFlow, repairFooter, splitPhotos, type RepairOrder } from './repairOrder';
 import { dailySeries, handleLabels, yezhuSummary } from './supervisor';
@@ -119,5 +120,20 @@ describe('task creation', () => {
     });
     expect('task_type_id' in r).toBe(false);
     expect(taskRecord(form({ type: { typeId: 3, name: 'x', depart_id: 14 } })).task_type_id).toBe(3);
+  });
+});
+
+describe('the rows of a task list reply', () => {
+  it.each([
+    [{ list: [{ id: 1 }] }, [{ id: 1 }]],
+    [{ list: { a: { id: 2 } } }, [{ id: 2 }]],
+    [{ list: [] }, []],
+    // no list to read: a failed load, never an empty list
+    [{ list: 'oops' }, null],
+    [{}, null],
+    [null, null],
+    ['text', null],
+  ])('%j gives %j', (data, rows) => {
+    expect(rowsOf(data)).toEqual(rows);
   });
 });

@@ -1,13 +1,13 @@
 /**
  * A day's list of the task centre with deletion. A deletion is confirmed first, sent once, and
  * only once the platform has answered does the task centre behind reload its counts; the list
- * reloads after a deletion that counted. A failure shows the platform's own message.
+ * reloads after a deletion that counted, keeping its rows when that reload fails. A failure shows
+ * the platform's own message.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
-import type { RequestResult } from '../../../api/base';
+import { useCallback, useEffect, useRef } from 'react';
+import type { BaseRequest, ResponseEnvelope, RequestResult } from '../../../api/base';
 import { g } from '../../../core/globals';
-import type { FirstAnswer } from '../../../components/LoadState';
-import type { PageHandle } from '../../../components/usePage';
+import { usePagedList, type PageHandle } from '../../../components/usePage';
 import { events } from '../../../platform/events';
 import { useAlive } from '../../../components/useAlive';
 import { useSubmit } from '../../../components/useSubmit';
@@ -20,46 +20,41 @@ interface Executable {
 export function useDayList<Row>(opts: {
   page: Pick<PageHandle, 'startLoading' | 'stopLoading' | 'setMessageBarText' | 'toastShow'>;
   date: string;
-  list: () => Executable;
+  list: () => BaseRequest<ResponseEnvelope<unknown>>;
   remove: (row: Row) => Executable;
   deleteFailure: string;
   deletedText?: string;
-  /** the rows of a reply, checked */
-  rows?: (data: unknown) => Row[];
+  /** the rows of a reply, checked; null when they cannot be read */
+  rows?: (data: unknown) => Row[] | null;
 }) {
-  const [rows, setRows] = useState<Row[]>([]);
-  const [answer, setAnswer] = useState<FirstAnswer>({ kind: 'none' });
   const alive = useAlive();
   // one deletion at a time: while one is out no second one is confirmed or sent
   const { pending, run } = useSubmit();
   const latest = useRef(opts);
   latest.current = opts;
+  const list = usePagedList<Row>(
+    () => latest.current.list(),
+    (data) => (latest.current.rows ? latest.current.rows(data) : rowsOf<Row>(data)),
+  );
+  const { refresh } = list;
 
   const load = useCallback(
     async (withLoading: boolean) => {
-      const { page, list } = latest.current;
-      if (withLoading) {
-        page.startLoading('light');
-        setAnswer({ kind: 'none' });
-      }
-      const o = await sendStep(list());
+      const { page } = latest.current;
+      if (withLoading) page.startLoading('light');
+      const out = await refresh();
       if (!alive()) return;
-      if (o.ok) {
-        setRows(latest.current.rows ? latest.current.rows(o.data) : rowsOf<Row>(o.data));
-        setAnswer({ kind: 'answered' });
-      } else {
-        page.setMessageBarText(`获取任务列表失败:${o.message}`);
-        setAnswer({ kind: 'failed', message: o.message });
-      }
+      if (out && !out.ok) page.setMessageBarText(`获取任务列表失败:${out.message ?? ''}`);
       if (withLoading) page.stopLoading();
     },
-    [alive],
+    [alive, refresh],
   );
 
   useEffect(() => {
     void load(true);
   }, [load]);
 
+  const { update } = list;
   const remove = useCallback(
     (row: Row) => {
       if (pending) return;
@@ -78,6 +73,8 @@ export function useDayList<Row>(opts: {
               events.emit('refreshTask', date);
               if (!alive()) return;
               if (!o.ok) return page.setMessageBarText(o.message);
+              // the deleted row goes at once; the reload brings what else changed
+              update((rows) => rows.filter((r) => r !== row));
               await load(false);
               if (deletedText) page.toastShow(deletedText);
             } finally {
@@ -86,10 +83,10 @@ export function useDayList<Row>(opts: {
           }),
       });
     },
-    [alive, load, pending, run],
+    [alive, load, pending, run, update],
   );
 
   /** asks for the list again, with the loading sign */
   const retry = useCallback(() => void load(true), [load]);
-  return { rows, answer, remove, retry };
+  return { rows: list.rows, answer: list.answer, remove, retry };
 }

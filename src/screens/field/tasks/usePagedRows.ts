@@ -6,7 +6,6 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PageRequest } from '../../../api/base';
-import { useFirstAnswer } from '../../../components/LoadState';
 import { usePagedList } from '../../../components/usePage';
 import { useSubmit } from '../../../components/useSubmit';
 import { rowsOf } from './actions';
@@ -18,23 +17,19 @@ export interface PagedRowsOptions<Row> {
   onData?: (data: unknown) => void;
   /** a light loading state around the opening page and the next-page requests */
   onLoading?: (busy: boolean) => void;
-  rows?: (data: unknown) => Row[];
+  /** the rows of a reply, or null when they cannot be read (a failed load) */
+  rows?: (data: unknown) => Row[] | null;
 }
 
 export function usePagedRows<Row>({ make, onData, onLoading, rows: pick = rowsOf }: PagedRowsOptions<Row>) {
   const latest = useRef({ onData, onLoading, pick });
   latest.current = { onData, onLoading, pick };
-  const list = usePagedList<Row, unknown>(make, (data) => latest.current.pick(data) as Row[], { onPage: (data) => latest.current.onData?.(data) });
-  const { refresh: firstPage, nextPage, reload: emptyPage } = list;
-  // how the last load of page 1 ended: with the rows empty, the list is loading, empty or failed
-  const { answer, track } = useFirstAnswer<unknown>(() => true);
-  const first = useCallback(() => track(firstPage), [track, firstPage]);
-  const emptyAndLoad = useCallback(() => track(emptyPage, true), [track, emptyPage]);
+  const list = usePagedList<Row, unknown>(make, (data) => latest.current.pick(data) as Row[] | null, { onPage: (data) => latest.current.onData?.(data) });
+  const { refresh: first, nextPage, reload: emptyAndLoad } = list;
   const [refreshing, setRefreshing] = useState(false);
   const { run } = useSubmit();
-  const opening = useRef(true);
-
-  const busy = list.loadingMore || (opening.current && list.refreshing);
+  // only a further page shows the frame's light loading: page 1 has the list's own sign
+  const busy = list.loadingMore;
   const shown = useRef(false);
   useEffect(() => {
     if (busy === shown.current) return;
@@ -49,7 +44,7 @@ export function usePagedRows<Row>({ make, onData, onLoading, rows: pick = rowsOf
   );
 
   useEffect(() => {
-    void first().finally(() => (opening.current = false));
+    void first();
   }, [first]);
 
   const loadMore = useCallback(async () => {
@@ -70,6 +65,8 @@ export function usePagedRows<Row>({ make, onData, onLoading, rows: pick = rowsOf
 
   /** event reload: the list empties at once and fills with page 1 */
   const reload = useCallback(() => void emptyAndLoad(), [emptyAndLoad]);
+  /** asks page 1 again keeping the rows shown until it answers well */
+  const again = useCallback(() => void first(), [first]);
 
-  return { rows: list.rows, answer, refreshing, loadMore, refresh, reload };
+  return { rows: list.rows, answer: list.answer, refreshing, loadMore, refresh, reload, again };
 }

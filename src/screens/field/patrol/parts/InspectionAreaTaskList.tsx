@@ -1,10 +1,9 @@
 /** One region's page of inspections for a period: paged, reloaded on a pull and after a submission. */
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { GetTaskListMainEntry } from '../../../../api';
 import { TaskListType, type TeamWorkPeriod } from '../../../../api/task/enums';
 import { asCount, asText, checkedRecords, isRow, type RecordShape } from '../../../../api/replyShape';
-import { useFirstAnswer } from '../../../../components/LoadState';
 import { useThrottledPress } from '../../../../components/ClickThrottle';
 import { ListItemRow } from '../../../../components/ListItemRow';
 import { useListPull } from '../../../../components/PullIndicator';
@@ -29,7 +28,6 @@ function pageRows(data: unknown): InspectionAreaRow[] | null {
     .filter((r) => asText(r.id) !== '')
     .map((r) => ({ id: r.id, area: asText(r.area), status: r.status }));
 }
-const readable = (data: unknown) => pageRows(data) !== null;
 
 export interface InspectionAreaTaskListProps {
   navigation: { navigate(...args: never[]): void };
@@ -55,14 +53,12 @@ export function InspectionAreaTaskList({ navigation, type, area_type, area_id, o
     },
   );
   const { refresh, nextPage } = list;
-  const { answer, track } = useFirstAnswer(readable);
-  const reload = useCallback((showLoading?: boolean) => track(refresh, showLoading), [track, refresh]);
-  const pull = useListPull(list.refreshing, reload);
+  const pull = useListPull(list.refreshing, refresh);
 
   useEffect(() => {
-    void reload();
-  }, [reload]);
-  useAppEvent('return', () => void reload());
+    void refresh();
+  }, [refresh]);
+  useAppEvent('return', () => void refresh());
 
   // through the app-wide throttle, as the inspection's 提交 is: a tap meant for it never opens the next one
   const open = useThrottledPress((item: InspectionAreaRow) => navigateTo(navigation, 'CommitInspection', { data: { ...item }, area_type, area_id }));
@@ -77,7 +73,7 @@ export function InspectionAreaTaskList({ navigation, type, area_type, area_id, o
       onEndReachedThreshold={0.1}
       onEndReached={() => void nextPage()}
       renderItem={({ item }) => <ListItemRow title={item.area} source={icon} imageStyle={styles.icon} style={styles.row} onPress={() => open(item)} />}
-      ListEmptyComponent={<Unlisted answer={answer} onRetry={() => void reload(true)} />}
+      ListEmptyComponent={<Unlisted answer={list.answer} onRetry={() => void refresh()} />}
     />
   );
 }
