@@ -44,9 +44,12 @@ export function usePostActions(page: Page, host: ActionHost) {
   const reply = useRef('');
   // one like at a time per post: a second tap while the first is out would undo it unseen
   const liking = useRef(new Set<string>());
-  // one comment, reply, deletion or decision at a time: a second tap on a closing sheet sends nothing;
-  // a failed send opens the way again
-  const { run } = useSubmit();
+  // each sheet's button sends once: a second tap on a closing sheet sends nothing, a failed send opens
+  // the way again; one guard per button, so a reply right after a comment is not taken for a double tap
+  const commentSend = useSubmit();
+  const replySend = useSubmit();
+  const deleteSend = useSubmit();
+  const auditSend = useSubmit();
 
   const closeSheet = useCallback((which?: SheetName) => setSheet((s) => (which === undefined || s === which ? null : s)), []);
 
@@ -73,7 +76,7 @@ export function usePostActions(page: Page, host: ActionHost) {
   // the comment goes as typed; only a comment with no character at all is refused
   const submitComment = useCallback(
     () =>
-      run(async () => {
+      commentSend.run(async () => {
         setSheet(null);
         const p = post.current;
         const text = comment.current;
@@ -86,7 +89,7 @@ export function usePostActions(page: Page, host: ActionHost) {
         page.toastShow('评论提交成功');
         await host.reloadCurrent();
       }),
-    [page, host, run],
+    [page, host, commentSend],
   );
 
   const openReply = useCallback((p: WorkPost, c: WorkComment) => {
@@ -97,7 +100,7 @@ export function usePostActions(page: Page, host: ActionHost) {
 
   const submitReply = useCallback(
     () =>
-      run(async () => {
+      replySend.run(async () => {
         setSheet(null);
         const to = answered.current;
         const text = reply.current.trim();
@@ -107,7 +110,7 @@ export function usePostActions(page: Page, host: ActionHost) {
         page.toastShow('回复成功');
         await host.reloadCurrent();
       }),
-    [page, host, run],
+    [page, host, replySend],
   );
 
   const askDelete = useCallback((p: WorkPost) => {
@@ -117,7 +120,7 @@ export function usePostActions(page: Page, host: ActionHost) {
 
   const confirmDelete = useCallback(
     () =>
-      run(async () => {
+      deleteSend.run(async () => {
         setSheet(null);
         const p = post.current;
         if (!p) return;
@@ -126,7 +129,7 @@ export function usePostActions(page: Page, host: ActionHost) {
         page.toastShow('删除成功');
         await host.reloadCurrent();
       }),
-    [page, host, run],
+    [page, host, deleteSend],
   );
 
   const openAudit = useCallback((p: WorkPost) => {
@@ -145,24 +148,24 @@ export function usePostActions(page: Page, host: ActionHost) {
 
   const pass = useCallback(
     () =>
-      run(async () => {
+      auditSend.run(async () => {
         setSheet(null);
         const p = post.current;
         if (p) await decided(await send(new AudWorkDocInfoSuc(p.id)));
       }),
-    [decided, run],
+    [decided, auditSend],
   );
 
   // the reason goes as typed; only a reason with no character at all is refused
   const reject = useCallback(
     (reason: string) =>
-      run(async () => {
+      auditSend.run(async () => {
         setSheet(null);
         const p = post.current;
         if (!reason) return page.toastShow('请填写驳回理由');
         if (p) await decided(await send(new AudWorkDocInfoFail(p.id, reason)));
       }),
-    [page, decided, run],
+    [page, decided, auditSend],
   );
 
   return {
