@@ -233,7 +233,7 @@ describe('one-record pages of the own account', () => {
     {
       name: 'MyAreaEntry',
       path: '/quarvel/tavon/arealeader/api/v1/get_lead_areas',
-      ui: () => <MyAreaEntry {...props<never>(navigation())} />,
+      ui: () => <MyAreaEntry {...props<Parameters<typeof MyAreaEntry>[0]>(navigation())} />,
       shown: 'row-arrow',
     },
   ])('$name: a refusal, a reply without a record and a record without its id each say why, with a retry that draws the page', async ({ path, ui, shown }) => {
