@@ -11,6 +11,7 @@ import { expectReachable, tapSeen } from './seen';
 
 const SUPERVISOR = { user_id: 10005, phone: '13800000005', name: '陈静' } as const;
 const BAD_GATEWAY = { status: 502, rawBody: '<html><body><h1>502 Bad Gateway</h1></body></html>' };
+const LEAVE_TYPES = '/corix/leave/api/v1/get_leave_list';
 const envelope = (data: unknown) => ({ result: 200, data, msg: 'success' });
 
 const open = async (page: Page, name: string, params?: Record<string, unknown>) => {
@@ -139,5 +140,17 @@ test.describe('one record, three states', () => {
     await tapSeen(page.getByTestId('record-stale-retry'), 'the retry over the kept task');
     await expect(page.getByTestId('record-stale')).toHaveCount(0);
     await expect(page.getByText('工单流程')).toBeVisible();
+  });
+
+  test('a leave form whose types failed to load says so on the row, and a tap there asks again', async ({ page }) => {
+    await signIn(page, STAFF.caretaker);
+    await forceReply(page, LEAVE_TYPES, { body: envelope({ list: 'oops' }), times: 0 });
+    await open(page, 'Ask4Leave');
+    await expectReachable(page.getByText('加载失败，点击重试'), 'the type row says the load failed');
+    await clearForces(page);
+    await tapSeen(page.getByText('加载失败，点击重试'), 'the type row');
+    await expect(page.getByText('加载失败，点击重试')).toHaveCount(0);
+    await tapSeen(page.getByText('请假类型').first(), 'the type row');
+    await expectReachable(page.getByText('事假', { exact: true }), 'a type in the sheet');
   });
 });
