@@ -82,6 +82,14 @@ const SCREENS: Screen[] = [
     shown: '工单流程',
     withoutId: { title: '客户回访', status: 2 },
   },
+  {
+    name: 'TaskFromYezhuInfo',
+    path: '',
+    each: (n) => ({ params: { taskId: 5001 + n }, path: `/corix/repair/api/v1/empQueryRepairFormDetail/${5001 + n}` }),
+    who: STAFF.caretaker,
+    shown: '工单流程',
+    withoutId: { repair_info: { repair_name: '水管漏水' }, user_info: { username: '业主' } },
+  },
 ];
 
 test.describe('one record, three states', () => {
@@ -152,5 +160,18 @@ test.describe('one record, three states', () => {
     await expect(page.getByText('加载失败，点击重试')).toHaveCount(0);
     await tapSeen(page.getByText('请假类型').first(), 'the type row');
     await expectReachable(page.getByText('事假', { exact: true }), 'a type in the sheet');
+  });
+
+  test('a repair order opened in place for another order keeps nothing typed for the order before', async ({ page }) => {
+    await signIn(page, STAFF.caretaker);
+    await open(page, 'TaskFromYezhuInfo', { taskId: 5004 });
+    const text = page.getByTestId('completion-text');
+    await expectReachable(text, 'the completion text');
+    await text.fill('5004:地下车库已疏通');
+    // a notice for another order opens it on the same screen
+    await page.evaluate(() => window.__nelvor.navigate('TaskFromYezhuInfo', { taskId: 5014 }));
+    await expect(page.getByTestId('repair-detail').getByText('5014').first()).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('completion-text')).toHaveValue('');
+    await expect(page.getByText('5004:地下车库已疏通')).toHaveCount(0);
   });
 });
