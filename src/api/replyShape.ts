@@ -88,7 +88,7 @@ export interface RecordShape {
 const isTexts = (v: unknown): boolean => Array.isArray(v) && v.every(isTextLike);
 
 /** A value that can name a record: a non-empty text or a finite number. */
-export const isId = (v: unknown): v is string | number => (typeof v === 'string' && v.trim() !== '') || (typeof v === 'number' && Number.isFinite(v));
+const isId = (v: unknown): v is string | number => (typeof v === 'string' && v.trim() !== '') || (typeof v === 'number' && Number.isFinite(v));
 
 /** Whether a shape names its record by an id (directly, or through a nested record that has one). */
 function hasId(shape: RecordShape): boolean {

@@ -59,7 +59,7 @@ export interface RecordState<T> {
 type Answer<T> = { kind: 'none' } | { kind: 'record'; record: T } | { kind: 'failed'; message: string };
 
 /** The record a reply gives, or why it gives none. */
-export function readRecord<T>(out: Parameters<typeof answerOf>[0], shape?: RecordShape): { ok: true; record: T } | { ok: false; message: string } {
+function readRecord<T>(out: Parameters<typeof answerOf>[0], shape?: RecordShape): { ok: true; record: T } | { ok: false; message: string } {
   const record = out.ok ? (shape ? checkRecord(out.data, shape) : isRow(out.data) ? out.data : null) : null;
   if (record) return { ok: true, record: record as T };
   const answer = answerOf(out, () => false);
