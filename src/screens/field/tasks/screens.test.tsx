@@ -2,6 +2,7 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-li
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetRepaireUncomplate } from '../../../api';
+import { ClickThrottle } from '../../../components/ClickThrottle';
 import { TaskItemCard } from '../../../components/task/TaskItemCard';
 import { setInnerInfoList, setOwnerInfoList, store } from '../../../store';
 import { useDemoPlatform } from '../../../testing/demo';
@@ -11,6 +12,7 @@ import { TaskInfo } from './TaskInfo';
 import { usePagedRows } from './usePagedRows';
 
 const demo = useDemoPlatform();
+const TRANSFER = '/corix/task/api/v1/transfer';
 const OPEN = '/corix/repair/api/v1/empButlerQueryUncompleteRepair';
 
 const toast = vi.fn();
@@ -114,6 +116,17 @@ describe('TaskInfo', () => {
     await waitFor(() => expect(toast).toHaveBeenCalledWith('任务已被处理，请刷新后查看'));
     expect(screen.queryByText('操作成功')).toBeNull();
     expect(screen.getByText('处理')).toBeTruthy();
+  });
+
+  it('a dispatch that failed leaves the footer without its button until the task is loaded again', async () => {
+    open('80001');
+    fireEvent.click(await screen.findByText('处理'));
+    await screen.findByText('分派');
+    await demo.force({ path: TRANSFER, result: 4010, msg: '该员工不可分派' });
+    ClickThrottle.lastPressTime = 1;
+    fireEvent.click(screen.getByText('分派'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('该员工不可分派'));
+    expect(screen.queryByText('分派')).toBeNull();
   });
 
   it('two quick presses take the task on once', async () => {
