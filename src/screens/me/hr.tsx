@@ -44,6 +44,9 @@ export interface EmergencyContactInfo {
 // a field of the wrong type (a record, a list) is shown as missing
 const text = asText;
 
+/** The HR record as these pages read it: named by the employee's id. */
+const EMPLOYEE_INFO: RecordShape = { id: 'id' };
+
 /** Loads one record of the signed-in user when the page opens: its rows show once it is there, a failure says so with a retry. */
 function useOwnRecord<T>(make: () => BaseRequest, shape?: RecordShape): [T, RecordState<T & Row>] {
   const rec = useRecord<T & Row>({ key: userId(), request: make, shape });
@@ -74,7 +77,7 @@ function Row({ title, value, icon, pressable }: { title: string; value: unknown;
 }
 
 export function MyBaseInfo() {
-  const [info, state] = useOwnRecord<EmployeeInfo>(() => new GetEmployeeInfoByID(userId()));
+  const [info, state] = useOwnRecord<EmployeeInfo>(() => new GetEmployeeInfoByID(userId()), EMPLOYEE_INFO);
   return (
     <BasePage>
       <RecordRows state={state}>
@@ -99,7 +102,7 @@ export function MyInfo({ navigation }: StackScreenProps<RootStackParamList, 'MyI
 }
 
 export function MyPrivateInfo() {
-  const [info, state] = useOwnRecord<EmployeeInfo>(() => new GetEmployeeInfoByID(userId()));
+  const [info, state] = useOwnRecord<EmployeeInfo>(() => new GetEmployeeInfoByID(userId()), EMPLOYEE_INFO);
   return (
     <BasePage>
       <RecordRows state={state}>
