@@ -55,3 +55,25 @@ describe('records are checked against their shape', () => {
     }
   });
 });
+
+describe('a record is named by its id', () => {
+  const shape = { id: 'id', name: 'text', info: { code: 'id', phone: 'text' }, steps: [{ id: 'id' }] } as const;
+  const good = { id: 7, name: '王建国', info: { code: 'A1' }, steps: [{ id: 1 }] };
+
+  it.each([
+    ['without its id', { name: '王建国', info: { code: 'A1' } }],
+    ['with an empty id', { ...good, id: ' ' }],
+    ['with a record for an id', { ...good, id: { v: 7 } }],
+    ['without the nested record that has an id', { id: 7 }],
+    ['with a nested record without its id', { id: 7, info: { phone: '138' } }],
+  ])('a record %s is no record, and fails as a kept copy', (_n, reply) => {
+    expect(checkRecord(reply, shape)).toBeNull();
+    expect(recordPasses(reply, shape)).toBe(false);
+  });
+
+  it('a text or a number names it; entries of a list without their id are left out', () => {
+    expect(checkRecord({ ...good, id: 'T-7' }, shape)).toEqual({ ...good, id: 'T-7' });
+    expect(recordPasses(good, shape)).toBe(true);
+    expect(checkRecord({ ...good, steps: [{ id: 1 }, { name: 'x' }] }, shape)).toEqual(good);
+  });
+});

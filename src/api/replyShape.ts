@@ -77,17 +77,30 @@ export function patrolRowsPass(list: unknown): boolean {
  * The shape of a record a screen reads: each named field is text ('text'), a list of texts
  * ('texts'), text or a list of texts ('textOrTexts'), a nested record (its own shape) or a list
  * of records (its shape in a one-element list). Fields not named are kept as they come.
+ * 'id' is the field that names the record (a non-empty text or a number): a record without it is
+ * no record, and neither is one whose nested record with an id is missing or lacks it.
  */
-export type FieldShape = 'text' | 'texts' | 'textOrTexts' | RecordShape | readonly [RecordShape];
+export type FieldShape = 'id' | 'text' | 'texts' | 'textOrTexts' | RecordShape | readonly [RecordShape];
 export interface RecordShape {
   readonly [field: string]: FieldShape;
 }
 
 const isTexts = (v: unknown): boolean => Array.isArray(v) && v.every(isTextLike);
 
+/** A value that can name a record: a non-empty text or a finite number. */
+const isId = (v: unknown): v is string | number => (typeof v === 'string' && v.trim() !== '') || (typeof v === 'number' && Number.isFinite(v));
+
+/** Whether a shape names its record by an id (directly, or through a nested record that has one). */
+function hasId(shape: RecordShape): boolean {
+  return Object.values(shape).some((f) => f === 'id' || (isNested(f) && hasId(f)));
+}
+function isNested(f: FieldShape): f is RecordShape {
+  return typeof f === 'object' && !Array.isArray(f);
+}
+
 function checkField(v: unknown, shape: FieldShape): unknown {
   if (fieldPasses(v, shape)) return v;
-  if (shape === 'text') return isTextLike(v) ? v : '';
+  if (shape === 'text' || shape === 'id') return isTextLike(v) ? v : '';
   if (shape === 'texts' || shape === 'textOrTexts') {
     if (v === undefined || v === null) return v;
     if ((shape === 'textOrTexts' && isTextLike(v)) || isTexts(v)) return v;
@@ -97,20 +110,30 @@ function checkField(v: unknown, shape: FieldShape): unknown {
     if (v === undefined || v === null) return v;
     const inner = (shape as readonly [RecordShape])[0];
     return asList(v)
-      .filter(isRow)
-      .map((r) => checkRecord(r, inner));
+      .map((r) => checkRecord(r, inner))
+      .filter((r) => r !== null);
   }
   if (v === undefined || v === null) return v;
   // a nested record that is no record is missing
-  return isRow(v) ? checkRecord(v, shape as RecordShape) : undefined;
+  return checkRecord(v, shape as RecordShape) ?? undefined;
+}
+
+/** Whether the record carries every id its shape asks for. */
+function idsPresent(v: Row, shape: RecordShape): boolean {
+  return Object.keys(shape).every((f) => {
+    const s = shape[f];
+    if (s === 'id') return isId(v[f]);
+    if (isNested(s) && hasId(s)) return isRow(v[f]) && idsPresent(v[f] as Row, s);
+    return true;
+  });
 }
 
 /**
  * A copy of the record with every named field of the wrong type shown as missing (empty text, an
- * empty list, no nested record); null when the reply is no record at all.
+ * empty list, no nested record); null when the reply is no record at all, or lacks its id.
  */
 export function checkRecord<T extends Row = Row>(v: unknown, shape: RecordShape): T | null {
-  if (!isRow(v)) return null;
+  if (!isRow(v) || !idsPresent(v, shape)) return null;
   let out: Row | null = null;
   for (const f of Object.keys(shape)) {
     if (!(f in v)) continue;
@@ -124,6 +147,7 @@ export function checkRecord<T extends Row = Row>(v: unknown, shape: RecordShape)
 }
 
 function fieldPasses(v: unknown, shape: FieldShape): boolean {
+  if (shape === 'id') return isId(v);
   if (shape === 'text') return isTextLike(v);
   if (v === undefined || v === null) return true;
   if (shape === 'texts') return isTexts(v);
@@ -132,14 +156,14 @@ function fieldPasses(v: unknown, shape: FieldShape): boolean {
   return recordPasses(v, shape as RecordShape);
 }
 
-/** Whether a record (a cached one, say) passes its shape unchanged. */
+/** Whether a record (a cached one, say) passes its shape unchanged, its ids there. */
 export function recordPasses(v: unknown, shape: RecordShape): boolean {
-  return isRow(v) && Object.keys(shape).every((f) => fieldPasses(v[f], shape[f]));
+  return isRow(v) && idsPresent(v, shape) && Object.keys(shape).every((f) => fieldPasses(v[f], shape[f]));
 }
 
 /** An internal task as the task detail reads and keeps it (its photos as paths, or as addresses once kept). */
 export const INNER_TASK: RecordShape = {
-  id: 'text',
+  id: 'id',
   task_type_name: 'text',
   remark: 'text',
   content: 'text',
@@ -156,7 +180,7 @@ export const INNER_TASK: RecordShape = {
 /** An owner repair order as its detail reads and keeps it. */
 export const REPAIR_ORDER: RecordShape = {
   repair_info: {
-    approval_id: 'text',
+    approval_id: 'id',
     repair_name: 'text',
     repair_type_id: 'text',
     repair_big_small_name: 'text',
@@ -186,7 +210,7 @@ export const SCHEDULE: RecordShape = {
 
 /** A leave request in detail. */
 export const LEAVE_DETAIL: RecordShape = {
-  id: 'text',
+  id: 'id',
   staff_name: 'text',
   staff_department: 'text',
   leave_name: 'text',
@@ -200,7 +224,7 @@ export const LEAVE_DETAIL: RecordShape = {
 
 /** A parking-space application, and a car-plate change. */
 export const STALL_APPLICATION: RecordShape = {
-  key: 'text',
+  key: 'id',
   applyName: 'text',
   stallLocation: 'text',
   changeToPlateNumber: 'text',
@@ -212,7 +236,7 @@ export const STALL_APPLICATION: RecordShape = {
   refuse: { String: 'text' },
 };
 export const CAR_CHANGE: RecordShape = {
-  applyID: 'text',
+  applyID: 'id',
   applyName: 'text',
   stallLocation: 'text',
   nowPlateNumber: { String: 'text' },
@@ -225,7 +249,7 @@ export const CAR_CHANGE: RecordShape = {
 const DECISION: RecordShape = { approved_at: 'text', name: 'text' };
 /** An onboarding application in detail. */
 export const EMPLOYMENT_APPLICATION: RecordShape = {
-  id: 'text',
+  id: 'id',
   name: 'text',
   department_name: 'text',
   id_number: 'text',

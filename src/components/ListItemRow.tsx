@@ -33,7 +33,12 @@ export function ListItemRow(props: ListItemRowProps) {
       {source ? <Image source={source} style={[{ width: 40, height: 40, marginRight: 10 }, props.imageStyle]} /> : null}
       <Text
         numberOfLines={1}
-        style={[{ fontWeight: 'bold', color: '#000', fontSize: font[14], marginRight: 10 }, formatWidth ? { width: formatWidth } : null, props.titleStyle]}
+        // a long title is cut inside the row (its ellipsis in view), not drawn past the row's end
+        style={[
+          { fontWeight: 'bold', color: '#000', fontSize: font[14], marginRight: 10, flexShrink: 1 },
+          formatWidth ? { width: formatWidth, flexShrink: 0 } : null,
+          props.titleStyle,
+        ]}
       >
         {title}
       </Text>

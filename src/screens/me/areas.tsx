@@ -3,14 +3,15 @@ import { useState } from 'react';
 import { ScrollView, View, type ImageSourcePropType } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { GetAllLeadAreas } from '../../api';
-import { messageOf } from '../../api/outcome';
+import { send } from '../../api/outcome';
 import { asText, checkedRecords, LEAD_AREA, type Row } from '../../api/replyShape';
 import { img_no_area } from '../../assets/images';
 import { my_building, my_env, my_garage } from '../../assets/images/me';
 import { BasePage } from '../../components/BasePage';
 import { EmptyView } from '../../components/EmptyView';
 import { ListItemRow } from '../../components/ListItemRow';
-import { listPhase, LoadState, type FirstAnswer } from '../../components/LoadState';
+import { answerOf, listPhase, LoadState, type FirstAnswer } from '../../components/LoadState';
+import { logger } from '../../core/logger';
 import { PageFrame } from '../../components/PageFrame';
 import { currentUser } from '../../store/session';
 import { navigateTo } from '../../core/navigateTo';
@@ -43,10 +44,8 @@ function NoArea() {
   return <EmptyView text="暂无您负责的区域" subtext="请联系管理员添加" image={img_no_area} />;
 }
 
-/** The groups of the reply: its payload when that is a list (the reply's result is not what decides). */
-export function leadAreaGroups(body: unknown): LeadAreaGroup[] {
-  const data = (body as { data?: unknown } | null)?.data;
-  // a field of the wrong type is shown as missing
+/** The groups of an accepted reply's payload; a field of the wrong type is shown as missing. */
+export function leadAreaGroups(data: unknown): LeadAreaGroup[] {
   return checkedRecords<LeadAreaGroup & Row>(data, LEAD_AREA);
 }
 
@@ -58,16 +57,14 @@ export function MyAreaEntry({ navigation }: StackScreenProps<RootStackParamList,
   useLiveEffect(
     (alive) => {
       setAnswer({ kind: 'none' });
-      const failed = (e: unknown) => alive() && setAnswer({ kind: 'failed', message: messageOf(e) ?? '网络连接失败，请检查网络后重试' });
-      new GetAllLeadAreas(String(currentUser().user_id ?? ''))
-        .execute()
-        .then((res) => {
-          if (!alive()) return;
-          if (res.err) return failed(res.err);
-          setAresList(leadAreaGroups(res.data));
-          setAnswer({ kind: 'answered' });
-        })
-        .catch(failed);
+      // only a reply with result 200 and a list of groups counts; anything else is a failed load with its reason
+      void send<unknown>(new GetAllLeadAreas(String(currentUser().user_id ?? ''))).then((out) => {
+        if (!alive()) return;
+        const answered = answerOf(out, Array.isArray);
+        if (answered.kind === 'failed') logger.info('huoqu shbai', answered.message);
+        else if (out.ok) setAresList(leadAreaGroups(out.data));
+        setAnswer(answered);
+      });
     },
     [asks],
   );

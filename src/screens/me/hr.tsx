@@ -1,16 +1,16 @@
 /** The signed-in user's HR record: basic and personal data, the emergency contact, the profile picture. */
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { GetCurrentLogedProfile, GetEmployeeContactInfoByID, GetEmployeeInfoByID, type BaseRequest } from '../../api';
-import { send } from '../../api/outcome';
-import { asText, isRow } from '../../api/replyShape';
+import { asText, type RecordShape, type Row } from '../../api/replyShape';
 import { def_head, right_arrow } from '../../assets/images';
 import { circle_clear, eye_close, my_base_info, my_hr_info } from '../../assets/images/me';
 import { BasePage } from '../../components/BasePage';
 import { FontText } from '../../components/FontText';
 import { ListItemRow } from '../../components/ListItemRow';
-import { answerOf, LoadState, type FirstAnswer, type LoadPhase } from '../../components/LoadState';
+import { RecordGate } from '../../components/RecordGate';
+import { useRecord, type RecordState } from '../../components/useRecord';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { currentUser } from '../../store/session';
 import { navigateTo } from '../../core/navigateTo';
@@ -20,7 +20,6 @@ import { events } from '../../platform/events';
 import { Theme } from '../../store';
 import { maskIdNumber } from './maskIdNumber';
 import { imageAddress } from '../../core/imageAddress';
-import { useLiveEffect } from '../../components/useAlive';
 
 export interface EmployeeInfo {
   name?: string;
@@ -45,39 +44,17 @@ export interface EmergencyContactInfo {
 // a field of the wrong type (a record, a list) is shown as missing
 const text = asText;
 
-interface RecordState {
-  phase: LoadPhase;
-  failReason?: string;
-  retry: () => void;
+/** The HR record as these pages read it: named by the employee's id. */
+const EMPLOYEE_INFO: RecordShape = { id: 'id' };
+
+/** Loads one record of the signed-in user when the page opens: its rows show once it is there, a failure says so with a retry. */
+function useOwnRecord<T>(make: () => BaseRequest, shape?: RecordShape): [T, RecordState<T & Row>] {
+  const rec = useRecord<T & Row>({ key: userId(), request: make, shape });
+  return [(rec.record ?? {}) as T, rec];
 }
 
-/** Loads one record when the page opens: its rows show once it is there, a failure says so with a retry. */
-function useRecord<T>(make: () => BaseRequest): [T, RecordState] {
-  const [record, setRecord] = useState<T>({} as T);
-  const [answer, setAnswer] = useState<FirstAnswer>({ kind: 'none' });
-  const [asks, setAsks] = useState(0);
-  useLiveEffect(
-    (alive) => {
-      setAnswer({ kind: 'none' });
-      void send<unknown>(make()).then((out) => {
-        if (!alive()) return;
-        setAnswer(answerOf(out, isRow));
-        if (out.ok && isRow(out.data)) setRecord(out.data as T);
-      });
-    },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [asks],
-  );
-  const phase: LoadPhase = answer.kind === 'none' ? 'loading' : answer.kind === 'failed' ? 'failed' : 'ready';
-  return [record, { phase, failReason: answer.kind === 'failed' ? answer.message : undefined, retry: () => setAsks((n) => n + 1) }];
-}
-
-function RecordRows({ state, children }: { state: RecordState; children: ReactNode }) {
-  return (
-    <LoadState phase={state.phase} emptyText="" failReason={state.failReason} onRetry={state.retry}>
-      {children}
-    </LoadState>
-  );
+function RecordRows({ state, children }: { state: RecordState<unknown>; children: ReactNode }) {
+  return <RecordGate state={state}>{children}</RecordGate>;
 }
 
 const userId = () => String(currentUser().user_id ?? '');
@@ -100,7 +77,7 @@ function Row({ title, value, icon, pressable }: { title: string; value: unknown;
 }
 
 export function MyBaseInfo() {
-  const [info, state] = useRecord<EmployeeInfo>(() => new GetEmployeeInfoByID(userId()));
+  const [info, state] = useOwnRecord<EmployeeInfo>(() => new GetEmployeeInfoByID(userId()), EMPLOYEE_INFO);
   return (
     <BasePage>
       <RecordRows state={state}>
@@ -125,7 +102,7 @@ export function MyInfo({ navigation }: StackScreenProps<RootStackParamList, 'MyI
 }
 
 export function MyPrivateInfo() {
-  const [info, state] = useRecord<EmployeeInfo>(() => new GetEmployeeInfoByID(userId()));
+  const [info, state] = useOwnRecord<EmployeeInfo>(() => new GetEmployeeInfoByID(userId()), EMPLOYEE_INFO);
   return (
     <BasePage>
       <RecordRows state={state}>
@@ -143,7 +120,7 @@ export function MyPrivateInfo() {
 }
 
 export function MyEmergency() {
-  const [info, state] = useRecord<EmergencyContactInfo>(() => new GetEmployeeContactInfoByID(userId()));
+  const [info, state] = useOwnRecord<EmergencyContactInfo>(() => new GetEmployeeContactInfoByID(userId()));
   return (
     <BasePage>
       <RecordRows state={state}>
@@ -154,16 +131,12 @@ export function MyEmergency() {
   );
 }
 
-export function MyInfomation() {
-  const [profile, setProfile] = useState({ user_id: '', avatar: '' });
-  const [uploadPath, setUploadPath] = useState('');
+/** The profile as this page reads it: named by its user id. */
+const PROFILE: RecordShape = { user_id: 'id', avatar: 'text' };
 
-  useLiveEffect((alive) => {
-    void send<unknown>(new GetCurrentLogedProfile(userId())).then((out) => {
-      if (!alive() || !out.ok || !isRow(out.data)) return;
-      setProfile({ user_id: text(out.data.user_id), avatar: text(out.data.avatar) });
-    });
-  }, []);
+export function MyInfomation() {
+  const [profile, state] = useOwnRecord<{ user_id?: string | number; avatar?: string }>(() => new GetCurrentLogedProfile(userId()), PROFILE);
+  const [uploadPath, setUploadPath] = useState('');
 
   // the picked picture is only shown here: nothing is uploaded from this page
   const openImage = async () => {
@@ -178,26 +151,29 @@ export function MyInfomation() {
     }
   };
 
-  const picture = uploadPath ? { uri: uploadPath } : profile.avatar ? { uri: imageAddress(profile.avatar) } : def_head;
+  const avatar = text(profile.avatar);
+  const picture = uploadPath ? { uri: uploadPath } : avatar ? { uri: imageAddress(avatar) } : def_head;
   const row = { flexDirection: 'row', alignItems: 'center', height: 60, paddingHorizontal: 16, backgroundColor: '#fff', marginTop: 10 } as const;
 
   return (
     <View style={{ flex: 1, backgroundColor: Theme.bgColor }}>
-      <TouchableOpacity testID="profile-avatar-row" style={row} onPress={() => void openImage()}>
-        <FontText size={16} style={{ flex: 1 }}>
-          头像
-        </FontText>
-        <Image source={picture} style={{ width: 40, height: 40, borderRadius: 20 }} />
-        <Image source={right_arrow} style={{ width: 20, height: 20, marginLeft: 4 }} />
-      </TouchableOpacity>
-      <TouchableOpacity style={row} onPress={() => undefined}>
-        <FontText size={16} style={{ flex: 1 }}>
-          ID
-        </FontText>
-        <FontText size={14} style={{ color: '#999' }}>
-          {profile.user_id}
-        </FontText>
-      </TouchableOpacity>
+      <RecordRows state={state}>
+        <TouchableOpacity testID="profile-avatar-row" style={row} onPress={() => void openImage()}>
+          <FontText size={16} style={{ flex: 1 }}>
+            头像
+          </FontText>
+          <Image source={picture} style={{ width: 40, height: 40, borderRadius: 20 }} />
+          <Image source={right_arrow} style={{ width: 20, height: 20, marginLeft: 4 }} />
+        </TouchableOpacity>
+        <TouchableOpacity style={row} onPress={() => undefined}>
+          <FontText size={16} style={{ flex: 1 }}>
+            ID
+          </FontText>
+          <FontText size={14} style={{ color: '#999' }}>
+            {text(profile.user_id)}
+          </FontText>
+        </TouchableOpacity>
+      </RecordRows>
     </View>
   );
 }

@@ -11,13 +11,14 @@ import { globalSlice, userSlice } from '../../store/slices';
 import { getStorageAsync, writeRaw } from '../../store/storage';
 import { useDemoPlatform } from '../../testing/demo';
 import { pastPressSpacing } from '../../testing/pressSpacing';
-import { leadAreaGroups } from './areas';
+import { leadAreaGroups, MyAreaEntry } from './areas';
+import { MyInfomation } from './hr';
 import { maskIdNumber } from './maskIdNumber';
 import { MySetting, CANCELLED_ON_DEVICE } from './MySetting';
 import { headerLineHeight, MyTab } from './MyTab';
 import { EMPTY_FEEDBACK, MyYiJian, NOT_SENT } from './MyYiJian';
 import { ScaleFontSize } from './ScaleFontSize';
-import { nationalNumber } from './security';
+import { AccountSafety, nationalNumber } from './security';
 import { UP_TO_DATE, Updata, VERSION_UNKNOWN } from './Updata';
 
 const STAFF = 10001;
@@ -72,9 +73,9 @@ describe('small rules of the personal pages', () => {
     expect(maskIdNumber(undefined)).toBe('');
   });
 
-  it('takes the lead-area groups from a payload list whatever the result, and nothing from anything else', () => {
-    expect(leadAreaGroups({ result: 500, data: [{ area_type: '房屋', area_names: ['1栋'] }] })).toHaveLength(1);
-    expect(leadAreaGroups({ result: 200, data: { area_type: '房屋' } })).toEqual([]);
+  it('takes the lead-area groups from a payload list, and nothing from anything else', () => {
+    expect(leadAreaGroups([{ area_type: '房屋', area_names: ['1栋'] }, 'x'])).toEqual([{ area_type: '房屋', area_names: ['1栋'] }]);
+    expect(leadAreaGroups({ area_type: '房屋' })).toEqual([]);
     expect(leadAreaGroups(null)).toEqual([]);
   });
 
@@ -224,3 +225,33 @@ describe('MySetting', () => {
 
 // the preview of another test must not leak into the next
 afterEach(() => setSettingState({ isLarge: 4 }));
+
+describe('one-record pages of the own account', () => {
+  beforeEach(() => signedIn());
+
+  it.each([
+    { name: 'AccountSafety', path: '/corix/tavon/user/v1/current/employee', ui: () => <AccountSafety />, shown: 'safety-phone' },
+    { name: 'MyInfomation', path: '/corix/tavon/user/v1/profile', ui: () => <MyInfomation />, shown: 'profile-avatar-row' },
+    {
+      name: 'MyAreaEntry',
+      path: '/quarvel/tavon/arealeader/api/v1/get_lead_areas',
+      ui: () => <MyAreaEntry {...props<Parameters<typeof MyAreaEntry>[0]>(navigation())} />,
+      shown: 'row-arrow',
+    },
+  ])('$name: a refusal, a reply without a record and a record without its id each say why, with a retry that draws the page', async ({ path, ui, shown }) => {
+    for (const [force, reason] of [
+      [{ result: 5001, msg: '服务繁忙' }, '服务繁忙'],
+      [{ body: { result: 200, data: null } }, '返回的数据无法识别，请稍后重试'],
+      [{ body: { result: 200, data: { phone_num: '13800000001', avatar: '' } } }, '返回的数据无法识别，请稍后重试'],
+    ] as const) {
+      await demo.force({ path, ...force });
+      const drawn = inStore(ui());
+      await screen.findByTestId('page-failure');
+      expect(screen.getByText(reason)).toBeTruthy();
+      expect(screen.queryByTestId(shown)).toBeNull();
+      fireEvent.click(screen.getByTestId('page-failure-retry'));
+      await waitFor(() => expect(screen.getAllByTestId(shown).length).toBeGreaterThan(0));
+      drawn.unmount();
+    }
+  });
+});

@@ -1,9 +1,8 @@
 /** The employee ID and mobile number, and the fixed pages about protecting the account. */
-import { Fragment, useState, type ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { GetCurrentLogedInfo } from '../../api';
-import { send } from '../../api/outcome';
-import { asText, isRow } from '../../api/replyShape';
+import { asText, type RecordShape, type Row } from '../../api/replyShape';
 import { right_arrow } from '../../assets/images';
 import { place_holer } from '../../assets/images/me';
 import { BasePage } from '../../components/BasePage';
@@ -12,7 +11,8 @@ import { IconTextCard } from '../../components/IconTextCard';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { useFontTable } from '../../components/useFontTable';
 import { Theme } from '../../store';
-import { useLiveEffect } from '../../components/useAlive';
+import { RecordGate } from '../../components/RecordGate';
+import { useRecord } from '../../components/useRecord';
 
 /** The national number: the country prefix is dropped only where the number carries one. */
 export function nationalNumber(phone: unknown): string {
@@ -31,35 +31,33 @@ const card = {
   alignItems: 'center',
 } as const;
 
+/** The employee record as this page reads it: named by its id. */
+const EMPLOYEE: RecordShape = { id: 'id', phone_num: 'text' };
+
 export function AccountSafety() {
   const font = useFontTable();
-  const [ID, setID] = useState('');
-  const [phoneNumber, setPhoneNumber] = useState('');
-
-  useLiveEffect((alive) => {
-    void send<unknown>(new GetCurrentLogedInfo()).then((out) => {
-      if (!alive() || !out.ok || !isRow(out.data)) return;
-      // a field of the wrong type is shown as missing
-      setID(asText(out.data.id));
-      setPhoneNumber(nationalNumber(out.data.phone_num));
-    });
-  }, []);
+  const rec = useRecord<Row>({ key: 'current', request: () => new GetCurrentLogedInfo(), shape: EMPLOYEE });
+  // a field of the wrong type is shown as missing
+  const ID = asText(rec.record?.id);
+  const phoneNumber = nationalNumber(rec.record?.phone_num);
 
   return (
     <View style={{ flex: 1, backgroundColor: Theme.bgColor }}>
-      <TouchableOpacity style={card} onPress={() => undefined}>
-        <Text style={{ fontSize: font[16], color: '#000' }}>ID</Text>
-        <Text testID="safety-id" style={{ flex: 1, textAlign: 'right', fontSize: font[14], color: '#999' }}>
-          {ID}
-        </Text>
-        <Image source={right_arrow} style={{ width: 16, height: 16, marginLeft: 4 }} />
-      </TouchableOpacity>
-      <TouchableOpacity style={card} onPress={() => undefined}>
-        <Text style={{ fontSize: font[16], color: '#000' }}>手机号码</Text>
-        <Text testID="safety-phone" style={{ flex: 1, textAlign: 'right', fontSize: font[14], color: '#000' }}>
-          {phoneNumber}
-        </Text>
-      </TouchableOpacity>
+      <RecordGate state={rec}>
+        <TouchableOpacity style={card} onPress={() => undefined}>
+          <Text style={{ fontSize: font[16], color: '#000' }}>ID</Text>
+          <Text testID="safety-id" style={{ flex: 1, textAlign: 'right', fontSize: font[14], color: '#999' }}>
+            {ID}
+          </Text>
+          <Image source={right_arrow} style={{ width: 16, height: 16, marginLeft: 4 }} />
+        </TouchableOpacity>
+        <TouchableOpacity style={card} onPress={() => undefined}>
+          <Text style={{ fontSize: font[16], color: '#000' }}>手机号码</Text>
+          <Text testID="safety-phone" style={{ flex: 1, textAlign: 'right', fontSize: font[14], color: '#000' }}>
+            {phoneNumber}
+          </Text>
+        </TouchableOpacity>
+      </RecordGate>
     </View>
   );
 }

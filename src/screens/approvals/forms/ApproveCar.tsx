@@ -1,13 +1,13 @@
 /** A parking-space application: the approver refuses it here, or passes it on to setting its term. */
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import dayjs from 'dayjs';
 import { CommitApproveCarInfo, GetApproveCarInfo } from '../../../api/service/service';
 import { navigateTo } from '../../../core/navigateTo';
 import type { RootStackParamList } from '../../../core/routeParams';
 import { BasePage } from '../../../components/BasePage';
+import { RecordGate } from '../../../components/RecordGate';
 import { PrimaryButton } from '../../../components/PrimaryButton';
 import { TitledCard } from '../../../components/TitledCard';
 import { useThrottledPress } from '../../../components/ClickThrottle';
@@ -16,7 +16,7 @@ import { ButtonRow, CarHeaderCard, carDecisionOpen, commentOpen, CommentCard } f
 import { useCarDecision } from './useCarDecision';
 import { PhotoTiles, PhotoViewer } from './detailParts';
 import { imageAddress } from '../../../core/imageAddress';
-import { STALL_APPLICATION } from '../../../api/replyShape';
+import { STALL_APPLICATION, type Row } from '../../../api/replyShape';
 
 declare module '../../../core/routeParams' {
   interface RouteParamMap {
@@ -59,16 +59,14 @@ export function termLines(d: StallApplication): string[] {
 }
 
 export function ApproveCar({ navigation, route }: Props) {
-  const aid = route.params?.aid ?? 0;
+  const aid = route.params?.aid ?? '';
   const font = useFontTable();
-  const { page, data, carText, setCarText, start, decide, withComment } = useCarDecision<StallApplication>(
+  const { page, record, data, carText, setCarText, decide, withComment } = useCarDecision<StallApplication & Row>(
     aid,
     (id) => new GetApproveCarInfo(id),
     STALL_APPLICATION,
   );
   const [viewing, setViewing] = useState<string | null>(null);
-
-  useFocusEffect(start);
 
   const act = useThrottledPress((pass: boolean, comment: string) => {
     if (pass) return navigateTo(navigation, 'ApproveCarTime', { id: aid, bindText: comment });
@@ -80,41 +78,43 @@ export function ApproveCar({ navigation, route }: Props) {
   const urls = (data?.imagelist ?? []).map((e) => imageAddress(e.imageURL ?? ''));
   return (
     <BasePage ref={page.ref}>
-      <ScrollView showsVerticalScrollIndicator={false}>
-        <CarHeaderCard
-          title={data ? `${data.applyName ?? ''}的车位申请` : ''}
-          status={data?.status}
-          rows={[
-            ['审批编号', data?.key],
-            ['申请人', data?.applyName],
-            ['车位坐标', data?.stallLocation],
-            ['车牌号', data?.changeToPlateNumber],
-            ['申请时间', data?.applyAt],
-          ]}
-          phone={data?.applyPhone}
-        />
-        <TitledCard title="车位期限">
-          {data
-            ? termLines(data).map((line) => (
-                <Text key={line} style={[styles.line, { fontSize: font[14] }]}>
-                  {line}
-                </Text>
-              ))
-            : null}
-        </TitledCard>
-        <TitledCard title="车位照片">
-          {urls.length ? <PhotoTiles urls={urls} onOpen={setViewing} /> : <Text style={[styles.line, { fontSize: font[14] }]}>没有任何图像信息</Text>}
-        </TitledCard>
-        <CommentCard open={commentOpen(data)} recorded={data?.refuse?.String ?? ''} text={carText} onChange={setCarText} />
-        <View style={{ height: 20 }} />
-      </ScrollView>
-      {carDecisionOpen(data) ? (
-        <ButtonRow>
-          <PrimaryButton title="通过" style={styles.button} onPress={() => approve(true)} />
-          <PrimaryButton title="拒绝" style={[styles.button, styles.refuse]} onPress={() => approve(false)} />
-        </ButtonRow>
-      ) : null}
-      <PhotoViewer source={viewing ? { uri: viewing } : null} onClose={() => setViewing(null)} />
+      <RecordGate state={record} failText="获取信息失败">
+        <ScrollView showsVerticalScrollIndicator={false}>
+          <CarHeaderCard
+            title={data ? `${data.applyName ?? ''}的车位申请` : ''}
+            status={data?.status}
+            rows={[
+              ['审批编号', data?.key],
+              ['申请人', data?.applyName],
+              ['车位坐标', data?.stallLocation],
+              ['车牌号', data?.changeToPlateNumber],
+              ['申请时间', data?.applyAt],
+            ]}
+            phone={data?.applyPhone}
+          />
+          <TitledCard title="车位期限">
+            {data
+              ? termLines(data).map((line) => (
+                  <Text key={line} style={[styles.line, { fontSize: font[14] }]}>
+                    {line}
+                  </Text>
+                ))
+              : null}
+          </TitledCard>
+          <TitledCard title="车位照片">
+            {urls.length ? <PhotoTiles urls={urls} onOpen={setViewing} /> : <Text style={[styles.line, { fontSize: font[14] }]}>没有任何图像信息</Text>}
+          </TitledCard>
+          <CommentCard open={commentOpen(data)} recorded={data?.refuse?.String ?? ''} text={carText} onChange={setCarText} />
+          <View style={{ height: 20 }} />
+        </ScrollView>
+        {carDecisionOpen(data) ? (
+          <ButtonRow>
+            <PrimaryButton title="通过" style={styles.button} onPress={() => approve(true)} />
+            <PrimaryButton title="拒绝" style={[styles.button, styles.refuse]} onPress={() => approve(false)} />
+          </ButtonRow>
+        ) : null}
+        <PhotoViewer source={viewing ? { uri: viewing } : null} onClose={() => setViewing(null)} />
+      </RecordGate>
     </BasePage>
   );
 }

@@ -21,6 +21,7 @@ import { BirthDatePicker } from './BirthDateWheel';
 import { IdCardBackGroup, IdCardFrontGroup, type PhotoGroupHandle } from './IdCardFields';
 import { applicationJson, emptyValues, missing, type OnboardingValues } from './onboarding';
 import { useAlive } from '../../../components/useAlive';
+import { useSubmit } from '../../../components/useSubmit';
 
 declare module '../../../core/routeParams' {
   interface RouteParamMap {
@@ -39,6 +40,8 @@ const SEXES: PickerItem[] = [
 ];
 
 const W = 90;
+// the picker rows line up with the input rows of the same card
+const PICKER_ROW = { paddingHorizontal: 0 } as const;
 
 export function ApproveOfficeEnter({ navigation, route }: Props) {
   const dpID = route.params?.dpID ?? '';
@@ -47,7 +50,7 @@ export function ApproveOfficeEnter({ navigation, route }: Props) {
   const [ethnics, setEthnics] = useState<PickerItem[] | undefined>(undefined);
   const [v, setV] = useState<OnboardingValues>(emptyValues);
   const [sexName, setSexName] = useState('');
-  const [sending, setSending] = useState(false);
+  const submit = useSubmit();
   const sexPicker = useRef<BottomSheetHandle>(null);
   const ethnicPicker = useRef<BottomSheetHandle>(null);
   const birthSheet = useRef<BottomSheetHandle>(null);
@@ -87,20 +90,20 @@ export function ApproveOfficeEnter({ navigation, route }: Props) {
     page.toastShow('获取民族失败，请重试');
   };
 
-  const commit = async () => {
-    if (sending) return;
-    const photos = { front: front.current?.getImageUrls() ?? [], back: back.current?.getImageUrls() ?? [] };
-    const problem = dpID === '' ? '请扫描Nelvor邀请二维码' : missing(v, photos);
-    if (problem) return page.toastShow(problem);
-    setSending(true);
-    page.startLoading('heavy');
-    const out = await send(new ApplyForEmployment(applicationJson(v, dpID), photos.front, photos.back));
-    if (!live()) return;
-    page.stopLoading();
-    setSending(false);
-    if (out.ok) return navigation.goBack();
-    page.setMessageBarText(`提交申请失败:${out.message ?? '请稍后再试'}`);
-  };
+  const commit = () =>
+    submit.run(async () => {
+      const photos = { front: front.current?.getImageUrls() ?? [], back: back.current?.getImageUrls() ?? [] };
+      const problem = dpID === '' ? '请扫描Nelvor邀请二维码' : missing(v, photos);
+      if (problem) return page.toastShow(problem);
+      page.startLoading('heavy');
+      const out = await send(new ApplyForEmployment(applicationJson(v, dpID), photos.front, photos.back));
+      if (!live()) return;
+      page.stopLoading();
+      // a failed application can be sent again; one that went through leaves the form
+      if (!out.ok) return page.setMessageBarText(`提交申请失败:${out.message ?? '请稍后再试'}`);
+      submit.hold();
+      navigation.goBack();
+    });
 
   return (
     <BasePage ref={page.ref}>
@@ -108,11 +111,17 @@ export function ApproveOfficeEnter({ navigation, route }: Props) {
         <TitledCard>
           <LabeledInput label="姓名" formatWidth={W} placeholder="请输入姓名" line onChangeText={set('name')} />
           <LabelTextRow label="部门" formatWidth={W} line text={department} />
-          <ListItemRow title="性别" formatWidth={W} subtitle={sexName || '请选择性别'} onPress={() => sexPicker.current?.open()} />
-          <ListItemRow title="出生日期" formatWidth={W} subtitle={v.birthday || '请选择出生日期'} onPress={() => birthSheet.current?.open()} />
+          <ListItemRow style={PICKER_ROW} title="性别" formatWidth={W} subtitle={sexName || '请选择性别'} onPress={() => sexPicker.current?.open()} />
+          <ListItemRow
+            style={PICKER_ROW}
+            title="出生日期"
+            formatWidth={W}
+            subtitle={v.birthday || '请选择出生日期'}
+            onPress={() => birthSheet.current?.open()}
+          />
           <LabeledInput label="身份证号" formatWidth={W} placeholder="请输入身份证号" line onChangeText={set('id_number')} />
           <LabeledInput label="手机号" formatWidth={W} placeholder="请输入手机号" line onChangeText={set('phone_num')} />
-          <ListItemRow title="民族" formatWidth={W} subtitle={v.ethnic || '请选择民族'} onPress={openEthnics} />
+          <ListItemRow style={PICKER_ROW} title="民族" formatWidth={W} subtitle={v.ethnic || '请选择民族'} onPress={openEthnics} />
           <LabeledInput label="家庭住址" formatWidth={W} placeholder="请输入家庭住址" onChangeText={set('address')} />
         </TitledCard>
         <TitledCard title="上传图片">
@@ -130,7 +139,7 @@ export function ApproveOfficeEnter({ navigation, route }: Props) {
           <LabeledInput label="紧急电话" formatWidth={W} placeholder="请输入紧急电话" onChangeText={set('contactPhone')} />
         </TitledCard>
         <View style={styles.bottom}>
-          <PrimaryButton title="提交申请" style={styles.submit} disabled={sending} onPress={() => void commit()} />
+          <PrimaryButton title="提交申请" style={styles.submit} disabled={submit.pending} onPress={() => void commit()} />
         </View>
       </ScrollView>
       <BottomListPicker

@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ReadNot } from '../../../api/notice/notice';
 import { send } from '../../../api/outcome';
-import { asText, checkRecord, EMPLOYMENT_APPLICATION, type Row } from '../../../api/replyShape';
+import { asText, EMPLOYMENT_APPLICATION, type Row } from '../../../api/replyShape';
 import { CommitOfficeEnterInfo, GetOfficeEnterInfo, GetOfficeEnterPic } from '../../../api/user/onboarding';
 import type { RootStackParamList } from '../../../core/routeParams';
 import { events } from '../../../platform/events';
@@ -20,6 +20,9 @@ import { usePage } from '../../../components/usePage';
 import { DecisionBar, isDecider, PhotoViewer } from './detailParts';
 import { initialFlow, onboardingFlow, sexText, type EmploymentApplication } from './onboarding';
 import { useAlive } from '../../../components/useAlive';
+import { RecordGate } from '../../../components/RecordGate';
+import { useRecord } from '../../../components/useRecord';
+import { useSubmit } from '../../../components/useSubmit';
 
 declare module '../../../core/routeParams' {
   interface RouteParamMap {
@@ -40,67 +43,58 @@ export function ApproveOfficeEnterInfo({ navigation, route }: Props) {
   const { id, noticeId } = route.params ?? {};
   const page = usePage();
   const user = useSession();
-  const [app, setApp] = useState<EmploymentApplication>({ node_status: 1 });
-  const [title, setTitle] = useState('');
   const [pics, setPics] = useState<{ front?: string; back?: string }>({});
   const [viewing, setViewing] = useState<string | null>(null);
-  const [flow, setFlow] = useState(initialFlow);
-  const [deciding, setDeciding] = useState(false);
+  const decision = useSubmit();
   const live = useAlive();
+  const known = id !== undefined && id !== null && id !== '';
+  const rec = useRecord<EmploymentApplication & Row>({
+    key: String(id ?? ''),
+    request: known ? () => new GetOfficeEnterInfo(id) : null,
+    shape: EMPLOYMENT_APPLICATION,
+    missingText: '未找到该入职申请',
+    onFailure: () => page.setMessageBarText('获取信息失败'),
+  });
+  // nothing is drawn before the application is there, so the empty one stands in only for the types
+  const app: EmploymentApplication = rec.record ?? {};
+  const title = rec.record ? `${asText(app.name)}的入职申请` : '';
+  const flow = rec.record ? onboardingFlow(app) : initialFlow();
 
   useEffect(() => {
     if (noticeId !== undefined && noticeId !== null && noticeId !== '') void send(new ReadNot(noticeId));
-    if (id === undefined || id === null || id === '') return;
-    page.startLoading();
-    // the first of the three loads to finish ends the loading state
-    const done = (ok: boolean) => {
-      if (!live()) return;
-      page.stopLoading();
-      if (!ok) page.setMessageBarText('获取信息失败');
-    };
-    void send<unknown>(new GetOfficeEnterInfo(id)).then((out) => {
-      // a field of the wrong type is shown as missing
-      const checked = out.ok ? checkRecord<EmploymentApplication & Row>(out.data, EMPLOYMENT_APPLICATION) : null;
-      if (checked && live()) {
-        setApp(checked);
-        setTitle(`${asText(checked.name)}的入职申请`);
-        setFlow(onboardingFlow(checked));
-      }
-      done(out.ok);
-    });
+    if (!known) return;
     ([1, 2] as const).forEach(
       (side) =>
         void send<string>(new GetOfficeEnterPic(id, side)).then((out) => {
           if (out.ok && typeof out.data === 'string' && out.data && live()) setPics((p) => ({ ...p, [side === 1 ? 'front' : 'back']: out.data }));
-          done(out.ok);
         }),
     );
     // loads once, when the screen opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const decide = async (agree: boolean) => {
-    if (deciding || app.id === undefined) return;
-    setDeciding(true);
-    page.startLoading('heavy');
-    const out = await send(new CommitOfficeEnterInfo(app.id, agree ? '同意' : '拒绝', agree));
-    if (!live()) return;
-    page.stopLoading();
-    setDeciding(false);
-    if (!out.ok) return page.setMessageBarText(agree ? (out.message ?? '提交异常') : '提交异常');
-    events.emit(agree ? 'refreshNotice' : 'refreshNotice1');
-    navigation.goBack();
-  };
+  const decide = (agree: boolean) =>
+    decision.run(async () => {
+      if (app.id === undefined) return;
+      page.startLoading('heavy');
+      const out = await send(new CommitOfficeEnterInfo(app.id, agree ? '同意' : '拒绝', agree));
+      if (!live()) return;
+      page.stopLoading();
+      // a failed decision can be sent again; one that went through leaves the screen
+      if (!out.ok) return page.setMessageBarText(agree ? (out.message ?? '提交异常') : '提交异常');
+      decision.hold();
+      events.emit(agree ? 'refreshNotice' : 'refreshNotice1');
+      navigation.goBack();
+    });
 
   const contact = app.emergency_contact?.[0];
   const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-  const known = app.id !== undefined;
   const rows: Array<[string, unknown]> = [
     ['审批编号', app.id],
     ['申请人', app.name],
     ['入职部门', app.department_name],
     ['身份证号', app.id_number],
-    ['性别', known ? sexText(app.sex) : ''],
+    ['性别', rec.record ? sexText(app.sex) : ''],
     ['出生日期', app.birthday],
     ['家庭住址', app.address],
     ['手机号码', app.phone_num],
@@ -122,32 +116,34 @@ export function ApproveOfficeEnterInfo({ navigation, route }: Props) {
 
   return (
     <BasePage ref={page.ref}>
-      <ScrollView showsVerticalScrollIndicator={false}>
-        <TitledCard>
-          <DetailHeaderCard source={def_head} title={title} subtitle={text(app.created_at)} />
-          <DividerLine />
-          {rows.map(([label, v]) => (
-            <LabelTextRow key={label} label={label} formatWidth={100} line text={text(v)} />
-          ))}
-        </TitledCard>
-        <TitledCard title="身份证照片">
-          {pics.front || pics.back ? (
-            <View style={styles.pics}>
-              {square(pics.front, '身份证人像面')}
-              {square(pics.back, '身份证国徽面')}
-            </View>
-          ) : (
-            <Text style={styles.none}>暂缺身份证信息</Text>
-          )}
-        </TitledCard>
-        <TitledCard>
-          <FlowTimeline flowdata={flow} />
-        </TitledCard>
-      </ScrollView>
-      {isDecider(user) && Number(app.node_status) !== 1 ? (
-        <DecisionBar left="同意" right="拒绝" onLeft={() => void decide(true)} onRight={() => void decide(false)} />
-      ) : null}
-      <PhotoViewer source={viewing ? { uri: viewing } : null} onClose={() => setViewing(null)} />
+      <RecordGate state={rec} failText="获取信息失败">
+        <ScrollView showsVerticalScrollIndicator={false}>
+          <TitledCard>
+            <DetailHeaderCard source={def_head} title={title} subtitle={text(app.created_at)} />
+            <DividerLine />
+            {rows.map(([label, v]) => (
+              <LabelTextRow key={label} label={label} formatWidth={100} line text={text(v)} />
+            ))}
+          </TitledCard>
+          <TitledCard title="身份证照片">
+            {pics.front || pics.back ? (
+              <View style={styles.pics}>
+                {square(pics.front, '身份证人像面')}
+                {square(pics.back, '身份证国徽面')}
+              </View>
+            ) : (
+              <Text style={styles.none}>暂缺身份证信息</Text>
+            )}
+          </TitledCard>
+          <TitledCard>
+            <FlowTimeline flowdata={flow} />
+          </TitledCard>
+        </ScrollView>
+        {rec.record && isDecider(user) && Number(app.node_status) !== 1 ? (
+          <DecisionBar left="同意" right="拒绝" onLeft={() => void decide(true)} onRight={() => void decide(false)} />
+        ) : null}
+        <PhotoViewer source={viewing ? { uri: viewing } : null} onClose={() => setViewing(null)} />
+      </RecordGate>
     </BasePage>
   );
 }

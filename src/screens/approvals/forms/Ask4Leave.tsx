@@ -1,5 +1,5 @@
 /** The leave request: period on the calendar, type, reason and photos, sent as one request. */
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { DraftTextInput } from '../../../components/form/DraftTextInput';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -38,6 +38,8 @@ export function Ask4Leave({ navigation }: Props) {
   const font = useFontTable();
   const [period, setPeriod] = useState<Period>(openingPeriod);
   const [types, setTypes] = useState<LeaveType[]>([]);
+  // the type list: asked for at opening, and again from its row when that failed
+  const [typesLoad, setTypesLoad] = useState<'loading' | 'failed' | 'ready'>('loading');
   const [chosen, setChosen] = useState<{ name: string; id: LeaveType['id'] } | null>(null);
   const [reason, setReason] = useState('');
   const sender = useSubmit();
@@ -45,15 +47,27 @@ export function Ask4Leave({ navigation }: Props) {
   const photos = useRef<PhotoGroupHandle>(null);
   const alive = useAlive();
 
-  useEffect(() => {
+  const loadTypes = useCallback(() => {
     page.startLoading();
+    setTypesLoad('loading');
     void send<LeaveType[]>(new GetAsk4LeaveTypeList()).then((out) => {
       if (!alive()) return;
       page.stopLoading();
-      if (out.ok) setTypes(checkedRecords<LeaveType & Row>(out.data, { id: 'text', name: 'text' }).map(({ id, name, flow_id }) => ({ id, name, flow_id })));
-      else page.setMessageBarText(`获取请假类型失败:${out.message ?? '请稍后再试'}`);
+      // a reply whose payload is no list is a failed load too
+      if (out.ok && Array.isArray(out.data)) {
+        setTypes(checkedRecords<LeaveType & Row>(out.data, { id: 'text', name: 'text' }).map(({ id, name, flow_id }) => ({ id, name, flow_id })));
+        setTypesLoad('ready');
+        return;
+      }
+      setTypesLoad('failed');
+      page.setMessageBarText(`获取请假类型失败:${(out.ok ? undefined : out.message) ?? '请稍后再试'}`);
     });
   }, [page, alive]);
+
+  useEffect(loadTypes, [loadTypes]);
+
+  const typeHint = typesLoad === 'failed' ? '加载失败，点击重试' : typesLoad === 'loading' ? '请假类型加载中' : undefined;
+  const openTypes = () => (typesLoad === 'ready' ? picker.current?.open() : typesLoad === 'failed' ? loadTypes() : undefined);
 
   const submit = async () => {
     if (!chosen) return page.toastShow('请选择请假类型');
@@ -109,7 +123,7 @@ export function Ask4Leave({ navigation }: Props) {
             </TouchableOpacity>
           </View>
         </TitledCard>
-        <ListItemRow title="请假类型" formatWidth={100} subtitle={chosen?.name} onPress={() => picker.current?.open()} />
+        <ListItemRow title="请假类型" formatWidth={100} subtitle={chosen?.name ?? typeHint} onPress={openTypes} />
         <View style={styles.reasonBox}>
           <View style={styles.reasonHead}>
             <Text style={[styles.label, { fontSize: font[16], width: undefined }]}>请假事由</Text>

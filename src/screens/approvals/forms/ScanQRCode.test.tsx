@@ -54,6 +54,11 @@ describe('invitation scanner: camera permission', () => {
     expect(platform.alerts.map((a) => a.title)).toEqual(['请开通相机访问权限']);
     expect(screen.queryByTestId('camera-rationale')).toBeNull();
     expect(platform.requests).toBe(0);
+    // no camera runs, so nothing promises a scan; a press asks again
+    expect(screen.queryByText('将二维码放入框内，即可自动扫描')).toBeNull();
+    expect(screen.getByText('未开启相机权限，无法扫描')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('camera-ask-again'));
+    expect(screen.getByTestId('camera-rationale')).toBeTruthy();
   });
 
   it('a permission refused for good is not asked again', async () => {

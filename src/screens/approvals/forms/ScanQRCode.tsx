@@ -84,8 +84,14 @@ export function ScanQRCode({ navigation }: Props) {
       </TouchableOpacity>
       <View pointerEvents="none" style={styles.middle}>
         <Image source={scan_bg} style={styles.frame} />
-        <Text style={styles.hint}>将二维码放入框内，即可自动扫描</Text>
+        <Text style={styles.hint}>{access === 'stopped' ? '未开启相机权限，无法扫描' : '将二维码放入框内，即可自动扫描'}</Text>
       </View>
+      {access === 'stopped' ? (
+        // without the camera nothing can be scanned: the way to ask again is a press, not a loop
+        <TouchableOpacity testID="camera-ask-again" accessibilityRole="button" style={styles.again} onPress={() => setAccess('ask')}>
+          <Text style={styles.againText}>开启相机权限</Text>
+        </TouchableOpacity>
+      ) : null}
       {access === 'ask' ? (
         <View style={styles.veil}>
           <View testID="camera-rationale" style={styles.dialog}>
@@ -116,6 +122,17 @@ const styles = StyleSheet.create({
   middle: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   frame: { width: 240, height: 240 },
   hint: { color: '#fff', marginTop: 20, fontSize: 14 },
+  again: { position: 'absolute', left: 0, right: 0, bottom: 120, alignSelf: 'center', alignItems: 'center' },
+  againText: {
+    color: '#fff',
+    fontSize: 15,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: '#fff',
+    overflow: 'hidden',
+  },
   veil: {
     position: 'absolute',
     left: 0,

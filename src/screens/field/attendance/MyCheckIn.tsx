@@ -6,13 +6,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { GetStaffClockInLocationList, GetStaffSchedule, SaveStaffClockIn } from '../../../api';
-import { failureText, messageOf } from '../../../api/outcome';
-import { asText, checkRecord, SCHEDULE } from '../../../api/replyShape';
+import { send } from '../../../api/outcome';
+import { asText, SCHEDULE } from '../../../api/replyShape';
 import { BasePage } from '../../../components/BasePage';
 import { SearchTitleBar } from '../../../components/SearchTitleBar';
 import { usePage } from '../../../components/usePage';
 import { useAlive } from '../../../components/useAlive';
 import { useSubmit } from '../../../components/useSubmit';
+import { useRecord } from '../../../components/useRecord';
 import { g } from '../../../core/globals';
 import { currentUser } from '../../../store/session';
 import type { RootStackParamList } from '../../../core/routeParams';
@@ -25,7 +26,7 @@ import { checkin_fail } from '../../../assets/images/attendance';
 import { CLOSE_RESULT, PUNCH_FAILED, refusalReason, resultPicture, type ScheduleRecord } from './clockin';
 import { ClockButton } from './ClockButton';
 import { ClockCards, ClockNote, ResultLayer } from './CheckInParts';
-import { replyOf } from './reply';
+import { sendWithCode } from './reply';
 
 /** "0" granted, "1" denied, "2" denied for good, "3" not asked yet. */
 type LocalAble = '0' | '1' | '2' | '3';
@@ -51,12 +52,9 @@ function marksOf(list: unknown): MapMark[] {
 
 export function MyCheckIn({ navigation }: StackScreenProps<RootStackParamList, 'MyCheckIn'>) {
   const page = usePage();
-  const [clockin, setClockin] = useState<ScheduleRecord | null>(null);
   const [marks, setMarks] = useState<MapMark[]>([]);
   const [result, setResult] = useState<ReturnType<typeof resultPicture> | null>(null);
   const [refusal, setRefusal] = useState('');
-  // undefined while the schedule is loaded; otherwise why its load failed (maybe empty)
-  const [loadError, setLoadError] = useState<string | undefined>();
   const [tried, setTried] = useState(false);
   // the fix and the permission never redraw the screen: a punch reads them when pressed
   const fix = useRef<Fix | null>(null);
@@ -83,23 +81,26 @@ export function MyCheckIn({ navigation }: StackScreenProps<RootStackParamList, '
     }
   }, [open, page]);
 
+  // today's schedule: a refused load, or a reply that is no schedule, leaves nothing to punch against
+  const schedule = useRecord<ScheduleRecord>({
+    key: 'today',
+    request: () => new GetStaffSchedule(),
+    // a field of the wrong type is shown as missing
+    shape: SCHEDULE,
+    onFailure: (why) => {
+      events.emit('noPai');
+      g.Toast?.show(why);
+    },
+    auto: false,
+  });
+  const clockin = schedule.record;
+  // the toast goes away; the failure stays written under the button until a load succeeds
+  const loadError = schedule.phase === 'failed' ? (schedule.failReason ?? '') : schedule.stale;
+  const { reload } = schedule;
   const refreshCheck = useCallback(async () => {
-    const reply = await replyOf<unknown>(new GetStaffSchedule());
-    if (!open()) return;
-    page.stopLoading();
-    if (reply.ok) {
-      setLoadError(undefined);
-      // a field of the wrong type is shown as missing
-      setClockin(checkRecord<ScheduleRecord>(reply.data, SCHEDULE));
-      return;
-    }
-    // a refused load is no schedule either: nothing to punch against
-    events.emit('noPai');
-    const why = reply.refusal ?? messageOf(reply.error) ?? '';
-    g.Toast?.show(why);
-    // the toast goes away; the failure stays written under the button until a load succeeds
-    setLoadError(why);
-  }, [open, page]);
+    await reload();
+    if (open()) page.stopLoading();
+  }, [open, page, reload]);
 
   useEffect(() => {
     if (!asksPermission()) localAble.current = '0';
@@ -113,10 +114,10 @@ export function MyCheckIn({ navigation }: StackScreenProps<RootStackParamList, '
         })
         .catch(() => {});
     void (async () => {
-      const reply = await replyOf<unknown>(new GetStaffClockInLocationList());
+      const reply = await send<unknown>(new GetStaffClockInLocationList());
       if (!open()) return;
       if (reply.ok) setMarks(marksOf(reply.data));
-      else page.setMessageBarText(reply.refusal ?? messageOf(reply.error) ?? '');
+      else page.setMessageBarText(reply.message ?? '');
     })();
     void refreshCheck();
   }, [open, page, refreshCheck, requestLocationPermission]);
@@ -138,8 +139,8 @@ export function MyCheckIn({ navigation }: StackScreenProps<RootStackParamList, '
         hold();
         page.startLoading('heavy');
         const user = currentUser();
-        try {
-          const res = await new SaveStaffClockIn(
+        const { out, result } = await sendWithCode(
+          new SaveStaffClockIn(
             at.latitude,
             at.longitude,
             user.department_name ?? '',
@@ -147,27 +148,23 @@ export function MyCheckIn({ navigation }: StackScreenProps<RootStackParamList, '
             user.name ?? '',
             clockin?.schedule_id ?? '',
             clockin?.schedule_type ?? '',
-          ).execute();
-          if (res.err) throw res.err;
-          if (!open()) return;
+          ),
+        );
+        if (!open()) return;
+        if (out.ok || out.refused) {
           void refreshCheck();
-          const body = res.data as { result?: unknown; msg?: unknown } | null;
-          // a refusal without a picture of its own goes with the platform's words
-          setRefusal(resultPicture(body?.result) === checkin_fail ? failureText(body, undefined, '') : '');
-          events.emit('refreshModal', body?.result);
-        } catch {
-          // the picture says it failed; no message and no reload
-          if (open()) {
-            setRefusal('');
-            events.emit('refreshModal', PUNCH_FAILED);
-          }
-        } finally {
-          if (open()) {
-            events.emit('refuseButton');
-            setTried(true);
-            page.stopLoading();
-          }
+          // the platform's verdict: its code picks the picture, and a refusal without a picture of its own goes with its words
+          const code = out.ok ? 200 : result;
+          setRefusal(!out.ok && resultPicture(code) === checkin_fail ? (out.message ?? '') : '');
+          events.emit('refreshModal', code);
+        } else {
+          // no verdict came back: the picture says it failed; no message and no reload
+          setRefusal('');
+          events.emit('refreshModal', PUNCH_FAILED);
         }
+        events.emit('refuseButton');
+        setTried(true);
+        page.stopLoading();
       }),
     [clockin, open, page, refreshCheck, requestLocationPermission, run, hold],
   );

@@ -1,13 +1,13 @@
-/** The frame both task details share: the loading/failure gate, the body, the flow, the footer and the staff picker. */
+/** The frame both task details share: the loading sign or the failure, the body, the flow, the footer and the staff picker. */
 import type { ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { BasePage } from '../../../components/BasePage';
 import { DividerLine } from '../../../components/DividerLine';
 import { FlowTimeline, type FlowStep } from '../../../components/flow/FlowTimeline';
 import { ListItemRow } from '../../../components/ListItemRow';
+import { RecordGate, StaleNote } from '../../../components/RecordGate';
 import { TitledCard } from '../../../components/TitledCard';
 import { useFontTable } from '../../../components/useFontTable';
-import { DetailGate } from './DetailGate';
 import { CompletionPanel, FooterBar, ItemPickerModal, PanelTitle, PhotoRow, PickerRow, styles } from './detailParts';
 import type { DetailFooter, DetailViewProps } from './useTaskDetail';
 
@@ -27,14 +27,17 @@ export interface DetailShellProps<S extends Named, B extends string> {
 }
 
 export function DetailShell<S extends Named, B extends string>({ view, testID, flow, footer, actions, picker = true, children }: DetailShellProps<S, B>) {
-  if (view.load !== 'ready')
+  if (view.load.phase !== 'ready')
     return (
       <BasePage ref={view.pageRef}>
-        <DetailGate load={view.load} onRetry={view.onRetry} />
+        <RecordGate state={view.load} failText="详情加载失败">
+          {null}
+        </RecordGate>
       </BasePage>
     );
   return (
     <BasePage ref={view.pageRef}>
+      {view.load.stale ? <StaleNote reason={view.load.stale} onRetry={view.load.retry} /> : null}
       <ScrollView showsVerticalScrollIndicator={false} testID={testID}>
         {children}
         <TitledCard title="工单流程" style={{ marginTop: 10, marginBottom: 20 }}>

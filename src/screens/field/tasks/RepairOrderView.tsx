@@ -58,7 +58,8 @@ export function RepairOrderView(p: RepairOrderViewProps) {
         <LabelRow label="发起人电话" line>
           <TouchableOpacity
             testID="owner-phone"
-            style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', flex: 1 }}
+            // the same gap after the label as the text rows leave
+            style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', flex: 1, marginLeft: 10 }}
             onPress={() => (phone ? PhoneCall.call(phone) : p.onToast('手机号获取失败，无法拨打'))}
           >
             <Text style={value}>{phone}</Text>

@@ -64,7 +64,9 @@ export function TaskCreate({ navigation }: Props) {
     setTypesFailed(false);
     const o = await sendStep(new GetTaskType());
     if (!alive()) return;
-    if (o.ok)
+    // a reply whose list is no list (nor a map of types) is a failed load, asked again from the row
+    const list = o.ok ? (o.data as { list?: unknown } | null)?.list : undefined;
+    if (o.ok && list !== null && typeof list === 'object')
       setTypes(
         checkedRecords<{ id: number; name: string; depart_id: number }>(rowsOf(o.data) ?? [], { id: 'text', name: 'text', depart_id: 'text' }).map((t) => ({
           typeId: t.id,
@@ -132,7 +134,9 @@ export function TaskCreate({ navigation }: Props) {
       <ScrollView keyboardShouldPersistTaps="handled">
         <FormFieldInput label="任务区域" placeholder="请输入任务区域" maxLength={MAX_AREA} onChangeText={setArea} />
         <FormFieldInput label="任务描述" placeholder="请输入任务描述" isALone maxLength={MAX_DESCRIPTION} onChangeText={setDescription} />
-        <Text style={{ alignSelf: 'flex-end', color: '#999', fontSize: 12 }}>{`${description.length} / ${MAX_DESCRIPTION}`}</Text>
+        <Text
+          style={{ alignSelf: 'flex-end', color: '#999', fontSize: 12, marginTop: 4, marginRight: 16 }}
+        >{`${description.length} / ${MAX_DESCRIPTION}`}</Text>
         {row('任务类型', type?.name ?? (types ? '请选择任务类型' : typesFailed ? '加载失败，点击重试' : '任务类型加载中'), openTypes, 'row-type')}
         {row(
           '接收部门',

@@ -23,7 +23,7 @@ import { checkedRows, checkRecord, REPAIR_ORDER, type Row } from '../../../api/r
 import { DONE_TEXT, sendStep } from './actions';
 import { RepairOrderView, type StaffMember } from './RepairOrderView';
 import { splitPhotos, type RepairOrder, type RepairPhoto, type RepairSetup } from './repairOrder';
-import { useTaskDetail } from './useTaskDetail';
+import { useKeyedState, useTaskDetail } from './useTaskDetail';
 
 declare module '../../../core/routeParams' {
   interface RouteParamMap {
@@ -54,11 +54,29 @@ export function TaskFromYezhuInfo({ navigation, route }: Props) {
   const taskId: Id = typeof issued === 'number' || typeof issued === 'string' ? issued : routeId;
   const department = useSession((u) => u.department);
   const queue = useAppSelector((s) => s.task.asyncTaskList);
-  const d = useTaskDetail<StaffMember>(taskKey, '未找到该工单', () => !!storedOrder(taskKey)?.repair_info, navigation);
+  const d = useTaskDetail<StaffMember, RepairOrder & Row>(
+    taskKey,
+    '未找到该工单',
+    {
+      request: taskKey ? () => new GetRepaireTaskInfo(routeId) : null,
+      shape: REPAIR_ORDER,
+      kept: cached?.repair_info ? (cached as RepairOrder & Row) : null,
+      take: (order) => {
+        setFetched(order);
+        dispatch(setOwnerInfoList({ [taskKey]: { ...(storedOrder(taskKey) as object), ...order } }));
+        const typeId = order.repair_info?.repair_type_id ?? 0;
+        void sendStep(new GetTaskSmallTypeList({ repair_type_id: typeId || 0 })).then((s) => {
+          if (alive() && s.ok) setStaff(checkedRows<StaffMember & Row>(s.data, ['name']));
+        });
+      },
+    },
+    navigation,
+  );
   const { page, alive, fetchRecord, setStaff } = d;
   const [setup, setSetup] = useState<RepairSetup>({});
-  const [fetched, setFetched] = useState<RepairOrder | undefined>(undefined);
-  const [photos, setPhotos] = useState<{ owner: string[]; staff: string[] }>({ owner: [], staff: [] });
+  // the record and photos fetched on this visit belong to their order
+  const [fetched, setFetched] = useKeyedState<RepairOrder | undefined>(taskKey, undefined);
+  const [photos, setPhotos] = useKeyedState<{ owner: string[]; staff: string[] }>(taskKey, { owner: [], staff: [] });
   const [pendingId, setPendingId] = useState<string | null>(null);
   const supervisor = useSession(isSupervisor);
 
@@ -69,26 +87,15 @@ export function TaskFromYezhuInfo({ navigation, route }: Props) {
   }, [alive]);
 
   const begin = useCallback(async () => {
-    const asked = await fetchRecord<RepairOrder>(
-      () => new GetRepaireTaskInfo(routeId),
-      '获取工单详情失败',
-      REPAIR_ORDER,
-      (order) => {
-        setFetched(order);
-        dispatch(setOwnerInfoList({ [taskKey]: { ...(storedOrder(taskKey) as object), ...order } }));
-        const typeId = order.repair_info?.repair_type_id ?? 0;
-        void sendStep(new GetTaskSmallTypeList({ repair_type_id: typeId || 0 })).then((s) => {
-          if (alive() && s.ok) setStaff(checkedRows<StaffMember & Row>(s.data, ['name']));
-        });
-      },
-    );
+    const asked = await fetchRecord();
     if (!asked) return;
     const pics = await sendStep<RepairPhoto[]>(new GetTaskPic(routeId), '获取工单照片失败');
     if (!alive()) return;
-    if (pics.ok) setPhotos(splitPhotos(checkedRows<RepairPhoto & Row>(pics.data, ['image_url'])));
-    else page.setMessageBarText(pics.message);
+    // a reply that is no list of photos is a failed load: the photos shown before stay
+    if (pics.ok && Array.isArray(pics.data)) setPhotos(splitPhotos(checkedRows<RepairPhoto & Row>(pics.data, ['image_url'])));
+    else page.setMessageBarText(pics.ok ? '获取工单照片失败' : pics.message);
     page.stopLoading();
-  }, [routeId, taskKey, dispatch, page, fetchRecord, alive, setStaff]);
+  }, [routeId, page, fetchRecord, alive, setPhotos]);
 
   useEffect(() => {
     void begin();

@@ -1,5 +1,5 @@
 /** One internal task: take it on, dispatch it to a colleague, or complete it, as its status allows. */
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { GetDepartmentStaff, GetLeadAreas, GetTaskInfo, TaskComplete, TaskHandle, TaskTransfer } from '../../../api';
 import type { Id, RootStackParamList } from '../../../core/routeParams';
@@ -10,7 +10,7 @@ import { checkedRecords, checkedRows, INNER_TASK, LEAD_AREA, type Row } from '..
 import { sendStep } from './actions';
 import { InnerTaskView, type Colleague } from './InnerTaskView';
 import { prepareTask, type InnerTaskRecord, type LeadAreaGroup } from './innerTask';
-import { useTaskDetail } from './useTaskDetail';
+import { useKeyedState, useTaskDetail } from './useTaskDetail';
 
 declare module '../../../core/routeParams' {
   interface RouteParamMap {
@@ -30,25 +30,18 @@ export function TaskInfo({ navigation, route }: Props) {
   const cached = useAppSelector((s) => s.task.innerInfoList[taskKey]) as InnerTaskRecord | undefined;
   const issued = cached?.id;
   const taskId: Id = typeof issued === 'number' || typeof issued === 'string' ? issued : routeId;
-  const d = useTaskDetail<Colleague>(taskKey, '未找到该任务', () => storedTask(taskKey)?.id !== undefined, navigation);
-  const { alive, fetchRecord, setStaff } = d;
-  const [showBtn, setShowBtn] = useState(true);
-  const [areasAnswered, setAreasAnswered] = useState(false);
-  // the photos of a completion just sent are still on the device: shown from there, not fetched back
-  const [sentPhotos, setSentPhotos] = useState<string[]>([]);
-
   const merge = useCallback(
     (fields: Partial<InnerTaskRecord>) => dispatch(setInnerInfoList({ [taskKey]: { ...(storedTask(taskKey) as object), ...fields } })),
     [dispatch, taskKey],
   );
-
-  const begin = useCallback(async () => {
-    setShowBtn(true);
-    await fetchRecord<InnerTaskRecord>(
-      () => new GetTaskInfo(routeId),
-      '获取任务详情失败',
-      INNER_TASK,
-      (record) => {
+  const d = useTaskDetail<Colleague, InnerTaskRecord & Row>(
+    taskKey,
+    '未找到该任务',
+    {
+      request: taskKey ? () => new GetTaskInfo(routeId) : null,
+      shape: INNER_TASK,
+      kept: cached?.id !== undefined ? (cached as InnerTaskRecord & Row) : null,
+      take: (record) => {
         const r = prepareTask(record);
         merge(r);
         if (Number(r.status) !== 2) return;
@@ -57,8 +50,19 @@ export function TaskInfo({ navigation, route }: Props) {
           if (alive() && s.ok) setStaff(checkedRows<Colleague & Row>(s.data?.[dep], ['name']));
         });
       },
-    );
-  }, [routeId, merge, fetchRecord, alive, setStaff]);
+    },
+    navigation,
+  );
+  const { alive, fetchRecord, setStaff } = d;
+  const [showBtn, setShowBtn] = useKeyedState(taskKey, true);
+  const [areasAnswered, setAreasAnswered] = useKeyedState(taskKey, false);
+  // the photos of a completion just sent are still on the device: shown from there, not fetched back
+  const [sentPhotos, setSentPhotos] = useKeyedState<string[]>(taskKey, []);
+
+  const begin = useCallback(async () => {
+    setShowBtn(true);
+    await fetchRecord();
+  }, [fetchRecord, setShowBtn]);
 
   useEffect(() => {
     void begin().then(async () => {
@@ -67,17 +71,14 @@ export function TaskInfo({ navigation, route }: Props) {
       if (a.ok) merge({ areaList: checkedRecords<LeadAreaGroup & Row>(a.data, LEAD_AREA) });
       setAreasAnswered(true);
     });
-  }, [begin, merge, alive]);
+  }, [begin, merge, alive, setAreasAnswered]);
 
   const onHandle = useThrottledPress(() => void d.act(() => new TaskHandle(taskId), ['freshTeam'], begin));
   const onTransfer = useThrottledPress(() => {
-    // the button leaves the footer while the dispatch is under way; a failed one can be tried again
+    // the button leaves the footer once pressed; a dispatch that went through reloads the task and
+    // the footer it now has, a failed one leaves the footer empty until the task is loaded again
     setShowBtn(false);
-    void d
-      .act(() => new TaskTransfer(d.chosen?.user_id ?? '', taskId), ['freshTeam1'], begin, { loading: 'light' })
-      .then(() => {
-        if (alive()) setShowBtn(true);
-      });
+    void d.act(() => new TaskTransfer(d.chosen?.user_id ?? '', taskId), ['freshTeam1'], begin, { loading: 'light' });
   });
   const onComplete = useThrottledPress(() => {
     const files = d.completionPhotos();

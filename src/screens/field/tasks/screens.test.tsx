@@ -2,6 +2,7 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-li
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetRepaireUncomplate } from '../../../api';
+import { ClickThrottle } from '../../../components/ClickThrottle';
 import { TaskItemCard } from '../../../components/task/TaskItemCard';
 import { setInnerInfoList, setOwnerInfoList, store } from '../../../store';
 import { useDemoPlatform } from '../../../testing/demo';
@@ -11,6 +12,7 @@ import { TaskInfo } from './TaskInfo';
 import { usePagedRows } from './usePagedRows';
 
 const demo = useDemoPlatform();
+const TRANSFER = '/corix/task/api/v1/transfer';
 const OPEN = '/corix/repair/api/v1/empButlerQueryUncompleteRepair';
 
 const toast = vi.fn();
@@ -116,6 +118,17 @@ describe('TaskInfo', () => {
     expect(screen.getByText('处理')).toBeTruthy();
   });
 
+  it('a dispatch that failed leaves the footer without its button until the task is loaded again', async () => {
+    open('80001');
+    fireEvent.click(await screen.findByText('处理'));
+    await screen.findByText('分派');
+    await demo.force({ path: TRANSFER, result: 4010, msg: '该员工不可分派' });
+    ClickThrottle.lastPressTime = 1;
+    fireEvent.click(screen.getByText('分派'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('该员工不可分派'));
+    expect(screen.queryByText('分派')).toBeNull();
+  });
+
   it('two quick presses take the task on once', async () => {
     open('80001');
     await screen.findByText('处理');
@@ -157,11 +170,11 @@ describe('detail screens before their record has arrived', () => {
   it.each(screens)('$name: a slow answer shows the loading sign, not an empty form', async ({ path, ready, ui }) => {
     await demo.force({ path, delayMs: 400 });
     draw(ui());
-    expect(screen.getByTestId('detail-loading')).toBeTruthy();
+    expect(screen.getByTestId('state-loading')).toBeTruthy();
     expect(screen.queryByText('该任务没有任何图像信息')).toBeNull();
     expect(screen.queryByText('任务编号')).toBeNull();
     await screen.findAllByText(ready);
-    expect(screen.queryByTestId('detail-loading')).toBeNull();
+    expect(screen.queryByTestId('state-loading')).toBeNull();
   });
 
   it.each(screens)('$name: a dropped connection shows the failure with a retry that loads the record', async ({ path, ready, ui }) => {
@@ -171,5 +184,58 @@ describe('detail screens before their record has arrived', () => {
     await screen.findAllByText(ready);
     expect(screen.queryByTestId('page-failure')).toBeNull();
     expect(screen.queryByText('任务编号')).toBeTruthy();
+  });
+  it.each(screens)('$name: the failure says what failed, and a record without its id is a failure, not an empty record', async ({ path, ready, ui }) => {
+    await demo.force({ path, result: 5001, msg: '服务繁忙' });
+    const { unmount } = draw(ui());
+    expect(await screen.findByText('服务繁忙')).toBeTruthy();
+    expect(screen.getByText('详情加载失败')).toBeTruthy();
+    unmount();
+
+    for (const body of [
+      { result: 200, data: null },
+      { result: 200, data: 'oops' },
+      { result: 200, data: { title: '客户回访', repair_info: { repair_name: 'x' } } },
+    ]) {
+      store.dispatch(setInnerInfoList({ '80001': undefined }));
+      store.dispatch(setOwnerInfoList({ '5001': undefined }));
+      await demo.force({ path, body });
+      const drawn = draw(ui());
+      await screen.findByTestId('page-failure');
+      expect(screen.queryByText('任务编号')).toBeNull();
+      fireEvent.click(screen.getByTestId('page-failure-retry'));
+      await screen.findAllByText(ready);
+      drawn.unmount();
+    }
+  });
+
+  it.each(screens)('$name: a kept copy whose reload fails stays, with a line that says so and a retry that clears it', async ({ path, ready, ui }) => {
+    const first = draw(ui());
+    await screen.findAllByText(ready);
+    first.unmount();
+    await demo.force({ path, status: 502 });
+    draw(ui());
+    expect(screen.queryAllByText(ready).length).toBeGreaterThan(0);
+    await screen.findByTestId('record-stale');
+    expect(screen.queryByTestId('page-failure')).toBeNull();
+    fireEvent.click(screen.getByTestId('record-stale-retry'));
+    await waitFor(() => expect(screen.queryByTestId('record-stale')).toBeNull());
+    expect(screen.queryAllByText(ready).length).toBeGreaterThan(0);
+  });
+  it('opened in place for another order, nothing typed or chosen for the order before stays', async () => {
+    const order = (id: string) => (
+      <Provider store={store}>
+        <TaskFromYezhuInfo navigation={nav} route={{ key: 'k', name: 'TaskFromYezhuInfo', params: { taskId: id } } as never} />
+      </Provider>
+    );
+    const { rerender } = render(order('5004'));
+    const typed = (await screen.findByTestId('completion-text')) as HTMLTextAreaElement;
+    fireEvent.change(typed, { target: { value: '地下车库已疏通' } });
+    const counter = (n: number) => screen.findByText((_, el) => el?.textContent === ` ${n} / 60`);
+    await counter(7);
+    rerender(order('5014'));
+    await screen.findAllByText('5014', { exact: false });
+    await counter(0);
+    expect((screen.getByTestId('completion-text') as HTMLTextAreaElement).value).toBe('');
   });
 });

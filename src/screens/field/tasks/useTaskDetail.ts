@@ -4,15 +4,15 @@
  */
 import { useCallback, useRef, useState, type Ref, type RefObject } from 'react';
 import type { RequestResult } from '../../../api/base';
-import { checkRecord, type RecordShape, type Row } from '../../../api/replyShape';
+import type { RecordShape, Row } from '../../../api/replyShape';
 import type { BottomSheetHandle } from '../../../components/BottomSheet';
 import type { PhotoGroupHandle } from '../../../components/photo/PhotoUploadGroup';
 import { usePage, type LoadStyle, type PageHandle } from '../../../components/usePage';
+import { useRecord, type RecordState } from '../../../components/useRecord';
 import { useSubmit } from '../../../components/useSubmit';
 import { useAlive } from '../../../components/useAlive';
 import { events, type SignalName } from '../../../platform/events';
 import { DONE_TEXT, actionMessage, sendStep } from './actions';
-import type { DetailLoad } from './DetailGate';
 
 interface Executable {
   execute(): Promise<RequestResult<unknown>>;
@@ -24,8 +24,7 @@ export type DetailFooter<B extends string> = { kind: 'none' } | { kind: 'waiting
 /** The props a detail's drawing takes from this hook. */
 export interface DetailViewProps<S> {
   pageRef: Ref<PageHandle>;
-  load: DetailLoad;
-  onRetry: () => void;
+  load: Pick<RecordState<unknown>, 'phase' | 'failReason' | 'stale' | 'retry'>;
   text: string;
   onText: (t: string) => void;
   photoGroup: RefObject<PhotoGroupHandle | null>;
@@ -43,49 +42,57 @@ export interface StepOptions {
 }
 
 /**
- * `hasRecord` says whether a record is cached to show: one seen before shows at once, and a
- * failed load then keeps it on screen instead of the failure page.
+ * State that belongs to one record: opened in place for another record, it starts from `initial`
+ * again (a late answer for the record before changes nothing).
  */
-export function useTaskDetail<S>(taskId: string, missingText: string, hasRecord: () => boolean, navigation: unknown) {
+export function useKeyedState<V>(key: string, initial: V): [V, (v: V) => void] {
+  const [state, setState] = useState({ key, v: initial });
+  const set = useCallback((v: V) => setState({ key, v }), [key]);
+  return [state.key === key ? state.v : initial, set];
+}
+
+export interface DetailRecord<T> {
+  /** asks for the record; undefined for a screen opened without its id */
+  request: (() => Executable) | null;
+  shape: RecordShape;
+  /** the copy kept on the device, drawn until a good answer replaces it */
+  kept: T | null;
+  /** each good record, to keep it */
+  take: (record: T) => void;
+}
+
+/** The first load of the record, the completion form and its staff choice, kept per record (`taskKey`). */
+export function useTaskDetail<S, T extends Row>(taskKey: string, missingText: string, detail: DetailRecord<T>, navigation: unknown) {
   const page = usePage();
-  const [text, setText] = useState('');
-  const [staff, setStaff] = useState<S[]>([]);
-  const [chosen, setChosen] = useState<S | null>(null);
-  const [load, setLoad] = useState<DetailLoad>(() => (hasRecord() ? 'ready' : 'loading'));
+  // what is typed and chosen belongs to its record
+  const [text, setText] = useKeyedState(taskKey, '');
+  const [staff, setStaff] = useKeyedState<S[]>(taskKey, []);
+  const [chosen, setChosen] = useKeyedState<S | null>(taskKey, null);
   const photoGroup = useRef<PhotoGroupHandle>(null);
   const picker = useRef<BottomSheetHandle>(null);
   const submit = useSubmit();
   const alive = useAlive();
-  const hasRecordNow = useRef(hasRecord);
-  hasRecordNow.current = hasRecord;
+  const record = useRecord<T>({
+    key: taskKey,
+    request: detail.request,
+    shape: detail.shape,
+    kept: detail.kept,
+    missingText,
+    onRecord: detail.take,
+    // the reason also shows over a kept copy, whose buttons stay
+    onFailure: (message) => page.setMessageBarText(message),
+    auto: false,
+  });
+  const { reload } = record;
+  const canAsk = detail.request !== null;
 
-  /**
-   * Asks for the record and hands it, checked against `shape`, to `take`; false when there was
-   * nothing to ask for or the screen has gone. A reply that is no record is a failed load.
-   */
-  const fetchRecord = useCallback(
-    async <T>(req: () => Executable, failText: string, shape: RecordShape, take: (record: T) => void): Promise<boolean> => {
-      // opened without a record id: nothing to ask the platform for
-      if (!taskId) {
-        setLoad('failed');
-        page.setMessageBarText(missingText);
-        return false;
-      }
-      const o = await sendStep<unknown>(req(), failText);
-      if (!alive()) return false;
-      const record = o.ok ? checkRecord<T & Row>(o.data, shape) : null;
-      if (record) {
-        take(record);
-        setLoad('ready');
-      } else {
-        page.setMessageBarText(o.ok ? failText : o.message);
-        if (!hasRecordNow.current()) setLoad('failed');
-      }
-      page.stopLoading();
-      return true;
-    },
-    [alive, taskId, missingText, page],
-  );
+  /** Asks for the record; false when there was nothing to ask for or the screen has gone. */
+  const fetchRecord = useCallback(async (): Promise<boolean> => {
+    await reload();
+    if (!alive()) return false;
+    page.stopLoading();
+    return canAsk;
+  }, [alive, reload, page, canAsk]);
 
   /** Runs one step at a time: a second press while a step is under way does nothing. */
   const step = (loading: LoadStyle, run: () => Promise<void>) =>
@@ -125,11 +132,7 @@ export function useTaskDetail<S>(taskId: string, missingText: string, hasRecord:
 
   const viewProps = (reload: () => Promise<unknown>): DetailViewProps<S> => ({
     pageRef: page.ref,
-    load,
-    onRetry: () => {
-      setLoad('loading');
-      void reload();
-    },
+    load: { ...record, retry: () => record.retryBy(reload) },
     text,
     onText: setText,
     photoGroup,
