@@ -62,6 +62,16 @@ describe('useSubmit', () => {
     expect(outs[4]).toEqual({ ok: false, message: '无权操作', refused: true });
   });
 
+  it('a guard without spacing takes the next press as soon as the last answer came', async () => {
+    const { result } = renderHook(() => useSubmit({ spacing: false }));
+    void act(() => void result.current.run(new Save('a')));
+    await waitFor(() => expect(pending).toHaveLength(1));
+    await act(async () => pending[0].answer(ok(1)));
+    await waitFor(() => expect(result.current.pending).toBe(false));
+    void act(() => void result.current.run(new Save('b')));
+    await waitFor(() => expect(pending).toHaveLength(2));
+  });
+
   it('sets nothing and resolves to nothing when the component goes away mid-send', async () => {
     let renders = 0;
     const { result, unmount } = renderHook(() => {

@@ -34,7 +34,12 @@ export interface SubmitState {
   hold(): void;
 }
 
-export function useSubmit(): SubmitState {
+export interface SubmitOptions {
+  /** false: a guard for a load rather than a press that sends (a sheet's rows), which may be asked again at once */
+  spacing?: boolean;
+}
+
+export function useSubmit({ spacing = true }: SubmitOptions = {}): SubmitState {
   const [pending, setPending] = useState(false);
   const out = useRef(false);
   const held = useRef(false);
@@ -46,7 +51,7 @@ export function useSubmit(): SubmitState {
     async <R>(work: Executable | (() => Promise<R>)): Promise<R | Outcome<unknown> | undefined> => {
       if (out.current) return undefined;
       const now = Date.now();
-      if (now - lastSent.current < PRESS_SPACING_MS) return undefined;
+      if (spacing && now - lastSent.current < PRESS_SPACING_MS) return undefined;
       lastSent.current = now;
       out.current = true;
       setPending(true);
@@ -60,7 +65,7 @@ export function useSubmit(): SubmitState {
         }
       }
     },
-    [alive],
+    [alive, spacing],
   ) as SubmitState['run'];
 
   const hold = useCallback(() => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { pastPressSpacing } from '../../testing/pressSpacing';
 import { useImperativeHandle } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CameraSurfaceProps } from '../../platform/camera';
@@ -51,6 +52,8 @@ async function choose(...names: string[]) {
 }
 
 const submit = async () => {
+  // each press is a new try, not a double tap of the one before
+  await pastPressSpacing();
   pressThrottled(screen.getByTestId('post-submit'));
   await settle(80);
 };

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { pastPressSpacing } from '../../testing/pressSpacing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { events } from '../../platform/events';
 import { useDemoPlatform } from '../../testing/demo';
@@ -64,6 +65,7 @@ describe('WorkMyCommit', () => {
 
     fireEvent.click(within(card('今天上午完成了3栋')).getByLabelText('评论'));
     fireEvent.change(await screen.findByTestId('comment-input'), { target: { value: '整改已完成' } });
+    await pastPressSpacing();
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
     await waitFor(() => expect(card('今天上午完成了3栋').textContent).toContain('王建国: 整改已完成'));
     expect((await sent(COMMENT)).map((c) => c.body.content)).toEqual(['整改已完成']);

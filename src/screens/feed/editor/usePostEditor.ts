@@ -25,7 +25,7 @@ export function usePostEditor(page: Page) {
   const [entries, setEntries] = useState<SheetEntry[]>([]);
   const [sheetOpen, setSheetOpen] = useState(false);
   // one load of the communities at a time: a second press while it is out asks nothing
-  const { run: loadOnce } = useSubmit();
+  const { run: loadOnce } = useSubmit({ spacing: false });
   const [cameraOpen, setCameraOpen] = useState(false);
   const [preview, setPreview] = useState<unknown[] | null>(null);
   const [showCommit, setShowCommit] = useState(true);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
+import { pastPressSpacing } from '../../../testing/pressSpacing';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetRepaireUncomplate } from '../../../api';
@@ -124,6 +125,7 @@ describe('TaskInfo', () => {
     await screen.findByText('分派');
     await demo.force({ path: TRANSFER, result: 4010, msg: '该员工不可分派' });
     ClickThrottle.lastPressTime = 1;
+    await pastPressSpacing();
     fireEvent.click(screen.getByText('分派'));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('该员工不可分派'));
     expect(screen.queryByText('分派')).toBeNull();
