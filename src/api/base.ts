@@ -6,5 +6,5 @@ export { valueText, MISSING_VALUE } from './text';
 export { QuarvelApiConfig, apiTransport, configureApi, type ApiConfig, type ApiTransport } from './config';
 export * from './requestTypes';
 export { describeFailure, judgeStatus } from './replyStatus';
-export { BaseRequest, pathWith } from './request';
+export { BaseRequest, pathWith, requestsMade } from './request';
 export { PageRequest } from './pageRequest';

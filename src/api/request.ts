@@ -39,6 +39,9 @@ const FRAME_CLOSE = '<+++++++++++++++++++++++';
 
 let requestCounter = 0;
 
+/** How many requests have been made so far: a press that made none sent nothing. */
+export const requestsMade = () => requestCounter;
+
 /** How long a kept reply serves requests that turned the cache on. */
 export const CACHE_MS = 6000;
 // kept replies by address and by whom they were for: a reply kept for one person or company is

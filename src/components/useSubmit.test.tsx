@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BaseRequest, configureApi, QuarvelApiConfig } from '../api/base';
 import { useLiveEffect } from './useAlive';
 import { useSubmit } from './useSubmit';
+import { send } from '../api/outcome';
 import { pastPressSpacing } from '../testing/pressSpacing';
 
 /** Replies held back until the test lets each one go. */
@@ -70,6 +71,21 @@ describe('useSubmit', () => {
     await waitFor(() => expect(result.current.pending).toBe(false));
     void act(() => void result.current.run(new Save('b')));
     await waitFor(() => expect(pending).toHaveLength(2));
+  });
+
+  it('a press whose work made no request leaves no spacing: the corrected press goes at once', async () => {
+    const { result } = renderHook(() => useSubmit());
+    let refusedLocally = 0;
+    await act(async () => void (await result.current.run(async () => void (refusedLocally += 1))));
+    expect(refusedLocally).toBe(1);
+    void act(() => void result.current.run(async () => send(new Save('x'))));
+    await waitFor(() => expect(pending).toHaveLength(1));
+    await act(async () => pending[0].answer(ok(1)));
+    await waitFor(() => expect(result.current.pending).toBe(false));
+    // the work above made a request: the next press right after it is a double tap
+    let ran = false;
+    await act(async () => void (await result.current.run(async () => void (ran = true))));
+    expect(ran).toBe(false);
   });
 
   it('sets nothing and resolves to nothing when the component goes away mid-send', async () => {

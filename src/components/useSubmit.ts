@@ -11,7 +11,7 @@
  */
 import { useCallback, useRef, useState } from 'react';
 import { send, type Outcome } from '../api/outcome';
-import type { RequestResult } from '../api/base';
+import { requestsMade, type RequestResult } from '../api/base';
 import { useAlive } from './useAlive';
 import { PRESS_SPACING_MS } from './ClickThrottle';
 
@@ -55,10 +55,14 @@ export function useSubmit({ spacing = true }: SubmitOptions = {}): SubmitState {
       lastSent.current = now;
       out.current = true;
       setPending(true);
+      // a work that made no request (a local check that refused the input) leaves no spacing behind:
+      // the corrected press may go at once
+      const made = typeof work === 'function' ? requestsMade() : undefined;
       try {
         const result = typeof work === 'function' ? await work() : await send(work);
         return alive() ? result : undefined;
       } finally {
+        if (made !== undefined && requestsMade() === made) lastSent.current = Number.NEGATIVE_INFINITY;
         if (!held.current) {
           out.current = false;
           if (alive()) setPending(false);
