@@ -48,8 +48,12 @@ const DAYS_NAME: Record<Days, PeriodOption['label']> = { 1: '当日统计', 7: '
 const EXIT_WINDOW_MS = 2000;
 const TAB_THROTTLE_MS = 1000;
 
-// sections chosen on the tab bar in this process; never cleared, so a remount does not reload them
+// sections chosen on the tab bar in this process; kept across remounts, so that a remount does not
+// reload them, but forgotten on signing out: the tab of the next sign-in holds none of their data
 const visitedSections: number[] = [];
+store.subscribe(() => {
+  if (visitedSections.length && !store.getState().user.user_id) visitedSections.length = 0;
+});
 
 interface Props {
   navigation: { navigate(name: string, params?: object): void; isFocused(): boolean };
@@ -259,6 +263,7 @@ export function MainTab({ navigation }: Props) {
     handleData,
     createScenceMap,
     openReply,
+    retry: (key) => (key === 'feed' ? void getWorkInfo() : selectTime()),
   });
   // the feed's posts are the list's own rows, so that a long feed is drawn only around the screen
   const feedRows = st.index === 3 ? (st.workData ?? []) : [];

@@ -7,6 +7,7 @@ import { EXTRA_MONTH_WIDTH, QvLineChart2, type ChartScene, type Layout } from '.
 import { dayModel, periodModel } from '../../../components/attendance/model';
 import { loadAttendance } from '../sections/requests';
 import { report, type HomeContext, type HomeState, waitFor } from '../sections/homeState';
+import { hasList } from '../components/SectionState';
 
 export function useAttendanceSection(ctx: HomeContext, width: number) {
   const { S, set, latest } = ctx;
@@ -18,7 +19,8 @@ export function useAttendanceSection(ctx: HomeContext, width: number) {
     const chart = latest.take(`attendance${period}`);
     const listFresh = forList ? latest.take('attendanceList') : () => false;
     const done = forList ? waitFor(ctx, 'attendanceList') : () => {};
-    const out = await loadAttendance(S.current.department, period).finally(done);
+    const out = await loadAttendance(S.current.department, period);
+    done(out, hasList);
     if (!out.ok) return logger.debug('考勤统计获取失败', out.message ?? '');
     report('考勤统计');
     const patch: Partial<HomeState> = { kaoqinShow: true };

@@ -15,7 +15,8 @@ export function useFeedSection(ctx: HomeContext) {
   const getWorkInfo = async () => {
     const fresh = latest.take('feed');
     const done = waitFor(ctx, 'feed');
-    const out = await loadFeed(me().communityId).finally(done);
+    const out = await loadFeed(me().communityId);
+    done(out, (d) => feedModel(d) !== null);
     page.stopLoading();
     if (!out.ok) return logger.debug('工作动态获取失败', out.message ?? '');
     if (!fresh()) return;

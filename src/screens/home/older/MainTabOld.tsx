@@ -37,7 +37,8 @@ import { loadAttendance, loadCanPatrol, loadPatrol, loadTaskCenter, send } from 
 import type { PatrolEntry } from '../sections/types';
 import { checkedPatrolRows, isRow, asText } from '../../../api/replyShape';
 import { tallyRows } from '../../../components/attendance/model';
-import { answered, hasList, NOT_ANSWERED, ScopeButton, SectionState } from './SectionState';
+import { answered, hasList, NOT_ANSWERED, SectionState } from '../components/SectionState';
+import { ScopeButton } from './ScopeButton';
 import { EntryGrid, NoNetDialog, type GridEntry } from './EntryGrid';
 import { OlderSectionBar } from './OlderSectionBar';
 import { checkVersion, commitCacheIns, loadMiniApps, refreshAreaCache } from './jobs';
