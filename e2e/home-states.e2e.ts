@@ -6,7 +6,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { clearForces, demo, forceReply, plantSession, resetDemo, shot, STAFF, submitSmsCode, watchErrors } from './helpers';
-import { expectReachable, tapSeen } from './seen';
+import { expectReachable, onScreen, tapSeen } from './seen';
 
 const PATROLS = '/corix/task/api/v1/patrol/list';
 const FEED = '/corix/tavon/workdycinfo/web/v1/list_work_dyc_info_for_app';
@@ -17,15 +17,6 @@ const WRONG_SHAPE = { body: { result: 200, msg: 'success', data: 'abc' }, times:
 
 const section = (page: Page, title: string) => page.getByRole('tab', { name: title });
 const asked = async (page: Page, path: string) => ((await demo(page, `journal?path=${path}`)) as unknown[]).length;
-/** How many of these texts are inside the screen (the other sections' pages stay beside it, off screen). */
-const onScreen = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).evaluateAll(
-    (els) =>
-      els.filter((e) => {
-        const r = e.getBoundingClientRect();
-        return r.width > 0 && r.left >= 0 && r.right <= window.innerWidth;
-      }).length,
-  );
 /** The failure of the section in view. */
 const failure = (page: Page) => page.getByTestId('page-failure').filter({ visible: true });
 
