@@ -5,7 +5,7 @@
  * State lives in one record read synchronously by the handlers (as a class screen reads its
  * state), so event subscriptions made at mount always see the current choice.
  */
-import { useEffect, useId, useRef } from 'react';
+import { Suspense, lazy, useEffect, useId, useRef } from 'react';
 import { Animated, Platform, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { paizhao, work_fabu } from '../../assets/images';
@@ -14,7 +14,6 @@ import { logger } from '../../core/logger';
 import { AppModal, type AppModalHandle } from '../../components/AppModal';
 import { BasePage } from '../../components/BasePage';
 import { CommunityHeader } from '../../components/CommunityHeader';
-import { ImagePreview } from '../../components/ImagePreview';
 import { StickyHeader } from '../../components/StickyHeader';
 import { usePage } from '../../components/usePage';
 import { useTrailingPress } from '../../components/ClickThrottle';
@@ -24,7 +23,7 @@ import { backHandler } from '../../platform/backHandler';
 import { events } from '../../platform/events';
 import { flushQueue, getAppConfigList, getNotificationCount, getOrgListThunk, setStatusBar, store, useAppDispatch, useAppSelector } from '../../store';
 import { useSession } from '../../store/session';
-import { CameraDialog, TextDialog, LeadAreaSheet } from './components/Dialogs';
+import { TextDialog, LeadAreaSheet } from './components/Dialogs';
 import { FloatingButton } from './components/FloatingButton';
 import { HomePager, type HomePagerHandle } from './components/HomePager';
 import { HomeScrollList } from './components/HomeScrollList';
@@ -42,6 +41,11 @@ import { useFeedSection } from './hooks/useFeedSection';
 import { useHomeCamera } from './hooks/useHomeCamera';
 
 import { sectionPages } from './components/HomeSections';
+import { useAfterFirstFrame } from './components/useAfterFirstFrame';
+
+// shown only on a press, so fetched after the tab's first frame rather than before it
+const CameraDialog = lazy(() => import('../../components/camera/CameraDialog').then((m) => ({ default: m.CameraDialog })));
+const ImagePreview = lazy(() => import('../../components/ImagePreview').then((m) => ({ default: m.ImagePreview })));
 
 export const SECTION_TITLES = ['巡检动态', '任务中心', '考勤统计', '工作动态'] as const;
 const DAYS_NAME: Record<Days, PeriodOption['label']> = { 1: '当日统计', 7: '最近一周', 30: '最近一月' };
@@ -87,6 +91,9 @@ export function MainTab({ navigation }: Props) {
   const innerList = useAppSelector((s) => s.task.innerList) as TaskCardEntry[];
 
   const page = usePage();
+  // the first frame holds the fixed block (header, entries, section bar) and the sections' place;
+  // the section pages, their cards and the dialogs come in the frames after it
+  const drawn = useAfterFirstFrame();
   const { S, set, latest } = useHomeRecord();
   const st = S.current;
   const ctx: HomeContext = { S, set, page, latest, dispatch };
@@ -174,7 +181,9 @@ export function MainTab({ navigation }: Props) {
     set({ days: 1, daysName: '当日统计' });
     const first = !visitedSections.includes(n);
     if (first) visitedSections.push(n);
-    pager.current?.goTo(n);
+    // before the pager's first frame the choice is taken as the pager would report it
+    if (pager.current) pager.current.goTo(n);
+    else onPageChange(n);
     if (first) begin(S.current.department);
   };
 
@@ -266,11 +275,13 @@ export function MainTab({ navigation }: Props) {
     retry: (key) => (key === 'feed' ? void getWorkInfo() : selectTime()),
   });
   // the feed's posts are the list's own rows, so that a long feed is drawn only around the screen
-  const feedRows = st.index === 3 ? (st.workData ?? []) : [];
+  const feedRows = drawn && st.index === 3 ? (st.workData ?? []) : [];
   const builders = [inspectionPage, taskPage, attendancePage, feedPage];
   // above the rows the other pages stay empty, or their placeholder would leave a gap; the pager keeps
   // a height of 1, as a browser clamps the sideways position of a box of none, which would turn the section
-  const pages = builders.map((build, i) => (i === st.index ? <View key={i}>{build()}</View> : <View key={i}>{feedRows.length ? null : empty}</View>));
+  const pages = drawn
+    ? builders.map((build, i) => (i === st.index ? <View key={i}>{build()}</View> : <View key={i}>{feedRows.length ? null : empty}</View>))
+    : [];
   const top = statusBarHeight + 50;
 
   const onTopLayout = (e: LayoutChangeEvent) => {
@@ -302,14 +313,19 @@ export function MainTab({ navigation }: Props) {
             <StickyHeader stickyHeaderY={st.headHeight} stickyScrollY={scrollY}>
               <SlideTabBar ref={tabBar} tabList={[...SECTION_TITLES]} onIndexChange={onTabPress} />
             </StickyHeader>
-            <HomePager
-              ref={pager}
-              pages={pages}
-              onPageChange={onPageChange}
-              accept={() => navigation.isFocused()}
-              minHeight={feedRows.length ? 1 : 500}
-              paddingBottom={st.index === 0 || feedRows.length ? 0 : 20}
-            />
+            {drawn ? (
+              <HomePager
+                ref={pager}
+                pages={pages}
+                initialPage={st.index}
+                onPageChange={onPageChange}
+                accept={() => navigation.isFocused()}
+                minHeight={feedRows.length ? 1 : 500}
+                paddingBottom={st.index === 0 || feedRows.length ? 0 : 20}
+              />
+            ) : (
+              <View style={{ minHeight: 500 }} />
+            )}
           </>
         }
       />
@@ -321,45 +337,53 @@ export function MainTab({ navigation }: Props) {
       {st.index === 0 ? <FloatingButton label="巡检拍照" picture={paizhao} onPress={checkCameraPermission} /> : null}
       {st.index === 3 ? <FloatingButton label="发布" picture={work_fabu} onPress={checkWorkPermission} /> : null}
 
-      <LeadAreaSheet />
-      <CameraDialog
-        visible={st.cameraOpen}
-        statusStart={{ ...store.getState().setting.statusBar, oldStatusBar: undefined, barOpacity: 0.4 }}
-        onPicture={onPicture}
-        onClose={closeCamera}
-      />
-      <ImagePreview
-        visible={st.isShowPic}
-        startIndex={st.previewIndex}
-        images={st.previewImages}
-        handlePress={() => set({ isShowPic: false })}
-        renderHeader={(i) => <Text style={styles.previewHead}>{`${i + 1} / ${st.previewImages.length}`}</Text>}
-      />
-      <TextDialog
-        visible={st.ReplayComment}
-        onChange={(t) => (S.current.replayCommentContent = t)}
-        onSubmit={() => void saveComRpy()}
-        onClose={() => set({ ReplayComment: false })}
-        onLimit={() => page.toastShow('评论达到最大长度限制~')}
-      />
-      <TextDialog
-        visible={st.showComment}
-        onChange={(t) => (S.current.commentContent = t)}
-        onSubmit={() => void commitComment()}
-        onClose={() => set({ showComment: false })}
-        onLimit={() => page.toastShow('评论达到最大长度限制~')}
-      />
-      <AppModal
-        ref={httpModal}
-        content="网络连接失败，请检查网络连接"
-        cancelText={false}
-        onOk={() => {
-          if (Platform.OS === 'ios') {
-            appControl.openSettings();
-            appControl.exit();
-          }
-        }}
-      />
+      {drawn ? (
+        <>
+          <LeadAreaSheet />
+          <Suspense fallback={null}>
+            <CameraDialog
+              visible={st.cameraOpen}
+              statusStart={{ ...store.getState().setting.statusBar, oldStatusBar: undefined, barOpacity: 0.4 }}
+              onPicture={onPicture}
+              onClose={closeCamera}
+            />
+          </Suspense>
+          <Suspense fallback={null}>
+            <ImagePreview
+              visible={st.isShowPic}
+              startIndex={st.previewIndex}
+              images={st.previewImages}
+              handlePress={() => set({ isShowPic: false })}
+              renderHeader={(i) => <Text style={styles.previewHead}>{`${i + 1} / ${st.previewImages.length}`}</Text>}
+            />
+          </Suspense>
+          <TextDialog
+            visible={st.ReplayComment}
+            onChange={(t) => (S.current.replayCommentContent = t)}
+            onSubmit={() => void saveComRpy()}
+            onClose={() => set({ ReplayComment: false })}
+            onLimit={() => page.toastShow('评论达到最大长度限制~')}
+          />
+          <TextDialog
+            visible={st.showComment}
+            onChange={(t) => (S.current.commentContent = t)}
+            onSubmit={() => void commitComment()}
+            onClose={() => set({ showComment: false })}
+            onLimit={() => page.toastShow('评论达到最大长度限制~')}
+          />
+          <AppModal
+            ref={httpModal}
+            content="网络连接失败，请检查网络连接"
+            cancelText={false}
+            onOk={() => {
+              if (Platform.OS === 'ios') {
+                appControl.openSettings();
+                appControl.exit();
+              }
+            }}
+          />
+        </>
+      ) : null}
     </BasePage>
   );
 }
