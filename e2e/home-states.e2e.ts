@@ -11,6 +11,7 @@ import { expectReachable, onScreen, tapSeen } from './seen';
 const PATROLS = '/corix/task/api/v1/patrol/list';
 const FEED = '/corix/tavon/workdycinfo/web/v1/list_work_dyc_info_for_app';
 const ORDERS = '/corix/repair/api/v1/empButlerQueryUncompleteRepair';
+const REPLY = '/corix/tavon/comment/web/v1/save_com_rpy';
 
 const HTML_502 = { status: 502, rawBody: '<html><body><h1>502 Bad Gateway</h1></body></html>', times: 0 };
 const WRONG_SHAPE = { body: { result: 200, msg: 'success', data: 'abc' }, times: 0 };
@@ -101,5 +102,25 @@ test.describe('home sections without rows', () => {
     await expect(page.getByTestId('state-loading').filter({ visible: true })).toHaveCount(0);
     expect(await asked(page, ORDERS)).toBeGreaterThan(before);
     await shot(page, 'home-states-03-after-sign-in-again');
+  });
+
+  test('工作动态: a double tap on the reply bar’s 提交 sends one reply and stays on the home tab', async ({ page }) => {
+    await signedIn(page);
+    await plantSession(page, STAFF.caretaker);
+    await expect(page.getByTestId('home-shell')).toBeVisible({ timeout: 15_000 });
+    await tapSeen(section(page, '工作动态'), '工作动态');
+    await tapSeen(page.getByTestId('post-comment').first(), 'a comment');
+    await page.getByTestId('comment-input').fill('收到，马上处理');
+    const submit = page.getByRole('button', { name: '提交' });
+    const box = await expectReachable(submit, '提交');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.click(x, y);
+    await page.waitForTimeout(150);
+    await page.mouse.click(x, y);
+    await expect(page.getByText('回复成功')).toBeVisible();
+    await page.waitForTimeout(600);
+    expect(await page.evaluate(() => window.__nelvor.currentRoute())).toBe('MainTab');
+    expect(await asked(page, REPLY)).toBe(1);
   });
 });

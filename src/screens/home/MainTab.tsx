@@ -23,7 +23,7 @@ import { backHandler } from '../../platform/backHandler';
 import { events } from '../../platform/events';
 import { flushQueue, getAppConfigList, getNotificationCount, getOrgListThunk, setStatusBar, store, useAppDispatch, useAppSelector } from '../../store';
 import { useSession } from '../../store/session';
-import { TextDialog, LeadAreaSheet } from './components/Dialogs';
+import { LeadAreaSheet } from './components/Dialogs';
 import { FloatingButton } from './components/FloatingButton';
 import { HomePager, type HomePagerHandle } from './components/HomePager';
 import { HomeScrollList } from './components/HomeScrollList';
@@ -43,9 +43,10 @@ import { useHomeCamera } from './hooks/useHomeCamera';
 import { sectionPages } from './components/HomeSections';
 import { useAfterFirstFrame } from './components/useAfterFirstFrame';
 
-// shown only on a press, so fetched after the tab's first frame rather than before it
+// shown only on a press, so fetched after the tab's first frame rather than before it (with the form drafts the text bar uses)
 const CameraDialog = lazy(() => import('../../components/camera/CameraDialog').then((m) => ({ default: m.CameraDialog })));
 const ImagePreview = lazy(() => import('../../components/ImagePreview').then((m) => ({ default: m.ImagePreview })));
+const TextDialog = lazy(() => import('../../components/feed/TextDialog').then((m) => ({ default: m.TextDialog })));
 
 export const SECTION_TITLES = ['巡检动态', '任务中心', '考勤统计', '工作动态'] as const;
 const DAYS_NAME: Record<Days, PeriodOption['label']> = { 1: '当日统计', 7: '最近一周', 30: '最近一月' };
@@ -357,20 +358,22 @@ export function MainTab({ navigation }: Props) {
               renderHeader={(i) => <Text style={styles.previewHead}>{`${i + 1} / ${st.previewImages.length}`}</Text>}
             />
           </Suspense>
-          <TextDialog
-            visible={st.ReplayComment}
-            onChange={(t) => (S.current.replayCommentContent = t)}
-            onSubmit={() => void saveComRpy()}
-            onClose={() => set({ ReplayComment: false })}
-            onLimit={() => page.toastShow('评论达到最大长度限制~')}
-          />
-          <TextDialog
-            visible={st.showComment}
-            onChange={(t) => (S.current.commentContent = t)}
-            onSubmit={() => void commitComment()}
-            onClose={() => set({ showComment: false })}
-            onLimit={() => page.toastShow('评论达到最大长度限制~')}
-          />
+          <Suspense fallback={null}>
+            <TextDialog
+              visible={st.ReplayComment}
+              onChange={(t) => (S.current.replayCommentContent = t)}
+              onSubmit={() => void saveComRpy()}
+              onClose={() => set({ ReplayComment: false })}
+              onLimit={() => page.toastShow('评论达到最大长度限制~')}
+            />
+            <TextDialog
+              visible={st.showComment}
+              onChange={(t) => (S.current.commentContent = t)}
+              onSubmit={() => void commitComment()}
+              onClose={() => set({ showComment: false })}
+              onLimit={() => page.toastShow('评论达到最大长度限制~')}
+            />
+          </Suspense>
           <AppModal
             ref={httpModal}
             content="网络连接失败，请检查网络连接"
