@@ -40,7 +40,7 @@ import { useAttendanceSection } from './hooks/useAttendanceSection';
 import { useFeedSection } from './hooks/useFeedSection';
 import { useHomeCamera } from './hooks/useHomeCamera';
 
-import { sectionPages } from './components/HomeSections';
+import { useSectionPages } from './components/useSectionPages';
 import { useAfterFirstFrame } from './components/useAfterFirstFrame';
 
 // shown only on a press, so fetched after the tab's first frame rather than before it (with the form drafts the text bar uses)
@@ -100,7 +100,7 @@ export function MainTab({ navigation }: Props) {
   const ctx: HomeContext = { S, set, page, latest, dispatch };
   const { loadInspection } = usePatrolSection(ctx);
   const { loadDayTaskFigures, loadTaskCentre } = useTaskSection(ctx);
-  const { handleAttendance, handleData, createScenceMap } = useAttendanceSection(ctx, width);
+  const { handleAttendance, handleData } = useAttendanceSection(ctx);
   const { getWorkInfo, openReply, saveComRpy, commitComment } = useFeedSection(ctx);
   const { openCamera, closeCamera, onPicture, checkCameraPermission, checkWorkPermission } = useHomeCamera(ctx, navigation);
   const tabBar = useRef<SlideTabBarHandle>(null);
@@ -259,7 +259,9 @@ export function MainTab({ navigation }: Props) {
 
   // ---- drawing ----
 
-  const { inspectionPage, taskPage, attendancePage, feedPage, feedRow, empty } = sectionPages({
+  // the pages' code comes after the first frame; until then (and should it fail to come) their place is held
+  const sections = useSectionPages(drawn);
+  const built = sections.build?.({
     st,
     S,
     set,
@@ -271,17 +273,18 @@ export function MainTab({ navigation }: Props) {
     ownerList,
     innerList,
     handleData,
-    createScenceMap,
+    width,
     openReply,
     retry: (key) => (key === 'feed' ? void getWorkInfo() : selectTime()),
   });
   // the feed's posts are the list's own rows, so that a long feed is drawn only around the screen
-  const feedRows = drawn && st.index === 3 ? (st.workData ?? []) : [];
-  const builders = [inspectionPage, taskPage, attendancePage, feedPage];
+  const feedRows = built && st.index === 3 ? (st.workData ?? []) : [];
   // above the rows the other pages stay empty, or their placeholder would leave a gap; the pager keeps
   // a height of 1, as a browser clamps the sideways position of a box of none, which would turn the section
-  const pages = drawn
-    ? builders.map((build, i) => (i === st.index ? <View key={i}>{build()}</View> : <View key={i}>{feedRows.length ? null : empty}</View>))
+  const pages = built
+    ? [built.inspectionPage, built.taskPage, built.attendancePage, built.feedPage].map((build, i) =>
+        i === st.index ? <View key={i}>{build()}</View> : <View key={i}>{feedRows.length ? null : built.empty}</View>,
+      )
     : [];
   const top = statusBarHeight + 50;
 
@@ -299,7 +302,7 @@ export function MainTab({ navigation }: Props) {
         style={{ flex: 1, backgroundColor: st.index === 0 ? '#fff' : '#F2F3F5' }}
         rows={feedRows}
         keyOf={(post, i) => `${post.id}-${i}`}
-        renderRow={feedRow}
+        renderRow={(post, i) => built?.feedRow(post, i) ?? <View />}
         extraData={st.unfolded}
         footerHeight={feedRows.length ? 120 : 80}
         onSwipe={(d) => d < 0 && pager.current?.goTo(2)}
@@ -314,7 +317,7 @@ export function MainTab({ navigation }: Props) {
             <StickyHeader stickyHeaderY={st.headHeight} stickyScrollY={scrollY}>
               <SlideTabBar ref={tabBar} tabList={[...SECTION_TITLES]} onIndexChange={onTabPress} />
             </StickyHeader>
-            {drawn ? (
+            {built ? (
               <HomePager
                 ref={pager}
                 pages={pages}
@@ -325,7 +328,7 @@ export function MainTab({ navigation }: Props) {
                 paddingBottom={st.index === 0 || feedRows.length ? 0 : 20}
               />
             ) : (
-              <View style={{ minHeight: 500 }} />
+              <View style={{ minHeight: 500 }}>{sections.failure}</View>
             )}
           </>
         }

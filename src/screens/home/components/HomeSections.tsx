@@ -3,7 +3,8 @@ import type { MutableRefObject, ReactNode } from 'react';
 import { View } from 'react-native';
 import { EmptyPlaceholder } from '../../../components/EmptyView';
 import type { RootState } from '../../../store';
-import { AttendanceChartSwitcher, StatisticsLineChart, type ChartScene } from './charts';
+import { AttendanceChartSwitcher, StatisticsLineChart } from './charts';
+import { attendanceScenes } from './attendanceScenes';
 import { FeedPostRow } from '../../../components/feed/FeedPosts';
 import { SectionState } from './SectionState';
 import { InspectionMemberList } from './InspectionMembers';
@@ -29,7 +30,8 @@ export interface SectionPagesInput {
   ownerList: TaskCardEntry[];
   innerList: TaskCardEntry[];
   handleData(pageNo: number): void;
-  createScenceMap(): ChartScene[];
+  /** the window's width, for the charts */
+  width: number;
   openReply(post: WorkPost, comment: WorkComment): void;
   /** asks again for a section whose load failed */
   retry(key: SectionWait): void;
@@ -47,7 +49,7 @@ export function sectionPages({
   ownerList,
   innerList,
   handleData,
-  createScenceMap,
+  width,
   openReply,
   retry,
 }: SectionPagesInput) {
@@ -135,7 +137,7 @@ export function sectionPages({
       {st.kaoqinShow ? (
         <AttendanceChartSwitcher
           days={st.days}
-          sencePage={createScenceMap}
+          sencePage={() => attendanceScenes(S, width)}
           onPageChange={handleData}
           labels={st.days === 30 ? st.month_labels : st.week_labels}
           data={st.days === 30 ? st.month_datasets : st.week_datasets}
