@@ -5,9 +5,9 @@
  * State lives in one record read synchronously by the handlers (as a class screen reads its
  * state), so event subscriptions made at mount always see the current choice.
  */
-import { Suspense, lazy, useEffect, useId, useRef } from 'react';
+import { Suspense, useEffect, useRef } from 'react';
+import { useIsFocused } from '@react-navigation/native';
 import { Animated, Platform, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { paizhao, work_fabu } from '../../assets/images';
 import { g } from '../../core/globals';
 import { logger } from '../../core/logger';
@@ -28,6 +28,7 @@ import { FloatingButton } from './components/FloatingButton';
 import { HomePager, type HomePagerHandle } from './components/HomePager';
 import { HomeScrollList } from './components/HomeScrollList';
 import { QuickEntryGrid } from './components/QuickEntryGrid';
+import { TopGradient } from './components/TopGradient';
 import { SlideTabBar, type SlideTabBarHandle } from './components/SlideTabBar';
 import type { OrgEntry } from './components/StatisticsFilterPanel';
 import { asksPermissions } from './sections/HomeTabUtils';
@@ -40,13 +41,13 @@ import { useAttendanceSection } from './hooks/useAttendanceSection';
 import { useFeedSection } from './hooks/useFeedSection';
 import { useHomeCamera } from './hooks/useHomeCamera';
 
-import { useSectionPages } from './components/useSectionPages';
-import { useAfterFirstFrame } from './components/useAfterFirstFrame';
+import { sectionPages } from './components/HomeSections';
+import { lazyPart, useAfterFirstFrame } from './components/useAfterFirstFrame';
 
 // shown only on a press, so fetched after the tab's first frame rather than before it (with the form drafts the text bar uses)
-const CameraDialog = lazy(() => import('../../components/camera/CameraDialog').then((m) => ({ default: m.CameraDialog })));
-const ImagePreview = lazy(() => import('../../components/ImagePreview').then((m) => ({ default: m.ImagePreview })));
-const TextDialog = lazy(() => import('../../components/feed/TextDialog').then((m) => ({ default: m.TextDialog })));
+const CameraDialog = lazyPart(() => import('../../components/camera/CameraDialog').then((m) => m.CameraDialog), 'camera');
+const ImagePreview = lazyPart(() => import('../../components/ImagePreview').then((m) => m.ImagePreview), 'preview');
+const TextDialog = lazyPart(() => import('../../components/feed/TextDialog').then((m) => m.TextDialog), 'text bar');
 
 export const SECTION_TITLES = ['巡检动态', '任务中心', '考勤统计', '工作动态'] as const;
 const DAYS_NAME: Record<Days, PeriodOption['label']> = { 1: '当日统计', 7: '最近一周', 30: '最近一月' };
@@ -64,22 +65,6 @@ interface Props {
   navigation: { navigate(name: string, params?: object): void; isFocused(): boolean };
 }
 
-/** The top block's vertical wash from pale blue to white. */
-function TopGradient() {
-  const id = `home${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
-  return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="#E5F3FF" />
-          <Stop offset="1" stopColor="#FFFFFF" />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
-    </Svg>
-  );
-}
-
 export function MainTab({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
@@ -95,6 +80,7 @@ export function MainTab({ navigation }: Props) {
   // the first frame holds the fixed block (header, entries, section bar) and the sections' place;
   // the section pages, their cards and the dialogs come in the frames after it
   const drawn = useAfterFirstFrame();
+  const focused = useIsFocused();
   const { S, set, latest } = useHomeRecord();
   const st = S.current;
   const ctx: HomeContext = { S, set, page, latest, dispatch };
@@ -259,24 +245,26 @@ export function MainTab({ navigation }: Props) {
 
   // ---- drawing ----
 
-  // the pages' code comes after the first frame; until then (and should it fail to come) their place is held
-  const sections = useSectionPages(drawn);
-  const built = sections.build?.({
-    st,
-    S,
-    set,
-    selectTime,
-    navigation,
-    user,
-    orgList,
-    inspectionList,
-    ownerList,
-    innerList,
-    handleData,
-    width,
-    openReply,
-    retry: (key) => (key === 'feed' ? void getWorkInfo() : selectTime()),
-  });
+  // the pages are drawn from the frame after the first one; until then their place is held
+  const built =
+    drawn &&
+    sectionPages({
+      st,
+      S,
+      set,
+      selectTime,
+      navigation,
+      user,
+      orgList,
+      inspectionList,
+      ownerList,
+      innerList,
+      handleData,
+      width,
+      openReply,
+      retry: (key) => (key === 'feed' ? void getWorkInfo() : selectTime()),
+      focused,
+    });
   // the feed's posts are the list's own rows, so that a long feed is drawn only around the screen
   const feedRows = built && st.index === 3 ? (st.workData ?? []) : [];
   // above the rows the other pages stay empty, or their placeholder would leave a gap; the pager keeps
@@ -302,7 +290,7 @@ export function MainTab({ navigation }: Props) {
         style={{ flex: 1, backgroundColor: st.index === 0 ? '#fff' : '#F2F3F5' }}
         rows={feedRows}
         keyOf={(post, i) => `${post.id}-${i}`}
-        renderRow={(post, i) => built?.feedRow(post, i) ?? <View />}
+        renderRow={(post, i) => (built ? built.feedRow(post, i) : <View />)}
         extraData={st.unfolded}
         footerHeight={feedRows.length ? 120 : 80}
         onSwipe={(d) => d < 0 && pager.current?.goTo(2)}
@@ -328,7 +316,7 @@ export function MainTab({ navigation }: Props) {
                 paddingBottom={st.index === 0 || feedRows.length ? 0 : 20}
               />
             ) : (
-              <View style={{ minHeight: 500 }}>{sections.failure}</View>
+              <View style={{ minHeight: 500 }} />
             )}
           </>
         }

@@ -35,6 +35,8 @@ export interface SectionPagesInput {
   openReply(post: WorkPost, comment: WorkComment): void;
   /** asks again for a section whose load failed */
   retry(key: SectionWait): void;
+  /** the tab is the screen in front */
+  focused: boolean;
 }
 
 export function sectionPages({
@@ -52,6 +54,7 @@ export function sectionPages({
   width,
   openReply,
   retry,
+  focused,
 }: SectionPagesInput) {
   const boss = hasFilter(user);
   const filterBar = (n: 0 | 1 | 2) =>
@@ -81,7 +84,9 @@ export function sectionPages({
   const nothing = <EmptyPlaceholder style={{ paddingVertical: 30 }} />;
   // "nothing there" only once the platform said so: until then the section is loading, and after a
   // failed load it says so with a retry
-  const emptyOf = (key: SectionWait, rows = 0) => <SectionState answer={st.answers[key]} rows={rows} empty={nothing} onRetry={() => retry(key)} />;
+  const emptyOf = (key: SectionWait, rows = 0) => (
+    <SectionState answer={st.answers[key]} rows={rows} empty={nothing} onRetry={() => retry(key)} shown={focused} />
+  );
   const empty = emptyOf('taskList');
 
   const inspectionPage = (): ReactNode => (

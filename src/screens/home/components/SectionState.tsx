@@ -26,12 +26,18 @@ export interface SectionStateProps {
   onRetry: () => void;
   /** rows the section has: with any, they are drawn and this draws nothing */
   rows?: number;
+  /**
+   * false while another screen covers the tab: the loading sign and the failure are then left out
+   * (their place kept), so that only the screen in front holds a loading sign or a retry
+   */
+  shown?: boolean;
 }
 
-export function SectionState({ answer, empty, onRetry, rows = 0 }: SectionStateProps) {
+export function SectionState({ answer, empty, onRetry, rows = 0, shown = true }: SectionStateProps) {
   const phase = listPhase(rows, answer ?? NOT_ANSWERED);
   if (phase === 'ready') return null;
   if (phase === 'empty') return <>{empty}</>;
+  if (!shown) return <View style={{ height: 300 }} />;
   return (
     <View style={{ height: 300 }}>
       <LoadState phase={phase} emptyText="" failReason={answer?.kind === 'failed' ? answer.message : undefined} onRetry={onRetry}>
