@@ -123,4 +123,20 @@ test.describe('home sections without rows', () => {
     expect(await page.evaluate(() => window.__nelvor.currentRoute())).toBe('MainTab');
     expect(await asked(page, REPLY)).toBe(1);
   });
+
+  test('a notification that arrives while a stack screen is open is seen over it and opens its screen', async ({ page }) => {
+    await signedIn(page);
+    await plantSession(page, STAFF.caretaker);
+    await expect(page.getByTestId('home-shell')).toBeVisible({ timeout: 15_000 });
+    const alias = `${STAFF.caretaker.user_id}_demo`;
+    await expect.poll(async () => (await demo(page, 'push')).streams[alias] ?? 0, { timeout: 10_000 }).toBeGreaterThan(0);
+    await page.evaluate(() => window.__nelvor.navigate('NotificationList'));
+    await expect.poll(() => page.evaluate(() => window.__nelvor.currentRoute())).toBe('NotificationList');
+    await demo(page, 'push', { method: 'POST', data: { alias, title: '考勤提醒', content: '请及时打卡', extras: { activity: 'kaoqin' } } });
+    const banner = page.getByTestId('push-banner');
+    await expectReachable(banner, 'the banner over the open screen');
+    await shot(page, 'home-states-04-banner-over-a-screen');
+    await tapSeen(banner, 'the banner');
+    await expect.poll(() => page.evaluate(() => window.__nelvor.currentRoute())).toBe('MyCheckIn');
+  });
 });
