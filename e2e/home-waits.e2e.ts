@@ -2,18 +2,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { demo, plantSession, resetDemo, STAFF } from './helpers';
+import { onScreen } from './seen';
 
 const PATROLS = '/corix/task/api/v1/patrol/list';
-
-/** How many of these texts are on the screen (the tab's other sections wait beside it, off screen). */
-const onScreen = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).evaluateAll(
-    (els) =>
-      els.filter((e) => {
-        const r = e.getBoundingClientRect();
-        return r.width > 0 && r.left >= 0 && r.right <= window.innerWidth;
-      }).length,
-  );
 
 test('the patrol list waits with a loading state, then shows what came', async ({ page }) => {
   await page.goto('/');

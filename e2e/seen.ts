@@ -148,3 +148,13 @@ export async function expectHintLooksLikeAHint(field: Locator, what = 'field'): 
   expect(colours.lighter, `${what}: the hint (${colours.hint}) is lighter than typed text (${colours.text})`).toBeGreaterThan(60);
   return { hint: colours.hint, text: colours.text };
 }
+
+/** How many elements with exactly this text lie across the screen's width (pages of a sideways pager stay beside it). */
+export const onScreen = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).evaluateAll(
+    (els) =>
+      els.filter((e) => {
+        const r = e.getBoundingClientRect();
+        return r.width > 0 && r.left >= 0 && r.right <= window.innerWidth;
+      }).length,
+  );

@@ -13,7 +13,6 @@ import { GetStaffSchedule } from '../api/attence/attence';
 import { UpdateModal } from '../components/UpdateModal';
 import { appControl } from '../platform/appControl';
 import { backHandler } from '../platform/backHandler';
-import { notifications, type Banner } from '../platform/notifications';
 import { push, type NotificationEvent, type TagAliasResult } from '../platform/push';
 import { globalFontSizeFn, setStatusBar, store, useAppSelector } from '../store';
 import { g } from '../core/globals';
@@ -68,51 +67,6 @@ export function TabIcon({ name, focused, size = 32 }: { name: TabRouteName; focu
         </>
       ) : null}
     </Svg>
-  );
-}
-
-/** In-app notification banners (the browser's own notifications are not allowed). */
-export function PushBanner() {
-  const [banners, setBanners] = useState<readonly Banner[]>([]);
-  useEffect(() => notifications.subscribeBanners(setBanners), []);
-  if (!banners.length) return null;
-  return (
-    <View pointerEvents="box-none" style={{ position: 'absolute', top: 8, left: 10, right: 10, zIndex: 1500 }}>
-      {banners.map((b) => (
-        <Pressable
-          key={b.id}
-          testID="push-banner"
-          onPress={() => b.open()}
-          style={{
-            backgroundColor: 'rgba(255,255,255,0.98)',
-            borderRadius: 12,
-            paddingVertical: 10,
-            paddingHorizontal: 14,
-            marginBottom: 8,
-            shadowColor: '#000',
-            shadowOpacity: 0.15,
-            shadowRadius: 12,
-            shadowOffset: { width: 0, height: 4 },
-            elevation: 6,
-            flexDirection: 'row',
-            alignItems: 'center',
-          }}
-        >
-          <View style={{ flex: 1 }}>
-            <Text style={{ fontSize: 12, color: 'rgba(0,0,0,0.45)' }}>Nelvor物业端</Text>
-            <Text numberOfLines={1} style={{ fontSize: 15, fontWeight: '600', color: '#000', marginTop: 2 }}>
-              {b.title}
-            </Text>
-            <Text numberOfLines={2} style={{ fontSize: 14, color: '#333', marginTop: 2 }}>
-              {b.content}
-            </Text>
-          </View>
-          <TouchableOpacity testID="push-banner-close" hitSlop={10} onPress={() => b.dismiss()} style={{ paddingLeft: 10 }}>
-            <Text style={{ fontSize: 18, color: 'rgba(0,0,0,0.35)' }}>×</Text>
-          </TouchableOpacity>
-        </Pressable>
-      ))}
-    </View>
   );
 }
 
@@ -274,7 +228,6 @@ export function HomeTabs({ navigation }: Props) {
           <Tab.Screen key={name} name={name} component={tabScreens[name]} options={{ title: TAB_LABELS[name], tabBarLabel: TAB_LABELS[name] }} />
         ))}
       </Tab.Navigator>
-      <PushBanner />
       <RestartDialog visible={restart} />
       <UpdateModal visible={updateOpen && offersUpdate(app)} onClose={closeUpdate} />
     </View>

@@ -5,3 +5,6 @@ import { HomeTabs } from './HomeTabs';
 export const screens: ScreenMap = {
   Home: HomeTabs,
 };
+
+// the banner shows over every signed-in screen: the navigator root mounts it from this chunk
+export { PushBanner } from './PushBanner';

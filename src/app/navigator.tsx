@@ -2,7 +2,7 @@
  * The navigator root: the route group chosen from the store's flags, the common screen options,
  * the overlay hosts and the status-bar backdrop.
  */
-import { useEffect, useMemo, type ComponentType } from 'react';
+import { Suspense, lazy, useEffect, useMemo, type ComponentType } from 'react';
 import { Image, StatusBar, View } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions, type StackScreenProps } from '@react-navigation/stack';
@@ -106,6 +106,9 @@ function AppStatusBar() {
   return <StatusBar animated barStyle={barStyle === 'white' ? 'light-content' : 'dark-content'} />;
 }
 
+// loaded with the signed-in shell's chunk, which a signed-in start fetches anyway
+const PushBanner = lazy(() => import('./appScreens').then((m) => ({ default: m.PushBanner })));
+
 export function CreateMainNavigator() {
   const isReady = useAppSelector((s) => s.setting.isReady);
   const isLogin = useAppSelector((s) => s.setting.isLogin);
@@ -142,6 +145,11 @@ export function CreateMainNavigator() {
           ))}
         </Stack.Navigator>
       </NavigationContainer>
+      {group === 'UserScreens' ? (
+        <Suspense fallback={null}>
+          <PushBanner />
+        </Suspense>
+      ) : null}
       <OverlayHosts />
       <StatusBackdrop />
     </SafeAreaProvider>

@@ -54,6 +54,13 @@ export function SearchInput({ inputProps = {}, searchIcon, onSearch, onHidePress
     onHidePress?.();
   };
 
+  // an emptied field searches for nothing: results of the old text must not stay under it
+  const clear = () => {
+    setText('');
+    inputProps.onChangeText?.('');
+    onSearch?.('');
+  };
+
   return (
     <View style={[{ flexDirection: 'row', alignItems: 'center', height: 39 }, style]}>
       <View
@@ -98,7 +105,7 @@ export function SearchInput({ inputProps = {}, searchIcon, onSearch, onHidePress
           }}
         />
         {text ? (
-          <TouchableOpacity testID="search-clear" onPress={() => setText('')}>
+          <TouchableOpacity testID="search-clear" onPress={clear}>
             <Image source={icon_cancel} style={{ width: 20, height: 20 }} />
           </TouchableOpacity>
         ) : null}

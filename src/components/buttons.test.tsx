@@ -75,13 +75,14 @@ describe('SearchBar', () => {
     expect(screen.queryByText('取消')).toBeNull();
   });
 
-  it('the clear button empties the field and calls nothing', () => {
+  it('the clear button empties the field and searches for the empty text, so old results go', () => {
     const onChangeText = vi.fn();
     render(<SearchBar onChangeText={onChangeText} />);
     fireEvent.change(input(), { target: { value: '王' } });
+    fireEvent.keyDown(input(), { key: 'Enter', code: 'Enter' });
     fireEvent.click(screen.getByTestId('search-clear'));
     expect(input().value).toBe('');
-    expect(onChangeText).not.toHaveBeenCalled();
+    expect(onChangeText.mock.calls).toEqual([['王'], ['']]);
   });
 
   it('with redirect opens the route on a tap and keeps the field closed', () => {

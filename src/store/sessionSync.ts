@@ -5,6 +5,7 @@
  * on whole-record updates only (single-field updates leave it as it was), and a whole-record
  * update without a token or namespace keeps the ones the request layer already sends.
  */
+import { afterFirstDraw } from './firstDraw';
 import type { Middleware } from '@reduxjs/toolkit';
 import { QuarvelApiConfig } from '../api/config';
 import { g } from '../core/globals';
@@ -23,11 +24,15 @@ export const sessionMiddleware: Middleware<object, { user: UserRecord }> = (api)
       g.User = { ...api.getState().user };
       // drafts kept for someone else are dropped as soon as another user is signed in here (the
       // namespace is chosen after the sign-in itself: until then the owner is not yet known);
-      // loaded on use, as a first start has no drafts to look at
-      void import('./drafts').then(({ currentOwner, dropDraftsNotOf }) => {
-        const owner = currentOwner();
-        if (owner?.NameSpace) return dropDraftsNotOf(owner);
-      });
+      // loaded on use, as a first start has no drafts to look at, and after a start's first screen
+      // is drawn (no form can be open before it)
+      afterFirstDraw(
+        () =>
+          void import('./drafts').then(({ currentOwner, dropDraftsNotOf }) => {
+            const owner = currentOwner();
+            if (owner?.NameSpace) return dropDraftsNotOf(owner);
+          }),
+      );
     }
   } else if (u.setNameSpaceReducer.match(action)) {
     QuarvelApiConfig.NameSpace = action.payload;

@@ -303,21 +303,27 @@ describe('home task sections', () => {
   it.each([
     ['the work list', getInnerList, '/corix/task/api/v1/get_work', 'innerList' as const],
     ['the owner orders', getOwnerList, '/corix/repair/api/v1/empButlerQueryUncompleteRepair', 'ownerList' as const],
-  ])('%s: a refusal shows the platform’s message, a failed request shows nothing; both keep the cards', async (_n, thunk, path, key) => {
-    for (const [force, shown] of [
-      [{ result: 5001, msg: '任务服务维护中' }, '任务服务维护中'],
-      [{ status: 500 }, undefined],
-      [{ drop: true }, undefined],
-    ] as const) {
-      toast.mockClear();
-      store.dispatch(taskSlice.actions.setTaskStateReducers({ [key]: KEPT }));
-      await demo.force({ path, ...force });
+  ])(
+    '%s: a refusal shows the platform’s message, a failed request or unreadable rows show nothing; all keep the cards and end failed',
+    async (_n, thunk, path, key) => {
+      for (const [force, shown] of [
+        [{ result: 5001, msg: '任务服务维护中' }, '任务服务维护中'],
+        [{ status: 500 }, undefined],
+        [{ drop: true }, undefined],
+        [{ body: { result: 200, data: { list: 'abc' } } }, undefined],
+        [{ body: { result: 200, data: null } }, undefined],
+      ] as const) {
+        toast.mockClear();
+        store.dispatch(taskSlice.actions.setTaskStateReducers({ [key]: KEPT }));
+        await demo.force({ path, ...force });
+        const out = (await store.dispatch(thunk())).payload as { ok: boolean };
+        expect(out.ok).toBe(false);
+        expect(store.getState().task[key]).toEqual(KEPT);
+        if (shown) expect(toast).toHaveBeenCalledWith(shown);
+        else expect(toast).not.toHaveBeenCalled();
+      }
       await store.dispatch(thunk());
-      expect(store.getState().task[key]).toEqual(KEPT);
-      if (shown) expect(toast).toHaveBeenCalledWith(shown);
-      else expect(toast).not.toHaveBeenCalled();
-    }
-    await store.dispatch(thunk());
-    expect(store.getState().task[key]).not.toEqual(KEPT);
-  });
+      expect(store.getState().task[key]).not.toEqual(KEPT);
+    },
+  );
 });

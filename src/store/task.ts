@@ -129,17 +129,24 @@ function toastRefusal(out: { message?: string; refused?: true }): undefined {
   return undefined;
 }
 
+/** A reply whose rows cannot be read is a failed load: the cards shown stay, and the section says it failed. */
+const UNREADABLE = { ok: false, message: '返回的数据无法识别，请稍后重试' } as const;
+
+/** The two home card lists resolve to how their load ended: rows stored, or a failure (cards kept). */
 export const getInnerList = createAppAsyncThunk('task/getInnerList', async (_: void, { dispatch }) => {
   const out = await send<{ list?: unknown } | undefined>(new GetTaskListMainEntry(1, undefined, undefined, 1));
-  if (!out.ok) return toastRefusal(out);
-  dispatch(setInnerList(asList(out.data?.list).filter(isRow).map(cardOfTask)));
+  if (!out.ok) return toastRefusal(out) ?? out;
+  const list = isRow(out.data) ? out.data.list : undefined;
+  if (!Array.isArray(list)) return UNREADABLE;
+  dispatch(setInnerList(asList(list).filter(isRow).map(cardOfTask)));
   return out;
 });
 
 export const getOwnerList = createAppAsyncThunk('task/getOwnerList', async (_: void, { dispatch }) => {
   const out = await send<{ list?: unknown } | unknown[] | undefined>(new GetRepaireUncomplate(1, 50));
-  if (!out.ok) return toastRefusal(out);
-  const rows = Array.isArray(out.data) ? out.data : asList(out.data?.list);
+  if (!out.ok) return toastRefusal(out) ?? out;
+  const rows = Array.isArray(out.data) ? out.data : isRow(out.data) ? out.data.list : undefined;
+  if (!Array.isArray(rows)) return UNREADABLE;
   dispatch(setOwnerList(rows.filter(isRow).map(cardOfRepair)));
   return out;
 });

@@ -3,28 +3,11 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { RemoteImage } from '../RemoteImage';
 import { touxiang_icon } from '../../assets/images';
-import { EmptyPlaceholder } from '../EmptyView';
-import { SectionLoading } from '../SectionLoading';
 import { useFontTable } from '../useFontTable';
 import { Theme } from '../../store';
 import { imageFormat } from '../../store/utils';
 import { commentLine, needsToggle, postImages } from './feedModel';
 import type { WorkComment, WorkPost } from './types';
-
-export interface FeedStateProps {
-  posts: WorkPost[] | undefined;
-  /** the first reply is still awaited: no "nothing there" yet */
-  loading?: boolean;
-}
-
-/**
- * What the feed shows in place of its rows: the loading state until the first reply, "nothing
- * there" once it had no posts, else nothing (the rows are the screen's virtualised list's own).
- */
-export function FeedState({ posts, loading }: FeedStateProps) {
-  if (posts && posts.length > 0) return null;
-  return loading ? <SectionLoading /> : <EmptyPlaceholder style={{ paddingVertical: 30 }} />;
-}
 
 /** How a row folds its text: the home feed folds long texts to three lines, the own-posts list every text to one. */
 export interface FoldRule {

@@ -1,5 +1,5 @@
 /** The bottom text bar of the feeds' comment and reply: an input and one button over a dimmed screen. */
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 import { DraftTextInput } from '../form/DraftTextInput';
 import { Theme } from '../../store';
@@ -18,13 +18,38 @@ export interface TextDialogProps {
   testID?: string;
 }
 
+// how long a bar closed by its own 提交 keeps taking taps: the second tap of a double tap must not
+// land on the screen beneath (the tab bar sits right under the bar)
+const AFTER_SUBMIT_MS = 500;
+
 /** A bar at the bottom with an input and "提交"; a tap beside it closes the dialog. */
 export function TextDialog({ visible, onChange, onSubmit, onClose, onLimit, submitText = '提交', testID = 'comment-input' }: TextDialogProps) {
   const font = useFontTable();
   const [text, setText] = useState('');
+  const submitted = useRef(false);
+  const [shield, setShield] = useState(false);
   useEffect(() => {
-    if (visible) setText('');
+    if (visible) {
+      setText('');
+      submitted.current = false;
+      return;
+    }
+    if (!submitted.current) return;
+    submitted.current = false;
+    setShield(true);
+    const t = setTimeout(() => setShield(false), AFTER_SUBMIT_MS);
+    return () => clearTimeout(t);
   }, [visible]);
+  const submit = () => {
+    submitted.current = true;
+    onSubmit();
+  };
+  if (!visible && shield)
+    return (
+      <Modal transparent visible animationType="none" onRequestClose={() => setShield(false)}>
+        <Pressable testID="text-dialog-shield" style={{ flex: 1 }} onPress={() => {}} />
+      </Modal>
+    );
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <Pressable testID="text-dialog-backdrop" style={styles.backdrop} onPress={onClose}>
@@ -41,10 +66,10 @@ export function TextDialog({ visible, onChange, onSubmit, onClose, onLimit, subm
               onChange(t);
               if (t.length >= COMMENT_MAX) onLimit();
             }}
-            onSubmitEditing={onSubmit}
+            onSubmitEditing={submit}
             style={[styles.input, { fontSize: Math.min(font[14], 18) }]}
           />
-          <Pressable accessibilityRole="button" onPress={onSubmit} style={styles.submit}>
+          <Pressable accessibilityRole="button" onPress={submit} style={styles.submit}>
             <Text style={{ color: '#fff', fontSize: 15 }}>{submitText}</Text>
           </Pressable>
         </Pressable>

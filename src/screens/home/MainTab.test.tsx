@@ -62,6 +62,8 @@ async function showHome(user: typeof CARETAKER) {
     </Provider>,
   );
   g.Toast = { show: toast };
+  // the section pages come in the frame after the tab's first
+  await screen.findByTestId('home-sections');
 }
 
 const asked = async (path: string) => (await demo.journal(path)).map((e) => (e as unknown as { query: Record<string, string> }).query);

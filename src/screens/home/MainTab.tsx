@@ -5,16 +5,15 @@
  * State lives in one record read synchronously by the handlers (as a class screen reads its
  * state), so event subscriptions made at mount always see the current choice.
  */
-import { useEffect, useId, useRef } from 'react';
+import { Suspense, useEffect, useRef } from 'react';
+import { useIsFocused } from '@react-navigation/native';
 import { Animated, Platform, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { paizhao, work_fabu } from '../../assets/images';
 import { g } from '../../core/globals';
 import { logger } from '../../core/logger';
 import { AppModal, type AppModalHandle } from '../../components/AppModal';
 import { BasePage } from '../../components/BasePage';
 import { CommunityHeader } from '../../components/CommunityHeader';
-import { ImagePreview } from '../../components/ImagePreview';
 import { StickyHeader } from '../../components/StickyHeader';
 import { usePage } from '../../components/usePage';
 import { useTrailingPress } from '../../components/ClickThrottle';
@@ -24,11 +23,12 @@ import { backHandler } from '../../platform/backHandler';
 import { useAppEvent } from '../../components/useAppEvent';
 import { flushQueue, getAppConfigList, getNotificationCount, getOrgListThunk, setStatusBar, store, useAppDispatch, useAppSelector } from '../../store';
 import { useSession } from '../../store/session';
-import { CameraDialog, TextDialog, LeadAreaSheet } from './components/Dialogs';
+import { LeadAreaSheet } from './components/Dialogs';
 import { FloatingButton } from './components/FloatingButton';
 import { HomePager, type HomePagerHandle } from './components/HomePager';
 import { HomeScrollList } from './components/HomeScrollList';
 import { QuickEntryGrid } from './components/QuickEntryGrid';
+import { TopGradient } from './components/TopGradient';
 import { SlideTabBar, type SlideTabBarHandle } from './components/SlideTabBar';
 import type { OrgEntry } from './components/StatisticsFilterPanel';
 import { asksPermissions } from './sections/HomeTabUtils';
@@ -42,33 +42,27 @@ import { useFeedSection } from './hooks/useFeedSection';
 import { useHomeCamera } from './hooks/useHomeCamera';
 
 import { sectionPages } from './components/HomeSections';
+import { lazyPart, useAfterFirstFrame } from './components/useAfterFirstFrame';
+
+// shown only on a press, so fetched after the tab's first frame rather than before it (with the form drafts the text bar uses)
+const CameraDialog = lazyPart(() => import('../../components/camera/CameraDialog').then((m) => m.CameraDialog), 'camera');
+const ImagePreview = lazyPart(() => import('../../components/ImagePreview').then((m) => m.ImagePreview), 'preview');
+const TextDialog = lazyPart(() => import('../../components/feed/TextDialog').then((m) => m.TextDialog), 'text bar');
 
 export const SECTION_TITLES = ['巡检动态', '任务中心', '考勤统计', '工作动态'] as const;
 const DAYS_NAME: Record<Days, PeriodOption['label']> = { 1: '当日统计', 7: '最近一周', 30: '最近一月' };
 const EXIT_WINDOW_MS = 2000;
 const TAB_THROTTLE_MS = 1000;
 
-// sections chosen on the tab bar in this process; never cleared, so a remount does not reload them
+// sections chosen on the tab bar in this process; kept across remounts, so that a remount does not
+// reload them, but forgotten on signing out: the tab of the next sign-in holds none of their data
 const visitedSections: number[] = [];
+store.subscribe(() => {
+  if (visitedSections.length && !store.getState().user.user_id) visitedSections.length = 0;
+});
 
 interface Props {
   navigation: { navigate(name: string, params?: object): void; isFocused(): boolean };
-}
-
-/** The top block's vertical wash from pale blue to white. */
-function TopGradient() {
-  const id = `home${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
-  return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="#E5F3FF" />
-          <Stop offset="1" stopColor="#FFFFFF" />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
-    </Svg>
-  );
 }
 
 export function MainTab({ navigation }: Props) {
@@ -83,12 +77,16 @@ export function MainTab({ navigation }: Props) {
   const innerList = useAppSelector((s) => s.task.innerList) as TaskCardEntry[];
 
   const page = usePage();
+  // the first frame holds the fixed block (header, entries, section bar) and the sections' place;
+  // the section pages, their cards and the dialogs come in the frames after it
+  const drawn = useAfterFirstFrame();
+  const focused = useIsFocused();
   const { S, set, latest } = useHomeRecord();
   const st = S.current;
   const ctx: HomeContext = { S, set, page, latest, dispatch };
   const { loadInspection } = usePatrolSection(ctx);
   const { loadDayTaskFigures, loadTaskCentre } = useTaskSection(ctx);
-  const { handleAttendance, handleData, createScenceMap } = useAttendanceSection(ctx, width);
+  const { handleAttendance, handleData } = useAttendanceSection(ctx);
   const { getWorkInfo, openReply, saveComRpy, commitComment } = useFeedSection(ctx);
   const { openCamera, closeCamera, onPicture, checkCameraPermission, checkWorkPermission } = useHomeCamera(ctx, navigation);
   const tabBar = useRef<SlideTabBarHandle>(null);
@@ -170,7 +168,9 @@ export function MainTab({ navigation }: Props) {
     set({ days: 1, daysName: '当日统计' });
     const first = !visitedSections.includes(n);
     if (first) visitedSections.push(n);
-    pager.current?.goTo(n);
+    // before the pager's first frame the choice is taken as the pager would report it
+    if (pager.current) pager.current.goTo(n);
+    else onPageChange(n);
     if (first) begin(S.current.department);
   };
 
@@ -240,27 +240,35 @@ export function MainTab({ navigation }: Props) {
 
   // ---- drawing ----
 
-  const { inspectionPage, taskPage, attendancePage, feedPage, feedRow, empty } = sectionPages({
-    st,
-    S,
-    set,
-    selectTime,
-    navigation,
-    user,
-    orgList,
-    inspectionList,
-    ownerList,
-    innerList,
-    handleData,
-    createScenceMap,
-    openReply,
-  });
+  // the pages are drawn from the frame after the first one; until then their place is held
+  const built =
+    drawn &&
+    sectionPages({
+      st,
+      S,
+      set,
+      selectTime,
+      navigation,
+      user,
+      orgList,
+      inspectionList,
+      ownerList,
+      innerList,
+      handleData,
+      width,
+      openReply,
+      retry: (key) => (key === 'feed' ? void getWorkInfo() : selectTime()),
+      focused,
+    });
   // the feed's posts are the list's own rows, so that a long feed is drawn only around the screen
-  const feedRows = st.index === 3 ? (st.workData ?? []) : [];
-  const builders = [inspectionPage, taskPage, attendancePage, feedPage];
+  const feedRows = built && st.index === 3 ? (st.workData ?? []) : [];
   // above the rows the other pages stay empty, or their placeholder would leave a gap; the pager keeps
   // a height of 1, as a browser clamps the sideways position of a box of none, which would turn the section
-  const pages = builders.map((build, i) => (i === st.index ? <View key={i}>{build()}</View> : <View key={i}>{feedRows.length ? null : empty}</View>));
+  const pages = built
+    ? [built.inspectionPage, built.taskPage, built.attendancePage, built.feedPage].map((build, i) =>
+        i === st.index ? <View key={i}>{build()}</View> : <View key={i}>{feedRows.length ? null : built.empty}</View>,
+      )
+    : [];
   const top = statusBarHeight + 50;
 
   const onTopLayout = (e: LayoutChangeEvent) => {
@@ -277,7 +285,7 @@ export function MainTab({ navigation }: Props) {
         style={{ flex: 1, backgroundColor: st.index === 0 ? '#fff' : '#F2F3F5' }}
         rows={feedRows}
         keyOf={(post, i) => `${post.id}-${i}`}
-        renderRow={feedRow}
+        renderRow={(post, i) => (built ? built.feedRow(post, i) : <View />)}
         extraData={st.unfolded}
         footerHeight={feedRows.length ? 120 : 80}
         onSwipe={(d) => d < 0 && pager.current?.goTo(2)}
@@ -292,14 +300,19 @@ export function MainTab({ navigation }: Props) {
             <StickyHeader stickyHeaderY={st.headHeight} stickyScrollY={scrollY}>
               <SlideTabBar ref={tabBar} tabList={[...SECTION_TITLES]} onIndexChange={onTabPress} />
             </StickyHeader>
-            <HomePager
-              ref={pager}
-              pages={pages}
-              onPageChange={onPageChange}
-              accept={() => navigation.isFocused()}
-              minHeight={feedRows.length ? 1 : 500}
-              paddingBottom={st.index === 0 || feedRows.length ? 0 : 20}
-            />
+            {built ? (
+              <HomePager
+                ref={pager}
+                pages={pages}
+                initialPage={st.index}
+                onPageChange={onPageChange}
+                accept={() => navigation.isFocused()}
+                minHeight={feedRows.length ? 1 : 500}
+                paddingBottom={st.index === 0 || feedRows.length ? 0 : 20}
+              />
+            ) : (
+              <View style={{ minHeight: 500 }} />
+            )}
           </>
         }
       />
@@ -311,45 +324,55 @@ export function MainTab({ navigation }: Props) {
       {st.index === 0 ? <FloatingButton label="巡检拍照" picture={paizhao} onPress={checkCameraPermission} /> : null}
       {st.index === 3 ? <FloatingButton label="发布" picture={work_fabu} onPress={checkWorkPermission} /> : null}
 
-      <LeadAreaSheet />
-      <CameraDialog
-        visible={st.cameraOpen}
-        statusStart={{ ...store.getState().setting.statusBar, oldStatusBar: undefined, barOpacity: 0.4 }}
-        onPicture={onPicture}
-        onClose={closeCamera}
-      />
-      <ImagePreview
-        visible={st.isShowPic}
-        startIndex={st.previewIndex}
-        images={st.previewImages}
-        handlePress={() => set({ isShowPic: false })}
-        renderHeader={(i) => <Text style={styles.previewHead}>{`${i + 1} / ${st.previewImages.length}`}</Text>}
-      />
-      <TextDialog
-        visible={st.ReplayComment}
-        onChange={(t) => (S.current.replayCommentContent = t)}
-        onSubmit={() => void saveComRpy()}
-        onClose={() => set({ ReplayComment: false })}
-        onLimit={() => page.toastShow('评论达到最大长度限制~')}
-      />
-      <TextDialog
-        visible={st.showComment}
-        onChange={(t) => (S.current.commentContent = t)}
-        onSubmit={() => void commitComment()}
-        onClose={() => set({ showComment: false })}
-        onLimit={() => page.toastShow('评论达到最大长度限制~')}
-      />
-      <AppModal
-        ref={httpModal}
-        content="网络连接失败，请检查网络连接"
-        cancelText={false}
-        onOk={() => {
-          if (Platform.OS === 'ios') {
-            appControl.openSettings();
-            appControl.exit();
-          }
-        }}
-      />
+      {drawn ? (
+        <>
+          <LeadAreaSheet />
+          <Suspense fallback={null}>
+            <CameraDialog
+              visible={st.cameraOpen}
+              statusStart={{ ...store.getState().setting.statusBar, oldStatusBar: undefined, barOpacity: 0.4 }}
+              onPicture={onPicture}
+              onClose={closeCamera}
+            />
+          </Suspense>
+          <Suspense fallback={null}>
+            <ImagePreview
+              visible={st.isShowPic}
+              startIndex={st.previewIndex}
+              images={st.previewImages}
+              handlePress={() => set({ isShowPic: false })}
+              renderHeader={(i) => <Text style={styles.previewHead}>{`${i + 1} / ${st.previewImages.length}`}</Text>}
+            />
+          </Suspense>
+          <Suspense fallback={null}>
+            <TextDialog
+              visible={st.ReplayComment}
+              onChange={(t) => (S.current.replayCommentContent = t)}
+              onSubmit={() => void saveComRpy()}
+              onClose={() => set({ ReplayComment: false })}
+              onLimit={() => page.toastShow('评论达到最大长度限制~')}
+            />
+            <TextDialog
+              visible={st.showComment}
+              onChange={(t) => (S.current.commentContent = t)}
+              onSubmit={() => void commitComment()}
+              onClose={() => set({ showComment: false })}
+              onLimit={() => page.toastShow('评论达到最大长度限制~')}
+            />
+          </Suspense>
+          <AppModal
+            ref={httpModal}
+            content="网络连接失败，请检查网络连接"
+            cancelText={false}
+            onOk={() => {
+              if (Platform.OS === 'ios') {
+                appControl.openSettings();
+                appControl.exit();
+              }
+            }}
+          />
+        </>
+      ) : null}
     </BasePage>
   );
 }

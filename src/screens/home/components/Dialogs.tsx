@@ -1,4 +1,4 @@
-/** The home tab's bottom text dialog (comment and reply), the lead-area sheet and the patrol camera. */
+/** The home tab's bottom text dialog (comment and reply) and the lead-area sheet. */
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFontTable } from '../../../components/useFontTable';
 import { setTaskState, useAppSelector } from '../../../store';
@@ -38,8 +38,6 @@ export function LeadAreaSheet() {
     </Modal>
   );
 }
-
-export { CameraDialog, type CameraDialogProps } from '../../../components/camera/CameraDialog';
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },

@@ -13,6 +13,8 @@ export interface HomePagerProps {
   onPageChange: (page: number) => void;
   minHeight?: number;
   paddingBottom?: number;
+  /** the page shown when the pager mounts */
+  initialPage?: number;
   /** whether a settled scroll may report a page: not while the screen is covered by another one */
   accept?: () => boolean;
 }
@@ -21,13 +23,13 @@ const SETTLE_MS = 120;
 
 /** Sections side by side, one page per window width; a swipe that settles on another page reports it. */
 export const HomePager = forwardRef<HomePagerHandle, HomePagerProps>(function HomePager(
-  { pages, onPageChange, minHeight = 500, paddingBottom = 0, accept },
+  { pages, onPageChange, minHeight = 500, paddingBottom = 0, accept, initialPage = 0 },
   ref,
 ) {
   const { width } = useWindowDimensions();
   const view = useRef<ComponentRef<typeof ScrollView>>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const current = useRef(0);
+  const current = useRef(initialPage);
   const latest = useRef({ onPageChange, accept });
   latest.current = { onPageChange, accept };
   const report = useRef((page: number) => {
@@ -65,6 +67,7 @@ export const HomePager = forwardRef<HomePagerHandle, HomePagerProps>(function Ho
   return (
     <ScrollView
       ref={view}
+      testID="home-sections"
       horizontal
       pagingEnabled
       showsHorizontalScrollIndicator={false}

@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import { screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { renderWithStore } from '../../../testing/render';
-import { FeedPostRow, FeedState } from '../../../components/feed/FeedPosts';
+import { FeedPostRow } from '../../../components/feed/FeedPosts';
+import { SectionState } from './SectionState';
 import type { WorkPost } from '../../../components/feed/types';
 import { HomeScrollList, SWIPE_MIN, swipeDirection } from './HomeScrollList';
 
@@ -40,13 +41,20 @@ describe('home list', () => {
   });
 
   it.each([
-    ['loading, no reply yet', undefined, true, 'progressbar'],
-    ['answered with no posts', [], false, 'empty'],
-    ['answered with posts', posts(3), false, 'nothing'],
-  ] as const)('the feed page while %s', (_name, list, loading, shown) => {
-    const { container } = renderWithStore(<FeedState posts={list ? [...list] : undefined} loading={loading} />);
-    if (shown === 'progressbar') expect(screen.getByTestId('section-loading')).toBeTruthy();
-    else if (shown === 'empty') expect(container.textContent).not.toBe('');
-    else expect(container.textContent).toBe('');
+    ['loading, no reply yet', 0, { kind: 'none' }, 'progressbar'],
+    ['answered with no posts', 0, { kind: 'answered' }, 'empty'],
+    ['answered with posts', 3, { kind: 'answered' }, 'nothing'],
+    ['failed with no posts', 0, { kind: 'failed', message: '服务器开小差了' }, 'failure'],
+    ['failed with posts kept from before', 3, { kind: 'failed', message: '服务器开小差了' }, 'nothing'],
+  ] as const)('the feed page while %s', (_name, rows, answer, shown) => {
+    const retry = vi.fn();
+    const { container } = renderWithStore(<SectionState answer={answer} rows={rows} empty={<Text>暂无信息</Text>} onRetry={retry} />);
+    if (shown === 'progressbar') expect(screen.getByTestId('state-loading')).toBeTruthy();
+    else if (shown === 'empty') expect(container.textContent).toBe('暂无信息');
+    else if (shown === 'failure') {
+      expect(container.textContent).toContain('服务器开小差了');
+      fireEvent.click(screen.getByText('重试'));
+      expect(retry).toHaveBeenCalledTimes(1);
+    } else expect(container.textContent).toBe('');
   });
 });

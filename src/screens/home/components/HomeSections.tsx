@@ -1,11 +1,12 @@
 /** The four section pages of the home tab as the tab's state draws them. */
 import type { MutableRefObject, ReactNode } from 'react';
 import { View } from 'react-native';
-import { SectionLoading } from '../../../components/SectionLoading';
 import { EmptyPlaceholder } from '../../../components/EmptyView';
 import type { RootState } from '../../../store';
-import { AttendanceChartSwitcher, StatisticsLineChart, type ChartScene } from './charts';
-import { FeedPostRow, FeedState } from '../../../components/feed/FeedPosts';
+import { AttendanceChartSwitcher, StatisticsLineChart } from './charts';
+import { attendanceScenes } from './attendanceScenes';
+import { FeedPostRow } from '../../../components/feed/FeedPosts';
+import { SectionState } from './SectionState';
 import { InspectionMemberList } from './InspectionMembers';
 import { StaffAttendanceCard } from '../../../components/attendance/StaffAttendanceCard';
 import { StatisticsFilterPanel, type OrgEntry } from './StatisticsFilterPanel';
@@ -29,8 +30,13 @@ export interface SectionPagesInput {
   ownerList: TaskCardEntry[];
   innerList: TaskCardEntry[];
   handleData(pageNo: number): void;
-  createScenceMap(): ChartScene[];
+  /** the window's width, for the charts */
+  width: number;
   openReply(post: WorkPost, comment: WorkComment): void;
+  /** asks again for a section whose load failed */
+  retry(key: SectionWait): void;
+  /** the tab is the screen in front */
+  focused: boolean;
 }
 
 export function sectionPages({
@@ -45,8 +51,10 @@ export function sectionPages({
   ownerList,
   innerList,
   handleData,
-  createScenceMap,
+  width,
   openReply,
+  retry,
+  focused,
 }: SectionPagesInput) {
   const boss = hasFilter(user);
   const filterBar = (n: 0 | 1 | 2) =>
@@ -74,8 +82,11 @@ export function sectionPages({
     ) : null;
   const longPeriod = st.daysName === '最近一周' || st.daysName === '最近一月';
   const nothing = <EmptyPlaceholder style={{ paddingVertical: 30 }} />;
-  // "nothing there" only once the platform said so; until then the section is still loading
-  const emptyOf = (key: SectionWait) => (st.waiting.includes(key) ? <SectionLoading /> : nothing);
+  // "nothing there" only once the platform said so: until then the section is loading, and after a
+  // failed load it says so with a retry
+  const emptyOf = (key: SectionWait, rows = 0) => (
+    <SectionState answer={st.answers[key]} rows={rows} empty={nothing} onRetry={() => retry(key)} shown={focused} />
+  );
   const empty = emptyOf('taskList');
 
   const inspectionPage = (): ReactNode => (
@@ -131,7 +142,7 @@ export function sectionPages({
       {st.kaoqinShow ? (
         <AttendanceChartSwitcher
           days={st.days}
-          sencePage={createScenceMap}
+          sencePage={() => attendanceScenes(S, width)}
           onPageChange={handleData}
           labels={st.days === 30 ? st.month_labels : st.week_labels}
           data={st.days === 30 ? st.month_datasets : st.week_datasets}
@@ -144,7 +155,7 @@ export function sectionPages({
   );
 
   // the posts themselves are the tab's list rows (`feedRow`), drawn around what is on screen
-  const feedPage = (): ReactNode => <FeedState loading={st.waiting.includes('feed')} posts={st.workData} />;
+  const feedPage = (): ReactNode => emptyOf('feed', st.workData?.length ?? 0);
   const feedRow = (post: WorkPost, i: number) => (
     <FeedPostRow
       post={post}

@@ -76,6 +76,7 @@ export function StatisticsFilterPanel(props: StatisticsFilterPanelProps) {
     const isOpen = open === item;
     const active = lastChoice === item && !isOpen && !headerTouched;
     const color = disabled ? '#888' : active ? ACTIVE : '#333';
+    const wraps = item === 'department' && text.length > WRAP_FROM;
     return (
       <View key={item} style={styles.itemWrap}>
         <Pressable
@@ -89,7 +90,14 @@ export function StatisticsFilterPanel(props: StatisticsFilterPanelProps) {
             isOpen && { backgroundColor: DROP, borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
           ]}
         >
-          <Text numberOfLines={1} style={{ color, fontSize: Math.min(font[14], 17), flexShrink: 1 }}>
+          {/* a long department name takes two smaller lines: sibling groups share their first characters */}
+          <Text
+            numberOfLines={wraps ? 2 : 1}
+            style={[
+              { color, fontSize: Math.min(font[14], 17), flexShrink: 1 },
+              wraps && { fontSize: Math.min(font[12], 14), lineHeight: 15, textAlign: 'center' },
+            ]}
+          >
             {text}
           </Text>
           {disabled ? null : <Caret color={color} />}
@@ -193,6 +201,9 @@ function Option({ text, on, onPress }: { text: string; on: boolean; onPress: () 
     </Pressable>
   );
 }
+
+// longer department names than this wrap to two lines
+const WRAP_FROM = 5;
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: '#fff', paddingTop: 12, zIndex: 20 },

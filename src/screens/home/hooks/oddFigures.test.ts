@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { store } from '../../../store';
 import { createLatest } from '../sections/latest';
-import type { HomeContext } from '../sections/homeState';
+import { initialHomeState, type HomeContext } from '../sections/homeState';
 import { useHomeCamera } from './useHomeCamera';
 import { useTaskSection } from './useTaskSection';
 
@@ -18,7 +18,7 @@ vi.mock('../sections/requests', () => ({
 const odd = { a: 1 };
 
 function context() {
-  const state = { days: 1, department: 1, waiting: [] } as unknown as HomeContext['S']['current'];
+  const state: HomeContext['S']['current'] = { ...initialHomeState(), days: 1, department: 1 };
   const set = vi.fn((patch: object) => Object.assign(state, patch));
   const page = { stopLoading: vi.fn(), toastShow: vi.fn() } as unknown as HomeContext['page'];
   const ctx: HomeContext = { S: { current: state }, set, page, latest: createLatest(), dispatch: vi.fn() as never };

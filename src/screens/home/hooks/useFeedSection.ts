@@ -15,7 +15,8 @@ export function useFeedSection(ctx: HomeContext) {
   const getWorkInfo = async () => {
     const fresh = latest.take('feed');
     const done = waitFor(ctx, 'feed');
-    const out = await loadFeed(me().communityId).finally(done);
+    const out = await loadFeed(me().communityId);
+    done(out, (d) => feedModel(d) !== null);
     page.stopLoading();
     if (!out.ok) return logger.debug('工作动态获取失败', out.message ?? '');
     if (!fresh()) return;
@@ -49,12 +50,14 @@ export function useFeedSection(ctx: HomeContext) {
     const s = S.current;
     set({ showComment: false });
     if (!s.commentContent) return page.toastShow('请填写评论内容');
-    page.startLoading('heavy');
-    const out = await sendComment(author(), s.commentId ?? '', s.commentContent);
-    page.stopLoading();
-    if (!out.ok) return page.toastShow('提交失败，稍后重试~');
-    page.toastShow('评论提交成功');
-    void getWorkInfo();
+    await submit.run(async () => {
+      page.startLoading('heavy');
+      const out = await sendComment(author(), s.commentId ?? '', s.commentContent);
+      page.stopLoading();
+      if (!out.ok) return page.toastShow('提交失败，稍后重试~');
+      page.toastShow('评论提交成功');
+      void getWorkInfo();
+    });
   };
 
   /** Toggles the user's like of a post; no control of the feed calls it. */

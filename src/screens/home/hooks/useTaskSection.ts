@@ -5,7 +5,11 @@ import { logger } from '../../../core/logger';
 import { getInnerList, getOwnerList, setTaskState } from '../../../store';
 import { loadTaskCenter, loadTeamWork, loadTeamYezhu, loadTimeoutList } from '../sections/requests';
 import { overtimeCard, rowsOf, scopeOf, taskListKind, taskTrend, teamWorkEntries, teamYezhuEntry, type TaskCenterStats } from '../sections/task';
-import { me, report, toast, type HomeContext, waitFor } from '../sections/homeState';
+import { me, report, toast, type HomeContext, type SectionEnd, waitFor } from '../sections/homeState';
+import { messageOf, type Outcome } from '../../../api/outcome';
+import { isRow } from '../../../api/replyShape';
+import { answerOf } from '../../../components/LoadState';
+import { hasList } from '../components/SectionState';
 
 export function useTaskSection(ctx: HomeContext) {
   const { S, set, page, latest, dispatch } = ctx;
@@ -33,55 +37,76 @@ export function useTaskSection(ctx: HomeContext) {
     const list = latest.take('taskList');
     const done = waitFor(ctx, 'taskList');
     try {
-      await loadTaskList(period, figures, list);
-    } finally {
-      done();
+      const end = await loadTaskList(period, figures, list);
+      if (end) done(end);
+    } catch (e) {
+      done({ ok: false, message: messageOf(e) });
     }
   };
 
-  const loadTaskList = async (period: number, figures: () => boolean, list: () => boolean) => {
+  /** Loads the figures, then the list the scope shows; resolves to how the list's load ended (undefined: overtaken). */
+  const loadTaskList = async (period: number, figures: () => boolean, list: () => boolean): Promise<SectionEnd | undefined> => {
     const s = S.current;
     const out = await loadTaskCenter(s.days, s.department);
     page.stopLoading();
-    if (!figures()) return;
-    if (!out.ok) return toast(out.message, '任务中心数据获取失败');
+    if (!figures()) return undefined;
+    if (!out.ok) {
+      toast(out.message, '任务中心数据获取失败');
+      return out;
+    }
     const d = (out.data ?? {}) as TaskCenterStats;
     const now = S.current;
     const [values, labels] = taskTrend(d, scopeOf(now));
     set({ task: d, taskLineData: values, taskLineLabels: labels });
     setTaskState({ done: asCount(d.done), total: asCount(d.total) });
     const code = period as TeamWorkPeriod;
+    // a list request that failed, or rows that cannot be read, keep the list they would have replaced
+    const failed = (r: Outcome<unknown>, readable: (data: unknown) => boolean, what: string) => {
+      const answer = answerOf(r, readable);
+      if (answer.kind === 'failed') toast(r.ok ? undefined : r.message, what);
+      return answer.kind === 'failed' ? answer : undefined;
+    };
     switch (taskListKind(now)) {
       case 'teamOwner': {
         const r = await loadTeamYezhu(code);
-        if (!list()) return;
-        if (!r.ok) return toast(r.message, '团队任务获取失败');
+        if (!list()) return undefined;
+        const fault = failed(r, hasList, '团队任务获取失败');
+        if (fault || !r.ok) return fault;
         report('团队任务');
-        return set({ yezhu_team: rowsOf(r.data).map(teamYezhuEntry) });
+        set({ yezhu_team: rowsOf(r.data).map(teamYezhuEntry) });
+        return r;
       }
       case 'teamInner': {
         // the team's internal tasks are always those of the user's own department
         const r = await loadTeamWork(me().department, code);
-        if (!list()) return;
-        if (!r.ok) return toast(r.message, '内部任务获取失败');
+        if (!list()) return undefined;
+        const fault = failed(r, (d) => isRow(d) && isRow(d.list), '内部任务获取失败');
+        if (fault || !r.ok) return fault;
         report('内部任务');
-        return set({ neibu_team: teamWorkEntries(r.data) });
+        set({ neibu_team: teamWorkEntries(r.data) });
+        return r;
       }
       case 'overtime': {
         const r = await loadTimeoutList();
-        if (!list()) return;
-        if (!r.ok) return toast(r.message, '超时任务获取失败');
+        if (!list()) return undefined;
+        const fault = failed(r, hasList, '超时任务获取失败');
+        if (fault || !r.ok) return fault;
         report('超时任务');
-        return set({ overtimeList: rowsOf(r.data).map((row) => overtimeCard(row, false)) });
+        set({ overtimeList: rowsOf(r.data).map((row) => overtimeCard(row, false)) });
+        return r;
       }
-      case 'ownOwner':
+      case 'ownOwner': {
         report('业主任务');
-        return void dispatch(getOwnerList());
-      case 'ownInner':
+        const r = (await dispatch(getOwnerList())).payload as Outcome<unknown> | undefined;
+        return list() ? (r ?? { ok: false }) : undefined;
+      }
+      case 'ownInner': {
         report('内部任务');
-        return void dispatch(getInnerList());
+        const r = (await dispatch(getInnerList())).payload as Outcome<unknown> | undefined;
+        return list() ? (r ?? { ok: false }) : undefined;
+      }
       default:
-        return undefined;
+        return { kind: 'answered' };
     }
   };
   return { loadDayTaskFigures, loadTaskCentre };

@@ -11,7 +11,7 @@ import { likePost, replyTo } from '../../../components/feed/feedActions';
 import { authorOf, loadFeed, sendComment } from '../sections/requests';
 import type { WorkComment, WorkPost } from '../sections/types';
 import type { OlderHomeState } from './olderState';
-import { answered } from './SectionState';
+import { answered } from '../components/SectionState';
 
 const report = (label: string) => analytics.event(String(Date.now()), label);
 

@@ -5,6 +5,9 @@
  */
 import { useReducer, useRef, type MutableRefObject } from 'react';
 import type { PageHandle } from '../../../components/usePage';
+import { answerOf, type FirstAnswer } from '../../../components/LoadState';
+import type { Outcome } from '../../../api/outcome';
+import { NOT_ANSWERED } from '../components/SectionState';
 import { useAlive } from '../../../components/useAlive';
 import { store, type AppDispatch } from '../../../store';
 import { currentUser } from '../../../store/session';
@@ -18,8 +21,8 @@ import { createLatest, type Latest } from './latest';
 import type { AttendanceTally, LikeSummary, TaskCardEntry, TeamSummaryEntry, WorkPost } from './types';
 
 export interface HomeState extends ScopeFlags {
-  /** the sections' lists still waiting for their first reply since the last ask */
-  waiting: SectionWait[];
+  /** how each section's list last loaded: still out, answered, or failed (drawn only while it has no rows) */
+  answers: Record<SectionWait, FirstAnswer>;
   index: number;
   days: number;
   daysName: string;
@@ -68,7 +71,7 @@ export interface HomeState extends ScopeFlags {
 
 export function initialHomeState(): HomeState {
   return {
-    waiting: ['inspection', 'taskList', 'attendanceList', 'feed'],
+    answers: { inspection: NOT_ANSWERED, taskList: NOT_ANSWERED, attendanceList: NOT_ANSWERED, feed: NOT_ANSWERED },
     index: 0,
     days: 1,
     daysName: '当日统计',
@@ -123,17 +126,24 @@ export const me = () => currentUser();
 
 export type SectionWait = 'inspection' | 'taskList' | 'attendanceList' | 'feed';
 
+/** How a section's load ended: the answer an outcome gives (rows that cannot be read are a failure), or one named. */
+export type SectionEnd = FirstAnswer | Outcome<unknown>;
+
 /**
- * Marks a section's list as waiting for a reply; the returned call ends the wait (answered or
- * failed), so the section shows its loading state in between and its empty state only after.
+ * Marks a section's list as waiting for a reply; the returned call ends the wait with how the load
+ * ended, so the section shows its loading state in between, and after it its empty state or the
+ * failure with a retry (while it has no rows to show). A wait overtaken by a newer one of the same
+ * section leaves the answer to the newer one.
  */
-export function waitFor(ctx: Pick<HomeContext, 'S' | 'set'>, key: SectionWait): () => void {
-  if (!ctx.S.current.waiting.includes(key)) ctx.set({ waiting: [...ctx.S.current.waiting, key] });
+export function waitFor(ctx: Pick<HomeContext, 'S' | 'set' | 'latest'>, key: SectionWait): (end: SectionEnd, readable?: (data: unknown) => boolean) => void {
+  const fresh = ctx.latest.take(`wait-${key}`);
+  if (ctx.S.current.answers[key].kind !== 'none') ctx.set({ answers: { ...ctx.S.current.answers, [key]: NOT_ANSWERED } });
   let ended = false;
-  return () => {
-    if (ended) return;
+  return (end, readable = () => true) => {
+    if (ended || !fresh()) return;
     ended = true;
-    ctx.set({ waiting: ctx.S.current.waiting.filter((k) => k !== key) });
+    const answer = 'kind' in end ? end : answerOf(end, readable);
+    ctx.set({ answers: { ...ctx.S.current.answers, [key]: answer } });
   };
 }
 
