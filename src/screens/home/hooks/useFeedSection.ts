@@ -48,9 +48,12 @@ export function useFeedSection(ctx: HomeContext) {
 
   const commitComment = async () => {
     const s = S.current;
-    set({ showComment: false });
-    if (!s.commentContent) return page.toastShow('请填写评论内容');
+    if (!s.commentContent) {
+      set({ showComment: false });
+      return page.toastShow('请填写评论内容');
+    }
     await submit.run(async () => {
+      set({ showComment: false });
       page.startLoading('heavy');
       const out = await sendComment(author(), s.commentId ?? '', s.commentContent);
       page.stopLoading();
