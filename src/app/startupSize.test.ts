@@ -11,8 +11,9 @@ import { START_PATHS, gzipBytes, pathFiles, readManifest, type Manifest } from '
  * the start-up script with everything it imports, and the guide and sign-in chunk. It guards the
  * first start against a library or a screen slipping back into the start-up script.
  */
-// 227.5 KB: what the first start came to (226.9 KB) with half a kilobyte to spare; lower it when the start shrinks
-const FIRST_START_BUDGET_GZIP = 233_000;
+// 229.3 KB: what the first start came to (228.8 KB, with messages drawn above dialogs, the one event hook,
+// the press spacing and the checks on addresses from outside) with half a kilobyte to spare; lower it when the start shrinks
+const FIRST_START_BUDGET_GZIP = 234_800;
 
 const root = resolve(__dirname, '../..');
 let outDir = '';
