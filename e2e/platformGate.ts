@@ -81,7 +81,7 @@ export class PlatformGate {
    * Waits until no request of the page is out (held ones aside, when asked) and none has started
    * for `windowMs`: the page has drawn what its replies gave it and asks nothing more.
    */
-  async quiet({ windowMs = 500, ignoreHeld = false, timeout = 15_000 } = {}): Promise<void> {
+  async quiet({ windowMs = 300, ignoreHeld = false, timeout = 15_000 } = {}): Promise<void> {
     const since = Date.now();
     for (;;) {
       const heldRequests = new Set(this.held.map((r) => r.request()));

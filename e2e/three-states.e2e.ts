@@ -22,6 +22,9 @@ const WHO: Record<ExampleStaff, { user_id: number; phone: string; name: string }
   manager: STAFF.manager,
 };
 const EMPTY_TEXT = /^(暂无|没有)/;
+const RETRY = '重试';
+const FAILURE_TEXT = /失败|出错|错误|无法/;
+const LOADING_TEXT = /^(加载中|载入中)/;
 const CASES = Object.keys(FAILURES) as FailureName[];
 
 /** The texts a person sees: drawn inside the screen and not covered where they are drawn. */
@@ -55,24 +58,75 @@ async function emptyViewsSeen(page: Page): Promise<string[]> {
   return texts;
 }
 
-/** The failure view the person looks at: of several (pages of a pager), the one drawn on the screen. */
-async function failureOnScreen(page: Page): Promise<Locator> {
-  const all = page.getByTestId('page-failure');
-  await all
-    .first()
-    .waitFor({ state: 'attached', timeout: 5_000 })
-    .catch(() => undefined);
-  if ((await all.count()) === 0) {
+/**
+ * The failure a person sees: a message that says a load failed and a 重试 to press, both drawn on
+ * the screen and not covered (whichever component draws them). They are marked in the page, so the
+ * journey taps the one seen, not a copy on a page of a pager beside the screen.
+ */
+function markFailureSeen(page: Page): Promise<{ message: string | null; retry: boolean }> {
+  return page.evaluate(
+    ({ retryText, failure }) => {
+      const failed = new RegExp(failure);
+      for (const el of document.querySelectorAll('[data-seen-failure]')) el.removeAttribute('data-seen-failure');
+      let message: string | null = null;
+      let retry = false;
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const text = (n.textContent ?? '').trim();
+        const el = n.parentElement;
+        const isRetry = text === retryText;
+        if (!el || !(isRetry || (!message && failed.test(text)))) continue;
+        const r = el.getBoundingClientRect();
+        const x = r.left + r.width / 2;
+        const y = r.top + r.height / 2;
+        if (r.width === 0 || x < 0 || y < 0 || x > innerWidth || y > innerHeight) continue;
+        const top = document.elementFromPoint(x, y);
+        if (!top || !(top === el || el.contains(top))) continue;
+        if (isRetry && !retry) {
+          retry = true;
+          el.setAttribute('data-seen-failure', 'retry');
+        } else if (!isRetry) {
+          message = text;
+          el.setAttribute('data-seen-failure', 'message');
+        }
+      }
+      return { message, retry };
+    },
+    { retryText: RETRY, failure: FAILURE_TEXT.source },
+  );
+}
+
+/** Waits for the failure to be drawn; the error says what the screen shows instead. */
+async function failureOnScreen(page: Page): Promise<{ message: Locator; retry: Locator }> {
+  let seen = await markFailureSeen(page);
+  // drawn with the reply; a screen may still be fading it in
+  for (const until = Date.now() + 1500; !(seen.message && seen.retry) && Date.now() < until;) {
+    await framesDrawn(page);
+    seen = await markFailureSeen(page);
+  }
+  if (!seen.message || !seen.retry) {
     const shown = (await seenTexts(page)).slice(0, 12).join(' | ');
-    throw new Error(`no failure view (page-failure) is drawn; the screen shows: ${shown || 'nothing'}`);
+    const missing =
+      !seen.message && !seen.retry ? 'no failure message and no 重试' : !seen.retry ? `"${seen.message}" but no 重试` : 'a 重试 but no failure message';
+    throw new Error(`no failure view: ${missing} on the screen; it shows: ${shown || 'nothing'}`);
   }
-  const n = await all.count();
-  for (let i = 0; i < n; i++) {
-    const box = await all.nth(i).boundingBox();
-    const view = page.viewportSize() ?? { width: 390, height: 844 };
-    if (box && box.x > -1 && box.x < view.width - 1 && box.width > 0) return all.nth(i);
-  }
-  return all.first();
+  return { message: page.locator('[data-seen-failure="message"]'), retry: page.locator('[data-seen-failure="retry"]') };
+}
+
+/** Once answered well: no failure, no loading sign, and the screen's own content. */
+async function drawnAfterRetry(page: Page, seenFailed: Set<string>): Promise<string[]> {
+  let left: string[] = [];
+  await expect
+    .poll(
+      async () => {
+        const texts = await seenTexts(page);
+        left = texts.filter((t) => t === RETRY || FAILURE_TEXT.test(t) || LOADING_TEXT.test(t));
+        return left;
+      },
+      { message: 'the failure and the loading sign are gone once the platform answers', timeout: 3_000 },
+    )
+    .toEqual([]);
+  return (await seenTexts(page)).filter((t) => !seenFailed.has(t));
 }
 
 /** The section bar of the home tab, as drawn: one entry per section. */
@@ -131,21 +185,18 @@ async function failedThenRetried(page: Page, gate: PlatformGate, failure: Failur
     await gate.quiet();
   }
   const failed = await failureOnScreen(page);
-  await expectReachable(failed.locator('[dir="auto"]').first(), 'the failure text');
-  const retry = failed.getByTestId('page-failure-retry');
-  await expectReachable(retry, 'the retry');
+  await expectReachable(failed.message, 'the failure message');
+  await expectReachable(failed.retry, 'the retry');
   const beside = await emptyViewsSeen(page);
   if (beside.length) problems.push(`its empty view (${beside.join(', ')}) shows beside the failure`);
   const seenFailed = new Set(await seenTexts(page));
 
   await gate.set({ kind: 'pass' });
   const beforeRetry = gate.asked.length;
-  await tapSeen(retry, 'the retry');
+  await tapSeen(failed.retry, 'the retry');
   await expect.poll(() => gate.asked.length, { message: 'the retry asks the platform again' }).toBeGreaterThan(beforeRetry);
   await gate.quiet();
-  await expect(page.getByTestId('page-failure').filter({ visible: true }), 'the failure view is gone once the platform answers').toHaveCount(0);
-  await expect(page.getByTestId('state-loading').filter({ visible: true }), 'no loading sign once answered').toHaveCount(0);
-  const drawn = (await seenTexts(page)).filter((t) => !seenFailed.has(t));
+  const drawn = await drawnAfterRetry(page, seenFailed);
   expect(drawn, 'the screen draws something of its own once answered').not.toEqual([]);
 }
 
