@@ -74,7 +74,8 @@ function markFailureSeen(page: Page): Promise<{ message: string | null; retry: b
       for (let n = walker.nextNode(); n; n = walker.nextNode()) {
         const text = (n.textContent ?? '').trim();
         const el = n.parentElement;
-        const isRetry = text === retryText;
+        // a 重试 button, or a row that says "加载失败，点击重试"
+        const isRetry = text.includes(retryText);
         if (!el || !(isRetry || (!message && failed.test(text)))) continue;
         const r = el.getBoundingClientRect();
         const x = r.left + r.width / 2;
@@ -85,9 +86,10 @@ function markFailureSeen(page: Page): Promise<{ message: string | null; retry: b
         if (isRetry && !retry) {
           retry = true;
           el.setAttribute('data-seen-failure', 'retry');
-        } else if (!isRetry) {
+        }
+        if (!message && failed.test(text)) {
           message = text;
-          el.setAttribute('data-seen-failure', 'message');
+          if (!isRetry) el.setAttribute('data-seen-failure', 'message');
         }
       }
       return { message, retry };
@@ -110,7 +112,10 @@ async function failureOnScreen(page: Page): Promise<{ message: Locator; retry: L
       !seen.message && !seen.retry ? 'no failure message and no 重试' : !seen.retry ? `"${seen.message}" but no 重试` : 'a 重试 but no failure message';
     throw new Error(`no failure view: ${missing} on the screen; it shows: ${shown || 'nothing'}`);
   }
-  return { message: page.locator('[data-seen-failure="message"]'), retry: page.locator('[data-seen-failure="retry"]') };
+  const retry = page.locator('[data-seen-failure="retry"]');
+  // the message may be the retry's own text
+  const message = (await page.locator('[data-seen-failure="message"]').count()) ? page.locator('[data-seen-failure="message"]') : retry;
+  return { message, retry };
 }
 
 /** Once answered well: no failure, no loading sign, and the screen's own content. */
@@ -120,7 +125,7 @@ async function drawnAfterRetry(page: Page, seenFailed: Set<string>): Promise<str
     .poll(
       async () => {
         const texts = await seenTexts(page);
-        left = texts.filter((t) => t === RETRY || FAILURE_TEXT.test(t) || LOADING_TEXT.test(t));
+        left = texts.filter((t) => t.includes(RETRY) || FAILURE_TEXT.test(t) || LOADING_TEXT.test(t));
         return left;
       },
       { message: 'the failure and the loading sign are gone once the platform answers', timeout: 3_000 },
