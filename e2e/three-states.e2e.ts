@@ -61,38 +61,48 @@ async function emptyViewsSeen(page: Page): Promise<string[]> {
 /**
  * The failure a person sees: a message that says a load failed and a 重试 to press, both drawn on
  * the screen and not covered (whichever component draws them). They are marked in the page, so the
- * journey taps the one seen, not a copy on a page of a pager beside the screen.
+ * journey taps the one seen, not a copy on a page of a pager beside the screen. Of several messages
+ * the one drawn with the retry is taken (a passing toast may say the same).
  */
 function markFailureSeen(page: Page): Promise<{ message: string | null; retry: boolean }> {
   return page.evaluate(
     ({ retryText, failure }) => {
       const failed = new RegExp(failure);
       for (const el of document.querySelectorAll('[data-seen-failure]')) el.removeAttribute('data-seen-failure');
-      let message: string | null = null;
-      let retry = false;
+      const seen = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        const x = r.left + r.width / 2;
+        const y = r.top + r.height / 2;
+        if (r.width === 0 || x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
+        const top = document.elementFromPoint(x, y);
+        return !!top && (top === el || el.contains(top));
+      };
+      const messages: Element[] = [];
+      let retry: Element | null = null;
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
       for (let n = walker.nextNode(); n; n = walker.nextNode()) {
         const text = (n.textContent ?? '').trim();
         const el = n.parentElement;
-        // a 重试 button, or a row that says "加载失败，点击重试"
-        const isRetry = text.includes(retryText);
-        if (!el || !(isRetry || (!message && failed.test(text)))) continue;
-        const r = el.getBoundingClientRect();
-        const x = r.left + r.width / 2;
-        const y = r.top + r.height / 2;
-        if (r.width === 0 || x < 0 || y < 0 || x > innerWidth || y > innerHeight) continue;
-        const top = document.elementFromPoint(x, y);
-        if (!top || !(top === el || el.contains(top))) continue;
-        if (isRetry && !retry) {
-          retry = true;
-          el.setAttribute('data-seen-failure', 'retry');
-        }
-        if (!message && failed.test(text)) {
-          message = text;
-          if (!isRetry) el.setAttribute('data-seen-failure', 'message');
-        }
+        if (!el || !text || !seen(el)) continue;
+        // a 重试 button, or a row that says "加载失败，点击重试": something to press, not a hint to try later
+        if (!retry && text.includes(retryText) && getComputedStyle(el).cursor === 'pointer') retry = el;
+        if (failed.test(text)) messages.push(el);
       }
-      return { message, retry };
+      const depth = (el: Node | null) => {
+        let d = 0;
+        for (let p = el; p; p = p.parentNode) d++;
+        return d;
+      };
+      const shared = (a: Element, b: Element) => {
+        let p: Node | null = a;
+        while (p && !p.contains(b)) p = p.parentNode;
+        return depth(p);
+      };
+      const r = retry;
+      const message = r ? (messages.sort((a, b) => shared(b, r) - shared(a, r))[0] ?? null) : (messages[0] ?? null);
+      if (r) r.setAttribute('data-seen-failure', 'retry');
+      if (message && message !== r) message.setAttribute('data-seen-failure', 'message');
+      return { message: message ? (message.textContent ?? '').trim() : null, retry: !!r };
     },
     { retryText: RETRY, failure: FAILURE_TEXT.source },
   );
