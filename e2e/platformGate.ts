@@ -79,14 +79,16 @@ export class PlatformGate {
 
   /**
    * Waits until no request of the page is out (held ones aside, when asked) and none has started
-   * for `windowMs`: the page has drawn what its replies gave it and asks nothing more.
+   * for `windowMs`, counted from the call at the earliest: the page has drawn what its replies gave
+   * it and asks nothing more.
    */
   async quiet({ windowMs = 300, ignoreHeld = false, timeout = 15_000 } = {}): Promise<void> {
     const since = Date.now();
     for (;;) {
       const heldRequests = new Set(this.held.map((r) => r.request()));
       const out = [...this.open].filter((r) => !(ignoreHeld && heldRequests.has(r))).length;
-      if (out === 0 && Date.now() - this.lastStart >= windowMs) return;
+      // the window counts from the call too: what was just done may start its requests a moment later
+      if (out === 0 && Date.now() - Math.max(this.lastStart, since) >= windowMs) return;
       if (Date.now() - since > timeout) throw new Error(`the page kept asking: ${out} request(s) still out after ${timeout} ms`);
       await this.page.waitForTimeout(50);
     }

@@ -165,7 +165,7 @@ async function signedIn(page: Page, who: ExampleStaff): Promise<PlatformGate> {
  * failure, the failure view and its retry on the screen; the retry asks again and, answered well,
  * the screen draws. `open` starts the load; null when it asked nothing.
  */
-async function failAndRetry(page: Page, gate: PlatformGate, failure: FailureName, open: () => Promise<void>, afterFailure?: () => Promise<void>) {
+async function failAndRetry(page: Page, gate: PlatformGate, failure: FailureName, open: () => Promise<void>) {
   const before = gate.asked.length;
   await gate.set({ kind: 'hold' });
   await open();
@@ -182,7 +182,7 @@ async function failAndRetry(page: Page, gate: PlatformGate, failure: FailureName
   if (whileOut.length) problems.push(`its empty view (${whileOut.join(', ')}) shows while the first reply is out`);
 
   try {
-    await failedThenRetried(page, gate, failure, problems, afterFailure);
+    await failedThenRetried(page, gate, failure, problems);
   } catch (e) {
     // what was seen before the break belongs in the same report
     if (problems.length) (e as Error).message = `${problems.join('; ')}\n${(e as Error).message}`;
@@ -192,13 +192,9 @@ async function failAndRetry(page: Page, gate: PlatformGate, failure: FailureName
 }
 
 /** After the first requests were held: the failure, its retry, and the screen drawn once answered well. */
-async function failedThenRetried(page: Page, gate: PlatformGate, failure: FailureName, problems: string[], afterFailure?: () => Promise<void>) {
+async function failedThenRetried(page: Page, gate: PlatformGate, failure: FailureName, problems: string[]) {
   await gate.set({ kind: 'fail', reply: FAILURES[failure] });
   await gate.quiet();
-  if (afterFailure) {
-    await afterFailure();
-    await gate.quiet();
-  }
   const failed = await failureOnScreen(page);
   await expectReachable(failed.message, 'the failure message');
   await expectReachable(failed.retry, 'the retry');
@@ -276,16 +272,14 @@ test.describe('a section of the home tab', () => {
             const gate = await PlatformGate.install(fresh);
             await fresh.goto('/');
             await resetDemo(fresh);
-            const row = await failAndRetry(
-              fresh,
-              gate,
-              failure,
-              () => plantSession(fresh, WHO.caretaker),
-              async () => {
-                await expect(fresh.getByTestId('home-shell')).toBeVisible({ timeout: 15_000 });
-                if (i > 0) await tapSeen(sectionTabs(fresh).nth(i), `the ${section} section`);
-              },
-            );
+            const row = await failAndRetry(fresh, gate, failure, async () => {
+              await plantSession(fresh, WHO.caretaker);
+              await expect(fresh.getByTestId('home-shell')).toBeVisible({ timeout: 15_000 });
+              // a section other than the first asks for its rows when first chosen
+              if (i === 0) return;
+              await gate.quiet({ ignoreHeld: true });
+              await tapSeen(sectionTabs(fresh).nth(i), `the ${section} section`);
+            });
             if (row === null) problems.push(`${section}: the home tab asked nothing on start`);
             else problems.push(...row.problems.map((p) => `${section}: ${p}`));
           } catch (e) {
