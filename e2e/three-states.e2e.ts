@@ -170,6 +170,8 @@ async function failAndRetry(page: Page, gate: PlatformGate, failure: FailureName
   await gate.set({ kind: 'hold' });
   await open();
   await gate.quiet({ ignoreHeld: true });
+  // a screen that has asked nothing yet may still be evaluating a large chunk: a longer look before it is left out
+  if (gate.asked.length === before) await gate.quiet({ ignoreHeld: true, windowMs: 1500 });
   const first = gate.asked.slice(before);
   if (first.length === 0) {
     await gate.set({ kind: 'pass' });
