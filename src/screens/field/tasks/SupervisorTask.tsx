@@ -30,6 +30,9 @@ const MONTH = { width: 1500, height: 250 };
 const FAILURES = ['获取日统计数据错误', '获取周数据错误', '获取当月数据错误'];
 const BLUE = 'rgba(24, 144, 255, 1)';
 
+/** a reply with none of these holds no figures to read */
+const FIGURES = ['detail', 'my_work_info', 'team_work_info'] as const;
+
 const COUNTS: RecordShape = { done_count: 'text', total_count: 'text' };
 
 interface Counts {
@@ -71,7 +74,7 @@ export function SupervisorTaskScene({ type, navigation }: { type: 0 | 1 | 2; nav
         ? checkRecord<{ detail?: unknown; my_work_info?: Counts; team_work_info?: Counts }>(o.data, { my_work_info: COUNTS, team_work_info: COUNTS })
         : null;
       // a reply that cannot be read leaves the chart and the cards as they were, and says so
-      if (!d || (type !== 0 && !isRow(d.detail))) {
+      if (!d || !FIGURES.some((f) => d[f] != null) || (type !== 0 && !isRow(d.detail))) {
         const reason = o.ok ? UNREADABLE_MESSAGE : o.message;
         // with figures drawn a passing message says so; with none, the scene's failure view does
         if (drawn.current) return page.setMessageBarText(FAILURES[type]);
