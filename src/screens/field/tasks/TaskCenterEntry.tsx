@@ -41,7 +41,7 @@ export function TaskCenterEntry({ navigation }: Props) {
   // null: not known for the chosen day (a new day asked, or its counts did not come)
   const [counts, setCounts] = useState<{ my_task_count: number; team_task_count: number } | null>(null);
   const [owner, setOwner] = useState<number | null>(null);
-  // why the counts of the chosen day did not come; the cards give way to it and its retry
+  // why the counts of the chosen day did not come, shown with a retry under the cards
   const [failed, setFailed] = useState<string | null>(null);
   const sheet = useRef<BottomSheetHandle>(null);
   const [calendarHeight, setCalendarHeight] = useState(0);
@@ -105,6 +105,14 @@ export function TaskCenterEntry({ navigation }: Props) {
   return (
     <BasePage ref={page.ref}>
       <ListItemRow title={date} formatWidth={120} subtitle={WEEK_DAYS[dayjs(date).day()]} onPress={() => sheet.current?.open()} />
+      {card(task_timeout, '来自业主的任务', '查看来自业主的任务', owner, () => navigateTo(navigation, 'TaskListFromYezhu', { date, title: '来自业主的任务' }))}
+      {card(wk_task, '来自团队的任务', '查看来自团队的任务', counts?.team_task_count, () =>
+        navigateTo(navigation, 'TaskList', { date, title: '来自团队的任务', taskType: QueryTaskListType.task_from_team }),
+      )}
+      {card(taskcenter, '我发起的任务', '我发起的任务', counts?.my_task_count, () =>
+        navigateTo(navigation, 'TaskList', { date, title: '我发起的任务', taskType: QueryTaskListType.task_from_my }),
+      )}
+      {/* the cards still lead to their lists; the counts that did not come are told under them */}
       {failed !== null ? (
         <PageFailure
           text="任务数据加载失败"
@@ -115,16 +123,6 @@ export function TaskCenterEntry({ navigation }: Props) {
           }}
         />
       ) : null}
-      {failed === null &&
-        card(task_timeout, '来自业主的任务', '查看来自业主的任务', owner, () => navigateTo(navigation, 'TaskListFromYezhu', { date, title: '来自业主的任务' }))}
-      {failed === null &&
-        card(wk_task, '来自团队的任务', '查看来自团队的任务', counts?.team_task_count, () =>
-          navigateTo(navigation, 'TaskList', { date, title: '来自团队的任务', taskType: QueryTaskListType.task_from_team }),
-        )}
-      {failed === null &&
-        card(taskcenter, '我发起的任务', '我发起的任务', counts?.my_task_count, () =>
-          navigateTo(navigation, 'TaskList', { date, title: '我发起的任务', taskType: QueryTaskListType.task_from_my }),
-        )}
       <BottomSheetPanel ref={sheet} height={Math.max(SHEET_HEIGHT, calendarHeight + SHEET_FRAME)}>
         <View
           testID="task-center-calendar"
