@@ -53,7 +53,8 @@ export function SupervisorTeamSummary() {
         failed(reply.refusal || messageOf(reply.error) || '');
         return;
       }
-      const data = isRow(reply.data) ? reply.data : undefined;
+      // a staff list that is there but is no list cannot be read either
+      const data = isRow(reply.data) && (reply.data.list == null || Array.isArray(reply.data.list)) ? reply.data : undefined;
       if (!data) return failed('返回的数据无法识别，请稍后重试');
       setFigures((f) => ({ ...f, failed: { ...f.failed, [index]: undefined } }));
       if (index === 0) {

@@ -2,18 +2,19 @@
  * One inspection: photograph the area, describe it, choose a report type and submit. A submission
  * that cannot reach the platform while offline waits in the offline queue and is sent on its return.
  */
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Dimensions, Image, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { CommitInspection as CommitInspectionRequest, GetTaskType, InsectionInfo } from '../../../api';
 import { TaskListType } from '../../../api/task/enums';
 import { send } from '../../../api/outcome';
+import { isRow } from '../../../api/replyShape';
 import { BasePage } from '../../../components/BasePage';
 import { ClickThrottle } from '../../../components/ClickThrottle';
 import { CameraView } from '../../../components/camera/CameraView';
 import { PrimaryButton } from '../../../components/PrimaryButton';
-import { usePage } from '../../../components/usePage';
-import { useLiveEffect } from '../../../components/useAlive';
+import { usePagedList, usePage } from '../../../components/usePage';
+import { LoadState, failReasonOf, listPhase } from '../../../components/LoadState';
 import { useSubmit } from '../../../components/useSubmit';
 import { g } from '../../../core/globals';
 import { currentUser } from '../../../store/session';
@@ -57,22 +58,23 @@ export function CommitInspection({ navigation, route }: Props) {
   const [camera, setCamera] = useState(true);
   const [photo, setPhoto] = useState('');
   const [text, setText] = useState('正常');
-  const [types, setTypes] = useState<ReportType[]>([NORMAL]);
   const [chosen, setChosen] = useState<ReportType>(NORMAL);
   const sender = useSubmit();
 
-  useLiveEffect(
-    (live) => {
-      page.startLoading('light');
-      void send<{ list?: unknown }>(new GetTaskType(TaskListType.inspection)).then((o) => {
-        if (!live()) return;
-        page.stopLoading();
-        if (o.ok) setTypes(reportTypes(o.data?.list));
-        else page.setMessageBarText(o.message ?? '获取失败');
-      });
+  // the report types come first: without them only "正常" could be reported, so the screen waits
+  // for them (its sign, or the failure and a retry) before the camera opens
+  const typeList = usePagedList<ReportType>(
+    () => new GetTaskType(TaskListType.inspection),
+    (d) => {
+      const list = isRow(d) ? d.list : undefined;
+      return Array.isArray(list) ? reportTypes(list) : null;
     },
-    [page],
   );
+  const { refresh: loadTypes } = typeList;
+  useEffect(() => {
+    void loadTypes();
+  }, [loadTypes]);
+  const types = typeList.rows;
 
   const submit = async () => {
     if (sender.pending) return;
@@ -120,58 +122,66 @@ export function CommitInspection({ navigation, route }: Props) {
 
   return (
     <BasePage ref={page.ref}>
-      <ScrollView testID="commit-inspection" contentContainerStyle={styles.body}>
-        <View style={styles.titleRow}>
-          <Text style={styles.kind}>{kindName(areaType)}</Text>
-          <Text style={styles.area}>({data.area ?? ''})</Text>
-        </View>
-        <View style={styles.photoBox}>
-          {photo ? (
-            <Image testID="inspection-photo" source={{ uri: photo }} style={styles.photo} />
-          ) : (
-            <TouchableOpacity style={styles.shoot} onPress={() => setCamera(true)}>
-              <Text style={{ color: '#1890FF', fontSize: 16 }}>拍照</Text>
-            </TouchableOpacity>
-          )}
-        </View>
-        <View style={styles.descBox}>
-          <Text style={styles.label}>巡检描述</Text>
-          <TextInput
-            testID="inspection-text"
-            style={styles.desc}
-            multiline
-            maxLength={300}
-            placeholder="请填写区域情况"
-            placeholderTextColor="#999"
-            value={text}
-            onChangeText={setText}
-          />
-        </View>
-        <View style={styles.chips}>
-          {types.map((t) => (
-            <TouchableOpacity
-              key={String(t.id)}
-              onPress={() => setChosen(t)}
-              accessibilityState={{ selected: t.id === chosen.id }}
-              style={[styles.chip, { backgroundColor: t.id === chosen.id ? t.color : '#E5E5E5' }]}
-            >
-              <Text style={{ color: t.id === chosen.id ? '#fff' : '#666', fontSize: 14 }}>{t.name}</Text>
-            </TouchableOpacity>
-          ))}
-        </View>
-        <PrimaryButton title="提交" onPress={() => void submit()} style={[styles.submit, { marginBottom: bottom }]} />
-      </ScrollView>
-      {camera ? (
-        <View style={StyleSheet.absoluteFill}>
-          <CameraView
-            onBack={() => navigation.goBack()}
-            callback={(uri) => {
-              setPhoto(uri);
-              setCamera(false);
-            }}
-          />
-        </View>
-      ) : null}
+      <LoadState
+        phase={listPhase(types.length, typeList.answer)}
+        emptyText=""
+        failText="巡检类型加载失败"
+        failReason={failReasonOf(typeList.answer)}
+        onRetry={() => void loadTypes()}
+      >
+        <ScrollView testID="commit-inspection" contentContainerStyle={styles.body}>
+          <View style={styles.titleRow}>
+            <Text style={styles.kind}>{kindName(areaType)}</Text>
+            <Text style={styles.area}>({data.area ?? ''})</Text>
+          </View>
+          <View style={styles.photoBox}>
+            {photo ? (
+              <Image testID="inspection-photo" source={{ uri: photo }} style={styles.photo} />
+            ) : (
+              <TouchableOpacity style={styles.shoot} onPress={() => setCamera(true)}>
+                <Text style={{ color: '#1890FF', fontSize: 16 }}>拍照</Text>
+              </TouchableOpacity>
+            )}
+          </View>
+          <View style={styles.descBox}>
+            <Text style={styles.label}>巡检描述</Text>
+            <TextInput
+              testID="inspection-text"
+              style={styles.desc}
+              multiline
+              maxLength={300}
+              placeholder="请填写区域情况"
+              placeholderTextColor="#999"
+              value={text}
+              onChangeText={setText}
+            />
+          </View>
+          <View style={styles.chips}>
+            {types.map((t) => (
+              <TouchableOpacity
+                key={String(t.id)}
+                onPress={() => setChosen(t)}
+                accessibilityState={{ selected: t.id === chosen.id }}
+                style={[styles.chip, { backgroundColor: t.id === chosen.id ? t.color : '#E5E5E5' }]}
+              >
+                <Text style={{ color: t.id === chosen.id ? '#fff' : '#666', fontSize: 14 }}>{t.name}</Text>
+              </TouchableOpacity>
+            ))}
+          </View>
+          <PrimaryButton title="提交" onPress={() => void submit()} style={[styles.submit, { marginBottom: bottom }]} />
+        </ScrollView>
+        {camera ? (
+          <View style={StyleSheet.absoluteFill}>
+            <CameraView
+              onBack={() => navigation.goBack()}
+              callback={(uri) => {
+                setPhoto(uri);
+                setCamera(false);
+              }}
+            />
+          </View>
+        ) : null}
+      </LoadState>
     </BasePage>
   );
 }

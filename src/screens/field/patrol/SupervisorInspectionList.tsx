@@ -76,7 +76,8 @@ export function SupervisorInspectionList({ navigation, route }: Props) {
       void send<unknown>(new SupervisorGetTeamWorkList(currentUser().department ?? '', TeamWorkType.inspection, periodCode(type) as TeamWorkPeriod)).then(
         (o) => {
           if (!live()) return;
-          setAnswer(answerOf(o, isRow));
+          // rows come as a list or keyed by id; anything else there cannot be read
+          setAnswer(answerOf(o, (d) => isRow(d) && (d.list == null || Array.isArray(d.list) || isRow(d.list))));
           // a field of the wrong type is shown as missing
           if (o.ok && isRow(o.data)) setRows(checkedRecords<TeamRow & Row>(rowsOf(o.data.list), TEAM_ROW));
         },

@@ -1,5 +1,5 @@
 /** A supervisor's task figures by period: the department's finished tasks, and the way to overdue, team and own tasks. */
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { SupervisorGetTeamWorkInfo, SupervisorGetTimeoutCount } from '../../../api';
@@ -12,7 +12,8 @@ import { QvLineChart } from '../../../components/charts/QvLineChart';
 import { QvProgressChart } from '../../../components/charts/QvProgressChart';
 import { RefreshScrollView } from '../../../components/RefreshScrollView';
 import { SlideTabBar } from '../../../components/SectionTabBar';
-import { usePage } from '../../../components/usePage';
+import { UNREADABLE_MESSAGE, usePage } from '../../../components/usePage';
+import { LoadState, failReasonOf, listPhase, type FirstAnswer } from '../../../components/LoadState';
 import { navigateTo } from '../../../core/navigateTo';
 import { currentUser } from '../../../store/session';
 import type { RootStackParamList } from '../../../core/routeParams';
@@ -28,6 +29,9 @@ const WEEK = { width: 360, height: 250 };
 const MONTH = { width: 1500, height: 250 };
 const FAILURES = ['获取日统计数据错误', '获取周数据错误', '获取当月数据错误'];
 const BLUE = 'rgba(24, 144, 255, 1)';
+
+/** a reply with none of these holds no figures to read */
+const FIGURES = ['detail', 'my_work_info', 'team_work_info'] as const;
 
 const COUNTS: RecordShape = { done_count: 'text', total_count: 'text' };
 
@@ -55,6 +59,9 @@ export function SupervisorTaskScene({ type, navigation }: { type: 0 | 1 | 2; nav
   const [team, setTeam] = useState<Counts>({ done_count: 0, total_count: 0 });
   const [timeout, setTimeoutCounts] = useState({ overtime_count: 0, overtime_total_count: 0 });
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  // how the figures' first load went: until a readable reply, the scene shows its sign or its failure
+  const [answer, setAnswer] = useState<FirstAnswer>({ kind: 'none' });
+  const drawn = useRef(false);
   const alive = useAlive();
 
   const handleData = useCallback(() => {
@@ -67,7 +74,14 @@ export function SupervisorTaskScene({ type, navigation }: { type: 0 | 1 | 2; nav
         ? checkRecord<{ detail?: unknown; my_work_info?: Counts; team_work_info?: Counts }>(o.data, { my_work_info: COUNTS, team_work_info: COUNTS })
         : null;
       // a reply that cannot be read leaves the chart and the cards as they were, and says so
-      if (!d || (type !== 0 && !isRow(d.detail))) return page.setMessageBarText(FAILURES[type]);
+      if (!d || !FIGURES.some((f) => d[f] != null) || (type !== 0 && !isRow(d.detail))) {
+        const reason = o.ok ? UNREADABLE_MESSAGE : o.message;
+        // with figures drawn a passing message says so; with none, the scene's failure view does
+        if (drawn.current) return page.setMessageBarText(FAILURES[type]);
+        return setAnswer({ kind: 'failed', message: reason });
+      }
+      drawn.current = true;
+      setAnswer({ kind: 'answered' });
       const daily = dailySeries(d.detail);
       if (type === 0) {
         // a day without figures leaves the ring and the cards as they were
@@ -91,6 +105,11 @@ export function SupervisorTaskScene({ type, navigation }: { type: 0 | 1 | 2; nav
     handleData();
   }, [handleData]);
 
+  const retry = useCallback(() => {
+    setAnswer({ kind: 'none' });
+    handleData();
+  }, [handleData]);
+
   const chart = () => {
     if (!size) return null;
     if (type === 0) return <QvProgressChart layout={size} data={{ done: ring.done_count, total: ring.total_count }} color={BLUE} />;
@@ -105,41 +124,49 @@ export function SupervisorTaskScene({ type, navigation }: { type: 0 | 1 | 2; nav
   return (
     <BasePage ref={page.ref}>
       <RefreshScrollView testID={`supervisor-scene-${type}`} refreshing={false} refreshBegin={handleData} scrollEnd={() => {}}>
-        <View
-          testID="supervisor-chart"
-          style={{ backgroundColor: '#fff', borderRadius: 6, height: 250, overflow: 'hidden' }}
-          onLayout={(e) => {
-            const { width, height } = e.nativeEvent.layout;
-            setSize((s) => (s && s.width === width && s.height === height ? s : { width, height }));
-          }}
+        <LoadState
+          phase={listPhase(answer.kind === 'answered' ? 1 : 0, answer)}
+          emptyText=""
+          failText={FAILURES[type]}
+          failReason={failReasonOf(answer)}
+          onRetry={retry}
         >
-          {chart()}
-        </View>
-        <SummaryCard
-          // no overdue picture of the dashboards' own set exists yet: the task list's overdue clock stands in
-          source={task_timeout}
-          title="超时任务"
-          subtitle={`您已完成${timeout.overtime_count}条超时任务`}
-          done={timeout.overtime_count}
-          total={timeout.overtime_total_count}
-          onPress={() => navigateTo(navigation, 'SupervisorTimeoutTask')}
-        />
-        <SummaryCard
-          source={ins_team}
-          title="团队任务"
-          subtitle={`您的部门已完成${team.done_count}条任务`}
-          done={team.done_count}
-          total={team.total_count}
-          onPress={() => navigateTo(navigation, 'SupervisorTeamTaskList', { type })}
-        />
-        <SummaryCard
-          source={ins_mine}
-          title="我的任务"
-          subtitle={`您已完成${mine.done_count}条任务`}
-          done={mine.done_count}
-          total={mine.total_count}
-          onPress={() => navigateTo(navigation, 'TaskCurrent', { type })}
-        />
+          <View
+            testID="supervisor-chart"
+            style={{ backgroundColor: '#fff', borderRadius: 6, height: 250, overflow: 'hidden' }}
+            onLayout={(e) => {
+              const { width, height } = e.nativeEvent.layout;
+              setSize((s) => (s && s.width === width && s.height === height ? s : { width, height }));
+            }}
+          >
+            {chart()}
+          </View>
+          <SummaryCard
+            // no overdue picture of the dashboards' own set exists yet: the task list's overdue clock stands in
+            source={task_timeout}
+            title="超时任务"
+            subtitle={`您已完成${timeout.overtime_count}条超时任务`}
+            done={timeout.overtime_count}
+            total={timeout.overtime_total_count}
+            onPress={() => navigateTo(navigation, 'SupervisorTimeoutTask')}
+          />
+          <SummaryCard
+            source={ins_team}
+            title="团队任务"
+            subtitle={`您的部门已完成${team.done_count}条任务`}
+            done={team.done_count}
+            total={team.total_count}
+            onPress={() => navigateTo(navigation, 'SupervisorTeamTaskList', { type })}
+          />
+          <SummaryCard
+            source={ins_mine}
+            title="我的任务"
+            subtitle={`您已完成${mine.done_count}条任务`}
+            done={mine.done_count}
+            total={mine.total_count}
+            onPress={() => navigateTo(navigation, 'TaskCurrent', { type })}
+          />
+        </LoadState>
       </RefreshScrollView>
     </BasePage>
   );

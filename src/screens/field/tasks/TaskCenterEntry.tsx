@@ -13,6 +13,7 @@ import type { BottomSheetHandle } from '../../../components/BottomSheet';
 import { Calendar } from '../../../components/calendar';
 import { IconTextCard } from '../../../components/IconTextCard';
 import { ListItemRow } from '../../../components/ListItemRow';
+import { PageFailure } from '../../../components/PageFailure';
 import { TitledCard } from '../../../components/TitledCard';
 import { usePage } from '../../../components/usePage';
 import { navigateTo } from '../../../core/navigateTo';
@@ -40,6 +41,8 @@ export function TaskCenterEntry({ navigation }: Props) {
   // null: not known for the chosen day (a new day asked, or its counts did not come)
   const [counts, setCounts] = useState<{ my_task_count: number; team_task_count: number } | null>(null);
   const [owner, setOwner] = useState<number | null>(null);
+  // why the counts of the chosen day did not come, shown with a retry under the cards
+  const [failed, setFailed] = useState<string | null>(null);
   const sheet = useRef<BottomSheetHandle>(null);
   const [calendarHeight, setCalendarHeight] = useState(0);
   const alive = useAlive();
@@ -55,6 +58,7 @@ export function TaskCenterEntry({ navigation }: Props) {
         setCounts(null);
         setOwner(null);
       }
+      setFailed(null);
       const failures: string[] = [];
       const counts = sendStep(new GetWorkCenterTaskTypeList(day)).then((o) => {
         if (!current()) return;
@@ -70,7 +74,7 @@ export function TaskCenterEntry({ navigation }: Props) {
       void Promise.all([counts, owners]).then(() => {
         if (!alive()) return;
         page.stopLoading();
-        if (failures.length && current()) page.setMessageBarText(failures.join('\n'));
+        if (failures.length && current()) setFailed(failures.join('\n'));
       });
     },
     [alive, page],
@@ -108,6 +112,17 @@ export function TaskCenterEntry({ navigation }: Props) {
       {card(taskcenter, '我发起的任务', '我发起的任务', counts?.my_task_count, () =>
         navigateTo(navigation, 'TaskList', { date, title: '我发起的任务', taskType: QueryTaskListType.task_from_my }),
       )}
+      {/* the cards still lead to their lists; the counts that did not come are told under them */}
+      {failed !== null ? (
+        <PageFailure
+          text="任务数据加载失败"
+          subtext={failed}
+          onRetry={() => {
+            page.startLoading('light');
+            load(date);
+          }}
+        />
+      ) : null}
       <BottomSheetPanel ref={sheet} height={Math.max(SHEET_HEIGHT, calendarHeight + SHEET_FRAME)}>
         <View
           testID="task-center-calendar"

@@ -64,14 +64,22 @@ export function TaskInfo({ navigation, route }: Props) {
     await fetchRecord();
   }, [fetchRecord, setShowBtn]);
 
-  useEffect(() => {
-    void begin().then(async () => {
-      const a = await sendStep<LeadAreaGroup[]>(new GetLeadAreas(currentUser().user_id ?? ''));
-      if (!alive()) return;
-      if (a.ok) merge({ areaList: checkedRecords<LeadAreaGroup & Row>(a.data, LEAD_AREA) });
-      setAreasAnswered(true);
-    });
+  // the task, then the viewer's lead areas; a retry after a failed open asks for both again
+  const open = useCallback(async () => {
+    await begin();
+    const a = await sendStep<LeadAreaGroup[]>(new GetLeadAreas(currentUser().user_id ?? ''));
+    if (!alive()) return;
+    if (a.ok) merge({ areaList: checkedRecords<LeadAreaGroup & Row>(a.data, LEAD_AREA) });
+    setAreasAnswered(true);
   }, [begin, merge, alive, setAreasAnswered]);
+
+  useEffect(() => {
+    void open();
+  }, [open]);
+  const reopen = useCallback(() => {
+    setAreasAnswered(false);
+    return open();
+  }, [open, setAreasAnswered]);
 
   const onHandle = useThrottledPress(() => void d.act(() => new TaskHandle(taskId), ['freshTeam'], begin));
   const onTransfer = useThrottledPress(() => {
@@ -95,7 +103,7 @@ export function TaskInfo({ navigation, route }: Props) {
 
   return (
     <InnerTaskView
-      view={d.viewProps(begin)}
+      view={d.viewProps(reopen)}
       task={cached}
       areasAnswered={areasAnswered}
       showBtn={showBtn}

@@ -15,6 +15,7 @@ import { usePagedRows } from './usePagedRows';
 const demo = useDemoPlatform();
 const TRANSFER = '/corix/task/api/v1/transfer';
 const OPEN = '/corix/repair/api/v1/empButlerQueryUncompleteRepair';
+const AREAS = '/quarvel/tavon/arealeader/api/v1/get_lead_areas';
 
 const toast = vi.fn();
 beforeEach(async () => {
@@ -139,6 +140,19 @@ describe('TaskInfo', () => {
     fireEvent.click(screen.getByText('处理'));
     await screen.findByText('请点击选择员工');
     expect((await demo.journal('/corix/task/api/v1/handle')).length).toBe(1);
+  });
+
+  it('a retry after a failed open asks for the lead areas again, so their failure line does not outlive it', async () => {
+    store.dispatch(setInnerInfoList({ '80001': undefined }));
+    await demo.force({ path: '/corix/task/api/v1/task/80001', drop: true });
+    await demo.force({ path: AREAS, drop: true });
+    open('80001');
+    const retry = await screen.findByTestId('page-failure-retry');
+    await waitFor(() => expect(demo.journal(AREAS).then((j) => j.length)).resolves.toBe(1));
+    fireEvent.click(retry);
+    await screen.findByText('客户回访');
+    await waitFor(() => expect(screen.queryByText('获取负责区域失败')).toBeNull());
+    expect((await demo.journal(AREAS)).length).toBe(2);
   });
 
   it('a task that does not exist shows the platform text', async () => {
