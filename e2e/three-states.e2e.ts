@@ -210,7 +210,9 @@ async function failedThenRetried(page: Page, gate: PlatformGate, failure: Failur
   await expect.poll(() => gate.asked.length, { message: 'the retry asks the platform again' }).toBeGreaterThan(beforeRetry);
   await gate.quiet();
   const drawn = await drawnAfterRetry(page, seenFailed);
-  expect(drawn, 'the screen draws something of its own once answered').not.toEqual([]);
+  // a screen that opens onto the camera draws its picture, not a text
+  const pictures = drawn.length ? 0 : await page.locator('video, canvas').filter({ visible: true }).count();
+  expect(drawn.length + pictures, 'the screen draws something of its own once answered (a text, or the camera picture)').toBeGreaterThan(0);
 }
 
 async function paramsOf(page: Page, ex: RouteExample<UserRouteName> | undefined): Promise<Record<string, unknown> | undefined> {
