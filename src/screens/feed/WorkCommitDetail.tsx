@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DeteleWorkImg, DetailWorkInfo, UpdateWorkDycInfo } from '../../api';
 import { failureText, send } from '../../api/outcome';
-import { asText, isRow } from '../../api/replyShape';
+import { asText, checkRecord } from '../../api/replyShape';
 import { LoadState } from '../../components/LoadState';
 import { AppModal } from '../../components/AppModal';
 import { BasePage } from '../../components/BasePage';
@@ -30,6 +30,8 @@ interface Props {
 
 /** The editor checks 1000 ms after the press, so a last keystroke has landed. */
 const CHECK_DELAY_MS = 1000;
+
+const POST_SHAPE = { id: 'id', content: 'text' } as const;
 
 export function WorkCommitDetail({ navigation, route }: Props) {
   const id = route.params?.work_info_id ?? '';
@@ -59,7 +61,8 @@ export function WorkCommitDetail({ navigation, route }: Props) {
   const load = async (withText: boolean) => {
     const out = await send<unknown>(new DetailWorkInfo(id));
     if (!alive()) return false;
-    const post = out.ok && isRow(out.data) ? (out.data as WorkPost) : null;
+    // a reply that is no post (no id to edit it by) is a failed load, not an empty post
+    const post = out.ok ? checkRecord<WorkPost & Record<string, unknown>>(out.data, POST_SHAPE) : null;
     if (!post) {
       const why = failureText(null, out, '获取动态详情失败');
       if (withText) {

@@ -7,6 +7,7 @@ import { useDemoPlatform } from '../../testing/demo';
 import { CreateApproval } from './CreateApproval';
 
 const demo = useDemoPlatform();
+const DEFINITION = '/quarvel/tavon/workflow/api/v1/find_latest_proc_def';
 const EXECUTION = '/quarvel/tavon/workflow/api/v1/find_exection';
 
 beforeEach(async () => {
@@ -58,4 +59,20 @@ describe('starting a process', () => {
     expect(navigation.goBack).toHaveBeenCalled();
     g.Modal = undefined;
   });
+
+  it.each([[{ status: 502 }], [{ body: { result: 200, data: { list: 'oops', total: 3 }, msg: 'success' } }]])(
+    'a definition load that fails (%j) shows the failure with 重试, not the refusal, and 重试 draws the form',
+    async (force) => {
+      const show = vi.fn(() => () => undefined);
+      g.Modal = { show, hide: vi.fn() };
+      await demo.force({ path: DEFINITION, ...force });
+      const { navigation } = open('leave_apply');
+      fireEvent.click(await screen.findByText('重试'));
+      expect(await screen.findByPlaceholderText('请输入请假事由')).toBeTruthy();
+      expect(screen.queryByText('审批表单加载失败')).toBeNull();
+      expect(show).not.toHaveBeenCalled();
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      g.Modal = undefined;
+    },
+  );
 });

@@ -3,6 +3,7 @@ import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { BasePage } from '../../components/BasePage';
+import { LoadState } from '../../components/LoadState';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { TitledCard } from '../../components/TitledCard';
 import { usePage } from '../../components/usePage';
@@ -35,34 +36,36 @@ export function CreateApproval({ navigation, route }: Props) {
 
   return (
     <BasePage ref={page.ref} bodyStyle={{ padding: 0 }}>
-      <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: 20 }} testID="create-approval">
-        {(s.definition?.permissions ?? []).map((p) => (
-          <StartField
-            key={String(p.id)}
-            permission={p}
-            showDate={s.duration.showDate}
-            onItem={s.setEntry}
-            onStart={s.setStart}
-            onEnd={s.setEnd}
-            navigation={navigation}
-          />
-        ))}
-        {s.showFlow ? (
-          <TitledCard title="" style={styles.flow}>
-            <ApprovalFlowEditor
-              flowdata={s.nodes}
+      <LoadState phase={s.phase} emptyText="" failText="审批表单加载失败" failReason={s.failReason} onRetry={s.retry}>
+        <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: 20 }} testID="create-approval">
+          {(s.definition?.permissions ?? []).map((p) => (
+            <StartField
+              key={String(p.id)}
+              permission={p}
+              showDate={s.duration.showDate}
+              onItem={s.setEntry}
+              onStart={s.setStart}
+              onEnd={s.setEnd}
               navigation={navigation}
-              selectUser={s.people.approver}
-              selectNotifer={s.people.notifier}
-              selectHandler={s.people.handler}
-              selectTargManager={s.supervisorName}
             />
-          </TitledCard>
-        ) : null}
-      </ScrollView>
-      <View style={styles.bar}>
-        <PrimaryButton title="提交" disabled={s.submitDisabled} onPress={s.submit} style={styles.button} />
-      </View>
+          ))}
+          {s.showFlow ? (
+            <TitledCard title="" style={styles.flow}>
+              <ApprovalFlowEditor
+                flowdata={s.nodes}
+                navigation={navigation}
+                selectUser={s.people.approver}
+                selectNotifer={s.people.notifier}
+                selectHandler={s.people.handler}
+                selectTargManager={s.supervisorName}
+              />
+            </TitledCard>
+          ) : null}
+        </ScrollView>
+        <View style={styles.bar}>
+          <PrimaryButton title="提交" disabled={s.submitDisabled} onPress={s.submit} style={styles.button} />
+        </View>
+      </LoadState>
     </BasePage>
   );
 }

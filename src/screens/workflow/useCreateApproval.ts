@@ -4,7 +4,8 @@ import dayjs from 'dayjs';
 import { EmployeesSupervisor, FindExection, FindLatestProcDef, StartProc } from '../../api';
 import type { Id } from '../../api/fields';
 import { send } from '../../api/outcome';
-import { useLiveEffect } from '../../components/useAlive';
+import { useAlive, useLiveEffect } from '../../components/useAlive';
+import { answerOf, failReasonOf, type FirstAnswer } from '../../components/LoadState';
 import type { usePage } from '../../components/usePage';
 import { useSubmit } from '../../components/useSubmit';
 import { g } from '../../core/globals';
@@ -14,7 +15,7 @@ import { events, type AppEventName, type StaffPickName } from '../../platform/ev
 import { useAppEvent } from '../../components/useAppEvent';
 import { fillPath, needsChoice, type Choices } from './flowRules';
 import { collectItems, durationOf, type Entries } from './formRules';
-import { asText, checkedRecords, isRow, type Row } from '../../api/replyShape';
+import { asText, checkRecord, checkedRecords, isRow, type Row } from '../../api/replyShape';
 import {
   FLOW_NODE,
   FORM_PERMISSION,
@@ -25,6 +26,8 @@ import {
   type ProcessDefinition,
   type StaffChoice,
 } from './model';
+
+const DEFINITION = { id: 'id', name: 'text' } as const;
 
 const isId = (v: unknown): v is Id => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v));
 
@@ -83,26 +86,38 @@ export function useCreateApproval(serviceTag: string | undefined, page: Page, go
     },
   );
 
+  // the form is drawn from the process definition: until it has come there is nothing to fill
+  const [load, setLoad] = useState<FirstAnswer>({ kind: 'none' });
+  const alive = useAlive();
+  const loadForm = () => {
+    setLoad({ kind: 'none' });
+    const refuse = (message: string) => alert('', message, [{ text: '确定', onPress: goBack }]);
+    void send<ProcessDefinition>(new FindLatestProcDef(serviceTag ?? '')).then((r) => {
+      if (!alive()) return;
+      // the platform's refusal ends here; a failed or unreadable reply can be asked again
+      if (!r.ok && r.refused) return refuse('您没有提交的权限');
+      const def = r.ok ? checkRecord<ProcessDefinition & Row>(r.data, DEFINITION) : null;
+      if (!def) return setLoad(answerOf(r, () => false));
+      // a field of the wrong type is shown as missing
+      const permissions = checkedRecords<FormPermission & Row>(def.permissions, FORM_PERMISSION);
+      if (!permissions.length) return refuse('暂时无法创建');
+      setDefinition({ id: def.id, name: asText(def.name), permissions });
+      setLoad({ kind: 'answered' });
+    });
+    const userId = currentUser().user_id;
+    if (userId !== undefined)
+      void send<unknown>(new EmployeesSupervisor(userId)).then((r) => {
+        if (alive() && r.ok && isRow(r.data)) setSupervisor({ id: isId(r.data.user_id) ? r.data.user_id : '', name: asText(r.data.name) });
+      });
+  };
+
   useLiveEffect(
-    (alive) => {
+    () => {
       // the photo cells show their delete badges while the form is edited; whatever the flag was
       // before this screen, it is again once the screen has gone
       const before = g.isShowDel;
       g.isShowDel = true;
-      const refuse = (message: string) => alert('', message, [{ text: '确定', onPress: goBack }]);
-      void send<ProcessDefinition>(new FindLatestProcDef(serviceTag ?? '')).then((r) => {
-        if (!alive()) return;
-        if (!r.ok || !isRow(r.data) || r.data.id === undefined || r.data.id === null) return refuse('您没有提交的权限');
-        // a field of the wrong type is shown as missing
-        const permissions = checkedRecords<FormPermission & Row>(r.data.permissions, FORM_PERMISSION);
-        if (!permissions.length) return refuse('暂时无法创建');
-        setDefinition({ id: r.data.id, name: asText(r.data.name), permissions });
-      });
-      const userId = currentUser().user_id;
-      if (userId !== undefined)
-        void send<unknown>(new EmployeesSupervisor(userId)).then((r) => {
-          if (alive() && r.ok && isRow(r.data)) setSupervisor({ id: isId(r.data.user_id) ? r.data.user_id : '', name: asText(r.data.name) });
-        });
+      loadForm();
       return () => {
         if (timer.current) clearTimeout(timer.current);
         g.isShowDel = before;
@@ -193,6 +208,10 @@ export function useCreateApproval(serviceTag: string | undefined, page: Page, go
 
   return {
     definition,
+    /** how the form's load ended: loading, failed (with 重试) or drawn */
+    phase: (definition ? 'ready' : load.kind === 'failed' ? 'failed' : 'loading') as 'loading' | 'failed' | 'ready',
+    failReason: failReasonOf(load),
+    retry: loadForm,
     duration,
     showFlow,
     nodes,

@@ -5,7 +5,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { GetMinZu } from '../../../api/business/business';
 import { GetOrganizationByID } from '../../../api/org/org';
 import { send } from '../../../api/outcome';
-import { asText, checkedRecords, type Row } from '../../../api/replyShape';
+import { asText, checkedRecords, isRow, type Row } from '../../../api/replyShape';
 import { ApplyForEmployment } from '../../../api/user/onboarding';
 import type { RootStackParamList } from '../../../core/routeParams';
 import { BasePage } from '../../../components/BasePage';
@@ -40,14 +40,16 @@ const SEXES: PickerItem[] = [
 ];
 
 const W = 90;
+const RETRY_HINT = '加载失败，点击重试';
 // the picker rows line up with the input rows of the same card
 const PICKER_ROW = { paddingHorizontal: 0 } as const;
 
 export function ApproveOfficeEnter({ navigation, route }: Props) {
   const dpID = route.params?.dpID ?? '';
   const page = usePage();
-  const [department, setDepartment] = useState('');
-  const [ethnics, setEthnics] = useState<PickerItem[] | undefined>(undefined);
+  const [department, setDepartment] = useState<{ phase: 'loading' | 'failed' | 'ready'; name: string }>({ phase: 'ready', name: '' });
+  const [ethnics, setEthnics] = useState<PickerItem[]>([]);
+  const [ethnicLoad, setEthnicLoad] = useState<'loading' | 'failed' | 'ready'>('loading');
   const [v, setV] = useState<OnboardingValues>(emptyValues);
   const [sexName, setSexName] = useState('');
   const submit = useSubmit();
@@ -63,32 +65,45 @@ export function ApproveOfficeEnter({ navigation, route }: Props) {
     (value: OnboardingValues[K]) =>
       setV((old) => ({ ...old, [key]: value }));
 
-  const loadEthnics = () =>
-    send<PickerItem[]>(new GetMinZu()).then((out) => {
+  // the ethnic list and the department's name load with the form; a failed one says so on its
+  // row, and a press there asks again for whatever has not come
+  const loadEthnics = () => {
+    setEthnicLoad('loading');
+    void send<unknown>(new GetMinZu()).then((out) => {
       if (!live()) return;
-      if (out.ok) setEthnics(checkedRecords<PickerItem & Row>(out.data, { name: 'text', id: 'text' }));
-      else page.setMessageBarText(`获取失败:${out.message ?? '请稍后再试'}`);
+      // a reply whose payload is no list is a failed load too
+      if (!out.ok || !Array.isArray(out.data)) return setEthnicLoad('failed');
+      setEthnics(checkedRecords<PickerItem & Row>(out.data, { name: 'text', id: 'text' }));
+      setEthnicLoad('ready');
     });
+  };
+  const loadDepartment = () => {
+    // opened without an invitation there is no department to name
+    if (dpID === '') return;
+    setDepartment({ phase: 'loading', name: '' });
+    void send<unknown>(new GetOrganizationByID(dpID)).then((out) => {
+      if (!live()) return;
+      const name = out.ok && isRow(out.data) ? asText(out.data.name) : '';
+      setDepartment(name ? { phase: 'ready', name } : { phase: 'failed', name: '' });
+    });
+  };
+  const loadMissing = () => {
+    if (ethnicLoad !== 'ready') loadEthnics();
+    if (department.phase !== 'ready') loadDepartment();
+  };
 
   useEffect(() => {
-    void loadEthnics();
-    // opened without an invitation there is no department to name
-    if (dpID !== '') {
-      void send<{ name?: string }>(new GetOrganizationByID(dpID)).then((out) => {
-        if (!live()) return;
-        if (out.ok) setDepartment(asText(out.data?.name));
-        else page.setMessageBarText(`获取失败:${out.message ?? '请稍后再试'}`);
-      });
-    }
+    loadEthnics();
+    loadDepartment();
     // loads once, when the form opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const openEthnics = () => {
-    if (ethnics?.length) return ethnicPicker.current?.open();
-    void loadEthnics();
-    page.toastShow('获取民族失败，请重试');
+    if (ethnicLoad === 'ready') return ethnicPicker.current?.open();
+    if (ethnicLoad === 'failed') loadMissing();
   };
+  const ethnicHint = ethnicLoad === 'failed' ? RETRY_HINT : ethnicLoad === 'loading' ? '民族加载中' : '请选择民族';
 
   const commit = () =>
     submit.run(async () => {
@@ -110,7 +125,11 @@ export function ApproveOfficeEnter({ navigation, route }: Props) {
       <ScrollView showsVerticalScrollIndicator={false}>
         <TitledCard>
           <LabeledInput label="姓名" formatWidth={W} placeholder="请输入姓名" line onChangeText={set('name')} />
-          <LabelTextRow label="部门" formatWidth={W} line text={department} />
+          {department.phase === 'failed' ? (
+            <ListItemRow style={PICKER_ROW} title="部门" formatWidth={W} subtitle={RETRY_HINT} onPress={loadMissing} />
+          ) : (
+            <LabelTextRow label="部门" formatWidth={W} line text={department.phase === 'loading' ? '部门加载中' : department.name} />
+          )}
           <ListItemRow style={PICKER_ROW} title="性别" formatWidth={W} subtitle={sexName || '请选择性别'} onPress={() => sexPicker.current?.open()} />
           <ListItemRow
             style={PICKER_ROW}
@@ -121,7 +140,7 @@ export function ApproveOfficeEnter({ navigation, route }: Props) {
           />
           <LabeledInput label="身份证号" formatWidth={W} placeholder="请输入身份证号" line onChangeText={set('id_number')} />
           <LabeledInput label="手机号" formatWidth={W} placeholder="请输入手机号" line onChangeText={set('phone_num')} />
-          <ListItemRow style={PICKER_ROW} title="民族" formatWidth={W} subtitle={v.ethnic || '请选择民族'} onPress={openEthnics} />
+          <ListItemRow style={PICKER_ROW} title="民族" formatWidth={W} subtitle={v.ethnic || ethnicHint} onPress={openEthnics} />
           <LabeledInput label="家庭住址" formatWidth={W} placeholder="请输入家庭住址" onChangeText={set('address')} />
         </TitledCard>
         <TitledCard title="上传图片">
@@ -156,7 +175,7 @@ export function ApproveOfficeEnter({ navigation, route }: Props) {
       <BottomListPicker
         ref={ethnicPicker}
         title="请选择民族"
-        data={(ethnics ?? []).map((e) => ({ name: e.name, id: e.id }))}
+        data={ethnics.map((e) => ({ name: e.name, id: e.id }))}
         renderItem={(name) => <Text style={styles.pickRow}>{name}</Text>}
         onItemSelect={(name) => {
           ethnicPicker.current?.close();

@@ -66,7 +66,7 @@ export function Ask4Leave({ navigation }: Props) {
 
   useEffect(loadTypes, [loadTypes]);
 
-  const typeHint = typesLoad === 'failed' ? '加载失败，点击重试' : typesLoad === 'loading' ? '请假类型加载中' : undefined;
+  const typeHint = typesLoad === 'failed' ? '加载失败，点击重试' : typesLoad === 'loading' ? '请假类型加载中' : '请选择请假类型';
   const openTypes = () => (typesLoad === 'ready' ? picker.current?.open() : typesLoad === 'failed' ? loadTypes() : undefined);
 
   const submit = async () => {

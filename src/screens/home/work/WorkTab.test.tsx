@@ -50,12 +50,17 @@ describe('older work hub', () => {
     expect(screen.getByText('春晓花园')).toBeTruthy();
   });
 
-  it.each([[{ status: 500 }], [{ result: 5001, msg: '统计失败' }]])('a failed count (%j) keeps the figures at 0', async (force) => {
-    await demo.force({ path: COUNTS, ...force });
-    renderAt('WorkTab');
-    await waitFor(async () => expect(await demo.journal(COUNTS)).toHaveLength(1));
-    expect(sentence('条巡检')).toBe('截止当前您已完成 0 条巡检');
-  });
+  it.each([[{ status: 500 }], [{ result: 5001, msg: '统计失败' }], [{ body: { result: 200, data: 'oops', msg: 'success' } }]])(
+    'a failed count (%j) shows the failure, not a count of 0, and 重试 draws the counts',
+    async (force) => {
+      await demo.force({ path: COUNTS, ...force });
+      renderAt('WorkTab');
+      fireEvent.click(await screen.findByText('重试'));
+      await waitFor(() => expect(sentence('条巡检')).toMatch(/^截止当前您已完成 \d+ 条巡检$/));
+      expect(screen.queryByText('完成数加载失败')).toBeNull();
+      expect(await demo.journal(COUNTS)).toHaveLength(2);
+    },
+  );
 
   it('only the picture of an entry opens it, not its title', async () => {
     renderAt('WorkTab');

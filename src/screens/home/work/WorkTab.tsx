@@ -10,6 +10,9 @@ import { BasePage } from '../../../components/BasePage';
 import { TitledCard } from '../../../components/TitledCard';
 import { useFontTable } from '../../../components/useFontTable';
 import { usePage } from '../../../components/usePage';
+import { answerOf, failReasonOf, LoadState, type FirstAnswer } from '../../../components/LoadState';
+import { useAlive } from '../../../components/useAlive';
+import { isRow } from '../../../api/replyShape';
 import { useAppEvent } from '../../../components/useAppEvent';
 import { useAppSelector } from '../../../store';
 import { send } from '../sections/requests';
@@ -35,15 +38,27 @@ export function WorkTab({ navigation }: Props) {
   const font = useFontTable();
   const tall = useAppSelector((s) => s.setting.isLarge) > 5;
   const [counts, setCounts] = useState({ patrol: 0, task: 0 });
+  // the counts: loading until the first answer, then drawn; a failure with nothing drawn yet says so
+  const [answer, setAnswer] = useState<FirstAnswer>({ kind: 'none' });
+  const alive = useAlive();
 
   const begin = useCallback(async () => {
     const outcome = await send<{ task_complete_count?: unknown; patrol_complete_count?: unknown }>(new GetWorkCompleteCount());
-    if (!outcome.ok) {
-      logger.debug('work counts failed', outcome.message);
+    if (!alive()) return;
+    const read = answerOf(outcome, (d) => isRow(d) && ('task_complete_count' in d || 'patrol_complete_count' in d));
+    if (read.kind === 'failed' || !outcome.ok) {
+      logger.debug('work counts failed', read.kind === 'failed' ? read.message : '');
+      // counts already drawn stay
+      setAnswer((a) => (a.kind === 'answered' ? a : read));
       return;
     }
     setCounts((c) => ({ task: num(outcome.data?.task_complete_count, c.task), patrol: num(outcome.data?.patrol_complete_count, c.patrol) }));
-  }, []);
+    setAnswer(read);
+  }, [alive]);
+  const retry = () => {
+    setAnswer({ kind: 'none' });
+    void begin();
+  };
 
   useEffect(() => {
     const unfocus = navigation.addListener('focus', () => void begin());
@@ -76,20 +91,28 @@ export function WorkTab({ navigation }: Props) {
             <WorkIconButton title="审批" source={wk_approve} onPress={() => navigateTo(navigation, 'NotificationWorkList', { title: '审批通知' })} />
           </View>
         </TitledCard>
-        {SUMMARIES.map((card) => (
-          <TitledCard key={card.title} style={{ marginTop: 10 }}>
-            <WorkIconItem
-              tall={tall}
-              source={card.source}
-              title={card.title}
-              subtitle1="截止当前您已完成 "
-              subtitle2={counts[card.count]}
-              subtitle3={card.unit}
-              detail={card.detail}
-              onPress={() => navigateTo(navigation, card.route)}
-            />
-          </TitledCard>
-        ))}
+        <LoadState
+          phase={answer.kind === 'answered' ? 'ready' : answer.kind === 'failed' ? 'failed' : 'loading'}
+          emptyText=""
+          failText="完成数加载失败"
+          failReason={failReasonOf(answer)}
+          onRetry={retry}
+        >
+          {SUMMARIES.map((card) => (
+            <TitledCard key={card.title} style={{ marginTop: 10 }}>
+              <WorkIconItem
+                tall={tall}
+                source={card.source}
+                title={card.title}
+                subtitle1="截止当前您已完成 "
+                subtitle2={counts[card.count]}
+                subtitle3={card.unit}
+                detail={card.detail}
+                onPress={() => navigateTo(navigation, card.route)}
+              />
+            </TitledCard>
+          ))}
+        </LoadState>
       </ScrollView>
     </BasePage>
   );
