@@ -55,11 +55,16 @@ describe('month counters and records', () => {
       '2026-12-03': [{ clock_start_at: '08:47', clock_end_at: '17:40', weekDay: '周四' }],
       bad: 'x',
     });
-    expect(rows.map((r) => [r.date, r.clock_start_at, r.clock_end_at])).toEqual([
+    expect(rows?.map((r) => [r.date, r.clock_start_at, r.clock_end_at])).toEqual([
       ['2026-12-08', '08:10', ''],
       ['2026-12-08', '', '18:00'],
       ['2026-12-03', '08:47', '17:40'],
     ]);
+  });
+
+  it('tells an empty month from a reply it cannot read', () => {
+    for (const empty of [{}, [], null, undefined]) expect(detailRows(empty)).toEqual([]);
+    for (const unreadable of ['oops', 3, [1], { list: 'oops', total: 3 }]) expect(detailRows(unreadable)).toBeNull();
   });
 
   it('reads leave records', () => {

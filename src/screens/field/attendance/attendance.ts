@@ -130,11 +130,18 @@ export interface AttendanceDetailRecord {
   weekDay?: string;
 }
 
-/** One row per record, date by date in the reply's order; a record's date is its key. */
-export function detailRows(data: unknown): AttendanceDetailRecord[] {
-  if (!isObject(data)) return [];
+/**
+ * One row per record, date by date in the reply's order; a record's date is its key. Null when the
+ * reply is not such a map (a text, or keys none of which holds a list): that is no empty month.
+ */
+export function detailRows(data: unknown): AttendanceDetailRecord[] | null {
+  // an empty month may come as nothing or as an empty list
+  if (data === undefined || data === null || (Array.isArray(data) && data.length === 0)) return [];
+  if (!isObject(data)) return null;
+  const entries = Object.entries(data);
+  if (entries.length > 0 && !entries.some(([, list]) => Array.isArray(list))) return null;
   const rows: AttendanceDetailRecord[] = [];
-  for (const [date, list] of Object.entries(data)) {
+  for (const [date, list] of entries) {
     if (!Array.isArray(list)) continue;
     for (const r of list) {
       const rec = isObject(r) ? r : {};
