@@ -27,6 +27,14 @@ export const SCHEDULE_LEGEND = [
   { color: 'black', text: '未排班' },
 ] as const;
 
+/** Whether a reply is a schedule: nothing (no schedule), or a map with at least one date among its keys. */
+export function isScheduleMap(data: unknown): boolean {
+  if (data === undefined || data === null || (Array.isArray(data) && data.length === 0)) return true;
+  if (!isObject(data)) return false;
+  const keys = Object.keys(data);
+  return keys.length === 0 || keys.some((d) => DATE.test(d));
+}
+
 /** One dot per reported date, and the range from the earliest to the latest date. */
 export function scheduleMarks(data: unknown): { marks: Marks; minDate?: string; maxDate?: string } {
   if (!isObject(data)) return { marks: {} };
@@ -98,6 +106,14 @@ export const COUNTER_ROWS: readonly CounterRow[] = [
   { title: '早退次数', field: 'early_count', suffix: '次', picture: my_zaotui, route: 'MyZaoTuiList' },
   { title: '旷工次数', field: 'lose_count', suffix: '次', picture: my_kuanggong, route: 'MyKuangGongList' },
 ];
+
+/**
+ * Whether a reply is a month record: a record holding its day map or one of its counters. A
+ * record with neither (a list under another name, say) is not one, and the month failed to load.
+ */
+export function isMonthRecord(data: unknown): data is AttendanceMonthRecord {
+  return isObject(data) && ('month_attence_data' in data || COUNTER_ROWS.some((row) => row.field in data));
+}
 
 export function counterText(record: AttendanceMonthRecord | null | undefined, row: CounterRow): string {
   // a count of the wrong type is shown as none
