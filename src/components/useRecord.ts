@@ -28,6 +28,8 @@ export interface RecordOptions<T> {
   request: (() => Executable) | null;
   /** the record's shape, its id among it; without one any record will do */
   shape?: RecordShape;
+  /** for a record without an id: whether a reply is this record at all (false: a failed load) */
+  readable?: (record: Row) => boolean;
   /** the failure when there is nothing to ask for */
   missingText?: string;
   /** a copy kept on the device: shown while the record is asked for, and kept when that fails */
@@ -59,9 +61,13 @@ export interface RecordState<T> {
 type Answer<T> = { kind: 'none' } | { kind: 'record'; record: T } | { kind: 'failed'; message: string };
 
 /** The record a reply gives, or why it gives none. */
-function readRecord<T>(out: Parameters<typeof answerOf>[0], shape?: RecordShape): { ok: true; record: T } | { ok: false; message: string } {
+function readRecord<T>(
+  out: Parameters<typeof answerOf>[0],
+  shape?: RecordShape,
+  readable?: (record: Row) => boolean,
+): { ok: true; record: T } | { ok: false; message: string } {
   const record = out.ok ? (shape ? checkRecord(out.data, shape) : isRow(out.data) ? out.data : null) : null;
-  if (record) return { ok: true, record: record as T };
+  if (record && (!readable || readable(record))) return { ok: true, record: record as T };
   const answer = answerOf(out, () => false);
   return { ok: false, message: answer.kind === 'failed' ? answer.message : '' };
 }
@@ -90,7 +96,7 @@ export function useRecord<T extends Row>(options: RecordOptions<T>): RecordState
       return null;
     };
     if (!o.request) return fail(o.missingText ?? '未找到该记录');
-    const read = readRecord<T>(await send<unknown>(o.request()), o.shape);
+    const read = readRecord<T>(await send<unknown>(o.request()), o.shape, o.readable);
     // a reply overtaken by a newer ask, or for a screen that has gone, changes nothing
     if (mine !== ticket.current || !alive()) return null;
     if (!read.ok) return fail(read.message);

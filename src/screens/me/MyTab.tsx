@@ -1,5 +1,5 @@
 /** The personal tab: who is signed in, the avatar change, and the way into the personal pages. */
-import { useEffect, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { def_head } from '../../assets/images';
@@ -10,7 +10,11 @@ import { useFontTable } from '../../components/useFontTable';
 import { useSubmit } from '../../components/useSubmit';
 import { navigateTo } from '../../core/navigateTo';
 import type { UserRouteName } from '../../core/routeTable';
-import { getUserCurrent, Theme, updateAvatar, useAppDispatch, useAppSelector } from '../../store';
+import { GetCurrentLogedInfo } from '../../api';
+import { RecordGate } from '../../components/RecordGate';
+import { useRecord } from '../../components/useRecord';
+import { setUserStateReducers, Theme, updateAvatar, useAppDispatch, useAppSelector } from '../../store';
+import type { UserRecord } from '../../store/types';
 import { useSession } from '../../store/session';
 import { imageFormat } from '../../store/utils';
 
@@ -72,9 +76,18 @@ export function MyTab({ navigation }: { navigation: Navigation }) {
   const font = useFontTable();
   const submit = useSubmit();
 
-  useEffect(() => {
-    void dispatch(getUserCurrent());
-  }, [dispatch]);
+  // the signed-in record shows at once and is refreshed on open; a failed refresh says so, with a retry
+  const fresh = useRecord<UserRecord>({
+    key: String(user.user_id ?? ''),
+    request: () => new GetCurrentLogedInfo(),
+    shape: { user_id: 'id' },
+    kept: user.user_id === undefined || user.user_id === null ? null : user,
+    onRecord: (record) => {
+      // a field of the wrong type (a record, a list) leaves what the session had
+      const fields = Object.entries(record).filter(([, v]) => v === null || ['string', 'number', 'boolean'].includes(typeof v));
+      dispatch(setUserStateReducers({ ...(Object.fromEntries(fields) as Partial<UserRecord>), ServiceToken: user.ServiceToken }));
+    },
+  });
 
   const changeAvatar = () => {
     void submit.run(() => dispatch(updateAvatar()));
@@ -112,6 +125,7 @@ export function MyTab({ navigation }: { navigation: Navigation }) {
           </View>
         </View>
       </TouchableOpacity>
+      <RecordGate state={fresh}>{null}</RecordGate>
       <View style={{ marginTop: 10, height: 280, backgroundColor: '#fff' }}>
         <ScrollView showsVerticalScrollIndicator={false}>
           {MENU.map((row) => (

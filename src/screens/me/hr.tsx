@@ -48,8 +48,8 @@ const text = asText;
 const EMPLOYEE_INFO: RecordShape = { id: 'id' };
 
 /** Loads one record of the signed-in user when the page opens: its rows show once it is there, a failure says so with a retry. */
-function useOwnRecord<T>(make: () => BaseRequest, shape?: RecordShape): [T, RecordState<T & Row>] {
-  const rec = useRecord<T & Row>({ key: userId(), request: make, shape });
+function useOwnRecord<T>(make: () => BaseRequest, shape?: RecordShape, readable?: (r: Row) => boolean): [T, RecordState<T & Row>] {
+  const rec = useRecord<T & Row>({ key: userId(), request: make, shape, readable });
   return [(rec.record ?? {}) as T, rec];
 }
 
@@ -119,8 +119,11 @@ export function MyPrivateInfo() {
   );
 }
 
+/** The contact has no id: one not filled in still comes with both fields, empty. */
+const isContact = (r: Row) => 'emergency_contact_name' in r || 'emergency_contact_phone' in r;
+
 export function MyEmergency() {
-  const [info, state] = useOwnRecord<EmergencyContactInfo>(() => new GetEmployeeContactInfoByID(userId()));
+  const [info, state] = useOwnRecord<EmergencyContactInfo>(() => new GetEmployeeContactInfoByID(userId()), undefined, isContact);
   return (
     <BasePage>
       <RecordRows state={state}>

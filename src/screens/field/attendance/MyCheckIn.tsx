@@ -87,6 +87,8 @@ export function MyCheckIn({ navigation }: StackScreenProps<RootStackParamList, '
     request: () => new GetStaffSchedule(),
     // a field of the wrong type is shown as missing
     shape: SCHEDULE,
+    // with no id to tell it by, a schedule holds at least one of its own fields
+    readable: (r) => Object.keys(SCHEDULE).some((f) => f in r),
     onFailure: (why) => {
       events.emit('noPai');
       g.Toast?.show(why);

@@ -7,8 +7,8 @@ import { DividerLine } from '../../../components/DividerLine';
 import { LoadState } from '../../../components/LoadState';
 import { PageFrame } from '../../../components/PageFrame';
 import { useFontTable } from '../../../components/useFontTable';
-import { usePage } from '../../../components/usePage';
-import { SCHEDULE_LEGEND, scheduleMarks } from './attendance';
+import { UNREADABLE_MESSAGE, usePage } from '../../../components/usePage';
+import { isScheduleMap, SCHEDULE_LEGEND, scheduleMarks } from './attendance';
 import { MonthCalendar } from './MonthCalendar';
 import { replyOf } from './reply';
 import { useLiveEffect } from '../../../components/useAlive';
@@ -35,11 +35,9 @@ export function MyPaiban() {
         const reply = await replyOf<unknown>(new GetEmployeeWeekSchedule());
         if (!open()) return;
         page.stopLoading();
-        if (reply.ok) setShown(scheduleMarks(reply.data));
-        else {
-          page.setMessageBarText(reply.refusal ? `获取排班数据失败：${reply.refusal}` : '获取排班数据失败');
-          setFailure(reply.refusal || messageOf(reply.error) || '');
-        }
+        // the failure view says what went wrong, with its retry; a reply that is no schedule is a failure too
+        if (reply.ok && isScheduleMap(reply.data)) setShown(scheduleMarks(reply.data));
+        else setFailure(reply.ok ? UNREADABLE_MESSAGE : reply.refusal || messageOf(reply.error) || '');
       })();
     },
     [page, asks],

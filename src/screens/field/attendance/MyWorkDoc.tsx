@@ -5,7 +5,6 @@ import dayjs from 'dayjs';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { GetAttenceCalendar } from '../../../api';
 import { messageOf } from '../../../api/outcome';
-import { isRow } from '../../../api/replyShape';
 import { DividerLine } from '../../../components/DividerLine';
 import { LoadState } from '../../../components/LoadState';
 import { ListItemRow } from '../../../components/ListItemRow';
@@ -14,7 +13,7 @@ import { RefreshScrollView } from '../../../components/RefreshScrollView';
 import { g } from '../../../core/globals';
 import { navigateTo } from '../../../core/navigateTo';
 import type { RootStackParamList } from '../../../core/routeParams';
-import { attendanceMarks, COUNTER_ROWS, counterText, monthKey, type AttendanceMonthRecord, type Marks } from './attendance';
+import { attendanceMarks, COUNTER_ROWS, counterText, isMonthRecord, monthKey, type AttendanceMonthRecord, type Marks } from './attendance';
 import { MonthCalendar } from './MonthCalendar';
 import { replyOf } from './reply';
 import { useAlive } from '../../../components/useAlive';
@@ -43,7 +42,7 @@ export function MyWorkDoc({ navigation }: StackScreenProps<RootStackParamList, '
         return;
       }
       const data = reply.data;
-      if (!isRow(data)) return setFailure('返回的数据无法识别，请稍后重试');
+      if (!isMonthRecord(data)) return setFailure('返回的数据无法识别，请稍后重试');
       setRecord(data);
       setMarks(attendanceMarks(data.month_attence_data));
     },

@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { attendanceMarks, COUNTER_ROWS, counterText, detailRows, leaveDay, leaveStatusText, monthKey, scheduleMarks, shiftMonth } from './attendance';
+import {
+  attendanceMarks,
+  COUNTER_ROWS,
+  counterText,
+  detailRows,
+  isMonthRecord,
+  isScheduleMap,
+  leaveDay,
+  leaveStatusText,
+  monthKey,
+  scheduleMarks,
+  shiftMonth,
+} from './attendance';
 
 describe('month key', () => {
   it.each([
@@ -55,11 +67,26 @@ describe('month counters and records', () => {
       '2026-12-03': [{ clock_start_at: '08:47', clock_end_at: '17:40', weekDay: '周四' }],
       bad: 'x',
     });
-    expect(rows.map((r) => [r.date, r.clock_start_at, r.clock_end_at])).toEqual([
+    expect(rows?.map((r) => [r.date, r.clock_start_at, r.clock_end_at])).toEqual([
       ['2026-12-08', '08:10', ''],
       ['2026-12-08', '', '18:00'],
       ['2026-12-03', '08:47', '17:40'],
     ]);
+  });
+
+  it('tells an empty month from a reply it cannot read', () => {
+    for (const empty of [{}, [], null, undefined]) expect(detailRows(empty)).toEqual([]);
+    for (const unreadable of ['oops', 3, [1], { list: 'oops', total: 3 }]) expect(detailRows(unreadable)).toBeNull();
+  });
+
+  it('takes a month record only when it holds its day map or a counter', () => {
+    for (const month of [{ month_attence_data: {} }, { late_count: 0 }]) expect(isMonthRecord(month)).toBe(true);
+    for (const other of ['oops', [], null, {}, { list: 'oops', total: 3 }]) expect(isMonthRecord(other)).toBe(false);
+  });
+
+  it('takes a schedule only when it is nothing or a map with dates', () => {
+    for (const schedule of [null, undefined, [], {}, { '2027-01-09': 0 }]) expect(isScheduleMap(schedule)).toBe(true);
+    for (const other of ['oops', [1], { list: 'oops', total: 3 }]) expect(isScheduleMap(other)).toBe(false);
   });
 
   it('reads leave records', () => {

@@ -27,6 +27,14 @@ export const SCHEDULE_LEGEND = [
   { color: 'black', text: '未排班' },
 ] as const;
 
+/** Whether a reply is a schedule: nothing (no schedule), or a map with at least one date among its keys. */
+export function isScheduleMap(data: unknown): boolean {
+  if (data === undefined || data === null || (Array.isArray(data) && data.length === 0)) return true;
+  if (!isObject(data)) return false;
+  const keys = Object.keys(data);
+  return keys.length === 0 || keys.some((d) => DATE.test(d));
+}
+
 /** One dot per reported date, and the range from the earliest to the latest date. */
 export function scheduleMarks(data: unknown): { marks: Marks; minDate?: string; maxDate?: string } {
   if (!isObject(data)) return { marks: {} };
@@ -99,6 +107,14 @@ export const COUNTER_ROWS: readonly CounterRow[] = [
   { title: '旷工次数', field: 'lose_count', suffix: '次', picture: my_kuanggong, route: 'MyKuangGongList' },
 ];
 
+/**
+ * Whether a reply is a month record: a record holding its day map or one of its counters. A
+ * record with neither (a list under another name, say) is not one, and the month failed to load.
+ */
+export function isMonthRecord(data: unknown): data is AttendanceMonthRecord {
+  return isObject(data) && ('month_attence_data' in data || COUNTER_ROWS.some((row) => row.field in data));
+}
+
 export function counterText(record: AttendanceMonthRecord | null | undefined, row: CounterRow): string {
   // a count of the wrong type is shown as none
   const v = asText(record?.[row.field]);
@@ -130,11 +146,18 @@ export interface AttendanceDetailRecord {
   weekDay?: string;
 }
 
-/** One row per record, date by date in the reply's order; a record's date is its key. */
-export function detailRows(data: unknown): AttendanceDetailRecord[] {
-  if (!isObject(data)) return [];
+/**
+ * One row per record, date by date in the reply's order; a record's date is its key. Null when the
+ * reply is not such a map (a text, or keys none of which holds a list): that is no empty month.
+ */
+export function detailRows(data: unknown): AttendanceDetailRecord[] | null {
+  // an empty month may come as nothing or as an empty list
+  if (data === undefined || data === null || (Array.isArray(data) && data.length === 0)) return [];
+  if (!isObject(data)) return null;
+  const entries = Object.entries(data);
+  if (entries.length > 0 && !entries.some(([, list]) => Array.isArray(list))) return null;
   const rows: AttendanceDetailRecord[] = [];
-  for (const [date, list] of Object.entries(data)) {
+  for (const [date, list] of entries) {
     if (!Array.isArray(list)) continue;
     for (const r of list) {
       const rec = isObject(r) ? r : {};

@@ -2,21 +2,18 @@
  * The five record lists of the attendance month (attended days, missing punches, late arrivals,
  * early leaves, absences) and the leave list. They share one layout; each list is one route.
  */
-import { useState, type ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { ScrollView } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { img_no_msg } from '../../../assets/images/attendance';
 import { GetAttenceDetailList } from '../../../api';
 import { BasePage } from '../../../components/BasePage';
 import { EmptyView } from '../../../components/EmptyView';
-import { listPhase, LoadState, type FirstAnswer } from '../../../components/LoadState';
-import { messageOf } from '../../../api/outcome';
-import { g } from '../../../core/globals';
+import { failReasonOf, listPhase, LoadState } from '../../../components/LoadState';
+import { usePagedList } from '../../../components/usePage';
 import type { RootStackParamList } from '../../../core/routeParams';
 import { detailRows, RECORD_KINDS, type AttendanceDetailRecord, type LeaveRecord, type RecordListRoute } from './attendance';
 import { AttendanceRecordItem, LeaveRecordItem } from './RecordCards';
-import { replyOf } from './reply';
-import { useLiveEffect } from '../../../components/useAlive';
 
 declare module '../../../core/routeParams' {
   interface RouteParamMap {
@@ -33,34 +30,21 @@ function recordList<R extends RecordListRoute>(route: R): ComponentType<StackScr
   const kind = RECORD_KINDS[route];
   function RecordList({ route: r }: StackScreenProps<RootStackParamList, R>) {
     const date = (r.params as { date?: string } | undefined)?.date ?? '';
-    const [rows, setRows] = useState<AttendanceDetailRecord[]>([]);
-    const [answer, setAnswer] = useState<FirstAnswer>({ kind: 'none' });
-    const [asks, setAsks] = useState(0);
-    useLiveEffect(
-      (open) => {
-        setAnswer({ kind: 'none' });
-        void (async () => {
-          const reply = await replyOf<unknown>(new GetAttenceDetailList(kind.type, date));
-          if (!open()) return;
-          // a failed load says so with a retry; a refusal also says why
-          if (reply.ok) setRows(detailRows(reply.data));
-          else if (reply.refusal) g.Toast?.show(reply.refusal);
-          setAnswer(reply.ok ? { kind: 'answered' } : { kind: 'failed', message: reply.refusal || messageOf(reply.error) || '' });
-        })();
-      },
-      [date, asks],
-    );
+    // one request, one page; a reply that is no map of days is a failed load, not an empty month
+    const list = usePagedList<AttendanceDetailRecord>(() => new GetAttenceDetailList(kind.type, date), detailRows);
+    const { reload } = list;
+    useEffect(() => void reload(), [date, reload]);
     return (
       <BasePage>
         <LoadState
-          phase={listPhase(rows.length, answer)}
+          phase={listPhase(list.rows.length, list.answer)}
           emptyImage={img_no_msg}
           emptyText={kind.empty}
-          failReason={answer.kind === 'failed' ? answer.message : undefined}
-          onRetry={() => setAsks((n) => n + 1)}
+          failReason={failReasonOf(list.answer)}
+          onRetry={() => void list.refresh()}
         >
           <ScrollView testID="attendance-records">
-            {rows.map((row, i) => (
+            {list.rows.map((row, i) => (
               <AttendanceRecordItem key={`${row.date}-${i}`} record={row} label={kind.label} />
             ))}
           </ScrollView>

@@ -11,6 +11,7 @@ import { analytics } from '../../../platform/analytics';
 import { phone, telUrl } from '../../../platform/phone';
 import { CommunityHeader } from '../../../components/CommunityHeader';
 import { EmptyPlaceholder } from '../../../components/EmptyView';
+import { NoRows } from '../../../components/LoadState';
 import { PageFrame } from '../../../components/PageFrame';
 import { SearchBar } from '../../../components/SearchBar';
 import { usePagedList, usePage } from '../../../components/usePage';
@@ -50,10 +51,10 @@ export function AddressTab() {
   // the directory is one reply: its groups are the list's one page
   const directory = usePagedList(
     () => new GetOrgStaff(),
-    (groups) => buildDirectory(groups).sections,
+    // a reply that is not a list of groups is a failed load, not an empty directory
+    (groups) => (Array.isArray(groups) ? buildDirectory(groups).sections : null),
   );
   const sections = directory.rows;
-  const [loaded, setLoaded] = useState(false);
   // the search runs over every group's people, in section order (a person in two groups is in it twice)
   const searchSource = useMemo(() => sections.flatMap((s) => s.data), [sections]);
   const searchholer = useRef(searchSource);
@@ -63,7 +64,7 @@ export function AddressTab() {
   // only a pull shows the pull indicator; the load on focus shows the frame's light loading alone
   const [refreshing, setRefreshing] = useState(false);
   const refreshingRef = useRef(false);
-  const { refresh } = directory;
+  const { refresh, peek } = directory;
 
   const load = useCallback(
     async (byPull: boolean) => {
@@ -79,12 +80,13 @@ export function AddressTab() {
       if (out.ok) {
         // the event id is the time in ms, down to the whole second
         analytics.event(String(Math.floor(Date.now() / 1000) * 1000), TITLE);
-        setLoaded(true);
-      } else {
+        page.setMessageBarText('');
+      } else if (peek().rows > 0) {
+        // with no rows the list itself shows the failure and its retry
         page.setMessageBarText(byPull ? PULL_FAILED : (out.message ?? PULL_FAILED));
       }
     },
-    [page, refresh],
+    [page, refresh, peek],
   );
 
   useEffect(() => {
@@ -161,7 +163,9 @@ export function AddressTab() {
             renderSectionHeader={createSection}
             stickySectionHeadersEnabled={false}
             keyExtractor={keyOf}
-            ListEmptyComponent={loaded ? <EmptyPlaceholder title="暂无联系人" style={{ paddingTop: 40 }} /> : undefined}
+            ListEmptyComponent={
+              <NoRows answer={directory.answer} empty={<EmptyPlaceholder title="暂无联系人" style={{ paddingTop: 40 }} />} onRetry={() => void load(false)} />
+            }
           />
         )}
       </View>
