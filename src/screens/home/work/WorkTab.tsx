@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { GetWorkCompleteCount } from '../../../api';
@@ -60,12 +61,13 @@ export function WorkTab({ navigation }: Props) {
     void begin();
   };
 
-  useEffect(() => {
-    const unfocus = navigation.addListener('focus', () => void begin());
-    return () => {
-      unfocus();
-    };
-  }, [navigation, begin, page]);
+  // each time the screen comes to the front, the first time included (a focus event can pass before
+  // a listener added after the first render hears it)
+  useFocusEffect(
+    useCallback(() => {
+      void begin();
+    }, [begin]),
+  );
   useAppEvent('commitLeave', () => page.toastShow('已提交请假申请'));
 
   const openCommunity = () => navigateTo(navigation, 'CommunitySelector');
