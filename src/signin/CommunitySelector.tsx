@@ -7,7 +7,7 @@ import { g } from '../core/globals';
 import { navigateTo } from '../core/navigateTo';
 import type { RootStackParamList } from '../core/routeParams';
 import { img_no_area } from '../assets/images';
-import { LoadState, listPhase } from '../components/LoadState';
+import { failReasonOf, LoadState, listPhase } from '../components/LoadState';
 import { PageFrame } from '../components/PageFrame';
 import { useSubmit } from '../components/useSubmit';
 import { RefreshScrollView } from '../components/RefreshScrollView';
@@ -98,7 +98,7 @@ export function CommunitySelector({ navigation }: Props) {
           emptyText="暂无社区"
           emptyImage={img_no_area}
           failText="社区列表加载失败"
-          failReason={answer.kind === 'failed' ? answer.message : undefined}
+          failReason={failReasonOf(answer)}
           onRetry={() => void load()}
         >
           <RefreshScrollView refreshing={refreshing} refreshBegin={() => void load()} scrollEnd={() => {}} style={{ flex: 1 }} testID="community-list">

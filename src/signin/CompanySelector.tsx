@@ -10,7 +10,7 @@ import { navigateTo } from '../core/navigateTo';
 import type { RootStackParamList } from '../core/routeParams';
 import { img_no_area } from '../assets/images';
 import { analytics } from '../platform/analytics';
-import { LoadState, listPhase } from '../components/LoadState';
+import { failReasonOf, LoadState, listPhase } from '../components/LoadState';
 import { PageFrame } from '../components/PageFrame';
 import { useSubmit } from '../components/useSubmit';
 import { RefreshScrollView } from '../components/RefreshScrollView';
@@ -112,7 +112,7 @@ export function CompanySelector({ navigation }: Props) {
           emptyText="暂无公司"
           emptyImage={img_no_area}
           failText="公司列表加载失败"
-          failReason={answer.kind === 'failed' ? answer.message : undefined}
+          failReason={failReasonOf(answer)}
           onRetry={() => void load()}
         >
           <RefreshScrollView refreshing={refreshing} refreshBegin={() => void load()} scrollEnd={() => {}} style={{ flex: 1 }} testID="company-list">
