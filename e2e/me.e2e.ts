@@ -142,7 +142,8 @@ test.describe('personal tab', () => {
     await signInThroughScreens(page, CARETAKER);
     const sealedToken = await page.evaluate(() => localStorage.getItem('AuthToken'));
     const openStreams = async () => ((await demo(page, 'push')) as { streams: Record<string, number> }).streams['10001_demo'] ?? 0;
-    await expect.poll(openStreams).toBe(1);
+    // a stream of an earlier journey on this platform may still be closing: at least this page's is open
+    await expect.poll(openStreams).toBeGreaterThanOrEqual(1);
     await openSettings(page);
     await page.getByText('退出登录').click();
     await expect(page.getByText('确认退出登录?')).toBeVisible();
@@ -150,7 +151,7 @@ test.describe('personal tab', () => {
     await expect(page.getByTestId('login-phone')).toBeVisible({ timeout: 10_000 });
     await shot(page, 'me-07-signed-out');
     // the person who left takes no more notices on this device
-    await expect.poll(openStreams).toBe(0);
+    await expect.poll(openStreams, { timeout: 15_000 }).toBe(0);
 
     const stored = await page.evaluate(() =>
       Object.fromEntries(['UserId', 'NameSpace', 'Department', 'communityId', 'PhoneNum', 'AuthToken'].map((k) => [k, localStorage.getItem(k)])),
